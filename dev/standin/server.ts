@@ -1,0 +1,137 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+
+/** The word of the address under which the platform server publishes the app: urlBase ends with it. */
+export const NOMBRE_APLICACION = "evento_movil";
+
+const TIPOS: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".xml": "application/xml; charset=utf-8",
+  ".wasm": "application/wasm",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".pdf": "application/pdf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+/** A message handler of the stand-in: it answers one request path below /<app>/. */
+export type ManejadorMensaje = (peticion: IncomingMessage, cuerpo: string, respuesta: ServerResponse) => void;
+
+export interface OpcionesServidor {
+  /** Folder served as the app: the build output (dist/). */
+  raiz: string;
+  /** 0 picks a free port. */
+  puerto?: number;
+  /** Message handlers by path below /<app>/, such as "mensajes/validar_clave". */
+  mensajes?: Record<string, ManejadorMensaje>;
+}
+
+export interface ServidorPlataforma {
+  url: string;
+  /** urlBase as the web app derives it from its own address. */
+  urlBase: string;
+  servidor: Server;
+  mensajes: Record<string, ManejadorMensaje>;
+  cerrar(): Promise<void>;
+}
+
+function tipoDe(ruta: string, primerosBytes?: string): string {
+  const ext = extname(ruta).toLowerCase();
+  if (TIPOS[ext]) return TIPOS[ext];
+  // Event documents and the catalogue are stored without an extension.
+  if (primerosBytes?.startsWith("<")) return "application/xml";
+  return "application/octet-stream";
+}
+
+/** Resolves a request path inside the served folder; null for anything that would leave it. */
+function rutaSegura(raiz: string, rutaRelativa: string): string | null {
+  let decodificada: string;
+  try {
+    decodificada = decodeURIComponent(rutaRelativa);
+  } catch {
+    return null;
+  }
+  if (decodificada.includes("\0")) return null;
+  const completa = resolve(raiz, "." + sep + normalize(decodificada));
+  if (completa !== raiz && !completa.startsWith(raiz + sep)) return null;
+  return completa;
+}
+
+function servirFichero(ruta: string, respuesta: ServerResponse): void {
+  const tipo = extname(ruta) ? tipoDe(ruta) : "application/octet-stream";
+  respuesta.writeHead(200, { "content-type": tipo, "cache-control": "no-store" });
+  createReadStream(ruta).pipe(respuesta);
+}
+
+function leerCuerpo(peticion: IncomingMessage): Promise<string> {
+  return new Promise((ok, mal) => {
+    const trozos: Buffer[] = [];
+    peticion.on("data", (t: Buffer) => trozos.push(t));
+    peticion.on("end", () => ok(Buffer.concat(trozos).toString("utf8")));
+    peticion.on("error", mal);
+  });
+}
+
+/** Starts the local stand-in of the platform server on 127.0.0.1. */
+export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Promise<ServidorPlataforma> {
+  const raiz = resolve(opciones.raiz);
+  const mensajes: Record<string, ManejadorMensaje> = { ...(opciones.mensajes ?? {}) };
+  const prefijo = "/" + NOMBRE_APLICACION + "/";
+
+  const servidor = createServer((peticion, respuesta) => {
+    const direccion = new URL(peticion.url ?? "/", "http://127.0.0.1");
+    const ruta = direccion.pathname;
+    if (ruta === "/" || ruta === "/" + NOMBRE_APLICACION || ruta === prefijo) {
+      respuesta.writeHead(302, { location: prefijo + "index_727.html" });
+      respuesta.end();
+      return;
+    }
+    if (!ruta.startsWith(prefijo)) {
+      respuesta.writeHead(404).end();
+      return;
+    }
+    const relativa = ruta.slice(prefijo.length);
+    const manejador = mensajes[relativa];
+    if (manejador) {
+      leerCuerpo(peticion).then(
+        (cuerpo) => manejador(peticion, cuerpo, respuesta),
+        () => respuesta.writeHead(400).end(),
+      );
+      return;
+    }
+    const fichero = rutaSegura(raiz, relativa);
+    if (!fichero || !existsSync(fichero) || !statSync(fichero).isFile()) {
+      respuesta.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      return;
+    }
+    servirFichero(fichero, respuesta);
+  });
+
+  await new Promise<void>((ok) => servidor.listen(opciones.puerto ?? 0, "127.0.0.1", ok));
+  const { port } = servidor.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    urlBase: url + "/" + NOMBRE_APLICACION,
+    servidor,
+    mensajes,
+    cerrar: () =>
+      new Promise<void>((ok) => {
+        servidor.closeAllConnections();
+        servidor.close(() => ok());
+      }),
+  };
+}
+
+export const RAIZ_DIST = join(import.meta.dirname, "..", "..", "dist");

@@ -1,0 +1,10 @@
+import { existsSync } from "node:fs";
+import { arrancarServidorPlataforma, RAIZ_DIST } from "./standin/server.ts";
+
+if (!existsSync(RAIZ_DIST)) {
+  console.error("No build found in dist/: run `npm start` (it builds first) or `npm run build`.");
+  process.exit(1);
+}
+const puerto = Number(process.env.PORT ?? 8727);
+const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST, puerto });
+console.log(`Demo event: ${servidor.urlBase}/index_727.html`);

@@ -1,0 +1,59 @@
+import { cpSync, existsSync, readdirSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Plugin } from "vite";
+import { defineConfig } from "vitest/config";
+
+const raiz = import.meta.dirname;
+
+/**
+ * Every page of the build: the index_<id>.html start pages at the project root, and the pages under e2e/paginas/
+ * on which browser tests drive the framework and the widgets.
+ */
+function paginasDeInicio(): Record<string, string> {
+  const entradas: Record<string, string> = {};
+  for (const nombre of readdirSync(raiz)) {
+    if (/^index(_[A-Za-z0-9_]+)?\.html$/.test(nombre))
+      entradas[nombre.replace(/\.html$/, "")] = resolve(raiz, nombre);
+  }
+  const pruebas = resolve(raiz, "e2e/paginas");
+  if (existsSync(pruebas)) {
+    for (const nombre of readdirSync(pruebas)) {
+      if (nombre.endsWith(".html"))
+        entradas["e2e/paginas/" + nombre.replace(/\.html$/, "")] = resolve(pruebas, nombre);
+    }
+  }
+  return entradas;
+}
+
+/** The per-event and shared files travel beside the bundle, under the same apps/ paths the app asks for. */
+function copiarApps(): Plugin {
+  return {
+    name: "copiar-apps",
+    apply: "build",
+    closeBundle() {
+      const origen = resolve(raiz, "apps");
+      if (existsSync(origen)) cpSync(origen, resolve(raiz, "dist/apps"), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: "./",
+  publicDir: false,
+  plugins: [copiarApps()],
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    rollupOptions: { input: paginasDeInicio() },
+  },
+  server: { host: "127.0.0.1" },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.ts", "dev/**/*.test.ts"],
+    restoreMocks: true,
+    reporters: process.env.VITEST_JSON
+      ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
+      : ["default"],
+  },
+});
