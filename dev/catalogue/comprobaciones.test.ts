@@ -11,6 +11,8 @@ describe("catalogue table checks", () => {
         BUENA,
         { id: 2, alias: "sin_espanol", en: "a ${1}", fr: "b ${1}" },
         { id: 3, alias: "a".repeat(45), de: "x" },
+        // a name longer than 45 characters is stored cut, and may then end with "_"
+        { id: 4, alias: "no_puedes_puntuar_esta_comunicacion_clave_de_", es: "x" },
       ]),
     ).toEqual([]);
   });

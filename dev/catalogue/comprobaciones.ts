@@ -4,6 +4,14 @@ import type { EntradaCatalogo } from "./entrada.ts";
 
 export const LONGITUD_MAXIMA_ALIAS = 45;
 const FORMA_ALIAS = /^[a-z0-9]+(?:_[a-z0-9]+)*$/;
+
+/** A name longer than the limit is stored cut after its 45th character, so a cut alias may end with "_". */
+function esFormaAlias(alias: string): boolean {
+  if (FORMA_ALIAS.test(alias)) return true;
+  return (
+    alias.length === LONGITUD_MAXIMA_ALIAS && alias.endsWith("_") && FORMA_ALIAS.test(alias.slice(0, -1))
+  );
+}
 const MARCADOR = /\$\{\d+\}/g;
 
 function marcadores(texto: string): string {
@@ -26,7 +34,7 @@ export function comprobarEntradas(entradas: readonly EntradaCatalogo[]): string[
     else if (ids.has(entrada.id)) errores.push(`${quien}: id repetido`);
     ids.add(entrada.id);
 
-    if (typeof entrada.alias !== "string" || !FORMA_ALIAS.test(entrada.alias)) {
+    if (typeof entrada.alias !== "string" || !esFormaAlias(entrada.alias)) {
       errores.push(`${quien}: el alias no es de palabras en minúscula y dígitos unidas por "_"`);
     } else if (entrada.alias.length > LONGITUD_MAXIMA_ALIAS) {
       errores.push(`${quien}: el alias tiene más de ${LONGITUD_MAXIMA_ALIAS} caracteres`);
