@@ -80,24 +80,31 @@ export function direccionEnlaceAdicional(manejador: string | null): string | nul
   return llamada ? llamada[2].replace(/\\(.)/gs, "$1") : null;
 }
 
-const purificador = DOMPurify(window);
+let purificador: ReturnType<typeof DOMPurify> | null = null;
 
-purificador.addHook("uponSanitizeElement", (nodo, datos) => {
-  if (datos.tagName !== "a" || !(nodo instanceof Element)) return;
-  const direccion = direccionEnlaceAdicional(nodo.getAttribute("onclick"));
-  nodo.removeAttribute(ATRIBUTO_ENLACE_ADICIONAL);
-  if (direccion !== null && esDireccionSegura(direccion)) {
-    nodo.setAttribute(ATRIBUTO_ENLACE_ADICIONAL, direccion);
-    nodo.setAttribute("href", direccion);
-  }
-});
-
-purificador.addHook("afterSanitizeAttributes", (nodo) => {
-  for (const nombre of ["href", "src"]) {
-    if (nodo.hasAttribute(nombre) && !esDireccionSegura(nodo.getAttribute(nombre)))
-      nodo.removeAttribute(nombre);
-  }
-});
+/** The page's own sanitiser instance, made on first use so that loading this module needs no page. */
+function getPurificador(): ReturnType<typeof DOMPurify> {
+  if (purificador) return purificador;
+  const p = DOMPurify(window);
+  p.addHook("uponSanitizeElement", (nodo, datos) => {
+    if (datos.tagName !== "a" || !(nodo instanceof Element)) return;
+    const direccion = direccionEnlaceAdicional(nodo.getAttribute("onclick"));
+    // Only the document's outside-link call may give the attribute, never the markup itself.
+    nodo.removeAttribute(ATRIBUTO_ENLACE_ADICIONAL);
+    if (direccion !== null && esDireccionSegura(direccion)) {
+      nodo.setAttribute(ATRIBUTO_ENLACE_ADICIONAL, direccion);
+      nodo.setAttribute("href", direccion);
+    }
+  });
+  p.addHook("afterSanitizeAttributes", (nodo) => {
+    for (const nombre of ["href", "src"]) {
+      if (nodo.hasAttribute(nombre) && !esDireccionSegura(nodo.getAttribute(nombre)))
+        nodo.removeAttribute(nombre);
+    }
+  });
+  purificador = p;
+  return p;
+}
 
 /**
  * A markup field of the event document as markup safe to insert: text formatting, paragraphs, lists, tables,
@@ -108,7 +115,7 @@ purificador.addHook("afterSanitizeAttributes", (nodo) => {
 export function sanitizarHtml(texto: string | null | undefined): Html {
   if (texto === null || texto === undefined || texto === "") return comoHtml("");
   return comoHtml(
-    purificador.sanitize(texto, {
+    getPurificador().sanitize(texto, {
       ALLOWED_TAGS: ETIQUETAS,
       ALLOWED_ATTR: ATRIBUTOS,
       ALLOW_DATA_ATTR: false,
