@@ -30,6 +30,8 @@ CREATE INDEX IF NOT EXISTS usuario_grupo ON usuario (tipo, grupo);
 
 export class MotorSql implements Motor {
   constructor(private readonly db: Database) {
+    // A whole event and its indexes fit in the page cache: a replacement does not spill to the file half-way.
+    db.exec("PRAGMA cache_size = -32768");
     db.exec(ESQUEMA);
   }
 
@@ -43,7 +45,7 @@ export class MotorSql implements Motor {
         return this.transaccion(() => {
           const contar = contadorFallo(p.fallarTras);
           this.borrar(p.evento.id, p.conservar, contar);
-          this.escribirEvento(p.evento, p.registros, contar);
+          this.escribirEvento(p.evento, p.registros, contar, p.conservar.length === 0);
         });
       case "borrarEvento":
         return this.transaccion(() => this.borrar(p.idEvento, p.conservar, contadorFallo(p.fallarTras)));
@@ -59,7 +61,7 @@ export class MotorSql implements Motor {
             sql: "DELETE FROM indices WHERE idEvento = ? AND tipo = ?",
             bind: [p.idEvento, p.tipo],
           });
-          this.escribirRegistros(p.idEvento, p.registros, contar);
+          this.escribirRegistros(p.idEvento, p.registros, contar, true);
         });
       case "leerEvento":
         return this.uno("SELECT datos FROM eventos WHERE id = ?", [p.idEvento]);
@@ -105,16 +107,27 @@ export class MotorSql implements Motor {
     }
   }
 
-  private escribirEvento(evento: FilaEvento, registros: readonly FilaRegistro[], contar: () => void): void {
+  /** `vacio`: nothing of the event is stored, so no old index entries are to be cleared. */
+  private escribirEvento(
+    evento: FilaEvento,
+    registros: readonly FilaRegistro[],
+    contar: () => void,
+    vacio = false,
+  ): void {
     contar();
     this.db.exec({
       sql: "INSERT OR REPLACE INTO eventos (id, datos) VALUES (?, ?)",
       bind: [evento.id, aJson(evento.datos)],
     });
-    this.escribirRegistros(evento.id, registros, contar);
+    this.escribirRegistros(evento.id, registros, contar, vacio);
   }
 
-  private escribirRegistros(idEvento: number, registros: readonly FilaRegistro[], contar: () => void): void {
+  private escribirRegistros(
+    idEvento: number,
+    registros: readonly FilaRegistro[],
+    contar: () => void,
+    vacio = false,
+  ): void {
     const fila = this.db.prepare(
       "INSERT OR REPLACE INTO registros (idEvento, tipo, id, datos) VALUES (?, ?, ?, ?)",
     );
@@ -126,7 +139,7 @@ export class MotorSql implements Motor {
       for (const r of registros) {
         contar();
         ejecutar(fila, [idEvento, r.tipo, r.id, aJson(r.datos)]);
-        ejecutar(viejos, [idEvento, r.tipo, r.id]);
+        if (!vacio) ejecutar(viejos, [idEvento, r.tipo, r.id]);
         for (const [nombre, valor] of entradasIndices(r))
           ejecutar(indice, [idEvento, r.tipo, nombre, valor, r.id]);
       }
