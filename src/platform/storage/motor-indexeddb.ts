@@ -47,7 +47,11 @@ export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDB
       usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
       usuario.createIndex("tipo_grupo", ["tipo", "grupo"]);
     };
-    peticion.onsuccess = () => resolver(peticion.result);
+    peticion.onsuccess = () => {
+      // A newer version opened elsewhere must not wait for this page to go away.
+      peticion.result.onversionchange = () => peticion.result.close();
+      resolver(peticion.result);
+    };
     peticion.onerror = () => rechazar(peticion.error ?? new Error("No se pudo abrir " + nombre));
     peticion.onblocked = () => rechazar(new Error("Apertura bloqueada de " + nombre));
   });

@@ -102,7 +102,12 @@ export class MotorSql implements Motor {
       trabajo();
       this.db.exec("COMMIT");
     } catch (e) {
-      this.db.exec("ROLLBACK");
+      // The reason of the failure is what the caller is told, even when sqlite has already rolled back.
+      try {
+        this.db.exec("ROLLBACK");
+      } catch {
+        // no transaction left open
+      }
       throw e;
     }
   }
