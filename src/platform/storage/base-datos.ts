@@ -1,0 +1,103 @@
+// The local database seen by the data model: one interface, two back ends (SQL and IndexedDB).
+// Every operation resolves, never rejects: reads give null when the database could not be read,
+// writes give false when nothing was stored; `ultimoError` then tells why, for the caller's trace.
+
+/** A value under which a record is found or ordered: relation ids, category ids, sort keys. */
+export type ValorIndice = number | string;
+
+/** The stored event itself: its own fields, administration block, menu tree and style block. */
+export interface FilaEvento {
+  id: number;
+  /** Anything JSON can hold; stored as JSON text. */
+  datos: unknown;
+}
+
+/** One content record of an event (a session, a speaker, a category...). */
+export interface FilaRegistro {
+  /** The record's kind, e.g. "Sesion"; with `id` it names one record of the event. */
+  tipo: string;
+  id: number;
+  datos: unknown;
+  /**
+   * The values the record is found or ordered by, under names of the caller's choice ("idArea",
+   * "idsCategoriasSesiones", "fechaInicio"...). A list gives one entry per element; null, undefined and
+   * an empty list give none.
+   */
+  indices?: Record<string, ValorIndice | readonly ValorIndice[] | null | undefined>;
+}
+
+export interface ConsultaRegistros {
+  idEvento: number;
+  tipo: string;
+  /** Only the records holding this value under this index name. */
+  donde?: { indice: string; valor: ValorIndice };
+  /**
+   * Order by the values under this index name (the smallest, when a record has several): numbers before
+   * texts, texts by code unit; records without a value come last; ties by id. Without it, by id.
+   */
+  ordenarPor?: string;
+  descendente?: boolean;
+}
+
+/** One row of the device owner's own data: a mark, a rating, a survey answer, a chat line... */
+export interface FilaUsuario {
+  /** The row's kind, e.g. "InteresSesion"; with `clave` it names one row. */
+  tipo: string;
+  clave: ValorIndice;
+  datos: unknown;
+  /** Sync state, for the uploader to find what has yet to reach the server. */
+  sincronizacion?: number | null;
+  /** What the row belongs to (a conversation, a survey, an event), to read the rows of one. */
+  grupo?: ValorIndice | null;
+}
+
+export interface ConsultaUsuario {
+  tipo: string;
+  grupo?: ValorIndice;
+  sincronizacion?: number;
+}
+
+export type NombreMotor = "sql" | "indexeddb";
+
+export interface BaseDatos {
+  readonly motor: NombreMotor;
+  /** Why the last operation that failed failed; null while none has. */
+  readonly ultimoError: string | null;
+
+  /** Writes the event and all its records in one transaction, replacing rows of the same keys. */
+  guardarEvento(evento: FilaEvento, registros: readonly FilaRegistro[]): Promise<boolean>;
+  /**
+   * Deletes the stored event of that id with its records (but those of the kinds in `conservar`), and
+   * writes the new one, all in one transaction: after a failure the previous event is still stored.
+   */
+  reemplazarEvento(
+    evento: FilaEvento,
+    registros: readonly FilaRegistro[],
+    conservar?: readonly string[],
+  ): Promise<boolean>;
+  /** Deletes the event of that id and its records, but those of the kinds in `conservar`. */
+  borrarEvento(idEvento: number, conservar?: readonly string[]): Promise<boolean>;
+  /** Replaces every record of one kind of an event (the attendee list) in one transaction. */
+  reemplazarTipo(idEvento: number, tipo: string, registros: readonly FilaRegistro[]): Promise<boolean>;
+
+  /** The stored event's `datos`, or null (none stored, or the read failed). */
+  leerEvento(idEvento: number): Promise<unknown>;
+  /** A record's `datos` by kind and id, within one event or, with null, the first stored; or null. */
+  leerRegistro(tipo: string, id: number, idEvento?: number | null): Promise<unknown>;
+  /** The `datos` of the records that match, possibly none; null when the read failed. */
+  leerRegistros(consulta: ConsultaRegistros): Promise<unknown[] | null>;
+
+  /** Stores the row, replacing the stored row of the same kind and key. */
+  guardarUsuario(fila: FilaUsuario): Promise<boolean>;
+  borrarUsuario(tipo: string, clave: ValorIndice): Promise<boolean>;
+  /** The row's `datos`, or null (none stored, or the read failed). */
+  leerUsuario(tipo: string, clave: ValorIndice): Promise<unknown>;
+  /** The `datos` of the rows of a kind that match, ordered by key; null when the read failed. */
+  leerUsuarios(consulta: ConsultaUsuario): Promise<unknown[] | null>;
+
+  /** Answers what is queued, then lets the back end go. */
+  cerrar(): Promise<void>;
+
+  /** For tests: the next write transaction fails after this many rows were written in it. */
+  simularFallo(trasFilas: number): void;
+}

@@ -1,0 +1,283 @@
+// The behaviour both back ends of the local database promise, as one list of cases. The unit tests run it in
+// Node and the browser tests in Chromium, against each back end.
+import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
+
+export interface CasoContrato {
+  nombre: string;
+  probar(bd: BaseDatos): Promise<void>;
+}
+
+function igual(obtenido: unknown, esperado: unknown, que: string): void {
+  const a = JSON.stringify(obtenido);
+  const b = JSON.stringify(esperado);
+  if (a !== b) throw new Error(`${que}: se esperaba ${b} y llegó ${a}`);
+}
+
+function sesion(id: number, idArea: number | null, fechaInicio: number | null, categorias: number[] | null) {
+  return {
+    tipo: "Sesion",
+    id,
+    datos: { id, nombre: "Sesión " + id, idArea, fechaInicio, idsCategoriasSesiones: categorias },
+    indices: { idArea, fechaInicio, idsCategoriasSesiones: categorias },
+  } satisfies FilaRegistro;
+}
+
+function ponente(id: number, nombre: string, idsSesiones: number[]) {
+  return {
+    tipo: "Ponente",
+    id,
+    datos: { id, nombre },
+    indices: { nombre: nombre.toLowerCase(), idsSesiones },
+  };
+}
+
+/** A small event: three sessions in two areas, one without a start, two speakers, an area. */
+function evento(
+  idEvento: number,
+  version: string,
+): { evento: { id: number; datos: unknown }; registros: FilaRegistro[] } {
+  return {
+    evento: { id: idEvento, datos: { id: idEvento, nombre: "Congreso " + version } },
+    registros: [
+      sesion(3, 10, 3000, [1, 2]),
+      sesion(1, 10, 2000, [2]),
+      sesion(2, 11, null, []),
+      ponente(5, "Zoe", [1, 3]),
+      ponente(4, "ana", [3]),
+      { tipo: "Area", id: 10, datos: { id: 10, nombre: "Sala " + version } },
+    ],
+  };
+}
+
+const ids = (filas: unknown[] | null) => (filas === null ? null : filas.map((f) => (f as { id: number }).id));
+
+export const casosContrato: CasoContrato[] = [
+  {
+    nombre: "writes a whole event in one go and finds its records by id, relation and order",
+    async probar(bd) {
+      const { evento: e, registros } = evento(7, "1");
+      igual(await bd.guardarEvento(e, registros), true, "guardado");
+      igual(await bd.guardarEvento({ id: 8, datos: {} }, [sesion(1, 10, 1, [2])]), true, "otro evento");
+      igual(await bd.leerEvento(7), e.datos, "evento");
+      igual(await bd.leerEvento(99), null, "evento ausente");
+      igual(await bd.leerRegistro("Area", 10, 7), registros[5].datos, "por id en el evento");
+      igual(await bd.leerRegistro("Area", 10), registros[5].datos, "por id sin evento");
+      igual(await bd.leerRegistro("Area", 3, 7), null, "id ausente");
+      const leer = (
+        c: Omit<Parameters<BaseDatos["leerRegistros"]>[0], "idEvento" | "tipo">,
+        tipo = "Sesion",
+      ) => bd.leerRegistros({ idEvento: 7, tipo, ...c }).then(ids);
+      igual(await leer({}), [1, 2, 3], "de una clase, por id");
+      igual(await leer({ donde: { indice: "idArea", valor: 10 } }), [1, 3], "sesiones de un área");
+      igual(await leer({ donde: { indice: "idsCategoriasSesiones", valor: 2 } }), [1, 3], "de una categoría");
+      igual(
+        await leer({ donde: { indice: "idsCategoriasSesiones", valor: "2" } }),
+        [],
+        "el texto no es el número",
+      );
+      igual(await leer({ donde: { indice: "idArea", valor: 12 } }), [], "nada");
+      igual(await leer({ ordenarPor: "fechaInicio" }), [1, 3, 2], "por inicio, sin inicio al final");
+      igual(
+        await leer({ ordenarPor: "fechaInicio", descendente: true }),
+        [3, 1, 2],
+        "por inicio, descendente",
+      );
+      igual(await leer({ ordenarPor: "idsCategoriasSesiones" }), [3, 1, 2], "por el menor de varios valores");
+      igual(
+        await leer({ donde: { indice: "idArea", valor: 10 }, ordenarPor: "fechaInicio", descendente: true }),
+        [3, 1],
+        "de un área, por inicio",
+      );
+      igual(await leer({ ordenarPor: "nombre" }, "Ponente"), [4, 5], "ponentes por nombre");
+      igual(
+        await leer({ donde: { indice: "idsSesiones", valor: 3 } }, "Ponente"),
+        [4, 5],
+        "ponentes de una sesión",
+      );
+    },
+  },
+  {
+    nombre: "a replacement that fails half-way leaves the previous event readable",
+    async probar(bd) {
+      const viejo = evento(7, "1");
+      igual(await bd.guardarEvento(viejo.evento, viejo.registros), true, "guardado");
+      const nuevo = evento(7, "2");
+      nuevo.registros = nuevo.registros.filter((r) => r.id !== 3);
+      bd.simularFallo(3);
+      igual(await bd.reemplazarEvento(nuevo.evento, nuevo.registros), false, "reemplazo fallido");
+      if (!bd.ultimoError) throw new Error("sin motivo del fallo");
+      igual(await bd.leerEvento(7), viejo.evento.datos, "el evento anterior");
+      igual(await bd.leerRegistro("Area", 10, 7), viejo.registros[5].datos, "sus registros");
+      igual(
+        await bd.leerRegistros({ idEvento: 7, tipo: "Sesion", ordenarPor: "fechaInicio" }).then(ids),
+        [1, 3, 2],
+        "sus índices",
+      );
+      igual(await bd.reemplazarEvento(nuevo.evento, nuevo.registros), true, "reemplazo");
+      igual(await bd.leerEvento(7), nuevo.evento.datos, "el evento nuevo");
+      igual(
+        await bd.leerRegistros({ idEvento: 7, tipo: "Sesion" }).then(ids),
+        [1, 2],
+        "sin la sesión quitada",
+      );
+      igual(
+        await bd.leerRegistros({
+          idEvento: 7,
+          tipo: "Sesion",
+          donde: { indice: "idsCategoriasSesiones", valor: 1 },
+        }),
+        [],
+        "sin sus índices",
+      );
+    },
+  },
+  {
+    nombre: "a bulk write that fails half-way stores nothing",
+    async probar(bd) {
+      const { evento: e, registros } = evento(7, "1");
+      bd.simularFallo(2);
+      igual(await bd.guardarEvento(e, registros), false, "guardado fallido");
+      igual(await bd.leerEvento(7), null, "sin evento");
+      igual(await bd.leerRegistros({ idEvento: 7, tipo: "Sesion" }), [], "sin registros");
+      // A record that cannot be written as JSON fails the write in the same way.
+      const roto = { tipo: "Sesion", id: 9, datos: { n: BigInt(1) } };
+      igual(await bd.guardarEvento(e, [...registros, roto]), false, "registro imposible");
+      igual(await bd.leerEvento(7), null, "tampoco");
+      igual(await bd.guardarEvento(e, registros), true, "el siguiente sí");
+    },
+  },
+  {
+    nombre: "answers requests in the order they were issued",
+    async probar(bd) {
+      const orden: number[] = [];
+      const anotar =
+        <T>(n: number) =>
+        (r: T) => {
+          orden.push(n);
+          return r;
+        };
+      const { evento: e, registros } = evento(7, "1");
+      const respuestas = [
+        bd.guardarEvento(e, registros).then(anotar(0)),
+        bd.leerRegistros({ idEvento: 7, tipo: "Sesion" }).then(anotar(1)),
+        bd.guardarUsuario({ tipo: "InteresSesion", clave: 1, datos: { interes: 1 } }).then(anotar(2)),
+        bd.leerUsuario("InteresSesion", 1).then(anotar(3)),
+        bd.guardarUsuario({ tipo: "InteresSesion", clave: 1, datos: { interes: 0 } }).then(anotar(4)),
+        bd.leerUsuario("InteresSesion", 1).then(anotar(5)),
+        bd.leerEvento(7).then(anotar(6)),
+      ];
+      const r = await Promise.all(respuestas);
+      igual(orden, [0, 1, 2, 3, 4, 5, 6], "orden de las respuestas");
+      igual(ids(r[1] as unknown[]), [1, 2, 3], "la lectura ve la escritura anterior");
+      igual([r[3], r[5]], [{ interes: 1 }, { interes: 0 }], "cada lectura ve su escritura");
+    },
+  },
+  {
+    nombre: "keeps the owner's marks and ratings through an event replacement",
+    async probar(bd) {
+      const viejo = evento(7, "1");
+      await bd.guardarEvento(viejo.evento, viejo.registros);
+      await bd.guardarUsuario({
+        tipo: "InteresSesion",
+        clave: 3,
+        datos: { idSesion: 3, interes: 1, notas: "ver" },
+      });
+      await bd.guardarUsuario({
+        tipo: "Puntuacion",
+        clave: "Sesion:3",
+        datos: { puntos: 4 },
+        sincronizacion: 0,
+      });
+      await bd.guardarUsuario({
+        tipo: "Puntuacion",
+        clave: "Expositor:3",
+        datos: { puntos: 2 },
+        sincronizacion: 1,
+      });
+      const nuevo = evento(7, "2");
+      igual(await bd.reemplazarEvento(nuevo.evento, nuevo.registros), true, "reemplazo");
+      igual(await bd.borrarEvento(7), true, "borrado");
+      igual(await bd.leerUsuario("InteresSesion", 3), { idSesion: 3, interes: 1, notas: "ver" }, "la marca");
+      igual(
+        await bd.leerUsuarios({ tipo: "Puntuacion" }),
+        [{ puntos: 2 }, { puntos: 4 }],
+        "las puntuaciones",
+      );
+      igual(await bd.leerUsuarios({ tipo: "Puntuacion", sincronizacion: 0 }), [{ puntos: 4 }], "por estado");
+    },
+  },
+  {
+    nombre: "stores one row per owner's key and finds rows by group and sync state",
+    async probar(bd) {
+      await bd.guardarUsuario({
+        tipo: "Puntuacion",
+        clave: "Sesion:3",
+        datos: { puntos: 4 },
+        sincronizacion: 0,
+      });
+      await bd.guardarUsuario({
+        tipo: "Puntuacion",
+        clave: "Sesion:3",
+        datos: { puntos: 5 },
+        sincronizacion: 2,
+      });
+      await bd.guardarUsuario({ tipo: "Puntuacion", clave: 3, datos: { puntos: 1 } });
+      await bd.guardarUsuario({ tipo: "Linea", clave: 2, datos: { t: "b" }, grupo: 40, sincronizacion: 0 });
+      await bd.guardarUsuario({ tipo: "Linea", clave: 1, datos: { t: "a" }, grupo: 40, sincronizacion: 2 });
+      await bd.guardarUsuario({ tipo: "Linea", clave: 3, datos: { t: "c" }, grupo: 41, sincronizacion: 0 });
+      igual(await bd.leerUsuario("Puntuacion", "Sesion:3"), { puntos: 5 }, "sustituida");
+      igual(
+        await bd.leerUsuarios({ tipo: "Puntuacion" }),
+        [{ puntos: 1 }, { puntos: 5 }],
+        "número y texto aparte",
+      );
+      igual(await bd.leerUsuarios({ tipo: "Puntuacion", sincronizacion: 0 }), [], "estado cambiado");
+      igual(
+        await bd.leerUsuarios({ tipo: "Linea", grupo: 40 }),
+        [{ t: "a" }, { t: "b" }],
+        "de una conversación",
+      );
+      igual(
+        await bd.leerUsuarios({ tipo: "Linea", grupo: 40, sincronizacion: 0 }),
+        [{ t: "b" }],
+        "por ambos",
+      );
+      igual(await bd.leerUsuarios({ tipo: "InteresSesion" }), [], "de una clase sin filas");
+      igual(await bd.borrarUsuario("Linea", 2), true, "borrada");
+      igual(await bd.leerUsuario("Linea", 2), null, "ya no está");
+    },
+  },
+  {
+    nombre: "replaces the kinds it is told to and keeps the others",
+    async probar(bd) {
+      const viejo = evento(7, "1");
+      const asistente = (id: number) => ({ tipo: "Asistente", id, datos: { id }, indices: { idEvento: 7 } });
+      await bd.guardarEvento(viejo.evento, [...viejo.registros, asistente(1), asistente(2)]);
+      const nuevo = evento(7, "2");
+      igual(await bd.reemplazarEvento(nuevo.evento, nuevo.registros, ["Asistente"]), true, "reemplazo");
+      igual(
+        await bd.leerRegistros({ idEvento: 7, tipo: "Asistente" }).then(ids),
+        [1, 2],
+        "asistentes conservados",
+      );
+      igual(await bd.leerRegistro("Area", 10, 7), nuevo.registros[5].datos, "lo demás, nuevo");
+      igual(await bd.reemplazarTipo(7, "Asistente", [asistente(3)]), true, "lista nueva");
+      igual(await bd.leerRegistros({ idEvento: 7, tipo: "Asistente" }).then(ids), [3], "solo la nueva");
+      igual(
+        await bd.leerRegistros({ idEvento: 7, tipo: "Sesion" }).then(ids),
+        [1, 2, 3],
+        "las sesiones siguen",
+      );
+    },
+  },
+  {
+    nombre: "answers with null or false once closed, without throwing",
+    async probar(bd) {
+      await bd.cerrar();
+      igual(await bd.leerRegistros({ idEvento: 7, tipo: "Sesion" }), null, "lista");
+      igual(await bd.leerEvento(7), null, "evento");
+      igual(await bd.guardarUsuario({ tipo: "InteresSesion", clave: 1, datos: {} }), false, "escritura");
+      if (!bd.ultimoError) throw new Error("sin motivo del fallo");
+    },
+  },
+];

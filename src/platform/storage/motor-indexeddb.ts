@@ -1,0 +1,285 @@
+// The IndexedDB back end: the browser's own object stores (fake-indexeddb in Node tests).
+import type {
+  ConsultaRegistros,
+  ConsultaUsuario,
+  FilaEvento,
+  FilaRegistro,
+  FilaUsuario,
+  ValorIndice,
+} from "./base-datos.ts";
+import { aJson, contadorFallo, entradasIndices, type Motor, type Peticion } from "./peticiones.ts";
+
+const VERSION = 1;
+const EVENTOS = "eventos";
+const REGISTROS = "registros";
+const USUARIO = "usuario";
+
+/** A stored record: `indices` holds one key [idEvento, tipo, nombre, valor] per index value. */
+interface RegistroGuardado {
+  idEvento: number;
+  tipo: string;
+  id: number;
+  datos: string;
+  indices: [number, string, string, ValorIndice][];
+}
+
+interface UsuarioGuardado {
+  tipo: string;
+  clave: ValorIndice;
+  datos: string;
+  sincronizacion?: number;
+  grupo?: ValorIndice;
+}
+
+// An array sorts after every number and text: [x, []] closes the range of keys that begin with x.
+const FIN: IDBValidKey = [];
+
+export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolver, rechazar) => {
+    const peticion = fabrica.open(nombre, VERSION);
+    peticion.onupgradeneeded = () => {
+      const db = peticion.result;
+      db.createObjectStore(EVENTOS, { keyPath: "id" });
+      const registros = db.createObjectStore(REGISTROS, { keyPath: ["idEvento", "tipo", "id"] });
+      registros.createIndex("tipo_id", ["tipo", "id"]);
+      registros.createIndex("indices", "indices", { multiEntry: true });
+      const usuario = db.createObjectStore(USUARIO, { keyPath: ["tipo", "clave"] });
+      usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
+      usuario.createIndex("tipo_grupo", ["tipo", "grupo"]);
+    };
+    peticion.onsuccess = () => {
+      // A newer version opened elsewhere must not wait for this page to go away.
+      peticion.result.onversionchange = () => peticion.result.close();
+      resolver(peticion.result);
+    };
+    peticion.onerror = () => rechazar(peticion.error ?? new Error("No se pudo abrir " + nombre));
+    peticion.onblocked = () => rechazar(new Error("Apertura bloqueada de " + nombre));
+  });
+}
+
+export class MotorIndexedDB implements Motor {
+  constructor(private readonly db: IDBDatabase) {}
+
+  atender(p: Peticion): Promise<unknown> {
+    switch (p.op) {
+      case "guardarEvento":
+        return this.escribir([EVENTOS, REGISTROS], (tx) => {
+          this.escribirEvento(tx, p.evento, p.registros, this.contador(tx, p.fallarTras));
+        });
+      case "reemplazarEvento":
+        return this.escribir([EVENTOS, REGISTROS], (tx) => {
+          const contar = this.contador(tx, p.fallarTras);
+          this.borrar(tx, p.evento.id, p.conservar, contar, () =>
+            this.escribirEvento(tx, p.evento, p.registros, contar),
+          );
+        });
+      case "borrarEvento":
+        return this.escribir([EVENTOS, REGISTROS], (tx) => {
+          this.borrar(tx, p.idEvento, p.conservar, this.contador(tx, p.fallarTras), () => undefined);
+        });
+      case "reemplazarTipo":
+        return this.escribir([REGISTROS], (tx) => {
+          const contar = this.contador(tx, p.fallarTras);
+          if (!contar()) return;
+          tx.objectStore(REGISTROS).delete(rangoPrefijo([p.idEvento, p.tipo]));
+          this.escribirRegistros(tx, p.idEvento, p.registros, contar);
+        });
+      case "leerEvento":
+        return this.leer(EVENTOS, (s) => s.get(p.idEvento)).then((f) =>
+          f ? JSON.parse((f as { datos: string }).datos) : null,
+        );
+      case "leerRegistro":
+        return this.leer(REGISTROS, (s) =>
+          p.idEvento === null ? s.index("tipo_id").get([p.tipo, p.id]) : s.get([p.idEvento, p.tipo, p.id]),
+        ).then((f) => (f ? JSON.parse((f as RegistroGuardado).datos) : null));
+      case "leerRegistros":
+        return this.leerRegistros(p.consulta);
+      case "guardarUsuario":
+        return this.escribir([USUARIO], (tx) => {
+          if (this.contador(tx, p.fallarTras)()) tx.objectStore(USUARIO).put(usuarioGuardado(p.fila));
+        });
+      case "borrarUsuario":
+        return this.escribir([USUARIO], (tx) => {
+          if (this.contador(tx, p.fallarTras)()) tx.objectStore(USUARIO).delete([p.tipo, p.clave]);
+        });
+      case "leerUsuario":
+        return this.leer(USUARIO, (s) => s.get([p.tipo, p.clave])).then((f) =>
+          f ? JSON.parse((f as UsuarioGuardado).datos) : null,
+        );
+      case "leerUsuarios":
+        return this.leerUsuarios(p.consulta);
+    }
+  }
+
+  cerrar(): void {
+    this.db.close();
+  }
+
+  /** Counts rows; at the test hook's limit it aborts the transaction and tells the writer to stop. */
+  private contador(tx: IDBTransaction, fallarTras: number | null): () => boolean {
+    const contar = contadorFallo(fallarTras);
+    return () => {
+      try {
+        contar();
+        return true;
+      } catch (e) {
+        anular(tx, e);
+        return false;
+      }
+    };
+  }
+
+  private escribir(almacenes: string[], trabajo: (tx: IDBTransaction) => void): Promise<void> {
+    return new Promise((resolver, rechazar) => {
+      const tx = this.db.transaction(almacenes, "readwrite");
+      tx.oncomplete = () => resolver();
+      tx.onabort = () => rechazar(fallos.get(tx) ?? tx.error ?? new Error("Transacción anulada"));
+      try {
+        trabajo(tx);
+      } catch (e) {
+        anular(tx, e);
+      }
+    });
+  }
+
+  private leer(almacen: string, pedir: (s: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    return new Promise((resolver, rechazar) => {
+      const tx = this.db.transaction(almacen, "readonly");
+      const peticion = pedir(tx.objectStore(almacen));
+      tx.oncomplete = () => resolver(peticion.result);
+      tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
+    });
+  }
+
+  private escribirEvento(
+    tx: IDBTransaction,
+    evento: FilaEvento,
+    registros: readonly FilaRegistro[],
+    contar: () => boolean,
+  ): void {
+    if (!contar()) return;
+    tx.objectStore(EVENTOS).put({ id: evento.id, datos: aJson(evento.datos) });
+    this.escribirRegistros(tx, evento.id, registros, contar);
+  }
+
+  private escribirRegistros(
+    tx: IDBTransaction,
+    idEvento: number,
+    registros: readonly FilaRegistro[],
+    contar: () => boolean,
+  ): void {
+    const almacen = tx.objectStore(REGISTROS);
+    for (const r of registros) {
+      if (!contar()) return;
+      const guardado: RegistroGuardado = {
+        idEvento,
+        tipo: r.tipo,
+        id: r.id,
+        datos: aJson(r.datos),
+        indices: entradasIndices(r).map(([nombre, valor]) => [idEvento, r.tipo, nombre, valor]),
+      };
+      almacen.put(guardado);
+    }
+  }
+
+  /** Deletes the event and its records but the kept kinds, then runs `despues` in the same transaction. */
+  private borrar(
+    tx: IDBTransaction,
+    idEvento: number,
+    conservar: readonly string[],
+    contar: () => boolean,
+    despues: () => void,
+  ): void {
+    if (!contar()) return;
+    tx.objectStore(EVENTOS).delete(idEvento);
+    const almacen = tx.objectStore(REGISTROS);
+    if (!conservar.length) {
+      almacen.delete(rangoPrefijo([idEvento]));
+      despues();
+      return;
+    }
+    const claves = almacen.getAllKeys(rangoPrefijo([idEvento]));
+    claves.onsuccess = () => {
+      try {
+        const tipos = new Set((claves.result as [number, string, number][]).map((c) => c[1]));
+        for (const tipo of tipos)
+          if (!conservar.includes(tipo)) almacen.delete(rangoPrefijo([idEvento, tipo]));
+        despues();
+      } catch (e) {
+        anular(tx, e);
+      }
+    };
+  }
+
+  private async leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {
+    const filas = (await this.leer(REGISTROS, (s) =>
+      c.donde
+        ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
+        : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
+    )) as RegistroGuardado[];
+    // Primary-key order is id order; a stable sort keeps it among equal values.
+    if (c.ordenarPor !== undefined) {
+      const nombre = c.ordenarPor;
+      const signo = c.descendente ? -1 : 1;
+      const valores = new Map(filas.map((f) => [f, menorValor(f, nombre)]));
+      filas.sort((a, b) => {
+        const va = valores.get(a);
+        const vb = valores.get(b);
+        if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+        return signo * compararClaves(va, vb);
+      });
+    }
+    return filas.map((f) => JSON.parse(f.datos));
+  }
+
+  private async leerUsuarios(c: ConsultaUsuario): Promise<unknown[]> {
+    const filas = (await this.leer(USUARIO, (s) => {
+      if (c.grupo !== undefined) return s.index("tipo_grupo").getAll([c.tipo, c.grupo]);
+      if (c.sincronizacion !== undefined)
+        return s.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion]);
+      return s.getAll(rangoPrefijo([c.tipo]));
+    })) as UsuarioGuardado[];
+    return filas
+      .filter((f) => c.sincronizacion === undefined || f.sincronizacion === c.sincronizacion)
+      .sort((a, b) => compararClaves(a.clave, b.clave))
+      .map((f) => JSON.parse(f.datos));
+  }
+}
+
+/** Why a write transaction was aborted by this module, to answer with that reason. */
+const fallos = new WeakMap<IDBTransaction, unknown>();
+
+function anular(tx: IDBTransaction, motivo: unknown): void {
+  if (fallos.has(tx)) return;
+  fallos.set(tx, motivo);
+  try {
+    tx.abort();
+  } catch {
+    // already finished or aborted: the reason stays recorded
+  }
+}
+
+function usuarioGuardado(f: FilaUsuario): UsuarioGuardado {
+  const g: UsuarioGuardado = { tipo: f.tipo, clave: f.clave, datos: aJson(f.datos) };
+  // An absent property keeps the row out of that index, as a null column does in SQL.
+  if (f.sincronizacion !== null && f.sincronizacion !== undefined) g.sincronizacion = f.sincronizacion;
+  if (f.grupo !== null && f.grupo !== undefined) g.grupo = f.grupo;
+  return g;
+}
+
+function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {
+  return IDBKeyRange.bound(prefijo, [...prefijo, FIN]);
+}
+
+function menorValor(f: RegistroGuardado, nombre: string): ValorIndice | undefined {
+  let menor: ValorIndice | undefined;
+  for (const [, , n, v] of f.indices)
+    if (n === nombre && (menor === undefined || compararClaves(v, menor) < 0)) menor = v;
+  return menor;
+}
+
+/** Key order of IndexedDB for numbers and texts: numbers first, texts by code unit. */
+function compararClaves(a: ValorIndice, b: ValorIndice): number {
+  if (typeof a !== typeof b) return typeof a === "number" ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}

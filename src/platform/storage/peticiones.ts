@@ -1,0 +1,78 @@
+// The requests a back end answers, as plain data: the SQL back end sends them to its worker as they stand.
+import type {
+  ConsultaRegistros,
+  ConsultaUsuario,
+  FilaEvento,
+  FilaRegistro,
+  FilaUsuario,
+  ValorIndice,
+} from "./base-datos.ts";
+
+export type Peticion =
+  | {
+      op: "guardarEvento";
+      evento: FilaEvento;
+      registros: readonly FilaRegistro[];
+      /** The write stops with an error after this many rows (test hook); null: never. */
+      fallarTras: number | null;
+    }
+  | {
+      op: "reemplazarEvento";
+      evento: FilaEvento;
+      registros: readonly FilaRegistro[];
+      conservar: readonly string[];
+      fallarTras: number | null;
+    }
+  | { op: "borrarEvento"; idEvento: number; conservar: readonly string[]; fallarTras: number | null }
+  | {
+      op: "reemplazarTipo";
+      idEvento: number;
+      tipo: string;
+      registros: readonly FilaRegistro[];
+      fallarTras: number | null;
+    }
+  | { op: "leerEvento"; idEvento: number }
+  | { op: "leerRegistro"; tipo: string; id: number; idEvento: number | null }
+  | { op: "leerRegistros"; consulta: ConsultaRegistros }
+  | { op: "guardarUsuario"; fila: FilaUsuario; fallarTras: number | null }
+  | { op: "borrarUsuario"; tipo: string; clave: ValorIndice; fallarTras: number | null }
+  | { op: "leerUsuario"; tipo: string; clave: ValorIndice }
+  | { op: "leerUsuarios"; consulta: ConsultaUsuario };
+
+/** A back end: answers one request at a time; may throw or reject on failure. */
+export interface Motor {
+  atender(peticion: Peticion): unknown;
+  cerrar(): unknown;
+}
+
+export const MENSAJE_FALLO_SIMULADO = "Fallo simulado de escritura";
+
+/** The entries of one record's index values, one per value, in the order given. */
+export function entradasIndices(registro: FilaRegistro): [string, ValorIndice][] {
+  const entradas: [string, ValorIndice][] = [];
+  for (const [nombre, valor] of Object.entries(registro.indices ?? {})) {
+    if (valor === null || valor === undefined) continue;
+    if (Array.isArray(valor)) {
+      for (const v of valor as ValorIndice[]) if (esValorIndice(v)) entradas.push([nombre, v]);
+    } else if (esValorIndice(valor)) entradas.push([nombre, valor as ValorIndice]);
+  }
+  return entradas;
+}
+
+function esValorIndice(v: unknown): v is ValorIndice {
+  return (typeof v === "number" && !Number.isNaN(v)) || typeof v === "string";
+}
+
+/** Counts written rows and throws once the test hook's limit is reached. */
+export function contadorFallo(fallarTras: number | null): () => void {
+  let escritas = 0;
+  return () => {
+    if (fallarTras !== null && escritas >= fallarTras) throw new Error(MENSAJE_FALLO_SIMULADO);
+    escritas++;
+  };
+}
+
+/** The JSON text of a row's data; undefined is stored as null. */
+export function aJson(datos: unknown): string {
+  return JSON.stringify(datos ?? null);
+}

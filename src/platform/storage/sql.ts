@@ -1,0 +1,82 @@
+// Opens the SQL back end of the local database: in a browser, a file of the opfs-sahpool file system kept by
+// the database worker; where no such worker can run (Node tests), an in-memory database in the page.
+import type { BaseDatos } from "./base-datos.ts";
+import { crearBaseDatos } from "./base-datos-en-cola.ts";
+import type { Motor, Peticion } from "./peticiones.ts";
+import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } from "./trabajador-sql.ts";
+
+/** Whether this browser can keep the SQL database in its private file system. */
+export function existeSql(): boolean {
+  return (
+    typeof Worker !== "undefined" &&
+    typeof navigator !== "undefined" &&
+    typeof navigator.storage?.getDirectory === "function"
+  );
+}
+
+/** Opens (creating when absent) the database of that name; null when it cannot be opened. */
+export async function abrirBaseDatosSql(nombre: string): Promise<BaseDatos | null> {
+  try {
+    return crearBaseDatos("sql", existeSql() ? await abrirEnTrabajador(nombre) : await abrirEnMemoria());
+  } catch {
+    return null;
+  }
+}
+
+async function abrirEnMemoria(): Promise<Motor> {
+  const [{ default: sqlite3InitModule }, { MotorSql }] = await Promise.all([
+    import("@sqlite.org/sqlite-wasm"),
+    import("./motor-sql.ts"),
+  ]);
+  const sqlite3 = await sqlite3InitModule();
+  return new MotorSql(new sqlite3.oo1.DB(":memory:", "c"));
+}
+
+async function abrirEnTrabajador(nombre: string): Promise<Motor> {
+  const trabajador = new Worker(new URL("./trabajador-sql.ts", import.meta.url), { type: "module" });
+  const pendientes = new Map<number, { resolver: (r: unknown) => void; rechazar: (e: Error) => void }>();
+  let siguiente = 0;
+  let caido: Error | null = null;
+
+  trabajador.onmessage = (e: MessageEvent<RespuestaDelTrabajador>) => {
+    const pendiente = pendientes.get(e.data.n);
+    if (!pendiente) return;
+    pendientes.delete(e.data.n);
+    if (e.data.error !== undefined) pendiente.rechazar(new Error(e.data.error));
+    else pendiente.resolver(e.data.resultado);
+  };
+  // A worker that fails to load or dies fails every request still waiting, and every later one.
+  trabajador.onerror = (e) => {
+    e.preventDefault();
+    caido = new Error("El trabajador de la base de datos falló: " + (e.message || "sin mensaje"));
+    for (const p of pendientes.values()) p.rechazar(caido);
+    pendientes.clear();
+  };
+
+  function enviar(orden: OrdenAlTrabajador): Promise<unknown> {
+    if (caido) return Promise.reject(caido);
+    const n = siguiente++;
+    return new Promise((resolver, rechazar) => {
+      pendientes.set(n, { resolver, rechazar });
+      const mensaje: MensajeAlTrabajador = { ...orden, n };
+      trabajador.postMessage(mensaje);
+    });
+  }
+
+  try {
+    await enviar({ tipo: "abrir", nombre });
+  } catch (e) {
+    trabajador.terminate();
+    throw e;
+  }
+  return {
+    atender: (peticion: Peticion) => enviar({ tipo: "peticion", peticion }),
+    async cerrar() {
+      try {
+        await enviar({ tipo: "cerrar" });
+      } finally {
+        trabajador.terminate();
+      }
+    },
+  };
+}

@@ -1,0 +1,72 @@
+// The database worker of the SQL back end: the opfs-sahpool file system of sqlite needs a worker's
+// synchronous file handles. It answers each request message with a message of the same number.
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { MotorSql } from "./motor-sql.ts";
+import type { Peticion } from "./peticiones.ts";
+
+export type OrdenAlTrabajador =
+  { tipo: "abrir"; nombre: string } | { tipo: "peticion"; peticion: Peticion } | { tipo: "cerrar" };
+
+export type MensajeAlTrabajador = OrdenAlTrabajador & { n: number };
+
+export interface RespuestaDelTrabajador {
+  n: number;
+  resultado?: unknown;
+  error?: string;
+}
+
+const ambito = self as unknown as {
+  onmessage: ((e: MessageEvent<MensajeAlTrabajador>) => void) | null;
+  postMessage(respuesta: RespuestaDelTrabajador): void;
+  close(): void;
+};
+
+let motor: MotorSql | null = null;
+// Messages arrive while the database is still opening: each waits for the previous one.
+let turno: Promise<void> = Promise.resolve();
+
+ambito.onmessage = (e) => {
+  const mensaje = e.data;
+  turno = turno.then(async () => {
+    try {
+      ambito.postMessage({ n: mensaje.n, resultado: await atender(mensaje) });
+    } catch (error) {
+      ambito.postMessage({ n: mensaje.n, error: error instanceof Error ? error.message : String(error) });
+    }
+  });
+};
+
+async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
+  switch (mensaje.tipo) {
+    case "abrir": {
+      const sqlite3 = await sqlite3InitModule();
+      const pool = await instalarPool(sqlite3);
+      motor = new MotorSql(new pool.OpfsSAHPoolDb("/" + mensaje.nombre + ".sqlite3"));
+      return true;
+    }
+    case "peticion":
+      if (!motor) throw new Error("La base de datos no está abierta");
+      return motor.atender(mensaje.peticion);
+    case "cerrar":
+      motor?.cerrar();
+      motor = null;
+      return true;
+  }
+}
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** The pool's files stay held by the worker of the page before a reload for a moment: try again a few times. */
+async function instalarPool(sqlite3: Sqlite3) {
+  let ultimo: unknown;
+  for (let intento = 0; intento < 20; intento++) {
+    try {
+      const opciones = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+      return await sqlite3.installOpfsSAHPoolVfs(opciones);
+    } catch (e) {
+      ultimo = e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw ultimo;
+}
