@@ -36,6 +36,8 @@ export class ColaEnvios<T extends EntradaCola> {
     private readonly nombre: string,
     private readonly almacen: AlmacenCola,
     private readonly enviarLote: EnviarLote<T>,
+    /** The server to deliver to when no call has named one yet. */
+    private readonly urlBasePorDefecto: () => string | null = () => null,
   ) {
     alVolverConexion(() => this.entregar());
   }
@@ -60,6 +62,7 @@ export class ColaEnvios<T extends EntradaCola> {
   /** Delivers what is queued, batch after batch, to `urlBase` (or the last one given). */
   entregar(urlBase?: string | null): void {
     if (urlBase) this.urlBase = urlBase;
+    this.urlBase ??= this.urlBasePorDefecto();
     if (!this.urlBase) return;
     if (this.entregando) {
       this.repetir = true;

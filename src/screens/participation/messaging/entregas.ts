@@ -5,6 +5,7 @@ import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarRegistrarErrores, enviarRegistrarEventos } from "./remitentes.ts";
 import { getCodigoVuelta } from "./respuesta.ts";
+import { globales } from "../../../shell/globales.ts";
 import type { EstadoPeticion } from "../../../platform/http/peticion.ts";
 
 export interface EventoEnCola extends EntradaCola {
@@ -56,11 +57,13 @@ export function configurarAlmacenesEntregas(eventos?: AlmacenCola, errores?: Alm
     "los eventos registrados",
     eventos ?? almacenEnPropiedad(PROP_COLA_EVENTOS),
     loteAceptado(enviarRegistrarEventos),
+    () => globales.urlBase,
   );
   colaErrores = new ColaEnvios<ErrorEnCola>(
     "los errores",
     errores ?? almacenEnPropiedad(PROP_COLA_ERRORES),
     loteAceptado(enviarRegistrarErrores),
+    () => globales.urlBase,
   );
 }
 
