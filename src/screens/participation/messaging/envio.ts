@@ -7,7 +7,13 @@ import {
   type EstadoPeticion,
 } from "../../../platform/http/peticion.ts";
 import { traza } from "../../../shell/trazas.ts";
-import { ejecutarEnIntercambio, finEnviandoMensaje, getIntercambioActual } from "./puerta.ts";
+import {
+  ejecutarEnIntercambio,
+  finEnviandoMensaje,
+  getIntercambioActual,
+  intercambioSinPuerta,
+  marcarRespondido,
+} from "./puerta.ts";
 import { isRespuestaValida } from "./respuesta.ts";
 
 /** Time-out of every server request. */
@@ -38,6 +44,7 @@ export function enviarMensaje(
   milisTimeout: number,
 ): EstadoPeticion {
   const intercambio = getIntercambioActual();
+  const contextoRespuesta = intercambio ?? intercambioSinPuerta();
   const url = (urlBase ?? "").replace(/\/+$/, "") + "/" + RUTA_MENSAJES + nombreMensaje;
   const alCambiar = (estado: EstadoPeticion) => {
     if (
@@ -53,7 +60,8 @@ export function enviarMensaje(
       estado.responseXML = null;
     }
     req = estado;
-    ejecutarEnIntercambio(intercambio, () => {
+    if (estado.readyState === PETICION_COMPLETA && intercambio) marcarRespondido(intercambio);
+    ejecutarEnIntercambio(contextoRespuesta, () => {
       try {
         callback(estado);
       } catch (e) {

@@ -132,6 +132,22 @@ describe("the send gate", () => {
     expect(isMensajeEnviandose("busqueda_muros")).toBe(false);
   });
 
+  it("ends the exchange when its reply handler calls finEnviandoMensaje from a later timer", async () => {
+    await new Promise<void>((ok) => {
+      enviarMensajeCuandoSePueda("busqueda_muros", () => {
+        inicioEnviandoMensaje("busqueda_muros");
+        muros((e) => {
+          if (e.readyState !== 4) return;
+          setTimeout(() => {
+            finEnviandoMensaje();
+            ok();
+          }, 10);
+        });
+      });
+    });
+    expect(isMensajeEnviandose("busqueda_muros")).toBe(false);
+  });
+
   it("frees the name when a reply handler throws", async () => {
     await new Promise<void>((ok) => {
       enviarMensajeCuandoSePueda("busqueda_muros", () => {

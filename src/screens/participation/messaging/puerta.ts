@@ -8,10 +8,21 @@ export interface IntercambioEnCurso {
   /** The exchange whose reply handling started this one, which ends after it. */
   readonly padre: IntercambioEnCurso | null;
   terminado: boolean;
+  /** Its reply has reached its handler. */
+  respondido: boolean;
+  /** Stands for an exchange that did not pass through the gate: ending it ends nothing. */
+  readonly sinPuerta?: boolean;
+}
+
+/** The context of the reply handler of an exchange sent outside the gate. */
+export function intercambioSinPuerta(): IntercambioEnCurso {
+  return { nombre: "", padre: null, terminado: true, respondido: true, sinPuerta: true };
 }
 
 const enCurso = new Map<string, IntercambioEnCurso>();
 const enEspera = new Map<string, Array<() => void>>();
+/** Exchanges whose reply has arrived and which have not ended, in the order their replies came. */
+const respondidosSinTerminar: IntercambioEnCurso[] = [];
 
 /** The exchange on whose behalf the code now running works: the gated function, or its reply handler. */
 let contexto: IntercambioEnCurso | null = null;
@@ -59,13 +70,15 @@ export function enviarMensajeCuandoSePueda(nombre: string, funcion: () => void):
 }
 
 export function inicioEnviandoMensaje(nombre: string): void {
-  const intercambio: IntercambioEnCurso = { nombre, padre: contexto, terminado: false };
+  const intercambio: IntercambioEnCurso = { nombre, padre: contexto, terminado: false, respondido: false };
   enCurso.set(nombre, intercambio);
   contexto = intercambio;
 }
 
 function terminar(intercambio: IntercambioEnCurso): void {
   intercambio.terminado = true;
+  const i = respondidosSinTerminar.indexOf(intercambio);
+  if (i >= 0) respondidosSinTerminar.splice(i, 1);
   if (enCurso.get(intercambio.nombre) === intercambio) enCurso.delete(intercambio.nombre);
   const cola = enEspera.get(intercambio.nombre);
   const siguiente = cola?.shift();
@@ -73,19 +86,35 @@ function terminar(intercambio: IntercambioEnCurso): void {
   if (siguiente) setTimeout(siguiente, 0);
 }
 
+/** Marks that the exchange's reply reached its handler. */
+export function marcarRespondido(intercambio: IntercambioEnCurso): void {
+  if (intercambio.respondido || intercambio.terminado) return;
+  intercambio.respondido = true;
+  respondidosSinTerminar.push(intercambio);
+}
+
 /**
  * Ends the exchange on whose behalf the caller runs. When that one has ended already, the exchange that
- * started it ends: a vote answer ends after the results it asked for. Outside any exchange it does nothing.
+ * started it ends: a vote answer ends after the results it asked for. In the reply handler of an exchange sent
+ * outside the gate it ends nothing. Called later than its handler (from a timer), it ends the latest exchange
+ * whose reply has arrived and which has not ended.
  */
 export function finEnviandoMensaje(): void {
-  let intercambio = contexto;
-  while (intercambio && intercambio.terminado) intercambio = intercambio.padre;
-  if (intercambio) terminar(intercambio);
+  for (let intercambio = contexto; intercambio; intercambio = intercambio.padre) {
+    if (intercambio.sinPuerta) return;
+    if (!intercambio.terminado) {
+      terminar(intercambio);
+      return;
+    }
+  }
+  const ultimo = respondidosSinTerminar[respondidosSinTerminar.length - 1];
+  if (ultimo) terminar(ultimo);
 }
 
 /** Forgets every exchange; for tests. */
 export function reiniciarPuerta(): void {
   enCurso.clear();
   enEspera.clear();
+  respondidosSinTerminar.length = 0;
   contexto = null;
 }
