@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Fallo } from "../../../../dev/standin/server.ts";
 import { existePropiedad, getPropiedad } from "../../../content/propiedades.ts";
-import { setAlmacenAsistentes } from "./asistentes-servidor.ts";
+import {
+  descargarAsistentesDeServidor,
+  recuperarAsistentesConClave,
+  setAlmacenAsistentes,
+} from "./asistentes-servidor.ts";
 import { validarClave } from "./claves.ts";
 import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE, puedeChatearElAsistente } from "./identidad.ts";
 import { instanciarInstalacion, registrarInstalacion } from "./instalacion.ts";
@@ -115,5 +119,26 @@ describe("puedeChatearElAsistente", () => {
   ])("$caso", ({ propio, asistente, puede }) => {
     if (propio) localStorage.setItem(PROP_ASISTENTE_ID, propio);
     expect(puedeChatearElAsistente(asistente)).toBe(puede);
+  });
+});
+
+describe("the attendee download", () => {
+  it.each([
+    { caso: "with the event key", clave: "demo727", recibidos: 3 },
+    { caso: "with a personal key", clave: "ana-727", recibidos: 3 },
+    { caso: "with a wrong key", clave: "nada", recibidos: 0 },
+  ])("hands the list to the attendee store $caso", async ({ clave, recibidos }) => {
+    setAlmacenAsistentes((lista, cb) => cb(Array.from(lista?.children ?? [])));
+    const asistentes = await new Promise<unknown[]>((ok) =>
+      descargarAsistentesDeServidor(servidor().urlBase, clave, ok),
+    );
+    setAlmacenAsistentes(null);
+    expect(asistentes).toHaveLength(recibidos);
+  });
+
+  it("makes a newly registered attendee the identified one", async () => {
+    localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
+    await new Promise<void>((ok) => recuperarAsistentesConClave(3, "claire-727", ok));
+    expect(getPropiedad(PROP_ASISTENTE_ID)).toBe("3");
   });
 });
