@@ -1,7 +1,6 @@
 // This device's installation as the server knows it. The server gives the id the first time it is asked.
 
-import { setPropiedad } from "../../../content/propiedades.ts";
-import { getPropiedad, existePropiedad } from "../../../content/propiedades.ts";
+import { existePropiedad, getPropiedad, setPropiedad } from "../../../content/propiedades.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";

@@ -7,7 +7,7 @@ import { CamposMensaje } from "./codificacion.ts";
 import { enviarMensaje, type RetornoMensaje } from "./envio.ts";
 
 type Id = number | string | null | undefined;
-type Sinvalor = unknown;
+type SinValor = unknown;
 
 /** The device's installation as sent with the messages that carry it. */
 export interface InstalacionEnviada {
@@ -39,12 +39,12 @@ export function enviarBusquedaMuros(
   urlBase: string | null,
   callback: RetornoMensaje,
   idEvento: Id,
-  _p1: Sinvalor,
-  _p2: Sinvalor,
-  _p3: Sinvalor,
-  _p4: Sinvalor,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
+  _p4: SinValor,
   desde: number,
-  _p5: Sinvalor,
+  _p5: SinValor,
   nivelDetalle: number,
   milis: number,
 ): EstadoPeticion {
@@ -59,12 +59,12 @@ export function enviarBusquedaMensajesMuros(
   urlBase: string | null,
   callback: RetornoMensaje,
   idMuro: Id,
-  _p1: Sinvalor,
+  _p1: SinValor,
   soloPublicados: boolean,
-  _p2: Sinvalor,
-  _p3: Sinvalor,
+  _p2: SinValor,
+  _p3: SinValor,
   desde: number,
-  _p4: Sinvalor,
+  _p4: SinValor,
   nivelDetalle: number,
   milis: number,
 ): EstadoPeticion {
@@ -81,7 +81,7 @@ export function enviarGuardarMensajeMuro(
   callback: RetornoMensaje,
   mensajeMuro: object,
   instalacion: InstalacionEnviada | null,
-  _p1: Sinvalor,
+  _p1: SinValor,
   milis: number,
 ): EstadoPeticion {
   const campos = instalacionDe(new CamposMensaje().registro("mensajeMuro", mensajeMuro), instalacion);
@@ -93,7 +93,7 @@ export function enviarBorrarMensajeMuro(
   callback: RetornoMensaje,
   idMensajeMuro: Id,
   instalacion: InstalacionEnviada | null,
-  _p1: Sinvalor,
+  _p1: SinValor,
   milis: number,
 ): EstadoPeticion {
   const campos = instalacionDe(new CamposMensaje().valor("idMensajeMuro", idMensajeMuro), instalacion);
@@ -104,13 +104,13 @@ export function enviarBusquedaVotaciones(
   urlBase: string | null,
   callback: RetornoMensaje,
   idEvento: Id,
-  _p1: Sinvalor,
-  _p2: Sinvalor,
-  _p3: Sinvalor,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
   nombre: string | null | undefined,
-  _p4: Sinvalor,
+  _p4: SinValor,
   desde: number,
-  _p5: Sinvalor,
+  _p5: SinValor,
   nivelDetalle: number,
   milis: number,
 ): EstadoPeticion {
@@ -126,9 +126,9 @@ export function enviarBusquedaPreguntasVotaciones(
   urlBase: string | null,
   callback: RetornoMensaje,
   idVotacion: Id,
-  _p1: Sinvalor,
+  _p1: SinValor,
   desde: number,
-  _p2: Sinvalor,
+  _p2: SinValor,
   nivelDetalle: number,
   milis: number,
 ): EstadoPeticion {
@@ -200,9 +200,9 @@ export function enviarRecordarClaveEventoMovil(
   idAsistente: Id,
   email: string,
   codigoIdioma: string | null,
-  _p1: Sinvalor,
-  _p2: Sinvalor,
-  _p3: Sinvalor,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
   idInstalacion: Id,
   milis: number,
 ): EstadoPeticion {
