@@ -2,6 +2,11 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
+import { CONTESTACIONES } from "./mensajes.ts";
+import type { EventoSemilla } from "./semilla.ts";
+
+export type { ControlPlataforma, Fallo, RegistroPlataforma } from "./controles.ts";
 
 /** The word of the address under which the platform server publishes the app: urlBase ends with it. */
 export const NOMBRE_APLICACION = "evento_movil";
@@ -35,6 +40,8 @@ export interface OpcionesServidor {
   puerto?: number;
   /** Message handlers by path below /<app>/, such as "mensajes/validar_clave". */
   mensajes?: Record<string, ManejadorMensaje>;
+  /** Events known at start, by id; the demo seed when absent. */
+  semilla?: Record<number, EventoSemilla>;
 }
 
 export interface ServidorPlataforma {
@@ -43,6 +50,8 @@ export interface ServidorPlataforma {
   urlBase: string;
   servidor: Server;
   mensajes: Record<string, ManejadorMensaje>;
+  /** State, faults of the next answers and what arrived. */
+  plataforma: ControlPlataforma;
   cerrar(): Promise<void>;
 }
 
@@ -86,7 +95,13 @@ function leerCuerpo(peticion: IncomingMessage): Promise<string> {
 /** Starts the local stand-in of the platform server on 127.0.0.1. */
 export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Promise<ServidorPlataforma> {
   const raiz = resolve(opciones.raiz);
-  const mensajes: Record<string, ManejadorMensaje> = { ...(opciones.mensajes ?? {}) };
+  const { control, contestar, servirControl, detener } = crearControl(opciones.semilla);
+  const mensajes: Record<string, ManejadorMensaje> = {};
+  for (const nombre of Object.keys(CONTESTACIONES)) {
+    mensajes["mensajes/" + nombre] = (peticion, cuerpo, respuesta) =>
+      contestar(nombre, peticion, cuerpo, respuesta);
+  }
+  Object.assign(mensajes, opciones.mensajes ?? {});
   const prefijo = "/" + NOMBRE_APLICACION + "/";
 
   const servidor = createServer((peticion, respuesta) => {
@@ -95,6 +110,13 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
     if (ruta === "/" || ruta === "/" + NOMBRE_APLICACION || ruta === prefijo) {
       respuesta.writeHead(302, { location: prefijo + "index_727.html" });
       respuesta.end();
+      return;
+    }
+    if (ruta.startsWith(RUTA_CONTROL)) {
+      leerCuerpo(peticion).then(
+        (cuerpo) => servirControl(ruta, peticion, cuerpo, respuesta),
+        () => respuesta.writeHead(400).end(),
+      );
       return;
     }
     if (!ruta.startsWith(prefijo)) {
@@ -126,8 +148,10 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
     urlBase: url + "/" + NOMBRE_APLICACION,
     servidor,
     mensajes,
+    plataforma: control,
     cerrar: () =>
       new Promise<void>((ok) => {
+        detener();
         servidor.closeAllConnections();
         servidor.close(() => ok());
       }),

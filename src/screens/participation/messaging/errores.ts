@@ -1,4 +1,17 @@
-// Application error reports. The delivery to the server lands with the messaging service.
+// Application error reports: recorded at once, sent now when asked to, otherwise delivered later.
+
+import { generarIdentificadorUnico } from "../../../platform/http/identificador.ts";
+import { globales } from "../../../shell/globales.ts";
+import { traza } from "../../../shell/trazas.ts";
+import { getColaErrores } from "./entregas.ts";
+import { getIdEventoActual } from "./evento-actual.ts";
+import { getClaveEvento, getPropiedadEntera, PROP_INSTALACION_ID } from "./identidad.ts";
+
+/** The stored event key never leaves the device inside a report. */
+function sinClave(mensaje: string): string {
+  const clave = getClaveEvento();
+  return clave && clave.length > 0 ? mensaje.split(clave).join("***") : mensaje;
+}
 
 export function errorAplicacion(
   urlBase: string | null,
@@ -6,8 +19,21 @@ export function errorAplicacion(
   enviarAhora: boolean,
   callback?: () => void,
 ): void {
-  void urlBase;
-  void mensaje;
-  void enviarAhora;
-  callback?.();
+  try {
+    const cola = getColaErrores();
+    cola.anadir(
+      {
+        uid: generarIdentificadorUnico(),
+        mensaje: sinClave(String(mensaje)),
+        fecha: new Date().toISOString(),
+        idEvento: getIdEventoActual(),
+        idInstalacion: getPropiedadEntera(PROP_INSTALACION_ID),
+      },
+      enviarAhora ? callback : undefined,
+    );
+    if (enviarAhora) cola.entregar(urlBase ?? globales.urlBase);
+  } catch (e) {
+    // A failed report must not become another error trace, which would report itself again.
+    traza("No se pudo registrar el error: " + (e instanceof Error ? e.message : String(e)));
+  }
 }

@@ -1,0 +1,167 @@
+// What the stand-in remembers while it runs: built from the seed, changed by the messages, read by tests.
+
+import { SEMILLA, type EventoSemilla, type SesionSemilla } from "./semilla.ts";
+
+export interface AsistenteEstado {
+  id: number;
+  idEvento: number;
+  nombre: string;
+  organizacion?: string;
+  puesto?: string;
+  lugarOrigen?: string;
+  email: string;
+  codigoIdioma?: string;
+  instalacion?: number;
+  idsCategoriasAsistentes?: number[];
+  tipoAlta?: string;
+  clavePersonal: string;
+  [campo: string]: unknown;
+}
+
+export interface MuroEstado {
+  id: number;
+  idEvento: number;
+  nombre: string;
+  activo: boolean;
+  tiempoReal: boolean;
+  permisoLectura: number;
+  formaPublicacion: number;
+  sesion?: SesionSemilla;
+}
+
+export interface MensajeMuroEstado {
+  id: number;
+  idMuro: number;
+  idInstalacion?: number;
+  autor?: string;
+  texto?: string;
+  fecha: string;
+  respondido: boolean;
+  usuarioCliente?: { nombre: string };
+  borrado: boolean;
+}
+
+export interface VotacionEstado {
+  id: number;
+  idEvento: number;
+  nombre: string;
+  activa: boolean;
+  permisoLectura: number;
+  sesion?: SesionSemilla;
+}
+
+export interface PreguntaEstado {
+  id: number;
+  idVotacion: number;
+  orden: number;
+  texto: string;
+  activa: boolean;
+  opciones: Array<{ id: number; texto: string }>;
+}
+
+export interface RespuestaVotacionEstado {
+  idInstalacion: number | null;
+  idPregunta: number;
+  idOpcion: number;
+}
+
+export interface LineaConversacionEstado {
+  id: number;
+  idEvento: number;
+  idAsistente: number;
+  idAsistenteDestino: number;
+  texto: string;
+  fecha: string;
+  uid?: string;
+}
+
+export interface EstadoPlataforma {
+  claves: Map<number, string>;
+  instalaciones: Array<{ id: number; idEvento: number | null; plataforma: string; fecha: string }>;
+  asistentes: AsistenteEstado[];
+  muros: MuroEstado[];
+  mensajesMuros: MensajeMuroEstado[];
+  votaciones: VotacionEstado[];
+  preguntas: PreguntaEstado[];
+  respuestasVotaciones: RespuestaVotacionEstado[];
+  tweets: Array<{
+    idEvento: number;
+    cuenta?: string;
+    hashtag?: string;
+    urlFoto: string;
+    fecha: string;
+    texto: string;
+  }>;
+  lineasConversaciones: LineaConversacionEstado[];
+  /** E-mails of favourites asked for. */
+  correos: Array<Record<string, unknown>>;
+  contactos: Array<Record<string, string>>;
+  recordatoriosClave: Array<Record<string, string>>;
+  /** Usage events received, each once. */
+  eventosUso: Array<Record<string, string>>;
+  /** Error reports received, each once. */
+  errores: Array<Record<string, string>>;
+  /** Uploaded records with a sync state, by kind. */
+  registrosSincronizados: Array<{
+    tipo: string;
+    idInstalacion: string | null;
+    registro: Record<string, string>;
+  }>;
+  /** Every request received, by message, with its fields. */
+  peticiones: Array<{ mensaje: string; campos: Record<string, string> }>;
+  siguienteId: number;
+}
+
+function copiar<T>(valor: T): T {
+  return structuredClone(valor);
+}
+
+export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): EstadoPlataforma {
+  const estado: EstadoPlataforma = {
+    claves: new Map(),
+    instalaciones: [],
+    asistentes: [],
+    muros: [],
+    mensajesMuros: [],
+    votaciones: [],
+    preguntas: [],
+    respuestasVotaciones: [],
+    tweets: [],
+    lineasConversaciones: [],
+    correos: [],
+    contactos: [],
+    recordatoriosClave: [],
+    eventosUso: [],
+    errores: [],
+    registrosSincronizados: [],
+    peticiones: [],
+    siguienteId: 10000,
+  };
+  for (const [idTexto, evento] of Object.entries(copiar(semilla))) {
+    const idEvento = Number(idTexto);
+    estado.claves.set(idEvento, evento.claveEvento);
+    for (const a of evento.asistentes) estado.asistentes.push({ ...a, idEvento });
+    for (const { mensajes, ...muro } of evento.muros) {
+      estado.muros.push({ ...muro, idEvento });
+      for (const { administrador, ...m } of mensajes) {
+        estado.mensajesMuros.push({
+          ...m,
+          idMuro: muro.id,
+          respondido: false,
+          borrado: false,
+          ...(administrador ? { usuarioCliente: { nombre: administrador } } : {}),
+        });
+      }
+    }
+    for (const { preguntas, ...votacion } of evento.votaciones) {
+      estado.votaciones.push({ ...votacion, idEvento });
+      for (const p of preguntas) estado.preguntas.push({ ...p, idVotacion: votacion.id });
+    }
+    for (const t of evento.tweets) estado.tweets.push({ ...t, idEvento });
+  }
+  return estado;
+}
+
+export function nuevoId(estado: EstadoPlataforma): number {
+  return estado.siguienteId++;
+}

@@ -1,0 +1,227 @@
+// The events the stand-in knows at start, keyed by event id. Keys are settings of this seed.
+
+export interface AsistenteSemilla {
+  id: number;
+  nombre: string;
+  organizacion?: string;
+  puesto?: string;
+  lugarOrigen?: string;
+  email: string;
+  codigoIdioma?: string;
+  instalacion?: number;
+  idsCategoriasAsistentes?: number[];
+  clavePersonal: string;
+}
+
+export interface SesionSemilla {
+  id: number;
+  nombre: string;
+  fechaInicio?: string;
+}
+
+export interface MuroSemilla {
+  id: number;
+  nombre: string;
+  activo: boolean;
+  tiempoReal: boolean;
+  permisoLectura: number;
+  formaPublicacion: number;
+  sesion?: SesionSemilla;
+  mensajes: Array<{
+    id: number;
+    autor?: string;
+    texto: string;
+    fecha: string;
+    idInstalacion?: number;
+    administrador?: string;
+  }>;
+}
+
+export interface VotacionSemilla {
+  id: number;
+  nombre: string;
+  activa: boolean;
+  permisoLectura: number;
+  sesion?: SesionSemilla;
+  preguntas: Array<{
+    id: number;
+    orden: number;
+    texto: string;
+    activa: boolean;
+    opciones: Array<{ id: number; texto: string }>;
+  }>;
+}
+
+export interface TweetSemilla {
+  cuenta?: string;
+  hashtag?: string;
+  urlFoto: string;
+  fecha: string;
+  texto: string;
+}
+
+export interface EventoSemilla {
+  claveEvento: string;
+  asistentes: AsistenteSemilla[];
+  muros: MuroSemilla[];
+  votaciones: VotacionSemilla[];
+  tweets: TweetSemilla[];
+}
+
+/** Values of `permisoLectura` and `formaPublicacion` on the wire. */
+export const PERMISO_LECTURA_TODOS = 1;
+export const PERMISO_LECTURA_CON_CLAVE = 2;
+export const PERMISO_LECTURA_NADIE = 3;
+export const FORMA_PUBLICACION_INMEDIATA = 1;
+export const FORMA_PUBLICACION_CON_RETARDO = 2;
+export const FORMA_PUBLICACION_CON_REVISION = 3;
+
+const apertura: SesionSemilla = { id: 1, nombre: "Sesión de apertura", fechaInicio: "2026-05-12T09:00:00" };
+
+export const SEMILLA: Record<number, EventoSemilla> = {
+  727: {
+    claveEvento: "demo727",
+    asistentes: [
+      {
+        id: 1,
+        nombre: "Ana Ruiz",
+        organizacion: "Ruiz & Asociados",
+        puesto: "Directora",
+        lugarOrigen: "Sevilla",
+        email: "ana@example.org",
+        codigoIdioma: "es",
+        instalacion: 501,
+        idsCategoriasAsistentes: [1],
+        clavePersonal: "ana-727",
+      },
+      {
+        id: 2,
+        nombre: "Bernat Puig",
+        organizacion: "Puig Enginyeria",
+        puesto: "Ingeniero",
+        lugarOrigen: "Girona",
+        email: "bernat@example.org",
+        codigoIdioma: "ca",
+        instalacion: 502,
+        idsCategoriasAsistentes: [2],
+        clavePersonal: "bernat-727",
+      },
+      {
+        id: 3,
+        nombre: "Claire Martin",
+        organizacion: "Atelier <Martin>",
+        email: "claire@example.org",
+        codigoIdioma: "fr",
+        clavePersonal: "claire-727",
+      },
+    ],
+    muros: [
+      {
+        id: 11,
+        nombre: "Preguntas a los ponentes",
+        activo: true,
+        tiempoReal: false,
+        permisoLectura: PERMISO_LECTURA_TODOS,
+        formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+        sesion: apertura,
+        mensajes: [
+          {
+            id: 101,
+            autor: "Ana",
+            texto: "¿Habrá diapositivas?",
+            fecha: "2026-05-12T09:15:00",
+            idInstalacion: 501,
+          },
+          {
+            id: 102,
+            texto: "Sí, al final del día.",
+            fecha: "2026-05-12T09:20:00",
+            administrador: "Organización",
+          },
+        ],
+      },
+      {
+        id: 12,
+        nombre: "Muro de los asistentes",
+        activo: true,
+        tiempoReal: true,
+        permisoLectura: PERMISO_LECTURA_CON_CLAVE,
+        formaPublicacion: FORMA_PUBLICACION_CON_REVISION,
+        mensajes: [],
+      },
+      {
+        id: 13,
+        nombre: "Buzón cerrado",
+        activo: false,
+        tiempoReal: false,
+        permisoLectura: PERMISO_LECTURA_NADIE,
+        formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+        mensajes: [],
+      },
+    ],
+    votaciones: [
+      {
+        id: 21,
+        nombre: "Valoración de la apertura",
+        activa: true,
+        permisoLectura: PERMISO_LECTURA_TODOS,
+        sesion: apertura,
+        preguntas: [
+          {
+            id: 201,
+            orden: 1,
+            texto: "¿Qué le pareció la sesión?",
+            activa: true,
+            opciones: [
+              { id: 2001, texto: "Muy buena" },
+              { id: 2002, texto: "Buena" },
+              { id: 2003, texto: "Mejorable" },
+            ],
+          },
+          {
+            id: 202,
+            orden: 2,
+            texto: "¿Volvería el año próximo?",
+            activa: false,
+            opciones: [
+              { id: 2011, texto: "Sí" },
+              { id: 2012, texto: "No" },
+            ],
+          },
+        ],
+      },
+      {
+        id: 22,
+        nombre: "Votación de socios",
+        activa: true,
+        permisoLectura: PERMISO_LECTURA_CON_CLAVE,
+        preguntas: [
+          {
+            id: 203,
+            orden: 1,
+            texto: "¿Aprueba las cuentas?",
+            activa: true,
+            opciones: [
+              { id: 2021, texto: "A favor" },
+              { id: 2022, texto: "En contra" },
+            ],
+          },
+        ],
+      },
+    ],
+    tweets: [
+      {
+        cuenta: "evento727",
+        urlFoto: "https://example.org/foto1.png",
+        fecha: "2026-05-12T08:00:00",
+        texto: "Abrimos puertas a las 9:00",
+      },
+      {
+        hashtag: "congreso727",
+        urlFoto: "https://example.org/foto2.png",
+        fecha: "2026-05-12T10:30:00",
+        texto: "Gran ambiente en la #congreso727",
+      },
+    ],
+  },
+};

@@ -1,0 +1,37 @@
+// Test page: records a usage event and an error report, and shows how many wait for delivery.
+
+import { globales } from "../../src/shell/globales.ts";
+import { getColaErrores, getColaEventos } from "../../src/screens/participation/messaging/entregas.ts";
+import { errorAplicacion } from "../../src/screens/participation/messaging/errores.ts";
+import {
+  EventoRegistrado,
+  eventoRegistradoAplicacion,
+} from "../../src/screens/participation/messaging/eventos-registrados.ts";
+
+globales.urlBase = location.origin + "/" + globales.nombreAplicacion;
+globales.eventoSeleccionado = { id: 727 };
+
+const pendientes = document.getElementById("pendientes")!;
+const mostrarPendientes = () => {
+  pendientes.textContent =
+    "Pendientes: " + (getColaEventos().pendientes().length + getColaErrores().pendientes().length);
+};
+setInterval(mostrarPendientes, 100);
+
+document.getElementById("registrar")!.addEventListener("click", () => {
+  eventoRegistradoAplicacion(
+    globales.urlBase,
+    EventoRegistrado.EVENTO_ACCESO_MUROS,
+    null,
+    null,
+    Date.now(),
+    false,
+    null,
+  );
+  errorAplicacion(
+    globales.urlBase,
+    "Error al leer la clave " + (localStorage.getItem("PROP_EVENTO_CLAVE") ?? ""),
+    false,
+  );
+  mostrarPendientes();
+});

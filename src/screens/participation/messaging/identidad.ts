@@ -1,0 +1,48 @@
+// Keys and identity of the device: the event key, the identified attendee and the installation.
+
+import {
+  borrarPropiedad,
+  existePropiedad,
+  getPropiedad,
+  setPropiedad,
+} from "../../../content/propiedades.ts";
+
+export const PROP_EVENTO_CLAVE = "PROP_EVENTO_CLAVE";
+export const PROP_ASISTENTE_ID = "PROP_ASISTENTE_ID";
+export const PROP_INSTALACION_ID = "PROP_INSTALACION_ID";
+export const PROP_INSTALACION_FECHA = "PROP_INSTALACION_FECHA";
+export const PROP_INSTALACION_NOMBRE = "PROP_INSTALACION_NOMBRE";
+export const PROP_INSTALACION_EMAIL = "PROP_INSTALACION_EMAIL";
+export const PROP_EVENTO_ASISTENTES_FECHA_GENERACION = "PROP_EVENTO_ASISTENTES_FECHA_GENERACION";
+
+/** A stored whole number, or null. */
+export function getPropiedadEntera(clave: string): number | null {
+  const texto = existePropiedad(clave) ? getPropiedad(clave) : null;
+  return texto !== null && /^-?\d+$/.test(texto.trim()) ? Number(texto) : null;
+}
+
+export function getClaveEvento(): string | null {
+  return existePropiedad(PROP_EVENTO_CLAVE) ? getPropiedad(PROP_EVENTO_CLAVE) : null;
+}
+
+export function getIdAsistente(): number | null {
+  return getPropiedadEntera(PROP_ASISTENTE_ID);
+}
+
+export function guardarIdAsistente(idAsistente: number | null): void {
+  if (idAsistente === null) borrarPropiedad(PROP_ASISTENTE_ID);
+  else setPropiedad(PROP_ASISTENTE_ID, idAsistente);
+}
+
+/** The attendee fields the chat test reads. */
+export interface AsistenteConInstalacion {
+  id: number | string | null;
+  instalacion: number | null | undefined;
+}
+
+export function puedeChatearElAsistente(asistente: AsistenteConInstalacion | null | undefined): boolean {
+  if (!asistente || asistente.instalacion === null || asistente.instalacion === undefined) return false;
+  if (!(Number(asistente.instalacion) >= 0)) return false;
+  const propio = getIdAsistente();
+  return propio !== null && propio !== Number(asistente.id);
+}

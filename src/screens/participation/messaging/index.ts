@@ -1,0 +1,28 @@
+// The messaging service as the screens and the shell call it.
+
+export { MILLIS_TIMEOUT_MENSAJE, req } from "./envio.ts";
+export { enviarMensajeCuandoSePueda, inicioEnviandoMensaje, finEnviandoMensaje } from "./puerta.ts";
+export {
+  getCodigoVuelta,
+  getMensajeVuelta,
+  getElementoVuelta,
+  getPrimerElementoHijoDeTipo,
+  getParamVuelta,
+} from "./respuesta.ts";
+export * from "./remitentes.ts";
+export * from "./identidad.ts";
+export { Instalacion, instanciarInstalacion, registrarInstalacion } from "./instalacion.ts";
+export { validarClave } from "./claves.ts";
+export {
+  descargarAsistentesDeServidor,
+  recuperarAsistentesConClave,
+  setAlmacenAsistentes,
+  type AlmacenAsistentes,
+} from "./asistentes-servidor.ts";
+export {
+  EventoRegistrado,
+  eventoRegistradoAplicacion,
+  type CodigoEventoRegistrado,
+} from "./eventos-registrados.ts";
+export { errorAplicacion } from "./errores.ts";
+export { entregarPendientes, configurarAlmacenesEntregas } from "./entregas.ts";
