@@ -45,6 +45,30 @@ test("changes page by a link and goes back", async ({ page, urlBase }) => {
   ]);
 });
 
+test("opens a detail from another detail and goes back to the first", async ({ page, urlBase }) => {
+  await abrir(page, urlBase, "#ponentes");
+  await page.getByRole("link", { name: /Ana Ruiz/ }).click();
+  await expect(page.locator("#objeto_detalle")).toHaveText("Objeto 1");
+  await page.getByRole("link", { name: "Ponente relacionado" }).click();
+  await expect(page.locator("#objeto_detalle")).toHaveText("Objeto 2");
+  await page.goBack();
+  await expect(page.locator("#detalle")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#ponentes")).toBeVisible();
+  const pasos = (await registro(page)).filter(
+    (linea) => !linea.startsWith("antes") && !linea.startsWith("ocultar"),
+  );
+  expect(pasos).toEqual([
+    "mostrar ponentes",
+    "enlace 1 en ponentes",
+    "mostrar detalle",
+    "enlace 2 en detalle",
+    "mostrar detalle",
+    "mostrar detalle",
+    "mostrar ponentes",
+  ]);
+});
+
 test("types in the search and sees only matching items", async ({ page, urlBase }) => {
   await abrir(page, urlBase, "#ponentes");
   const lista = page.locator("#listado_ponentes");

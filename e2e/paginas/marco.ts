@@ -7,6 +7,7 @@ import {
   alAntesDeCambiarPagina,
   iniciarMarco,
   marcoPaginasAplicarEstilo,
+  paginaActualMarco,
 } from "../../src/platform/framework/marco.ts";
 import { mostrarAlerta } from "../../src/platform/widgets/alerta.ts";
 import { mostrarBloqueo, ocultarBloqueo } from "../../src/platform/widgets/bloqueo.ts";
@@ -18,6 +19,20 @@ Object.assign(window, { registroMarco: registro, ocultarBloqueo });
 alAntesDeCambiarPagina((cambio) => registro.push(`antes ${cambio.desde} ${cambio.hacia}`));
 alOcultarPagina((cambio) => registro.push(`ocultar ${cambio.desde}`));
 alMostrarPagina((cambio) => registro.push(`mostrar ${cambio.hacia}`));
+
+// As the shell records a detail link's transition: on the document, before the framework changes the page.
+let objeto: string | null = null;
+document.addEventListener("click", (evento) => {
+  const enlace = (evento.target as Element).closest(".cambiar-pagina");
+  if (!enlace) return;
+  objeto = enlace.getAttribute("id-objeto");
+  registro.push(`enlace ${objeto} en ${paginaActualMarco()}`);
+});
+alMostrarPagina((cambio) => {
+  if (cambio.hacia === "detalle" && !cambio.porHistorial) {
+    (document.getElementById("objeto_detalle") as HTMLElement).textContent = "Objeto " + objeto;
+  }
+});
 
 iniciarMarco({ paginaInicial: "inicio" });
 
