@@ -205,13 +205,32 @@ test("cannot tap the page while it is locked, nor leave the lock by Escape", asy
   await expect(page.locator("#ponentes")).toBeVisible();
 });
 
-test("keeps the touch targets at 44 px or more at the smallest font size", async ({ page, urlBase }) => {
-  await abrir(page, urlBase, "#ponentes");
-  await page.addStyleTag({ content: "body { font-size: 10px; }" });
-  const alturas = await page
-    .locator("#listado_ponentes a.ui-btn:visible, #ponentes .ui-header .ui-btn")
-    .evaluateAll((enlaces) => enlaces.map((enlace) => enlace.getBoundingClientRect().height));
-  expect(Math.min(...alturas)).toBeGreaterThanOrEqual(44);
+for (const tamano of [10, 30]) {
+  test(`reads the lists at a body font size of ${tamano} px and taps targets of 44 px or more`, async ({
+    page,
+    urlBase,
+  }) => {
+    await abrir(page, urlBase, "#ponentes");
+    await page.addStyleTag({ content: `body { font-size: ${tamano}px; }` });
+    const enlaces = page.locator("#listado_ponentes a.ui-btn:visible, #ponentes .ui-header .ui-btn");
+    const alturas = await enlaces.evaluateAll((todos) => todos.map((e) => e.getBoundingClientRect().height));
+    expect(Math.min(...alturas)).toBeGreaterThanOrEqual(44);
+    const letra = await page
+      .getByRole("link", { name: "Émile Dupont" })
+      .evaluate((enlace) => getComputedStyle(enlace).fontSize);
+    expect(letra).toBe(`${tamano}px`);
+  });
+}
+
+test("sees the header in the colours of the event's style block", async ({ page, urlBase }) => {
+  await abrir(page, urlBase);
+  await page.addStyleTag({
+    content:
+      "/* ESTILOS CABECERA */ .ui-header { background-color: rgb(120, 20, 40); color: rgb(250, 250, 250); }",
+  });
+  const cabecera = page.locator("#inicio .ui-header");
+  await expect(cabecera).toHaveCSS("background-color", "rgb(120, 20, 40)");
+  await expect(cabecera.locator("h1")).toHaveCSS("color", "rgb(250, 250, 250)");
 });
 
 test.describe("accessibility", () => {
