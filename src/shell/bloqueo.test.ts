@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bloquearInterfaz, desbloquearInterfaz, isInterfazBloqueada } from "./bloqueo.ts";
+import { globales } from "./globales.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,19 +29,23 @@ describe("interface lock", () => {
     bloquearInterfaz("", 0);
     vi.advanceTimersByTime(6000);
     bloquearInterfaz("");
-    expect(document.querySelectorAll("#bloqueo_interfaz")).toHaveLength(1);
+    expect(document.querySelectorAll("dialog.ui-bloqueo")).toHaveLength(1);
     vi.advanceTimersByTime(6000);
     expect(isInterfazBloqueada()).toBe(true);
     desbloquearInterfaz();
     expect(isInterfazBloqueada()).toBe(false);
   });
 
-  it("shows no text and marks the page container", () => {
+  it("shows no text but the loading picture, and marks the page container", () => {
     document.body.innerHTML = '<div id="body"></div>';
+    globales.urlDirAppsSharedImg = "http://servidor/evento_movil/apps/shared/img";
     bloquearInterfaz(null);
-    const capa = document.getElementById("bloqueo_interfaz")!;
+    const capa = document.querySelector("dialog.ui-bloqueo--interfaz")!;
     expect(capa.textContent).toBe("");
-    expect(capa.querySelector(".bloqueoPagina")).not.toBeNull();
+    expect(capa.querySelector("img")?.getAttribute("src")).toBe(
+      globales.urlDirAppsSharedImg + "/cargando.png",
+    );
+    globales.urlDirAppsSharedImg = null;
     expect(document.getElementById("body")!.className).toBe("ui-mobile-viewport ui-overlay-c");
   });
 });

@@ -1,5 +1,6 @@
 // The interface lock a page entry puts up while it builds its page.
-import { hayBloqueo, mostrarBloqueo, quitarBloqueo } from "../platform/bloqueo.ts";
+import type { Html } from "../content/html.ts";
+import { bloqueoVisible, mostrarBloqueo, ocultarBloqueo } from "../platform/widgets/bloqueo.ts";
 import { getTexto } from "../strings/texto.ts";
 import { contextosCadenasPagina } from "./contextos.ts";
 import { globales } from "./globales.ts";
@@ -8,21 +9,33 @@ import { traza } from "./trazas.ts";
 /** The lock's time-out when the caller gives none. */
 export const TIMEOUT_BLOQUEO = 10000;
 
-export function bloquearInterfaz(mensaje?: string | null, millisTimeout?: number | null): void {
+let temporizador: ReturnType<typeof setTimeout> | null = null;
+
+export function bloquearInterfaz(mensaje?: Html | string | null, millisTimeout?: number | null): void {
   traza("Bloqueando interfaz");
   // The overlay shows no text; the message (or, when empty, the catalogue's) names it for assistive technology.
   const texto =
     mensaje ||
     getTexto(contextosCadenasPagina(), "evento_movil_app", "actualizando_datos", globales.codigoIdioma);
+  document.getElementById("body")?.classList.add("ui-mobile-viewport", "ui-overlay-c");
   const imagen = globales.urlDirAppsSharedImg ? globales.urlDirAppsSharedImg + "/cargando.png" : null;
-  mostrarBloqueo(imagen, texto, millisTimeout && millisTimeout > 0 ? millisTimeout : TIMEOUT_BLOQUEO);
+  mostrarBloqueo("" as Html, { imagen, etiqueta: texto, clase: "ui-bloqueo--interfaz" });
+  // A new lock restarts the time-out, so an earlier lock's timer never takes a later one down early.
+  if (temporizador !== null) clearTimeout(temporizador);
+  temporizador = setTimeout(quitar, millisTimeout && millisTimeout > 0 ? millisTimeout : TIMEOUT_BLOQUEO);
+}
+
+function quitar(): void {
+  if (temporizador !== null) clearTimeout(temporizador);
+  temporizador = null;
+  ocultarBloqueo();
 }
 
 export function desbloquearInterfaz(_ignorado?: unknown): void {
   traza("Desbloqueando interfaz");
-  quitarBloqueo();
+  quitar();
 }
 
 export function isInterfazBloqueada(): boolean {
-  return hayBloqueo();
+  return bloqueoVisible();
 }
