@@ -6,7 +6,8 @@ import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getClaveEvento, guardarIdAsistente, PROP_EVENTO_ASISTENTES_FECHA_GENERACION } from "./identidad.ts";
+import { getClaveEvento, guardarIdAsistente } from "./identidad.ts";
+import { PROP_EVENTO_ASISTENTES_FECHA_GENERACION } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarDescargarAsistentes } from "./remitentes.ts";
 import {

@@ -7,7 +7,8 @@ import {
   setAlmacenAsistentes,
 } from "./asistentes-servidor.ts";
 import { validarClave } from "./claves.ts";
-import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE, puedeChatearElAsistente } from "./identidad.ts";
+import { puedeChatearElAsistente } from "./identidad.ts";
+import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 import { instanciarInstalacion, registrarInstalacion } from "./instalacion.ts";
 import { conPlataforma } from "./prueba-plataforma.ts";
 

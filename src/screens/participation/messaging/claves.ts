@@ -6,13 +6,8 @@ import { traza } from "../../../shell/trazas.ts";
 import { guardarAsistentesRecibidos } from "./asistentes-servidor.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import {
-  getIdAsistente,
-  getPropiedadEntera,
-  guardarIdAsistente,
-  PROP_EVENTO_CLAVE,
-  PROP_INSTALACION_ID,
-} from "./identidad.ts";
+import { getIdAsistente, getPropiedadEntera, guardarIdAsistente } from "./identidad.ts";
+import { PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarValidarClave } from "./remitentes.ts";
 import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";

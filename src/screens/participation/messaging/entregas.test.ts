@@ -3,7 +3,7 @@ import { globales } from "../../../shell/globales.ts";
 import { configurarAlmacenesEntregas, getColaErrores, getColaEventos } from "./entregas.ts";
 import { errorAplicacion } from "./errores.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "./eventos-registrados.ts";
-import { PROP_EVENTO_CLAVE } from "./identidad.ts";
+import { PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 import { conPlataforma } from "./prueba-plataforma.ts";
 
 const { servidor } = conPlataforma();

@@ -7,25 +7,7 @@ import {
   setPropiedad,
 } from "../../../content/propiedades.ts";
 
-import {
-  PROP_ASISTENTE_ID,
-  PROP_EVENTO_ASISTENTES_FECHA_GENERACION,
-  PROP_EVENTO_CLAVE,
-  PROP_INSTALACION_EMAIL,
-  PROP_INSTALACION_FECHA,
-  PROP_INSTALACION_ID,
-  PROP_INSTALACION_NOMBRE,
-} from "../../../content/propiedades.ts";
-
-export {
-  PROP_ASISTENTE_ID,
-  PROP_EVENTO_ASISTENTES_FECHA_GENERACION,
-  PROP_EVENTO_CLAVE,
-  PROP_INSTALACION_EMAIL,
-  PROP_INSTALACION_FECHA,
-  PROP_INSTALACION_ID,
-  PROP_INSTALACION_NOMBRE,
-};
+import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 
 /** A stored whole number, or null. */
 export function getPropiedadEntera(clave: string): number | null {
