@@ -1,4 +1,6 @@
+import { getPlanoTam2 } from "../ficheros.ts";
 import { entero, ids, idDe, texto } from "../lector-xml.ts";
+import { ficheroDeRegistro } from "./fichero-registro.ts";
 
 /** A room or area of the venue. */
 export class Area {
@@ -19,5 +21,9 @@ export class Area {
     a.idsSesiones = ids(e, "sesiones");
     a.idsExpositores = ids(e, "expositores");
     return a;
+  }
+
+  getPlanoTam2(): string | null {
+    return getPlanoTam2(ficheroDeRegistro(this.plano));
   }
 }
