@@ -1,6 +1,6 @@
-import { booleano, entero, ids, idDe, idReferencia, instante, texto } from "../lector-xml.ts";
 import type { ContextoCadenas } from "../../strings/cadenas.ts";
 import type { Html } from "../html.ts";
+import { booleano, entero, ids, idDe, idReferencia, instante, texto } from "../lector-xml.ts";
 import { descripcionDeCodigo } from "./descripcion-codigo.ts";
 import type { MarcadoSinSanear } from "./marcado.ts";
 import { idReferido } from "./referencias.ts";

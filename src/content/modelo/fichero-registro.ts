@@ -12,9 +12,9 @@ export function ficheroDeRegistro(nombre: string | null | undefined): string | n
 
 const EXTENSIONES_IMAGEN = new Set(["jpg", "jpeg", "png", "gif", "webp", "bmp"]);
 
-/** Whether an upload is a picture, by the extension it was uploaded with (any case). */
+/** Whether an upload is a picture, by the extension it was uploaded with (any case); a name with a path is none. */
 export function esFicheroImagen(nombre: string | null | undefined): boolean {
-  if (typeof nombre !== "string") return false;
+  if (!esNombreFicheroSimple(nombre)) return false;
   const punto = nombre.lastIndexOf(".");
   return punto > 0 && EXTENSIONES_IMAGEN.has(nombre.slice(punto + 1).toLowerCase());
 }

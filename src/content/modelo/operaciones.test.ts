@@ -97,6 +97,7 @@ describe("pictures or documents", () => {
     ["plano.pdf", false],
     ["png", false],
     ["imagen.png.pdf", false],
+    ["../uploads/a.png", false],
     [null, false],
   ])("venue plan %j is a picture: %s", (mapa, esperado) => {
     expect(con(new Evento(), { mapa }).esMapaImagen()).toBe(esperado);
