@@ -143,6 +143,18 @@ describe("plain texts of notices, adverts and attendees as markup", () => {
   });
 });
 
+describe("an area's capacity is shown as it is written", () => {
+  const doc = (capacidad: string) =>
+    '<evento id="5"><administracion id="1"><evento id="5"/></administracion><areas><a id="1">' +
+    `<capacidad>${capacidad}</capacidad></a></areas></evento>`;
+  it.each<[string, number | string]>([
+    ["1200", 1200],
+    ["<![CDATA[unas 200 personas]]>", "unas 200 personas"],
+  ])("%s", (escrita, esperada) => {
+    expect(leerEventoDeTexto(doc(escrita))?.areas[0].capacidad).toBe(esperada);
+  });
+});
+
 describe("attendees", () => {
   it("a new attendee has every field null, and no list is downloaded at first", () => {
     expect(Object.values(new Asistente()).every((v) => v === null)).toBe(true);
