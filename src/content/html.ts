@@ -1,5 +1,7 @@
 // Two kinds of text meet in the screens' markup: markup (catalogue texts, sanitised markup fields, what builders
 // made) and plain text from outside. `Html` is markup; plain text becomes markup only through `escaparHtml`.
+// Record fields named in each class's `CAMPOS_MARCADO` (content/modelo/marcado.ts) are markup not yet sanitised:
+// they become `Html` only through `sanitizarHtml` of the platform's markup module.
 
 declare const marcaHtml: unique symbol;
 /** Text that is markup already: safe to write into the page as it stands. */
