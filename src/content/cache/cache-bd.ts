@@ -1,0 +1,240 @@
+// The in-memory copy of the selected event's records, filled once per load and read synchronously while the
+// screens build markup, where no database callback can be awaited.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { globales } from "../../shell/globales.ts";
+import { traza } from "../../shell/trazas.ts";
+import type { Area } from "../modelo/area.ts";
+import type { Aviso } from "../modelo/aviso.ts";
+import type { CategoriaAsistente } from "../modelo/categoria-asistente.ts";
+import type { CategoriaComunicacion } from "../modelo/categoria-comunicacion.ts";
+import type { CategoriaExpositor } from "../modelo/categoria-expositor.ts";
+import type { CategoriaLugar } from "../modelo/categoria-lugar.ts";
+import type { CategoriaNoticia } from "../modelo/categoria-noticia.ts";
+import type { CategoriaPonente } from "../modelo/categoria-ponente.ts";
+import type { CategoriaRecurso } from "../modelo/categoria-recurso.ts";
+import type { CategoriaSesion } from "../modelo/categoria-sesion.ts";
+import type { Comunicacion } from "../modelo/comunicacion.ts";
+import type { Evento } from "../modelo/evento.ts";
+import type { Expositor } from "../modelo/expositor.ts";
+import type { Ponente } from "../modelo/ponente.ts";
+import type { Recurso } from "../modelo/recurso.ts";
+import type { Sesion } from "../modelo/sesion.ts";
+import type { TextoHtml } from "../modelo/texto-html.ts";
+
+/**
+ * Rebuilds the typed records of kind `tipo` ("Sesion", "CategoriaSesion", "Aviso"...) from the `datos` of their
+ * rows; null stays null (the read failed).
+ */
+export type RegistrosDeFilas = (tipo: string, datos: readonly unknown[] | null) => object[] | null;
+
+type IdCache = number | null | undefined;
+
+/** Records of one kind by id; a record without id cannot be looked up, so it is left out. */
+export class TablaCache<T extends { id: number | null }> {
+  private readonly porId = new Map<number, T>();
+
+  llenar(registros: readonly T[] | null | undefined): void {
+    this.porId.clear();
+    for (const r of registros ?? []) if (r && typeof r.id === "number") this.porId.set(r.id, r);
+  }
+
+  vaciar(): void {
+    this.porId.clear();
+  }
+
+  get(id: IdCache): T | null {
+    return typeof id === "number" ? (this.porId.get(id) ?? null) : null;
+  }
+
+  /** The records of `ids` that are held, in the order of `ids`. */
+  lista(ids: readonly IdCache[] | null | undefined): T[] {
+    const encontrados: T[] = [];
+    for (const id of ids ?? []) {
+      const r = this.get(id);
+      if (r) encontrados.push(r);
+    }
+    return encontrados;
+  }
+}
+
+const sinConversion: RegistrosDeFilas = () => null;
+
+/** Counts the fills, so that the answer of a database read overtaken by a later fill is not taken. */
+let llenado = 0;
+
+export class CacheBD {
+  static readonly sesiones = new TablaCache<Sesion>();
+  static readonly ponentes = new TablaCache<Ponente>();
+  static readonly comunicaciones = new TablaCache<Comunicacion>();
+  static readonly areas = new TablaCache<Area>();
+  static readonly recursos = new TablaCache<Recurso>();
+  static readonly expositores = new TablaCache<Expositor>();
+  static readonly categoriasSesiones = new TablaCache<CategoriaSesion>();
+  static readonly categoriasPonentes = new TablaCache<CategoriaPonente>();
+  static readonly categoriasComunicaciones = new TablaCache<CategoriaComunicacion>();
+  static readonly categoriasExpositores = new TablaCache<CategoriaExpositor>();
+  static readonly categoriasNoticias = new TablaCache<CategoriaNoticia>();
+  static readonly categoriasLugares = new TablaCache<CategoriaLugar>();
+  static readonly categoriasRecursos = new TablaCache<CategoriaRecurso>();
+  static readonly categoriasAsistentes = new TablaCache<CategoriaAsistente>();
+  static readonly textosHtml = new TablaCache<TextoHtml>();
+  private static avisos: Aviso[] = [];
+
+  /** How the fill without a graph turns stored rows into records; start-up sets it to the store's mapping. */
+  static registrosDeFilas: RegistrosDeFilas = sinConversion;
+
+  /**
+   * Replaces every kind as a whole: from `evento` when given (the graph start-up has just built and saved),
+   * else from the records of `eventoSeleccionado` in the database. `callback` runs once in every case, since
+   * start-up goes on only inside it; after a failed read the cache stays empty.
+   */
+  static actualizar(bd: BaseDatos | null, evento: Evento | null, callback: () => void): void {
+    const este = ++llenado;
+    CacheBD.vaciar();
+    if (evento) {
+      CacheBD.llenar((campo) => evento[campo]);
+      callback();
+      return;
+    }
+    const idEvento = (globales.eventoSeleccionado as { id?: unknown } | null)?.id;
+    if (!bd || typeof idEvento !== "number" || CacheBD.registrosDeFilas === sinConversion) {
+      traza("No se puede llenar la caché: falta la base de datos, el evento o la lectura de registros", true);
+      callback();
+      return;
+    }
+    void leerListas(bd, idEvento).then((listas) => {
+      if (este !== llenado) traza("Lectura de la caché adelantada por otra; no se usa");
+      else if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
+      else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
+      callback();
+    });
+  }
+
+  static getSesion(id: IdCache): Sesion | null {
+    return CacheBD.sesiones.get(id);
+  }
+  static getPonente(id: IdCache): Ponente | null {
+    return CacheBD.ponentes.get(id);
+  }
+  static getComunicacion(id: IdCache): Comunicacion | null {
+    return CacheBD.comunicaciones.get(id);
+  }
+  static getArea(id: IdCache): Area | null {
+    return CacheBD.areas.get(id);
+  }
+  static getRecurso(id: IdCache): Recurso | null {
+    return CacheBD.recursos.get(id);
+  }
+  static getCategoriaSesion(id: IdCache): CategoriaSesion | null {
+    return CacheBD.categoriasSesiones.get(id);
+  }
+  static getCategoriaPonente(id: IdCache): CategoriaPonente | null {
+    return CacheBD.categoriasPonentes.get(id);
+  }
+  static getCategoriaComunicacion(id: IdCache): CategoriaComunicacion | null {
+    return CacheBD.categoriasComunicaciones.get(id);
+  }
+  static getCategoriaExpositor(id: IdCache): CategoriaExpositor | null {
+    return CacheBD.categoriasExpositores.get(id);
+  }
+  static getCategoriaNoticia(id: IdCache): CategoriaNoticia | null {
+    return CacheBD.categoriasNoticias.get(id);
+  }
+  static getCategoriaLugar(id: IdCache): CategoriaLugar | null {
+    return CacheBD.categoriasLugares.get(id);
+  }
+  static getCategoriaRecurso(id: IdCache): CategoriaRecurso | null {
+    return CacheBD.categoriasRecursos.get(id);
+  }
+  static getCategoriaAsistente(id: IdCache): CategoriaAsistente | null {
+    return CacheBD.categoriasAsistentes.get(id);
+  }
+  static getTextoHtml(id: IdCache): TextoHtml | null {
+    return CacheBD.textosHtml.get(id);
+  }
+  /** Every notice of the event, in force or not: a new array, never null. */
+  static getAvisos(): Aviso[] {
+    return [...CacheBD.avisos];
+  }
+
+  private static vaciar(): void {
+    for (const [, , tabla] of clases()) tabla.vaciar();
+    CacheBD.avisos = [];
+  }
+
+  private static llenar(lista: (campo: CampoLista) => readonly unknown[] | null | undefined): void {
+    for (const [campo, , tabla] of clases()) tabla.llenar(lista(campo) as { id: number | null }[]);
+    CacheBD.avisos = ((lista("avisos") ?? []) as Aviso[]).filter(Boolean);
+  }
+}
+
+interface TablaLlenable {
+  llenar(registros: readonly { id: number | null }[] | null | undefined): void;
+  vaciar(): void;
+}
+
+/** The kinds the cache holds by id: the list of the event graph, the kind of its rows, the table. */
+function clases(): [CampoLista, string, TablaLlenable][] {
+  return [
+    ["sesiones", "Sesion", CacheBD.sesiones],
+    ["ponentes", "Ponente", CacheBD.ponentes],
+    ["comunicaciones", "Comunicacion", CacheBD.comunicaciones],
+    ["areas", "Area", CacheBD.areas],
+    ["recursos", "Recurso", CacheBD.recursos],
+    ["expositores", "Expositor", CacheBD.expositores],
+    ["categoriasSesiones", "CategoriaSesion", CacheBD.categoriasSesiones],
+    ["categoriasPonentes", "CategoriaPonente", CacheBD.categoriasPonentes],
+    ["categoriasComunicaciones", "CategoriaComunicacion", CacheBD.categoriasComunicaciones],
+    ["categoriasExpositores", "CategoriaExpositor", CacheBD.categoriasExpositores],
+    ["categoriasNoticias", "CategoriaNoticia", CacheBD.categoriasNoticias],
+    ["categoriasLugares", "CategoriaLugar", CacheBD.categoriasLugares],
+    ["categoriasRecursos", "CategoriaRecurso", CacheBD.categoriasRecursos],
+    ["categoriasAsistentes", "CategoriaAsistente", CacheBD.categoriasAsistentes],
+    ["textosHtml", "TextoHtml", CacheBD.textosHtml],
+  ];
+}
+
+type CampoLista =
+  | "sesiones"
+  | "ponentes"
+  | "comunicaciones"
+  | "areas"
+  | "recursos"
+  | "expositores"
+  | "categoriasSesiones"
+  | "categoriasPonentes"
+  | "categoriasComunicaciones"
+  | "categoriasExpositores"
+  | "categoriasNoticias"
+  | "categoriasLugares"
+  | "categoriasRecursos"
+  | "categoriasAsistentes"
+  | "textosHtml"
+  | "avisos";
+
+/**
+ * Every kind's records of the event, asked all at once (the database answers in order); null when any read
+ * failed. Notices come in their order in the document (the store's `posicion` index), as the screens list
+ * them whole.
+ */
+async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
+  const tipos = clases().map(([campo, tipo]): [CampoLista, string] => [campo, tipo]);
+  tipos.push(["avisos", "Aviso"]);
+  const lecturas = tipos.map(async ([campo, tipo]) => {
+    const datos = await bd.leerRegistros(
+      campo === "avisos" ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
+    );
+    return [campo, datos && CacheBD.registrosDeFilas(tipo, datos)] as const;
+  });
+  try {
+    const listas = new Map<CampoLista, object[]>();
+    for (const [campo, registros] of await Promise.all(lecturas)) {
+      if (!registros) return null;
+      listas.set(campo, registros);
+    }
+    return listas;
+  } catch (e) {
+    traza("Error al leer los registros para la caché: " + (e instanceof Error ? e.message : String(e)), true);
+    return null;
+  }
+}
