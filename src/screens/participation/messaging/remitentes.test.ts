@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { EstadoPeticion } from "../../../platform/http/peticion.ts";
 import type { Fallo } from "../../../../dev/standin/server.ts";
 import { ESTADO_RESPUESTA_NO_VALIDA } from "./envio.ts";
@@ -16,6 +16,10 @@ import {
   getParamVuelta,
   getPrimerElementoHijoDeTipo,
 } from "./respuesta.ts";
+
+// The error traces of failed exchanges would report themselves to the stand-in a second later, and such a
+// report must not take the fault a later case queues for the error-report message.
+vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const { servidor } = conPlataforma();
 
