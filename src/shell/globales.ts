@@ -5,6 +5,7 @@
 const userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent.toLowerCase();
 
 export const globales = {
+  /** The platform server's address, a setting of the deployment. */
   IP_SERVIDOR: "127.0.0.1",
   CODIFICACION_FICHEROS: "UTF-8",
   /** The open local database; its type is the storage layer's. */
@@ -16,6 +17,7 @@ export const globales = {
   urlDirAppsRep: null as string | null,
   urlDirAppsSharedImg: null as string | null,
   nombreAplicacion: "evento_movil",
+  /** The social network's profile address prefix, a setting of the deployment. */
   urlTwitter: "https://twitter.com/",
   longitudLineaConversacion: 500,
   alturaVentana: null as number | null,
@@ -62,6 +64,21 @@ export const globales = {
   /** The menu tree and the root's layout options. */
   estructura: null as unknown,
   opcionesMenuPrincipal: null as unknown,
+  panelMenu: null as unknown,
+  panelInicioSesion: null as unknown,
+  arraySeccionesEstandarCatVisitadas: [] as unknown[],
+  cargarApiKeyGoogle: true,
+  /** The maps key, a setting of the deployment. */
+  apiKeyGoogle: "",
+  PROGRESO_DESCARGAR: 1,
+  PROGRESO_LEER_EVENTO: 2,
+  PROGRESO_BORRAR_EVENTO: 3,
+  PROGRESO_GUARDAR_EVENTO: 4,
+  PROGRESO_BORRAR_ASISTENTES: 5,
+  PROGRESO_GUARDAR_ASISTENTES: 6,
+  PROGRESO_PINTAR: 7,
+  /** The progress bar's current percentage; it only grows. */
+  porcentajeProgreso: 0,
 };
 
 export type Globales = typeof globales;

@@ -1,0 +1,135 @@
+// Dates shown in the event's time zone. An instant is epoch milliseconds; what the screens show is the wall-clock
+// date and time of that instant in the event's zone, whatever the zone of the device.
+
+/** The only date format of the screens: two-digit day, two-digit month, four-digit year. */
+export const FORMATO_FECHA = "dd/mm/aaaa";
+
+/**
+ * A date value whose calendar fields are the wall-clock fields of an instant in a time zone. Its time value is
+ * not that instant: compare instants on their epoch milliseconds, never on this.
+ */
+export class FechaEnZonaHoraria extends Date {
+  constructor(
+    camposComoUtc: number,
+    readonly zonaHoraria: string,
+  ) {
+    super(camposComoUtc);
+  }
+}
+
+interface Campos {
+  anio: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  minutos: number;
+  segundos: number;
+}
+
+const formateadores = new Map<string, Intl.DateTimeFormat>();
+
+function formateador(zonaHoraria: string): Intl.DateTimeFormat {
+  let f = formateadores.get(zonaHoraria);
+  if (!f) {
+    f = new Intl.DateTimeFormat("en-US", {
+      timeZone: zonaHoraria,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "numeric",
+      second: "numeric",
+    });
+    formateadores.set(zonaHoraria, f);
+  }
+  return f;
+}
+
+/**
+ * The instant `fecha` as a date value holding its wall-clock date and time in `zonaHoraria` (an IANA name).
+ * An unknown zone, or an invalid date, gives the date as it came (shown in the device's zone).
+ */
+export function getFechaPintarEnZonaHoraria(fecha: Date | number, zonaHoraria: string | null): Date {
+  const instante = typeof fecha === "number" ? fecha : fecha.getTime();
+  if (!zonaHoraria || !Number.isFinite(instante)) return new Date(instante);
+  let partes: Intl.DateTimeFormatPart[];
+  try {
+    partes = formateador(zonaHoraria).formatToParts(instante);
+  } catch {
+    return new Date(instante);
+  }
+  const valor = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value ?? 0);
+  const campos = Date.UTC(
+    valor("year"),
+    valor("month") - 1,
+    valor("day"),
+    valor("hour"),
+    valor("minute"),
+    valor("second"),
+    ((instante % 1000) + 1000) % 1000,
+  );
+  // Years below 100 are not shifted by Date.UTC when set through setUTCFullYear.
+  const fechaCampos = new Date(campos);
+  fechaCampos.setUTCFullYear(valor("year"));
+  return new FechaEnZonaHoraria(fechaCampos.getTime(), zonaHoraria);
+}
+
+function leerCampos(fecha: Date): Campos {
+  if (fecha instanceof FechaEnZonaHoraria) {
+    return {
+      anio: fecha.getUTCFullYear(),
+      mes: fecha.getUTCMonth() + 1,
+      dia: fecha.getUTCDate(),
+      hora: fecha.getUTCHours(),
+      minutos: fecha.getUTCMinutes(),
+      segundos: fecha.getUTCSeconds(),
+    };
+  }
+  return {
+    anio: fecha.getFullYear(),
+    mes: fecha.getMonth() + 1,
+    dia: fecha.getDate(),
+    hora: fecha.getHours(),
+    minutos: fecha.getMinutes(),
+    segundos: fecha.getSeconds(),
+  };
+}
+
+function dos(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** The date part of `fecha` in `formato` ("dd", "mm", "aaaa" and "aa" stand for day, month and year). */
+export function getFechaFormateadaSinHora(fecha: Date, formato: string = FORMATO_FECHA): string {
+  if (Number.isNaN(fecha.getTime())) return "";
+  const c = leerCampos(fecha);
+  return formato.replace(/aaaa|aa|dd|mm/g, (marca) => {
+    if (marca === "dd") return dos(c.dia);
+    if (marca === "mm") return dos(c.mes);
+    if (marca === "aaaa") return String(c.anio).padStart(4, "0");
+    return dos(c.anio % 100);
+  });
+}
+
+/** Date and time with seconds: "dd/mm/aaaa HH:MM:SS". */
+export function getFechaFormateada(fecha: Date, formato: string = FORMATO_FECHA): string {
+  if (Number.isNaN(fecha.getTime())) return "";
+  return getFechaFormateadaSinSegundos(fecha, formato) + ":" + dos(leerCampos(fecha).segundos);
+}
+
+/** Date and time without seconds: "dd/mm/aaaa HH:MM". */
+export function getFechaFormateadaSinSegundos(fecha: Date, formato: string = FORMATO_FECHA): string {
+  if (Number.isNaN(fecha.getTime())) return "";
+  return getFechaFormateadaSinHora(fecha, formato) + " " + getHora(fecha) + ":" + getMinutos(fecha);
+}
+
+/** The hour, two digits. */
+export function getHora(fecha: Date): string {
+  return Number.isNaN(fecha.getTime()) ? "" : dos(leerCampos(fecha).hora);
+}
+
+/** The minutes, two digits. */
+export function getMinutos(fecha: Date): string {
+  return Number.isNaN(fecha.getTime()) ? "" : dos(leerCampos(fecha).minutos);
+}

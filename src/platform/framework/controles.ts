@@ -1,0 +1,128 @@
+let contador = 0;
+
+function idDe(elemento: HTMLElement, prefijo: string): string {
+  if (!elemento.id) elemento.id = prefijo + ++contador;
+  return elemento.id;
+}
+
+function etiquetaDe(control: HTMLInputElement | HTMLSelectElement): HTMLLabelElement | null {
+  return control.closest("label") ?? control.labels?.[0] ?? null;
+}
+
+function marcarEtiqueta(casilla: HTMLInputElement): void {
+  const etiqueta = etiquetaDe(casilla);
+  if (!etiqueta) return;
+  const prefijo = casilla.type === "radio" ? "ui-radio" : "ui-checkbox";
+  etiqueta.classList.add("ui-btn", prefijo + "-label");
+  etiqueta.classList.toggle(prefijo + "-on", casilla.checked);
+  etiqueta.classList.toggle(prefijo + "-off", !casilla.checked);
+}
+
+const vigiladas = new WeakSet<Element>();
+
+/**
+ * Check boxes and radio buttons: the label carries "ui-checkbox-on" or "ui-checkbox-off" after every change. The
+ * classes are set from the box's state once all other listeners have run, so a screen that switches them too
+ * cannot leave them wrong.
+ */
+function mejorarCasilla(casilla: HTMLInputElement): void {
+  casilla.classList.add(casilla.type === "radio" ? "ui-radio-input" : "ui-checkbox-input");
+  marcarEtiqueta(casilla);
+  if (vigiladas.has(casilla)) return;
+  vigiladas.add(casilla);
+  casilla.addEventListener("change", () => {
+    const grupo =
+      casilla.type === "radio" && casilla.name
+        ? Array.from(
+            (casilla.form ?? casilla.ownerDocument).querySelectorAll<HTMLInputElement>('input[type="radio"]'),
+          ).filter((otra) => otra.name === casilla.name)
+        : [casilla];
+    setTimeout(() => grupo.forEach(marcarEtiqueta), 0);
+  });
+}
+
+/** A two-option select shown as a switch; the select stays the control that screens read and listen to. */
+function mejorarInterruptorSelect(selector: HTMLSelectElement): void {
+  selector.classList.add("ui-flipswitch-input");
+  let boton = selector.nextElementSibling;
+  if (!(boton instanceof HTMLButtonElement && boton.classList.contains("ui-flipswitch"))) {
+    boton = selector.ownerDocument.createElement("button");
+    const interruptor = boton as HTMLButtonElement;
+    interruptor.type = "button";
+    interruptor.className = "ui-flipswitch ui-btn";
+    interruptor.setAttribute("role", "switch");
+    const etiqueta = etiquetaDe(selector);
+    if (etiqueta) {
+      interruptor.setAttribute("aria-labelledby", idDe(etiqueta, "marco_etiqueta_"));
+      etiqueta.htmlFor = idDe(interruptor, "marco_interruptor_");
+    }
+    for (const opcion of Array.from(selector.options).slice(0, 2)) {
+      const texto = selector.ownerDocument.createElement("span");
+      texto.className = "ui-flipswitch-texto";
+      texto.textContent = opcion.textContent;
+      interruptor.append(texto);
+    }
+    interruptor.addEventListener("click", () => {
+      selector.selectedIndex = selector.selectedIndex === 1 ? 0 : 1;
+      selector.dispatchEvent(new Event("change", { bubbles: true }));
+    });
+    selector.addEventListener("change", () => refrescarInterruptor(selector));
+    selector.after(interruptor);
+    selector.tabIndex = -1;
+    selector.setAttribute("aria-hidden", "true");
+  }
+  refrescarInterruptor(selector);
+}
+
+/** Shows the switch of a select again after a screen set its value by script. */
+export function refrescarInterruptor(selector: HTMLSelectElement): void {
+  const boton = selector.nextElementSibling;
+  if (!(boton instanceof HTMLButtonElement && boton.classList.contains("ui-flipswitch"))) return;
+  const encendido = selector.selectedIndex === 1;
+  boton.setAttribute("aria-checked", String(encendido));
+  boton.classList.toggle("ui-flipswitch-active", encendido);
+}
+
+const TIPOS_TEXTO = new Set(["text", "search", "email", "password", "tel", "number", "url", "date", "time"]);
+
+/** Form controls and buttons inside `raiz`. */
+export function mejorarControles(raiz: ParentNode): void {
+  for (const control of raiz.querySelectorAll<HTMLElement>(
+    "input, select, textarea, button, [data-role='button']",
+  )) {
+    const rol = control.getAttribute("data-role");
+    if (control instanceof HTMLSelectElement) {
+      if (rol === "flipswitch" || rol === "slider") mejorarInterruptorSelect(control);
+      else control.classList.add("ui-select");
+    } else if (control instanceof HTMLInputElement) {
+      if (control.type === "checkbox" || control.type === "radio") {
+        mejorarCasilla(control);
+        if (rol === "flipswitch") {
+          control.classList.add("ui-flipswitch-checkbox");
+          control.setAttribute("role", "switch");
+        }
+      } else if (TIPOS_TEXTO.has(control.type)) control.classList.add("ui-input-text", "ui-corner-all");
+      else if (["button", "submit", "reset"].includes(control.type))
+        control.classList.add("ui-btn", "ui-corner-all");
+    } else if (control instanceof HTMLTextAreaElement) {
+      control.classList.add("ui-input-text", "ui-corner-all");
+    } else {
+      control.classList.add("ui-btn");
+      if (control.tagName !== "BUTTON" || !control.closest(".ui-collapsible-heading, .ui-flipswitch")) {
+        control.classList.add("ui-corner-all");
+      }
+    }
+    if (control.getAttribute("data-mini") === "true") control.classList.add("ui-mini");
+    if (control.getAttribute("data-inline") === "true") control.classList.add("ui-btn-inline");
+  }
+  for (const boton of raiz.querySelectorAll<HTMLElement>("[data-icon]")) {
+    const icono = boton.getAttribute("data-icon");
+    if (!icono || icono === "false" || boton.tagName === "LI" || boton.closest("[data-role='listview']"))
+      continue;
+    boton.classList.add("ui-icon-" + icono, "ui-btn-icon-" + (boton.getAttribute("data-iconpos") ?? "left"));
+  }
+  for (const grupo of raiz.querySelectorAll<HTMLElement>("[data-role='controlgroup']")) {
+    const tipo = grupo.getAttribute("data-type") === "horizontal" ? "horizontal" : "vertical";
+    grupo.classList.add("ui-controlgroup", "ui-controlgroup-" + tipo, "ui-corner-all");
+  }
+}

@@ -1,0 +1,60 @@
+import { mejorarControles } from "./controles.ts";
+import { mejorarBarraNavegacion, mejorarLista } from "./listas.ts";
+import { CLASE_PAGINA } from "./paginas.ts";
+import { mejorarPanel } from "./paneles.ts";
+import { iniciarPestanias } from "./pestanias.ts";
+import { mejorarConjuntoPlegables, mejorarPlegable } from "./plegables.ts";
+import { mejorarPopup } from "./ventanas.ts";
+
+function conRol(raiz: HTMLElement, rol: string): HTMLElement[] {
+  const dentro = Array.from(raiz.querySelectorAll<HTMLElement>(`[data-role="${rol}"]`));
+  return raiz.getAttribute("data-role") === rol ? [raiz, ...dentro] : dentro;
+}
+
+function mejorarRegiones(raiz: HTMLElement): void {
+  for (const pagina of conRol(raiz, "page")) pagina.classList.add(CLASE_PAGINA);
+  for (const cabecera of conRol(raiz, "header")) {
+    cabecera.classList.add("ui-header", "ui-bar-inherit");
+    if (cabecera.getAttribute("data-position") === "fixed") cabecera.classList.add("ui-header-fixed");
+  }
+  for (const contenido of conRol(raiz, "content")) {
+    contenido.classList.add("ui-content");
+    // Only the content of a page is its main region; contents of panels and popups are not.
+    if (contenido.parentElement?.getAttribute("data-role") === "page" && !contenido.hasAttribute("role")) {
+      contenido.setAttribute("role", "main");
+    }
+  }
+  for (const pie of conRol(raiz, "footer")) pie.classList.add("ui-footer", "ui-bar-inherit");
+}
+
+/**
+ * Gives every widget inside `raiz` (and `raiz` itself) its behaviour and look. Safe to run again on the same
+ * markup, and after part of it was written anew: nothing is added twice.
+ */
+export function mejorarElemento(raiz: HTMLElement): void {
+  mejorarRegiones(raiz);
+  conRol(raiz, "listview").forEach(mejorarLista);
+  conRol(raiz, "collapsible").forEach(mejorarPlegable);
+  conRol(raiz, "collapsibleset").forEach(mejorarConjuntoPlegables);
+  conRol(raiz, "collapsible-set").forEach(mejorarConjuntoPlegables);
+  conRol(raiz, "navbar").forEach(mejorarBarraNavegacion);
+  conRol(raiz, "panel").forEach(mejorarPanel);
+  for (const lista of conRol(raiz, "tabs")) {
+    const bloque = lista.parentElement;
+    const numeros = Array.from(lista.querySelectorAll("[data-tab]"), (item) =>
+      Number(item.getAttribute("data-tab")),
+    );
+    if (bloque && numeros.length > 0 && !lista.hasAttribute("role"))
+      iniciarPestanias(bloque, Math.min(...numeros));
+  }
+  mejorarControles(raiz);
+  conRol(raiz, "popup").forEach(mejorarPopup);
+}
+
+/** Enhances the element with the id `id` (a page or a block) after markup was written into it. */
+export function marcoPaginasAplicarEstilo(id: string): boolean {
+  const elemento = document.getElementById(id);
+  if (!elemento) return false;
+  mejorarElemento(elemento);
+  return true;
+}

@@ -1,0 +1,76 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  alAntesDeCambiarPagina,
+  alAntesDeMostrarPagina,
+  alMostrarPagina,
+  alOcultarPagina,
+  cambiarPaginaMarco,
+  iniciarPaginas,
+  paginaActualMarco,
+} from "./paginas.ts";
+
+const registro: string[] = [];
+
+beforeAll(() => {
+  vi.spyOn(window, "scrollTo").mockImplementation(() => {});
+  document.body.innerHTML = ["uno", "dos", "tres"]
+    .map((id) => `<div data-role="page" id="${id}"><div data-role="content"></div></div>`)
+    .join("");
+  alAntesDeCambiarPagina((e) => registro.push(`antes ${e.desde}>${e.hacia}`));
+  alOcultarPagina((e) => registro.push(`ocultar ${e.desde}`));
+  alAntesDeMostrarPagina((e) => registro.push(`preparar ${e.hacia}`));
+  alMostrarPagina((e) => registro.push(`mostrar ${e.hacia}`));
+  iniciarPaginas("dos", () => {});
+});
+
+function activas(): string[] {
+  return Array.from(document.querySelectorAll(".ui-page-active"), (p) => p.id);
+}
+
+describe("page container", () => {
+  it("shows the start page first, and only it", () => {
+    expect(paginaActualMarco()).toBe("dos");
+    expect(activas()).toEqual(["dos"]);
+    expect(registro).toEqual(["antes null>dos", "preparar dos", "mostrar dos"]);
+  });
+
+  it("runs before-change, hide, prepare and show in that order and writes the fragment", () => {
+    registro.length = 0;
+    expect(cambiarPaginaMarco("tres")).toBe(true);
+    expect(registro).toEqual(["antes dos>tres", "ocultar dos", "preparar tres", "mostrar tres"]);
+    expect(activas()).toEqual(["tres"]);
+    expect(location.hash).toBe("#tres");
+  });
+
+  it("runs every event again on a change to the page already shown", () => {
+    registro.length = 0;
+    cambiarPaginaMarco("tres");
+    expect(registro).toEqual(["antes tres>tres", "ocultar tres", "preparar tres", "mostrar tres"]);
+    expect(activas()).toEqual(["tres"]);
+  });
+
+  it("keeps the page when a listener cancels", () => {
+    const quitar = alAntesDeCambiarPagina((e) => e.cancelar());
+    expect(cambiarPaginaMarco("uno")).toBe(false);
+    quitar();
+    expect(paginaActualMarco()).toBe("tres");
+    expect(location.hash).toBe("#tres");
+  });
+
+  it.each([["no_existe"], [""]])("ignores %j, which is no page", (id) => {
+    expect(cambiarPaginaMarco(id)).toBe(false);
+    expect(paginaActualMarco()).toBe("tres");
+  });
+
+  it("lets a listener redirect the change to another page", () => {
+    const quitar = alAntesDeMostrarPagina((e) => {
+      if (e.hacia === "uno") cambiarPaginaMarco("dos");
+    });
+    registro.length = 0;
+    cambiarPaginaMarco("uno");
+    quitar();
+    expect(paginaActualMarco()).toBe("dos");
+    expect(activas()).toEqual(["dos"]);
+    expect(registro.filter((r) => r.startsWith("mostrar"))).toEqual(["mostrar dos"]);
+  });
+});

@@ -1,0 +1,147 @@
+import { Oyentes } from "./eventos.ts";
+
+/** A page change: the page left (null on the first show) and the page shown. */
+export interface CambioPagina {
+  readonly desde: string | null;
+  readonly hacia: string;
+  /** True when the change comes from the browser's history (back or forward), not from a link or a call. */
+  readonly porHistorial: boolean;
+}
+
+/** The change about to happen; a listener may stop it. */
+export interface AntesDeCambiarPagina extends CambioPagina {
+  cancelar(): void;
+}
+
+/**
+ * How a change writes the browser history: "anadir" a new entry (the default), "reemplazar" the current one, or
+ * "ninguno" to leave it as it is.
+ */
+export type ModoHistorial = "anadir" | "reemplazar" | "ninguno";
+
+export interface OpcionesCambioPagina {
+  historial?: ModoHistorial;
+}
+
+const antesDeCambiar = new Oyentes<AntesDeCambiarPagina>();
+const alOcultar = new Oyentes<CambioPagina>();
+const antesDeMostrar = new Oyentes<CambioPagina>();
+const alMostrar = new Oyentes<CambioPagina>();
+
+/** Before any change; `cancelar()` keeps the current page. */
+export const alAntesDeCambiarPagina = antesDeCambiar.escuchar.bind(antesDeCambiar);
+/** The page being left is still shown; runs before the next page's listeners. */
+export const alOcultarPagina = alOcultar.escuchar.bind(alOcultar);
+/** The page about to be shown is enhanced but not yet visible. */
+export const alAntesDeMostrarPagina = antesDeMostrar.escuchar.bind(antesDeMostrar);
+/** The page is shown. */
+export const alMostrarPagina = alMostrar.escuchar.bind(alMostrar);
+
+export const CLASE_PAGINA = "ui-page";
+export const CLASE_PAGINA_ACTIVA = "ui-page-active";
+
+let actual: string | null = null;
+let inicial: string | null = null;
+let numeroCambio = 0;
+const posiciones = new Map<string, number>();
+let alPrepararPagina: (pagina: HTMLElement) => void = () => {};
+
+/** The id of the page shown, null before the first show. */
+export function paginaActualMarco(): string | null {
+  return actual;
+}
+
+export function buscarPagina(id: string): HTMLElement | null {
+  const elemento = id ? document.getElementById(id) : null;
+  return elemento?.getAttribute("data-role") === "page" ? elemento : null;
+}
+
+/** The page named by the address's fragment, when it names one. */
+export function paginaDelFragmento(): string | null {
+  const id = decodeURIComponent(location.hash.replace(/^#/, ""));
+  return buscarPagina(id) ? id : null;
+}
+
+function escribirHistorial(id: string, modo: ModoHistorial): void {
+  if (modo === "ninguno") return;
+  const direccion = location.pathname + location.search + "#" + encodeURIComponent(id);
+  if (modo === "anadir") history.pushState({ pagina: id }, "", direccion);
+  else history.replaceState({ pagina: id }, "", direccion);
+}
+
+/**
+ * Shows the page `id` and hides the one shown. A change to the page already shown runs every event again (the
+ * shell repaints the shared detail page so). Returns false when `id` is no page or a listener cancelled.
+ */
+export function cambiarPaginaMarco(id: string, opciones: OpcionesCambioPagina = {}): boolean {
+  return cambiar(id, opciones.historial ?? "anadir", false);
+}
+
+function cambiar(id: string, modo: ModoHistorial, porHistorial: boolean): boolean {
+  const pagina = buscarPagina(id);
+  if (!pagina) return false;
+  const esteCambio = ++numeroCambio;
+  const cambio: CambioPagina = { desde: actual, hacia: id, porHistorial };
+  let cancelado = false;
+  antesDeCambiar.emitir({ ...cambio, cancelar: () => (cancelado = true) });
+  if (cancelado || esteCambio !== numeroCambio) return false;
+
+  escribirHistorial(id, modo);
+  const anterior = actual ? buscarPagina(actual) : null;
+  if (anterior) {
+    alOcultar.emitir(cambio);
+    if (esteCambio !== numeroCambio) return true;
+    posiciones.set(actual as string, window.scrollY);
+  }
+  alPrepararPagina(pagina);
+  antesDeMostrar.emitir(cambio);
+  if (esteCambio !== numeroCambio) return true;
+
+  if (anterior && anterior !== pagina) anterior.classList.remove(CLASE_PAGINA_ACTIVA);
+  pagina.classList.add(CLASE_PAGINA, CLASE_PAGINA_ACTIVA);
+  pagina.style.removeProperty("display");
+  actual = id;
+  // Going back finds the page where it was left; going forward starts at the top.
+  if (anterior !== pagina) window.scrollTo(0, porHistorial ? (posiciones.get(id) ?? 0) : 0);
+  alMostrar.emitir(cambio);
+  return true;
+}
+
+function alNavegarHistorial(): void {
+  const id = paginaDelFragmento() ?? (location.hash.replace(/^#/, "") === "" ? inicial : null);
+  if (!id) return;
+  const hecho = cambiar(id, "ninguno", true);
+  // A refused change leaves the address on the page still shown.
+  if (!hecho && actual && id !== actual) escribirHistorial(actual, "reemplazar");
+}
+
+let iniciado = false;
+
+/**
+ * Starts the page container: marks every page, listens to the history and shows the page of the fragment, else
+ * `paginaInicial`, else the first page of the document. `prepararPagina` runs on each page before it is shown.
+ */
+export function iniciarPaginas(
+  paginaInicial: string | null,
+  prepararPagina: (pagina: HTMLElement) => void,
+): void {
+  alPrepararPagina = prepararPagina;
+  for (const pagina of document.querySelectorAll<HTMLElement>('[data-role="page"]')) {
+    pagina.classList.add(CLASE_PAGINA);
+  }
+  if (!iniciado) {
+    iniciado = true;
+    window.addEventListener("popstate", alNavegarHistorial);
+    // A fragment typed by hand or set by a script without a history entry of ours.
+    window.addEventListener("hashchange", () => {
+      if (paginaDelFragmento() !== actual) alNavegarHistorial();
+    });
+  }
+  const primera =
+    paginaDelFragmento() ??
+    (paginaInicial && buscarPagina(paginaInicial) ? paginaInicial : null) ??
+    document.querySelector('[data-role="page"]')?.id ??
+    null;
+  inicial = primera;
+  if (primera) cambiar(primera, "reemplazar", false);
+}

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bloquearInterfaz, desbloquearInterfaz, isInterfazBloqueada } from "./bloqueo.ts";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  desbloquearInterfaz();
+  vi.useRealTimers();
+});
+
+describe("interface lock", () => {
+  it.each([
+    { caso: 'bloquearInterfaz("", 0)', args: ["", 0] as const, ms: 10000 },
+    { caso: "bloquearInterfaz()", args: [] as const, ms: 10000 },
+    { caso: "bloquearInterfaz(null, 3000)", args: [null, 3000] as const, ms: 3000 },
+  ])("$caso releases itself after $ms ms", ({ args, ms }) => {
+    bloquearInterfaz(...(args as [string | null, number]));
+    expect(isInterfazBloqueada()).toBe(true);
+    vi.advanceTimersByTime(ms - 1);
+    expect(isInterfazBloqueada()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(isInterfazBloqueada()).toBe(false);
+  });
+
+  it("does not nest: one unlock takes it down, and an earlier time-out does not take a later lock down", () => {
+    bloquearInterfaz("", 0);
+    vi.advanceTimersByTime(6000);
+    bloquearInterfaz("");
+    expect(document.querySelectorAll("#bloqueo_interfaz")).toHaveLength(1);
+    vi.advanceTimersByTime(6000);
+    expect(isInterfazBloqueada()).toBe(true);
+    desbloquearInterfaz();
+    expect(isInterfazBloqueada()).toBe(false);
+  });
+
+  it("shows no text and marks the page container", () => {
+    document.body.innerHTML = '<div id="body"></div>';
+    bloquearInterfaz(null);
+    const capa = document.getElementById("bloqueo_interfaz")!;
+    expect(capa.textContent).toBe("");
+    expect(capa.querySelector(".bloqueoPagina")).not.toBeNull();
+    expect(document.getElementById("body")!.className).toBe("ui-mobile-viewport ui-overlay-c");
+  });
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { ContextoCadenas } from "./cadenas.ts";
+import { leerTextoCatalogo } from "./catalogo.ts";
+import { decodificarLatin1 } from "./latin1.ts";
+
+const CABECERA = [
+  "var contcad0000000006 = new ContextoCadenas();",
+  "contcad0000000006.id = 6;",
+  "contcad0000000006.clave = 'evento_movil_app';",
+  "ContextoCadenas.quitarContextoCadenas(contextosCadenas, 6);",
+  "contextosCadenas.push(contcad0000000006);",
+  "var cadm0000000001 = new CadenaMultiidioma();",
+  "cadm0000000001.id = 1;",
+  "cadm0000000001.alias = 'a';",
+  "var cadt0000000001 = new CadenaTexto();",
+  "cadt0000000001.codigoIdioma = 'es';",
+];
+
+function cargar(...lineas: string[]): { contextos: ContextoCadenas[]; ok: boolean } {
+  const contextos: ContextoCadenas[] = [];
+  const resultado = leerTextoCatalogo([...CABECERA, ...lineas].join("\r\n") + "\r\n", contextos);
+  return { contextos, ok: resultado.ok };
+}
+
+describe("catalogue reader", () => {
+  it.each([
+    ["'\\xe1rbol \\x27x\\x27'", "\u00e1rbol 'x'"],
+    ["'a\\\\b \\'c\\''", "a\\b 'c'"],
+    ["' con blancos '", " con blancos "],
+    ["''", ""],
+  ])("reads the literal %s", (literal, esperado) => {
+    const { contextos, ok } = cargar(
+      `cadt0000000001.cadena = ${literal};`,
+      "cadm0000000001.cadenasTexto.push(cadt0000000001);",
+      "contcad0000000006.cadenasMultiidioma.push(cadm0000000001);",
+    );
+    expect(ok).toBe(true);
+    expect(contextos[0].cadenasMultiidioma[0].getTexto("es", "es")).toBe(esperado);
+  });
+
+  it.each([
+    ["an unknown statement", "alert('x');"],
+    ["a call of anything else", "cadm0000000001.getTexto('es', 'es');"],
+  ])("performs nothing of a file with %s", (_, linea) => {
+    expect(cargar(linea)).toEqual({ contextos: [], ok: false });
+  });
+
+  it("refuses fields the types do not have", () => {
+    expect(cargar("cadt0000000001.constructor = 'x';").ok).toBe(false);
+    expect(cargar("cadt0000000001.__proto__ = 'x';").ok).toBe(false);
+  });
+
+  it("decodes every byte as the code point of its number", () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const texto = decodificarLatin1(bytes);
+    expect([...texto].map((c) => c.charCodeAt(0))).toEqual([...bytes]);
+  });
+});

@@ -1,0 +1,37 @@
+// Text lookup by alias in the loaded catalogue contexts.
+import { comoHtml, escaparHtml, type Html } from "../content/html.ts";
+import type { ContextoCadenas } from "./cadenas.ts";
+
+/** The fallback language of every text. */
+export const CODIGO_IDIOMA_RESPALDO = "es";
+
+/**
+ * The text of `alias` in the context `claveContexto`, in `codigoIdioma`, with `valor1` and `valor2` (plain texts)
+ * put escaped into `${1}` and `${2}`. A lookup always gives a text: a string without a text in the asked language
+ * (or asked with no language) gives its Spanish text; a context or alias that is not loaded, or a string with
+ * neither text, gives the alias itself, so that a missing entry shows its name and not an empty place.
+ */
+export function getTexto(
+  contextosCadenas: readonly ContextoCadenas[],
+  claveContexto: string,
+  alias: string,
+  codigoIdioma: string | null,
+  valor1?: string | number | null,
+  valor2?: string | number | null,
+): Html {
+  const contexto = contextosCadenas.find((c) => c.clave === claveContexto);
+  const cadena = contexto?.cadenasMultiidioma.find((c) => c.alias === alias);
+  const texto = cadena?.getTexto(codigoIdioma, CODIGO_IDIOMA_RESPALDO) ?? null;
+  if (texto === null) return escaparHtml(alias);
+  return rellenar(texto, valor1, valor2);
+}
+
+/** Fills both placeholders in one pass, so that a value holding "${2}" stays as it is. */
+function rellenar(texto: string, valor1?: string | number | null, valor2?: string | number | null): Html {
+  return comoHtml(
+    texto.replace(/\$\{([12])\}/g, (marca, n: string) => {
+      const valor = n === "1" ? valor1 : valor2;
+      return valor === undefined || valor === null ? marca : escaparHtml(valor);
+    }),
+  );
+}
