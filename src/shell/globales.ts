@@ -1,3 +1,6 @@
+import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
+import type { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
+
 // The shell's shared state for one load of the start page, under the names the rest of the app reads.
 // Start-up and the screens change it; a reload returns it to these values.
 
@@ -62,8 +65,8 @@ export const globales = {
   enviarEventosRegistradosAServidor: true,
   paginaInicioApp: "menu_principal_evento",
   /** The menu tree and the root's layout options. */
-  estructura: null as unknown,
-  opcionesMenuPrincipal: null as unknown,
+  estructura: null as ElementoMenu[] | null,
+  opcionesMenuPrincipal: null as OpcionesMenuPrincipal | null,
   panelMenu: null as unknown,
   panelInicioSesion: null as unknown,
   arraySeccionesEstandarCatVisitadas: [] as unknown[],

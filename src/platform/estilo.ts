@@ -1,0 +1,42 @@
+// The event's style block and the shared font rules, as style elements of the page's head.
+
+export const ID_ESTILO_DINAMICO = "estilo_dinamico_app";
+export const ID_REGLAS_FUENTES = "reglas_fuentes";
+
+function elementoEstilo(documento: Document, id: string): HTMLStyleElement {
+  const previo = documento.getElementById(id);
+  if (previo instanceof HTMLStyleElement) return previo;
+  previo?.remove();
+  const estilo = documento.createElement("style");
+  estilo.id = id;
+  return estilo;
+}
+
+/**
+ * Appends the event's style block to the head as one style element, its text unchanged; a later block of the same
+ * page replaces it, so the page holds one. It goes last, so its rules win over the theme's of equal weight. A null
+ * block appends nothing.
+ */
+export function aplicarEstiloDinamico(css: string | null | undefined, documento: Document = document): void {
+  if (css === null || css === undefined) return;
+  const estilo = elementoEstilo(documento, ID_ESTILO_DINAMICO);
+  estilo.textContent = css;
+  documento.head.append(estilo);
+}
+
+/**
+ * The shared font rules that the style block's font names rely on, placed first in the head so the event's block
+ * and the theme come after them. The file has no extension, so it is read as text rather than linked.
+ */
+export async function cargarReglasFuentes(url: string, documento: Document = document): Promise<boolean> {
+  try {
+    const respuesta = await fetch(url);
+    if (!respuesta.ok) return false;
+    const estilo = elementoEstilo(documento, ID_REGLAS_FUENTES);
+    estilo.textContent = await respuesta.text();
+    documento.head.prepend(estilo);
+    return true;
+  } catch {
+    return false;
+  }
+}
