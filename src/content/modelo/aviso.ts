@@ -1,0 +1,21 @@
+import { idDe, instante, texto } from "../lector-xml.ts";
+
+/** A notice of the organisers, in force from `fechaInicio` until `fechaFin` (open-ended when null). */
+export class Aviso {
+  id: number | null = null;
+  titulo: string | null = null;
+  texto: string | null = null;
+  fechaInicio: Date | null = null;
+  fechaFin: Date | null = null;
+
+  /** Item `a` of the list `avisos`. */
+  static deserializarDeXML(e: Element): Aviso {
+    const a = new Aviso();
+    a.id = idDe(e);
+    a.titulo = texto(e, "titulo");
+    a.texto = texto(e, "texto");
+    a.fechaInicio = instante(e, "fecha_inicio");
+    a.fechaFin = instante(e, "fecha_fin");
+    return a;
+  }
+}
