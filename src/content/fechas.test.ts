@@ -59,3 +59,12 @@ describe("dates without the event's zone", () => {
     expect([getFechaFormateada(invalida), getHora(invalida), getMinutos(invalida)]).toEqual(["", "", ""]);
   });
 });
+
+describe("a date already in the event's zone", () => {
+  it("is not shifted a second time", () => {
+    const enZona = getFechaPintarEnZonaHoraria(SESION, "America/Bogota");
+    expect(getFechaFormateada(getFechaPintarEnZonaHoraria(enZona, "America/Bogota"))).toBe(
+      "25/11/2016 08:00:00",
+    );
+  });
+});

@@ -51,6 +51,8 @@ function formateador(zonaHoraria: string): Intl.DateTimeFormat {
  * An unknown zone, or an invalid date, gives the date as it came (shown in the device's zone).
  */
 export function getFechaPintarEnZonaHoraria(fecha: Date | number, zonaHoraria: string | null): Date {
+  // A date already in a zone is not an instant; shifting it again would move its fields.
+  if (fecha instanceof FechaEnZonaHoraria) return fecha;
   const instante = typeof fecha === "number" ? fecha : fecha.getTime();
   if (!zonaHoraria || !Number.isFinite(instante)) return new Date(instante);
   let partes: Intl.DateTimeFormatPart[];

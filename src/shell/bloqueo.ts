@@ -10,9 +10,9 @@ export const TIMEOUT_BLOQUEO = 10000;
 
 export function bloquearInterfaz(mensaje?: string | null, millisTimeout?: number | null): void {
   traza("Bloqueando interfaz");
-  // The overlay shows no text; the message names the overlay for assistive technology.
+  // The overlay shows no text; the message (or, when empty, the catalogue's) names it for assistive technology.
   const texto =
-    mensaje ??
+    mensaje ||
     getTexto(contextosCadenasPagina(), "evento_movil_app", "actualizando_datos", globales.codigoIdioma);
   const imagen = globales.urlDirAppsSharedImg ? globales.urlDirAppsSharedImg + "/cargando.png" : null;
   mostrarBloqueo(imagen, texto, millisTimeout && millisTimeout > 0 ? millisTimeout : TIMEOUT_BLOQUEO);

@@ -49,9 +49,3 @@ export function cambiarParametroURL(url: string, nombre: string, valor: string |
   if (!cambiado) resultado.push(nuevo);
   return base + "?" + resultado.join("&") + fragmento;
 }
-
-/** Stops an event's propagation and its default action. */
-export function pararPropagacionEvento(evento: { stopPropagation(): void; preventDefault(): void }): void {
-  evento.stopPropagation();
-  evento.preventDefault();
-}

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { codificarLatin1 } from "../strings/latin1.ts";
+import { cargarCatalogoCadenas } from "./carga-cadenas.ts";
+import { contextosCadenasPagina } from "./contextos.ts";
+
+const CATALOGO = [
+  "var contcad0000000006 = new ContextoCadenas();",
+  "contcad0000000006.id = 6;",
+  "contcad0000000006.clave = 'evento_movil_app';",
+  "ContextoCadenas.quitarContextoCadenas(contextosCadenas, 6);",
+  "contextosCadenas.push(contcad0000000006);",
+  "",
+].join("\r\n");
+
+afterEach(() => {
+  contextosCadenasPagina().length = 0;
+  vi.unstubAllGlobals();
+});
+
+describe("catalogue load", () => {
+  it.each([
+    {
+      caso: "a file that reads",
+      respuesta: async () => new Response(codificarLatin1(CATALOGO) as Uint8Array<ArrayBuffer>),
+      cargado: true,
+      ids: [6],
+    },
+    {
+      caso: "a file that is not there",
+      respuesta: async () => new Response("", { status: 404 }),
+      cargado: false,
+      ids: [],
+    },
+    {
+      caso: "a file that does not read",
+      respuesta: async () => new Response("alert(1)"),
+      cargado: false,
+      ids: [],
+    },
+    { caso: "no answer", respuesta: () => Promise.reject(new TypeError("red")), cargado: false, ids: [] },
+  ])("$caso", async ({ respuesta, cargado, ids }) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.stubGlobal("fetch", vi.fn(respuesta));
+    const resultado = await new Promise((resolver) => cargarCatalogoCadenas("apps/shared/data/x", resolver));
+    expect(resultado).toBe(cargado);
+    expect(contextosCadenasPagina().map((c) => c.id)).toEqual(ids);
+  });
+});
