@@ -78,3 +78,18 @@ describe("mejorarElemento", () => {
     expect(raiz.querySelector("a")?.classList.contains("ui-btn")).toBe(true);
   });
 });
+
+describe("filterable collapsible set", () => {
+  it("hides the collapsibles whose filter text does not hold the typed text", () => {
+    document.body.innerHTML = `<div id="r"><div data-role="collapsibleset" data-filter="true" data-filter-placeholder="Buscar">
+      <div data-role="collapsible" id="c1" data-filtertext="memoria anual"><h3>Memoria anual</h3><p>pdf</p></div>
+      <div data-role="collapsible" id="c2" data-filtertext="plano del recinto"><h3>Plano del recinto</h3><p>pdf</p></div>
+    </div></div>`;
+    mejorarElemento(document.getElementById("r") as HTMLElement);
+    const entrada = document.querySelector("input[type='search']") as HTMLInputElement;
+    entrada.value = "PLANO";
+    entrada.dispatchEvent(new Event("input"));
+    const ocultos = Array.from(document.querySelectorAll(".ui-screen-hidden"), (e) => e.id);
+    expect(ocultos).toEqual(["c1"]);
+  });
+});

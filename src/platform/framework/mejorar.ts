@@ -11,20 +11,28 @@ function conRol(raiz: HTMLElement, rol: string): HTMLElement[] {
   return raiz.getAttribute("data-role") === rol ? [raiz, ...dentro] : dentro;
 }
 
+/** Header, content and footer of a page (not of a panel or a popup) are its landmarks. */
+function enPagina(region: HTMLElement): boolean {
+  return region.parentElement?.getAttribute("data-role") === "page";
+}
+
 function mejorarRegiones(raiz: HTMLElement): void {
   for (const pagina of conRol(raiz, "page")) pagina.classList.add(CLASE_PAGINA);
   for (const cabecera of conRol(raiz, "header")) {
     cabecera.classList.add("ui-header", "ui-bar-inherit");
+    if (enPagina(cabecera) && !cabecera.hasAttribute("role")) cabecera.setAttribute("role", "banner");
     if (cabecera.getAttribute("data-position") === "fixed") cabecera.classList.add("ui-header-fixed");
   }
   for (const contenido of conRol(raiz, "content")) {
     contenido.classList.add("ui-content");
-    // Only the content of a page is its main region; contents of panels and popups are not.
-    if (contenido.parentElement?.getAttribute("data-role") === "page" && !contenido.hasAttribute("role")) {
+    if (enPagina(contenido) && !contenido.hasAttribute("role")) {
       contenido.setAttribute("role", "main");
     }
   }
-  for (const pie of conRol(raiz, "footer")) pie.classList.add("ui-footer", "ui-bar-inherit");
+  for (const pie of conRol(raiz, "footer")) {
+    pie.classList.add("ui-footer", "ui-bar-inherit");
+    if (enPagina(pie) && !pie.hasAttribute("role")) pie.setAttribute("role", "contentinfo");
+  }
 }
 
 /**

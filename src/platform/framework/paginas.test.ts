@@ -73,4 +73,21 @@ describe("page container", () => {
     expect(activas()).toEqual(["dos"]);
     expect(registro.filter((r) => r.startsWith("mostrar"))).toEqual(["mostrar dos"]);
   });
+
+  it("goes back through the history, and stays with the address kept when a listener refuses", async () => {
+    cambiarPaginaMarco("uno");
+    cambiarPaginaMarco("tres");
+    const atras = () => new Promise((hecho) => window.addEventListener("popstate", hecho, { once: true }));
+    let esperar = atras();
+    history.back();
+    await esperar;
+    expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno"]);
+
+    const quitar = alAntesDeCambiarPagina((e) => e.cancelar());
+    esperar = atras();
+    history.back();
+    await esperar;
+    quitar();
+    expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno"]);
+  });
 });

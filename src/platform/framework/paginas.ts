@@ -65,8 +65,14 @@ export function paginaDelFragmento(): string | null {
 function escribirHistorial(id: string, modo: ModoHistorial): void {
   if (modo === "ninguno") return;
   const direccion = location.pathname + location.search + "#" + encodeURIComponent(id);
-  if (modo === "anadir") history.pushState({ pagina: id }, "", direccion);
-  else history.replaceState({ pagina: id }, "", direccion);
+  try {
+    if (modo === "anadir") history.pushState({ pagina: id }, "", direccion);
+    else history.replaceState({ pagina: id }, "", direccion);
+  } catch {
+    // Some web views refuse the history calls on file: addresses; the fragment alone still records the step.
+    if (modo === "anadir") location.hash = encodeURIComponent(id);
+    else location.replace("#" + encodeURIComponent(id));
+  }
 }
 
 /**

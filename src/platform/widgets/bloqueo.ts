@@ -29,6 +29,9 @@ export function mostrarBloqueo(mensaje: Html = "" as Html): void {
   const texto = dialogo.querySelector(".ui-bloqueo-mensaje") as HTMLElement;
   texto.innerHTML = mensaje;
   texto.hidden = mensaje === "";
+  // Without a message the overlay still needs a name of its own.
+  if (mensaje === "") dialogo.setAttribute("aria-label", "Cargando");
+  else dialogo.removeAttribute("aria-label");
   dialogo.dataset.bloqueado = "true";
   if (!dialogo.open) dialogo.showModal();
 }
