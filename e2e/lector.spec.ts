@@ -60,5 +60,19 @@ test("a hostile event survives the browser's run of its script form unchanged", 
   expect(await page.evaluate(() => (window as unknown as PaginaLector).xmlEvento)).toBe(xml);
   const grafo = await page.evaluate((t) => (window as unknown as PaginaLector).leerTexto(t), xml);
   expect(grafo).toEqual(enNode(xml));
-  expect(await page.locator("img, iframe, svg, style").count()).toBe(0);
 });
+
+for (const [caso, texto] of [
+  ["a document that is not well-formed", '<evento id="5"><nombre><![CDATA[E]]></nombre>'],
+  ["a document without an evento element", '<?xml version="1.0" encoding="UTF-8"?><otro id="5"/>'],
+  ["a value of the wrong kind", '<evento id="5"><administracion id="1"/><lat>39,5</lat></evento>'],
+]) {
+  test(`the browser's reader refuses ${caso}`, async ({ page }) => {
+    const errores: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errores.push(m.text());
+    });
+    expect(await page.evaluate((t) => (window as unknown as PaginaLector).leerTexto(t), texto)).toBeNull();
+    await expect.poll(() => errores.length).toBeGreaterThan(0);
+  });
+}

@@ -44,7 +44,11 @@ const MIEMBROS: Miembro[] = [
     alias: "ciudades2027",
   },
 ];
-const URL_REP = (id: number) => `https://eventos.example.org/evento_movil/apps/dynamic/${id}/rep`;
+/**
+ * The event's rep folder as the style block names it: relative to the start page, so that the demo's background
+ * loads from whichever server (or packaged folder) serves the app.
+ */
+const URL_REP = (id: number) => `apps/dynamic/${id}/rep`;
 
 const d = (dia: number, h: number, m = 0) => horaLocal(2027, 5, dia, h, m);
 const con = <T extends object>(o: T, campos: Partial<T>): T => Object.assign(o, campos);
@@ -697,12 +701,13 @@ export function eventoDemo728(): EventoGenerado {
       mostrarSliderExpositores: false,
       sliderExpositores: null,
       mostrarMultieventoPaginaInicio: true,
+      conFondoImagenMenuPrincipal: false,
     },
   );
   ev.estiloDinamicoApp = estiloDinamico(
     { ...COLORES, colorBase: "#2f4858", colorBarraTitulo: "#2f4858" },
     "Montserrat",
-    URL_REP(728),
+    null,
   );
   ev.areas = [
     con(new Area(), { id: 1, nombre: "Auditorio Principal", capacidad: 1200 }),

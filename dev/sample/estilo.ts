@@ -3,7 +3,8 @@ import type { COLORES } from "./menu.ts";
 
 type Colores = typeof COLORES;
 
-export function estiloDinamico(c: Colores, fuente: string, urlRep: string): string {
+/** `urlRep` is the server's address of the event's rep folder; null leaves out the menu background picture. */
+export function estiloDinamico(c: Colores, fuente: string, urlRep: string | null): string {
   return [
     "/* FUENTES APP */",
     `body, input, select, textarea, button, h1, h2, h3, h4, h5, h6 { font-family: ${fuente}, arial; font-weight: 400; }`,
@@ -52,7 +53,9 @@ export function estiloDinamico(c: Colores, fuente: string, urlRep: string): stri
     `.distribucion_grid i, .lista_menu_principal i { color: ${c.colorIconosMenuPrincipal}; }`,
     `.distribucion_grid_botones i, .distribucion_grid_circulos i { background-color: ${c.colorIconosMenuPrincipal}; color: #ffffff; }`,
     `.fondo_pagina_menu_principal span { color: ${c.colorTextoMenuPrincipal}; }`,
-    `.fondo_pagina_menu_principal, #multievento_inicio, #login { background-image: url("${urlRep}/fondo.png"); background-position: center top; background-repeat: no-repeat; background-size: cover; }`,
+    urlRep === null
+      ? ""
+      : `.fondo_pagina_menu_principal, #multievento_inicio, #login { background-image: url("${urlRep}/fondo.png"); background-position: center top; background-repeat: no-repeat; background-size: cover; }`,
     "/* LOGO EVENTO EN MENU PRINCIPAL Y LATERAL*/",
     `.fondo_logo_evento_menu_principal, .fondo_logo_evento_panel { background-color: ${c.colorFondoLogoEvento}; background-position: top center; }`,
     ".fondo_logo_evento_menu_principal { height: 160px; }",

@@ -82,6 +82,28 @@ describe("the generator", () => {
     }
   });
 
+  it.each([727, 728])(
+    "the committed demo %i carries every file its records name, pictures in both sizes",
+    (id) => {
+      const carpeta = join(import.meta.dirname, "..", "..", "apps", "dynamic", String(id));
+      const ev = leerEventoDeTexto(readFileSync(join(carpeta, "data", `${id}.xml`), "utf8")) as Evento;
+      const fotos = [
+        ...ev.ponentes.map((p) => p.foto),
+        ...ev.expositores.map((x) => x.logo),
+        ...ev.areas.map((a) => a.plano),
+        ...ev.recursos.filter((r) => r.fichero?.endsWith(".png")).map((r) => r.fichero),
+      ].filter((f): f is string => f !== null);
+      const otros = [ev.logo, ev.mapa, ...ev.recursos.map((r) => r.fichero)].filter(
+        (f): f is string => f !== null,
+      );
+      expect(fotos.length).toBeGreaterThan(0);
+      for (const f of [...otros, ...fotos.flatMap((f) => [f, ...variantes(f)])])
+        expect(existsSync(join(carpeta, "uploads", f)), f).toBe(true);
+      for (const f of ["logo_pantalla_carga.png", "icono_cabecera.png", "fondo.png"])
+        expect(existsSync(join(carpeta, "rep", f))).toBe(true);
+    },
+  );
+
   it("names the size variants before the point, keeping the extension's case", () => {
     expect(variantes("96ilqqwy.JPG")).toEqual(["96ilqqwy_t1.JPG", "96ilqqwy_t2.JPG"]);
   });
