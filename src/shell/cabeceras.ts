@@ -170,10 +170,10 @@ export function pintarLogoEvento(clase: string): void {
   }
 }
 
-/** A separator title: an "h3" with the icon `aliasImagen` (icon classes) before `cadena`; `clase` is not used. */
+/** A separator title: an "h3" read as the level below the page title, with the icon `aliasImagen` (icon classes) before `cadena`; `clase` is not used. */
 export function pintarTituloSeparador(cadena: Html, aliasImagen: string, _clase?: string): Html {
   return comoHtml(
-    `<h3 class="bloque_titulo_separador"><i class="fa ${escaparHtml(aliasImagen)}" aria-hidden="true"></i> ${cadena}</h3>`,
+    `<h3 class="bloque_titulo_separador" aria-level="2"><i class="fa ${escaparHtml(aliasImagen)}" aria-hidden="true"></i> ${cadena}</h3>`,
   );
 }
 
