@@ -66,6 +66,11 @@ test("opens a session from the agenda, its room, and goes back twice to the agen
 
   await volverDe(page, "detalle").click();
   await expect(page.locator("#detalle h1")).toHaveText("Apertura");
+  expect((await pila(page)).map((t) => (t as { hash: string }).hash)).toEqual([
+    "#menu_principal_evento",
+    "#pag_3",
+    "#detalle",
+  ]);
   expect(await ultimaLlamada(page)).toMatchObject({
     entrada: "ejecutarPaginaDetalleSesion",
     argumentos: [1, "pag_3"],

@@ -7,6 +7,7 @@ import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { mismoId } from "../content/menu/valores.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
+import { atributoDeHtml } from "./constructores/listas.ts";
 import { globales } from "./globales.ts";
 import { textoApp, textoEnIdioma } from "./texto-app.ts";
 import { traza } from "./trazas.ts";
@@ -35,7 +36,7 @@ function botonCabecera(href: string, clases: string, icono: string, nombre: Html
   const retraso = clases.includes("ui-btn-left") ? "0.8s" : "0.6s";
   return comoHtml(
     `<a href="${escaparHtml(href)}"${extra} class="${clases} ${CLASE_REVELAR}"${revelar(retraso)}` +
-      ` aria-label="${nombre}" title="${nombre}"><i class="${icono}" aria-hidden="true"></i></a>`,
+      ` aria-label="${atributoDeHtml(nombre)}" title="${atributoDeHtml(nombre)}"><i class="${icono}" aria-hidden="true"></i></a>`,
   );
 }
 
