@@ -198,6 +198,31 @@ const casos: Caso[] = [
     [12, 3],
   ],
   [
+    "sessions in the earlier layers' shorter call",
+    (bd) => pedir((cb) => Sesion.getSesionesBD(bd, ID, true, 12, "1", cb)),
+    [2, 4, 1],
+  ],
+  [
+    "exhibitors in the earlier layers' shorter call",
+    (bd) => pedir((cb) => Expositor.getExpositoresBD(bd, ID, true, null, 2, cb)),
+    [3, 2, 1],
+  ],
+  [
+    "attendees in the earlier layers' call without text",
+    (bd) => pedir((cb) => Asistente.getAsistentesBD(bd, ID, true, null, null, cb)),
+    [2, 3, 1],
+  ],
+  [
+    "resources in the earlier layers' call with five nulls",
+    (bd) => pedir((cb) => Recurso.getRecursosBD(bd, ID, null, null, null, null, null, cb)),
+    [1, 2, 3],
+  ],
+  [
+    "one resource without the flag",
+    (bd) => new Promise((r) => Recurso.getRecursoBD(bd, 2, (x) => r(x?.descripcion))),
+    "acta",
+  ],
+  [
     "one session by a digit text",
     (bd) => new Promise((r) => Sesion.getSesionBD(bd, "3", true, (s) => r(s?.fechaInicio?.getTime()))),
     DIA1,
