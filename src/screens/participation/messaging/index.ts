@@ -50,3 +50,11 @@ export {
   type TipoSincronizable,
   type RegistroPorSincronizar,
 } from "./sincronizacion-registros.ts";
+export {
+  Conversacion,
+  LineaConversacion,
+  inicioActualizandoConversaciones,
+  finActualizandoConversaciones,
+  isActualizandoConversaciones,
+} from "./conversaciones.ts";
+export { actualizarConversaciones } from "./conversaciones-servidor.ts";

@@ -7,8 +7,14 @@ import { SINC_CAMBIADO, SINC_NUNCA } from "../../../content/marcas/sincronizacio
 import { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import type { Asistente } from "../../../content/modelo/asistente.ts";
 import { getAsistentePropioPorSincronizar, marcarAsistentePropioSincronizado } from "./asistente-propio.ts";
+import { globales } from "../../../shell/globales.ts";
+import { actualizarConversaciones } from "./conversaciones-servidor.ts";
+import { getConversacionesPorEnviarBD } from "./conversaciones.ts";
+import { getIdEventoActual } from "./evento-actual.ts";
+import { getIdAsistente } from "./identidad.ts";
 import {
   mismoEnvio,
+  registrarPasoSincronizacion,
   registrarTipoSincronizable,
   tipoSincronizable,
   type TipoSincronizable,
@@ -75,6 +81,17 @@ export const tipoAsistentePropio: TipoSincronizable = {
   },
 };
 
-// Every run sends these, ratings first.
+/** The chat lines travel with the conversations: a run synchronises them when a line waits. */
+function enviarLineasEsperando(urlBase: string, callback: () => void): void {
+  const bd = globales.bd;
+  const idEvento = getIdEventoActual();
+  if (!bd || idEvento === null || getIdAsistente() === null) return callback();
+  getConversacionesPorEnviarBD(bd, idEvento, (conversaciones) =>
+    conversaciones?.length ? actualizarConversaciones(urlBase, callback) : callback(),
+  );
+}
+
+// Every run sends these, ratings first, then the waiting chat lines.
 registrarTipoSincronizable(tipoPuntuaciones);
 registrarTipoSincronizable(tipoAsistentePropio);
+registrarPasoSincronizacion("conversaciones", enviarLineasEsperando);
