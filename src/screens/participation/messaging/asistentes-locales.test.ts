@@ -25,7 +25,7 @@ import { cargarAsistentesGuardados } from "./asistentes-locales.ts";
 import { descargarAsistentesDeServidor } from "./asistentes-servidor.ts";
 import { validarClave } from "./claves.ts";
 import { conPlataforma } from "./prueba-plataforma.ts";
-import { sincronizarAhora } from "./sincronizacion-registros.ts";
+import { detenerSincronizacion, sincronizarAhora } from "./sincronizacion-registros.ts";
 import "./tipos-sincronizables.ts";
 
 vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -62,6 +62,7 @@ describe.each(motores)("the attendee list on %s", (_motor, abrir) => {
     olvidarAsistentePropio();
   });
   afterEach(async () => {
+    detenerSincronizacion();
     globales.bd = null;
     await bd.cerrar();
   });
@@ -99,6 +100,22 @@ describe.each(motores)("the attendee list on %s", (_motor, abrir) => {
     expect(await leerAsistentes(bd)).toEqual(NOMBRES);
   });
 
+  it("keeps its generation date until the list changes on the server", async () => {
+    await validar("demo727");
+    const primera = getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION);
+    await descargar("demo727");
+    expect(getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION)).toBe(primera);
+    localStorage.setItem(PROP_ASISTENTE_ID, "3");
+    await siNecesario();
+    guardarAsistenteEnLocal(
+      Object.assign(instanciarAsistente(), { organizacion: "Atelier Martin", sincronizacion: SINC_CAMBIADO }),
+    );
+    await new Promise((ok) => sincronizarAhora(ok));
+    await descargar("demo727");
+    expect(Number(getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION))).toBeGreaterThan(Number(primera));
+    expect(Asistente.cache?.find((a) => a.id === 3)?.organizacion).toBe("Atelier Martin");
+  });
+
   it("is found again in a new load", async () => {
     await validar("demo727");
     Asistente.cache = null;
@@ -119,6 +136,7 @@ describe.each(motores)("the own profile on %s", (_motor, abrir) => {
     vi.mocked(traza).mockClear();
   });
   afterEach(async () => {
+    detenerSincronizacion();
     globales.bd = null;
     await bd.cerrar();
   });
