@@ -114,6 +114,17 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
     expect((await leer())?.sincronizacion).toBe(SINC_OK);
   });
 
+  it("sends a rating kept while offline as soon as the connection is back", async () => {
+    await puntuar(2);
+    const enLinea = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await sincronizar();
+    expect(subidas()).toEqual([]);
+    enLinea.mockReturnValue(true);
+    window.dispatchEvent(new Event("online"));
+    await vi.waitFor(async () => expect((await leer())?.sincronizacion).toBe(SINC_OK));
+    enLinea.mockRestore();
+  });
+
   it("sends nothing twice when a run is asked for while one is going", async () => {
     await puntuar(1);
     await Promise.all([sincronizar(), sincronizar()]);

@@ -4,6 +4,7 @@
 
 import { SINC_CAMBIADO, SINC_OK } from "../../../content/marcas/sincronizacion.ts";
 import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
+import { alVolverConexion, navegadorEnLinea } from "../../../platform/http/conexion.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
@@ -162,8 +163,14 @@ export interface ResumenSincronizacion {
 let enCurso = false;
 let esperando: Array<(resumen: ResumenSincronizacion) => void> = [];
 let temporizador: ReturnType<typeof setTimeout> | null = null;
+let atentoAConexion = false;
 
 function planificar(): void {
+  if (!atentoAConexion) {
+    atentoAConexion = true;
+    // What waits goes up as soon as the connection is back, not a period later.
+    alVolverConexion(() => sincronizarAhora());
+  }
   if (temporizador !== null) clearTimeout(temporizador);
   temporizador = setTimeout(() => {
     temporizador = null;
@@ -196,6 +203,10 @@ export function sincronizarAhora(callback: (resumen: ResumenSincronizacion) => v
   };
   if (!bd || !urlBase || getIdEventoActual() === null) {
     traza("No se sincroniza: falta la base de datos, el servidor o el evento");
+    return terminar();
+  }
+  if (!navegadorEnLinea()) {
+    traza("No se sincroniza: no hay conexión");
     return terminar();
   }
   enSerie(
