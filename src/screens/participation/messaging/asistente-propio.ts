@@ -152,7 +152,8 @@ export function cargarAsistentePropio(callback: (asistente: Asistente | null) =>
 
 /**
  * Makes sure the identified attendee's profile is stored on this device. The first time it is taken from the
- * attendee list the server sent, which is what the server holds: nothing to upload.
+ * attendee list the server sent, which is what the server holds: nothing to upload. While the list does not
+ * hold the attendee, nothing is stored.
  */
 export function guardarAsistenteEnLocalSiNecesario(callback: () => void): void {
   const id = getIdAsistente();
@@ -163,8 +164,9 @@ export function guardarAsistenteEnLocalSiNecesario(callback: () => void): void {
   cargarAsistentePropio((actual) => {
     if (actual) return callback();
     leerDeLista(id, (deLista) => {
-      if (propioActual()) return callback();
-      const a = deLista ? copia(deLista) : instanciarAsistente();
+      // Without the list there is nothing to keep yet: a profile of an id only would hide the list's later.
+      if (propioActual() || !deLista) return callback();
+      const a = copia(deLista);
       a.idEvento ??= getIdEventoActual();
       a.sincronizacion = SINC_OK;
       guardar(a, () => callback());

@@ -162,9 +162,11 @@ describe.each(motores)("the own profile on %s", (_motor, abrir) => {
     });
   });
 
-  it("has only the identified attendee's id when nobody else is known", () => {
+  it("has only the identified attendee's id while the list does not hold it, and is not stored", async () => {
     localStorage.setItem(PROP_ASISTENTE_ID, "7");
+    await siNecesario();
     expect(instanciarAsistente()).toMatchObject({ id: 7, idEvento: 727, nombre: null });
+    expect(await filaPropia(bd, 7)).toBeNull();
     localStorage.removeItem(PROP_ASISTENTE_ID);
     expect(instanciarAsistente().id).toBeNull();
   });
