@@ -3,6 +3,7 @@
 
 import { Asistente } from "../../../content/modelo/asistente.ts";
 import { traza } from "../../../shell/trazas.ts";
+import { campoRegistro as campo, enteroDeTexto as entero } from "./campos-registro.ts";
 
 const TEXTOS = [
   "nombre",
@@ -20,17 +21,6 @@ const TEXTOS = [
 ] as const;
 
 const ENTEROS = ["idEvento", "instalacion", "tipoAlta"] as const;
-
-function campo(e: Element, nombre: string): string | null {
-  for (let h = e.firstElementChild; h; h = h.nextElementSibling)
-    if (h.tagName === nombre) return h.textContent;
-  return null;
-}
-
-function entero(texto: string | null): number | null {
-  const t = texto?.trim() ?? "";
-  return /^-?\d{1,15}$/.test(t) ? Number(t) : null;
-}
 
 /** One attendee, or null when it has no whole positive id. A field of the wrong kind is left unset. */
 export function asistenteDeServidor(e: Element): Asistente | null {

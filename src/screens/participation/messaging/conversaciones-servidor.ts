@@ -6,6 +6,7 @@ import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
+import { campoRegistro as campo, enteroDeTexto as entero } from "./campos-registro.ts";
 import {
   Conversacion,
   finActualizandoConversaciones,
@@ -31,17 +32,6 @@ interface LineaRecibida {
   texto: string;
   fecha: Date | null;
   uid: string | null;
-}
-
-function campo(e: Element, nombre: string): string | null {
-  for (let h = e.firstElementChild; h; h = h.nextElementSibling)
-    if (h.tagName === nombre) return h.textContent;
-  return null;
-}
-
-function entero(texto: string | null): number | null {
-  const t = texto?.trim() ?? "";
-  return /^-?\d{1,15}$/.test(t) ? Number(t) : null;
 }
 
 function lineasRecibidas(respuesta: Element): LineaRecibida[] {
