@@ -96,11 +96,22 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
   };
 }
 
-/** Runs `paso` over the list, one after another, then `fin`. */
+/** Runs `paso` over the list, one after another, then `fin`; a step that throws is traced and passed over. */
 function enSerie<T>(lista: readonly T[], paso: (x: T, siguiente: () => void) => void, fin: () => void): void {
   const seguir = (i: number): void => {
-    if (i >= lista.length) fin();
-    else paso(lista[i], () => seguir(i + 1));
+    if (i >= lista.length) return fin();
+    let hecho = false;
+    const siguiente = () => {
+      if (hecho) return;
+      hecho = true;
+      seguir(i + 1);
+    };
+    try {
+      paso(lista[i], siguiente);
+    } catch (e) {
+      traza("Error al sincronizar: " + (e instanceof Error ? e.message : String(e)), true);
+      siguiente();
+    }
   };
   seguir(0);
 }
