@@ -79,6 +79,8 @@ export interface EstadoPlataforma {
   claves: Map<number, string>;
   instalaciones: Array<{ id: number; idEvento: number | null; plataforma: string; fecha: string }>;
   asistentes: AsistenteEstado[];
+  /** Generation date of each event's attendee list: it changes only when the list does. */
+  generacionAsistentes: Map<number, string>;
   muros: MuroEstado[];
   mensajesMuros: MensajeMuroEstado[];
   votaciones: VotacionEstado[];
@@ -121,6 +123,7 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     claves: new Map(),
     instalaciones: [],
     asistentes: [],
+    generacionAsistentes: new Map(),
     muros: [],
     mensajesMuros: [],
     votaciones: [],
@@ -141,6 +144,7 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     const idEvento = Number(idTexto);
     estado.claves.set(idEvento, evento.claveEvento);
     for (const a of evento.asistentes) estado.asistentes.push({ ...a, idEvento });
+    estado.generacionAsistentes.set(idEvento, FECHA_SEMILLA_ASISTENTES);
     for (const { mensajes, ...muro } of evento.muros) {
       estado.muros.push({ ...muro, idEvento });
       for (const { administrador, ...m } of mensajes) {
@@ -160,6 +164,14 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     for (const t of evento.tweets) estado.tweets.push({ ...t, idEvento });
   }
   return estado;
+}
+
+const FECHA_SEMILLA_ASISTENTES = "2026-05-01T08:00:00.000Z";
+
+/** The attendee list of the event changed: it gets a new generation date, later than the one before. */
+export function asistentesCambiados(estado: EstadoPlataforma, idEvento: number): void {
+  const anterior = Date.parse(estado.generacionAsistentes.get(idEvento) ?? FECHA_SEMILLA_ASISTENTES);
+  estado.generacionAsistentes.set(idEvento, new Date(Math.max(Date.now(), anterior + 1)).toISOString());
 }
 
 export function nuevoId(estado: EstadoPlataforma): number {

@@ -2,6 +2,7 @@
 
 import { leerLista, leerRegistro } from "./campos.ts";
 import {
+  asistentesCambiados,
   nuevoId,
   type AsistenteEstado,
   type EstadoPlataforma,
@@ -88,6 +89,21 @@ function claveAceptada(estado: EstadoPlataforma, idEvento: number | null, clave:
   return asistente ? { aceptada: true as const, asistente } : { aceptada: false as const };
 }
 
+/** The fields of an own profile upload that the attendee list shows. */
+const CAMPOS_PERFIL = ["nombre", "organizacion", "puesto", "lugarOrigen", "codigoIdioma"] as const;
+
+/** An uploaded own profile changes the attendee it names, and so the event's attendee list. */
+function actualizarPerfil(
+  estado: EstadoPlataforma,
+  idEvento: number,
+  registro: Record<string, string>,
+): void {
+  const asistente = estado.asistentes.find((a) => a.idEvento === idEvento && String(a.id) === registro.id);
+  if (!asistente) return;
+  for (const campo of CAMPOS_PERFIL) if (registro[campo] !== undefined) asistente[campo] = registro[campo];
+  asistentesCambiados(estado, idEvento);
+}
+
 /** Keeps records that carry a `uid` once, however often they arrive. */
 function guardarUnaVez(
   destino: Array<Record<string, string>>,
@@ -121,7 +137,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     const params: Record<string, string | number> = {};
     if (asistente) params.id_asistente = asistente.id;
     if (campos.get("conAsistentes") !== "true") return { codigo: 0, params };
-    params.fecha_generacion = new Date().toISOString();
+    params.fecha_generacion = estado.generacionAsistentes.get(idEvento) ?? "";
     return { codigo: 0, params, elemento: asistentesXML(estado, idEvento) };
   },
 
@@ -132,7 +148,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     }
     return {
       codigo: 0,
-      params: { fecha_generacion: new Date().toISOString() },
+      params: { fecha_generacion: estado.generacionAsistentes.get(idEvento) ?? "" },
       elemento: asistentesXML(estado, idEvento),
     };
   },
@@ -285,6 +301,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       instalacion: entero(campos, "instalacion.id") ?? undefined,
       clavePersonal,
     });
+    asistentesCambiados(estado, idEvento);
     return { codigo: 0, params: { id_asistente: id, id_clave_asistente: clavePersonal } };
   },
 
@@ -353,8 +370,10 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     const tipo = campos.get("tipo") ?? "";
     if (!["puntuaciones", "respuestas_encuestas", "asistente"].includes(tipo))
       return rehusar(-1, "Tipo desconocido");
+    const idEvento = entero(campos, "idEvento");
     for (const registro of leerLista(campos, "registros")) {
       estado.registrosSincronizados.push({ tipo, idInstalacion: campos.get("idInstalacion"), registro });
+      if (tipo === "asistente" && idEvento !== null) actualizarPerfil(estado, idEvento, registro);
     }
     return { codigo: 0 };
   },

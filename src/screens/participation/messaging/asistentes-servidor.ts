@@ -1,7 +1,9 @@
-// The attendee list as the server sends it. Storing it is the local database's: its owner registers an
-// `AlmacenAsistentes` that turns the reply's list into attendee records and keeps them.
+// The attendee list as the server sends it, handed to the attendee store (the local database unless a test
+// puts another). A download that fails answers with the list stored before.
 
+import type { Asistente } from "../../../content/modelo/asistente.ts";
 import { setPropiedad } from "../../../content/propiedades.ts";
+import { cargarAsistentesGuardados, guardarAsistentesEnBD } from "./asistentes-locales.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
@@ -20,35 +22,38 @@ import {
 /** Stores the list element "asistentes" of a reply (absent: no attendees) and calls back with the records. */
 export type AlmacenAsistentes = (
   elementoAsistentes: Element | null,
-  callback: (asistentes: unknown[]) => void,
+  callback: (asistentes: Asistente[]) => void,
 ) => void;
 
-let almacenAsistentes: AlmacenAsistentes | null = null;
+let almacenAsistentes: AlmacenAsistentes = guardarAsistentesEnBD;
 
+/** Puts another attendee store; null puts back the local database. */
 export function setAlmacenAsistentes(almacen: AlmacenAsistentes | null): void {
-  almacenAsistentes = almacen;
+  almacenAsistentes = almacen ?? guardarAsistentesEnBD;
+}
+
+/** The generation date as the property keeps it, epoch milliseconds as text; a date sent as ISO text becomes one. */
+function fechaGeneracionComoMilis(fecha: string): string {
+  if (/^\d+$/.test(fecha.trim())) return fecha.trim();
+  const milis = Date.parse(fecha);
+  return Number.isNaN(milis) ? fecha : String(milis);
 }
 
 /** Hands a reply's attendee list to the store, keeping its generation date. */
 export function guardarAsistentesRecibidos(
   respuesta: Element,
-  callback: (asistentes: unknown[]) => void,
+  callback: (asistentes: Asistente[]) => void,
 ): void {
   const fecha = getParamVuelta(respuesta, "fecha_generacion");
-  if (fecha) setPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION, fecha);
+  if (fecha) setPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION, fechaGeneracionComoMilis(fecha));
   const lista = getPrimerElementoHijoDeTipo(getElementoVuelta(respuesta), "asistentes", false);
-  if (!almacenAsistentes) {
-    traza("No hay almacén de asistentes: la lista recibida no se guarda");
-    callback([]);
-    return;
-  }
   almacenAsistentes(lista, callback);
 }
 
 export function descargarAsistentesDeServidor(
   urlBase: string | null,
   clave: string | null,
-  callback: (asistentes: unknown[]) => void,
+  callback: (asistentes: Asistente[]) => void,
 ): void {
   if (!clave) {
     callback([]);
@@ -62,12 +67,12 @@ export function descargarAsistentesDeServidor(
         const respuesta = estado.responseXML?.documentElement;
         if (estado.status !== 200 || !respuesta) {
           traza("Error al descargar los asistentes del servidor: " + estado.status, estado.status !== 0);
-          callback([]);
+          cargarAsistentesGuardados(callback);
           return;
         }
         if (getCodigoVuelta(respuesta) !== 0) {
           traza("Error al descargar los asistentes del servidor: " + getCodigoVuelta(respuesta), true);
-          callback([]);
+          cargarAsistentesGuardados(callback);
           return;
         }
         guardarAsistentesRecibidos(respuesta, callback);

@@ -6,6 +6,7 @@ import {
   recuperarAsistentesConClave,
   setAlmacenAsistentes,
 } from "./asistentes-servidor.ts";
+import { asistentesDeLista } from "./asistentes-recibidos.ts";
 import { validarClave } from "./claves.ts";
 import { puedeChatearElAsistente } from "./identidad.ts";
 import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
@@ -129,7 +130,7 @@ describe("the attendee download", () => {
     { caso: "with a personal key", clave: "ana-727", recibidos: 3 },
     { caso: "with a wrong key", clave: "nada", recibidos: 0 },
   ])("hands the list to the attendee store $caso", async ({ clave, recibidos }) => {
-    setAlmacenAsistentes((lista, cb) => cb(Array.from(lista?.children ?? [])));
+    setAlmacenAsistentes((lista, cb) => cb(asistentesDeLista(lista)));
     const asistentes = await new Promise<unknown[]>((ok) =>
       descargarAsistentesDeServidor(servidor().urlBase, clave, ok),
     );

@@ -26,3 +26,35 @@ export {
 } from "./eventos-registrados.ts";
 export { errorAplicacion } from "./errores.ts";
 export { entregarPendientes, configurarAlmacenesEntregas } from "./entregas.ts";
+export { asistenteDeServidor, asistentesDeLista } from "./asistentes-recibidos.ts";
+export { cargarAsistentesGuardados, TIPO_ASISTENTE } from "./asistentes-locales.ts";
+export {
+  instanciarAsistente,
+  guardarAsistenteEnLocal,
+  guardarAsistenteEnLocalSiNecesario,
+} from "./asistente-propio.ts";
+import "./tipos-sincronizables.ts";
+export {
+  TIPO_PUNTUACIONES,
+  TIPO_RESPUESTAS_ENCUESTAS,
+  envioRespuestaEncuesta,
+} from "./tipos-sincronizables.ts";
+export {
+  ejecutarYPlanificarSincronizacion,
+  sincronizarAhora,
+  detenerSincronizacion,
+  registrarTipoSincronizable,
+  registrarPasoSincronizacion,
+  tipoSincronizable,
+  MILLIS_SINCRONIZACION,
+  type TipoSincronizable,
+  type RegistroPorSincronizar,
+} from "./sincronizacion-registros.ts";
+export {
+  Conversacion,
+  LineaConversacion,
+  inicioActualizandoConversaciones,
+  finActualizandoConversaciones,
+  isActualizandoConversaciones,
+} from "./conversaciones.ts";
+export { actualizarConversaciones } from "./conversaciones-servidor.ts";
