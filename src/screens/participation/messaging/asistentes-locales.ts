@@ -13,15 +13,6 @@ import { getIdEventoActual } from "./evento-actual.ts";
 /** The kind of the attendee rows among the event's records. */
 export const TIPO_ASISTENTE = "Asistente";
 
-declare module "../../../content/modelo/asistente.ts" {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace Asistente {
-    /** The attendee list downloaded with the event key; null before the first download of this load. */
-    let cache: Asistente[] | null;
-  }
-}
-Asistente.cache ??= null;
-
 export function getBD(): BaseDatos | null {
   return globales.bd;
 }

@@ -81,7 +81,9 @@ export class ColaEnvios<T extends EntradaCola> {
       this.entregando = false;
       if (!aceptado) {
         traza("No se pudo entregar " + this.nombre + " al servidor; se reintentará");
-        this.planificarReintento();
+        // A delivery asked for while this one was failing goes out now rather than at the next retry.
+        if (this.repetir) this.entregar();
+        else this.planificarReintento();
         return;
       }
       const entregados = new Set(lote.map((e) => e.uid));
