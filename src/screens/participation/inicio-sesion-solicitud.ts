@@ -36,7 +36,7 @@ export function seccionSolicitarClave(): Html {
   const marcador = atributoDeHtml(textoApp("introduce_email"));
   return comoHtml(
     `<div data-role="collapsible" data-collapsed="true" class="seccion_solicitar_clave">` +
-      `<h3><i class="fa fa-envelope" aria-hidden="true"></i> ${textoApp("solicitar_clave")}</h3>` +
+      `<h2><i class="fa fa-envelope" aria-hidden="true"></i> ${textoApp("solicitar_clave")}</h2>` +
       `<p>${textoApp("texto_solicitar_clave")}</p>` +
       `<input type="text" id="${ID_RECUPERAR_CLAVE_EVENTO}" name="email_usuario" inputmode="email"` +
       ` autocomplete="email" placeholder="${marcador}" aria-label="${marcador}" value="${escaparHtml(email)}" />` +

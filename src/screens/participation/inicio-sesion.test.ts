@@ -40,7 +40,7 @@ function registro(mostrarEnPanel: boolean): ElementoMenu {
 }
 
 const panel = () => document.getElementById("panel_inicio_sesion_contenido")!;
-const titulos = () => [...panel().querySelectorAll("h3")].map((h) => h.textContent!.trim());
+const titulos = () => [...panel().querySelectorAll("h2")].map((h) => h.textContent!.trim());
 const campo = (id: string) => panel().querySelector<HTMLInputElement>("#" + id)!;
 const aviso = (id: string) => panel().querySelector<HTMLElement>("#" + id)!;
 const pulsar = (id: string) =>

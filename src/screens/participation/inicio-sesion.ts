@@ -67,7 +67,7 @@ export function getEstadoPanelInicioSesion(
 function seccion(titulo: Html, icono: string, cuerpo: Html, abierta: boolean, clase: string): Html {
   return comoHtml(
     `<div data-role="collapsible" data-collapsed="${abierta ? "false" : "true"}" class="${clase}">` +
-      `<h3><i class="fa ${icono}" aria-hidden="true"></i> ${titulo}</h3>${cuerpo}</div>`,
+      `<h2><i class="fa ${icono}" aria-hidden="true"></i> ${titulo}</h2>${cuerpo}</div>`,
   );
 }
 
