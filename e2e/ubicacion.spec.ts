@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { BrowserContext, Page } from "@playwright/test";
 import { DIRECCION_POSICION } from "../dev/standin/mapas.ts";
 import { expect, test } from "./fixtures.ts";
@@ -122,4 +123,30 @@ test("the plan picture opens in the gallery viewer, which closes when the page c
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await expect(visor).toHaveCount(0);
   await expect(page.locator("#menu_principal_evento").getByRole("link", { name: "Ubicación" })).toBeVisible();
+});
+
+test("the maps service loads once per page load and draws the map of every new build of the page", async ({
+  page,
+  urlBase,
+}) => {
+  const cargas: string[] = [];
+  page.on("request", (r) => {
+    if (/servicio-teselas[^/]*\.js$/.test(r.url())) cargas.push(r.url());
+  });
+  const menu = page.locator("#menu_principal_evento").getByRole("link", { name: "Ubicación" });
+  await abrirUbicacion(page, urlBase);
+  await expect(marcador(page, "chincheta_mapa.png")).toHaveCount(1);
+  for (let visita = 0; visita < 2; visita++) {
+    await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+    await menu.click();
+    await expect(marcador(page, "chincheta_mapa.png")).toHaveCount(1);
+  }
+  expect(cargas).toHaveLength(1);
+});
+
+test("the location page passes the accessibility check", async ({ page, urlBase }) => {
+  await abrirUbicacion(page, urlBase);
+  await expect(marcador(page, "chincheta_mapa.png")).toHaveCount(1);
+  const resultado = await new AxeBuilder({ page }).include("#pag_2").analyze();
+  expect(resultado.violations.map((v) => v.id)).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // start-up does it (catalogue, event stored in the database, menu tree, language, folders, pages, navigation,
 // framework). The maps settings point at the stand-in. Query switches: `nativa` (installed app over the test
 // bridge), `sinMapas` (no maps settings), `sinCoordenadas` (the venue without lat/lon), `categoria=N`,
-// `altura=N`, `columnas=xs,sm,md,lg` (the slider's options).
+// `altura=N`, `columnas=xs,sm,md,lg` (the slider's options); an empty `categoria` shows all exhibitors.
 import { abrirBD, NOMBRE_BD } from "../../src/content/almacen/abrir-bd.ts";
 import { guardarEventoBD } from "../../src/content/almacen/evento-bd.ts";
 import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
@@ -40,7 +40,7 @@ if (consulta.has("nativa")) {
 
 function numeroDe(nombre: string): number | null {
   const valor = consulta.get(nombre);
-  return valor === null ? null : Number(valor);
+  return valor === null || valor === "" ? null : Number(valor);
 }
 
 async function arrancar(): Promise<void> {
