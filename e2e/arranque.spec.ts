@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { RAIZ_DIST } from "../dev/standin/server.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -104,11 +105,39 @@ test("a second load shows the stored event without fetching; a newer document re
   }
 });
 
-test("a start whose document cannot be fetched shows the stored event", async ({ page, urlBase }) => {
+test("an event that asks for the log-in start page starts there while no key is stored", async ({
+  page,
+  urlBase,
+  plataforma,
+}) => {
+  const conLogin = readFileSync(join(APPS, "727", "data", "727.js"), "utf8").replace(
+    '\\"mostrarLoginPaginaInicio\\":false',
+    '\\"mostrarLoginPaginaInicio\\":true',
+  );
+  expect(conLogin).toContain('\\"mostrarLoginPaginaInicio\\":true');
+  const restaurar = sustituirFichero(plataforma, SCRIPT_727, conLogin);
+  try {
+    await abrirEvento(page, urlBase + "/index_727.html", "login");
+    await expect(page.locator("#login .titulo_login")).toBeVisible();
+  } finally {
+    restaurar();
+  }
+});
+
+test("a start with the browser offline shows the stored event", async ({ page, urlBase }) => {
   await abrirEvento(page, urlBase + "/index_727.html");
-  await page.route("**/727.js", (ruta) => ruta.abort("internetdisconnected"));
+  // The page and its bundle still come (as from the browser's cache); anything else meets the offline network.
+  await page.route("**/*", async (peticion) => {
+    const ruta = new URL(peticion.request().url()).pathname.replace(/^\/evento_movil\//, "");
+    if (/^(index_727\.html|assets\/|apps\/shared\/)/.test(ruta))
+      await peticion.fulfill({ path: join(RAIZ_DIST, ruta) });
+    else await peticion.continue();
+  });
+  await page.context().setOffline(true);
+  // The document asks for a fetch every 5 minutes: one is due.
   await page.clock.setFixedTime(Date.now() + 6 * 60_000);
   await abrirEvento(page, urlBase + "/index_727.html");
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await expect(page.locator("#menu_principal_evento [data-role='header'] h1")).toHaveText(
     "Congreso Internacional de Ciudades Sostenibles 2027",
   );
