@@ -14,10 +14,7 @@ import {
 } from "../content/propiedades.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
-import {
-  descargarAsistentesDeServidor,
-  entregarPendientes,
-} from "../screens/participation/messaging/index.ts";
+import { descargarAsistentesDeServidor } from "../screens/participation/messaging/index.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
@@ -146,7 +143,6 @@ export function terminarArranque(cargado: EventoCargado | null): void {
           personalizarInterfaz();
           globales.aplicacionCargada = true;
           cambiarPagina(globales.paginaInicioApp);
-          entregarPendientes(globales.urlBase);
         }),
       ),
     ),

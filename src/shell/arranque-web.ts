@@ -18,6 +18,7 @@ import { globales } from "./globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
+import { entregarPendientes } from "../screens/participation/messaging/index.ts";
 import { traza, trazaTiempoRespuesta } from "./trazas.ts";
 
 /**
@@ -69,6 +70,8 @@ export function inicioAppWeb(): void {
   const direccion = direccionActual();
   globales.urlBase = urlBaseDeDireccion(direccion);
   void cargarReglasFuentes(globales.urlBase + "/apps/shared/fonts/fonts-rules");
+  // Usage events and error reports queued by earlier runs go out once the server is known.
+  entregarPendientes(globales.urlBase);
   cargarIdioma();
   mostrarBarraProgreso(globales.paginaInicioApp);
   const idUrl = getIdEventoUrl(direccion);
