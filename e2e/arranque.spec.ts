@@ -165,6 +165,9 @@ test("the id parameter chooses the event; one that is not a number is ignored", 
   await irAlMenuPrincipal(page);
   await expect(page.locator("#menu_principal_evento .lista_menu_principal")).toBeVisible();
   expect(pedidos).toContain("/evento_movil/apps/dynamic/728/data/728.js");
+  // Its folders too: the loading logo, the uploads.
+  expect(pedidos).toContain("/evento_movil/apps/dynamic/728/rep/logo_pantalla_carga.png");
+  expect(pedidos.filter((p) => p.includes("/727/"))).toEqual([]);
 
   pedidos.length = 0;
   await abrirEvento(page, urlBase + "/index_727.html?id=abc");

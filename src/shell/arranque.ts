@@ -1,5 +1,6 @@
 // The common start and the wiring of the start handlers: device ready runs the installed app's start, the page
 // runs the common start, which in the web app goes on to the web start.
+import "./arranque.css";
 import { guardarValoresPredefinidos } from "../content/propiedades.ts";
 import type { PuenteTelefono } from "../platform/bridge/puente.ts";
 import { direccionActual } from "../platform/entorno.ts";
