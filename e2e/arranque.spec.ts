@@ -187,6 +187,9 @@ test("a reload on a deep link starts on the loading page", async ({ page, urlBas
   await abrirEvento(page, urlBase + "/index_727.html#detalle");
   const vistas = await page.evaluate(() => (window as unknown as { __paginas: string[] }).__paginas);
   expect(vistas).toEqual(["pagina_carga", "menu_principal_evento"]);
+  // The loading page is no step of the history.
+  await page.goBack();
+  expect(page.url()).not.toContain("#pagina_carga");
 });
 
 test("arrow keys move the caret in a text field", async ({ page, urlBase }) => {
