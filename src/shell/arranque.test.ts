@@ -53,7 +53,8 @@ describe("the common start", () => {
   it.each([
     ["a text field", () => Object.assign(document.createElement("input"), { type: "text" }), false],
     ["a text area", () => document.createElement("textarea"), false],
-    ["a check box", () => Object.assign(document.createElement("input"), { type: "checkbox" }), true],
+    ["a radio button", () => Object.assign(document.createElement("input"), { type: "radio" }), false],
+    ["a link", () => Object.assign(document.createElement("a"), { href: "#x" }), true],
     ["any other element", () => document.createElement("div"), true],
   ])("an arrow key in %s is swallowed: %s", (_caso, crear, tragada) => {
     const destino = crear();
