@@ -98,9 +98,11 @@ function crearMapa(configuracion: ConfiguracionMapas, elemento: HTMLElement, opc
     center: [centro.lat, centro.lon],
     zoom: opciones.centro ? opciones.zoom : 2,
     zoomControl: !opciones.sinControles,
-    attributionControl: true,
+    attributionControl: false,
     maxZoom: ZOOM_MAXIMO,
   });
+  // Only the credit line the deployment gives for its map pictures.
+  L.control.attribution({ prefix: false }).addTo(mapa);
   L.tileLayer(configuracion.urlTeselas ?? "", {
     maxZoom: ZOOM_MAXIMO,
     clave: configuracion.clave ?? "",
