@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { Evento } from "../content/modelo/evento.ts";
 import type { Mapa, OpcionesMarcador, ServicioMapas } from "../platform/maps/mapas.ts";
@@ -191,5 +191,55 @@ describe("drawing the map", () => {
     ejecutarPaginaUbicacion(elemento as ElementoMenu);
     expect(document.getElementById("from")!.getAttribute("data-marca")).toBeNull();
     expect(servicio.cargas).toBe(cargas + 1);
+  });
+});
+
+describe("the attendee's position in the installed app", () => {
+  const elemento = ElementoMenu.desdeObjeto({
+    id: "pag_2",
+    idPadre: "0",
+    tipo: 2,
+    titulo: { es: "Ubicación" },
+  });
+  const original = Object.getOwnPropertyDescriptor(navigator, "geolocation");
+
+  beforeEach(() => {
+    reiniciarPaginaUbicacion();
+    vi.mocked(traza).mockClear();
+    globales.isAppNativa = true;
+    globales.isSimulacionOnline = true;
+    document.body.innerHTML = `<div id="pag_2"><div data-role="header"></div><div data-role="content"></div></div>`;
+    globales.eventoSeleccionado = evento();
+  });
+
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, "geolocation", original);
+    else delete (navigator as { geolocation?: unknown }).geolocation;
+    globales.isAppNativa = false;
+    globales.isSimulacionOnline = false;
+  });
+
+  function conGeolocalizacion(valor: unknown): void {
+    Object.defineProperty(navigator, "geolocation", { value: valor, configurable: true });
+    ejecutarPaginaUbicacion(elemento as ElementoMenu);
+    servicio.actual = servicioFalso().servicio;
+    iniciarMapas();
+  }
+
+  it("is asked of the device with a 20 s time-out and high accuracy, and a refusal is traced", () => {
+    const getCurrentPosition = vi.fn((_ok: PositionCallback, fallo: PositionErrorCallback) =>
+      fallo({ code: 1, message: "denegada" } as GeolocationPositionError),
+    );
+    conGeolocalizacion({ getCurrentPosition });
+    expect(getCurrentPosition.mock.calls[0]![2]).toEqual({ timeout: 20000, enableHighAccuracy: true });
+    expect(traza).toHaveBeenCalledWith("No se puede obtener la posicion actual: 1:denegada");
+    expect((document.getElementById("from") as HTMLInputElement).value).toBe("");
+  });
+
+  it("is traced as missing when the device offers no geolocation", () => {
+    conGeolocalizacion(undefined);
+    expect(traza).toHaveBeenCalledWith(
+      "No se puede obtener la posicion actual. Puede que no se haya instalado el plugin geolocation",
+    );
   });
 });

@@ -60,11 +60,15 @@ function duracionEmbla(ms: number | undefined): number {
 /** Starts the carousel on `elemento`; throws when the widget cannot start there. */
 export function iniciarCarrusel(elemento: HTMLElement, opciones: OpcionesCarrusel = {}): Carrusel {
   const tramos = opciones.visibles ?? [];
-  const ajustar = () =>
-    elemento.style.setProperty(
-      "--carrusel-visibles",
-      String(diapositivasVisibles(tramos, window.innerWidth)),
-    );
+  const ajustar = () => {
+    // A carousel whose markup was written over is done with.
+    if (!elemento.isConnected) window.removeEventListener("resize", ajustar);
+    else
+      elemento.style.setProperty(
+        "--carrusel-visibles",
+        String(diapositivasVisibles(tramos, window.innerWidth)),
+      );
+  };
   ajustar();
   window.addEventListener("resize", ajustar);
   const embla: EmblaCarouselType = EmblaCarousel(elemento, {
