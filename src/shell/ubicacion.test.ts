@@ -227,8 +227,9 @@ describe("the attendee's position in the installed app", () => {
   }
 
   it("is asked of the device with a 20 s time-out and high accuracy, and a refusal is traced", () => {
-    const getCurrentPosition = vi.fn((_ok: PositionCallback, fallo: PositionErrorCallback) =>
-      fallo({ code: 1, message: "denegada" } as GeolocationPositionError),
+    const getCurrentPosition = vi.fn(
+      (_ok: PositionCallback, fallo: PositionErrorCallback, _opciones?: PositionOptions) =>
+        fallo({ code: 1, message: "denegada" } as GeolocationPositionError),
     );
     conGeolocalizacion({ getCurrentPosition });
     expect(getCurrentPosition.mock.calls[0]![2]).toEqual({ timeout: 20000, enableHighAccuracy: true });
