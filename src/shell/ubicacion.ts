@@ -260,6 +260,8 @@ export function iniciarMapas(): void {
     });
     buscarPosicionPropia(servicio, mapa);
     setTimeout(() => {
+      // A later build of the page has its own map.
+      if (mapa !== mapaUbicacion) return;
       try {
         mapa.refrescar();
         mapa.setZoom(ZOOM_VENUE);
