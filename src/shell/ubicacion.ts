@@ -2,6 +2,7 @@
 // attendee's position, and the venue plan.
 import "./ubicacion.css";
 import { getUrlFicheroLocalOServidor } from "../content/assets/url-fichero.ts";
+import { esDireccionSegura } from "../content/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -118,8 +119,8 @@ function planificarRuta(evento: Event): void {
   const destino = valorCampo("to");
   if (globales.isAppNativa) {
     const url = direccionIndicacionesWeb(origen, destino, ZOOM_INDICACIONES);
-    if (url === null) {
-      traza("Sin página de indicaciones configurada");
+    if (url === null || !esDireccionSegura(url)) {
+      traza("Sin página de indicaciones válida configurada");
       return;
     }
     puenteTelefono().abrirNavegador(url, "_blank", "location=no");
