@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
+import { MANEJADORES_MAPAS } from "./mapas.ts";
 import { CONTESTACIONES } from "./mensajes.ts";
 import type { EventoSemilla } from "./semilla.ts";
 
@@ -101,6 +102,7 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
     mensajes["mensajes/" + nombre] = (peticion, cuerpo, respuesta) =>
       contestar(nombre, peticion, cuerpo, respuesta);
   }
+  Object.assign(mensajes, MANEJADORES_MAPAS);
   Object.assign(mensajes, opciones.mensajes ?? {});
   const prefijo = "/" + NOMBRE_APLICACION + "/";
 

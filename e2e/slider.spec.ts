@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures.ts";
+
+async function abrirMenu(page: Page, urlBase: string, consulta = ""): Promise<void> {
+  await page.goto(urlBase + "/e2e/paginas/ubicacion.html" + consulta);
+  await expect(page.locator("body[data-listo='si']")).toBeAttached();
+}
+
+const slider = (page: Page) => page.locator("#marco_slider_expositores #slider_expositores");
+const logos = (page: Page) => slider(page).locator(".item_slider img.imagen_slider");
+const bloqueo = (page: Page) => page.locator(".ui-bloqueo--interfaz");
+
+test("the slider shows the logos of its category by name, each opening its exhibitor", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirMenu(page, urlBase, "?categoria=2");
+  await expect(logos(page)).toHaveCount(3);
+  const nombres = await logos(page).evaluateAll((imgs) => imgs.map((i) => i.getAttribute("alt")));
+  expect(nombres).toEqual(["EcoMovilidad Levante", "Red Solar Mediterránea", "Urbanismo Abierto Lab"]);
+  // The exhibitor without a logo shows the shared placeholder.
+  await expect(logos(page).nth(2)).toHaveAttribute("src", /logo_no_disponible\.png$/);
+  await expect(logos(page).nth(0)).toHaveAttribute("src", /\/uploads\/mXLY2lM4_t2\.png$/);
+  const enlace = slider(page).locator("a").nth(2);
+  await expect(enlace).toHaveAttribute("href", "#detalle");
+  await expect(enlace).toHaveAttribute("tipo-objeto", "7");
+  await expect(enlace).toHaveAttribute("id-objeto", "4");
+  await expect(enlace).toHaveAttribute("id-objeto-padre", "pag_6");
+  await expect(bloqueo(page)).toBeHidden();
+});
+
+test("a category without exhibitors gives an empty slider and releases the lock", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirMenu(page, urlBase, "?categoria=99");
+  await expect(slider(page)).toBeAttached();
+  await expect(slider(page).locator(".item_slider")).toHaveCount(0);
+  await expect(bloqueo(page)).toBeHidden();
+  await expect(page.locator("#menu_principal_evento").getByRole("link", { name: "Ubicación" })).toBeVisible();
+});
+
+test.describe("logos at a time by window width", () => {
+  for (const [ancho, visibles] of [
+    [500, 3],
+    [1024, 6],
+  ] as const) {
+    test(`a ${ancho} px window shows ${visibles}`, async ({ page, urlBase }) => {
+      await page.setViewportSize({ width: ancho, height: 800 });
+      await abrirMenu(page, urlBase, "?categoria=&columnas=2,3,4,6&altura=120");
+      await expect(logos(page)).toHaveCount(4);
+      const caja = await slider(page).boundingBox();
+      const item = await slider(page).locator(".item_slider").first().boundingBox();
+      expect(Math.round(caja!.width / item!.width)).toBe(visibles);
+      expect(item!.height).toBe(120);
+      const enlace = await slider(page).locator(".caja_imagen_slider").first().boundingBox();
+      expect(enlace!.height).toBe(110);
+    });
+  }
+});

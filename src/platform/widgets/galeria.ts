@@ -1,0 +1,46 @@
+// The image-gallery viewer over a set of picture links: swipe, mouse-wheel and keyboard navigation; its caption and
+// toolbar stay on screen until it closes.
+import PhotoSwipe from "photoswipe";
+import PhotoSwipeLightbox from "photoswipe/lightbox";
+import "photoswipe/style.css";
+
+export interface OpcionesGaleria {
+  /** The links of `raiz` that open in the viewer; "a" when absent. */
+  selectorEnlaces?: string;
+  ruedaRaton?: boolean;
+  teclado?: boolean;
+}
+
+/** An open viewer, as the shell keeps it to close it when the page changes. */
+export interface InstanciaGaleria {
+  close(): void;
+  destroy(): void;
+}
+
+/** A picture without sizes of its own takes the size its link's thumbnail has, or this. */
+const TAMANO_POR_DEFECTO = { width: 1024, height: 768 };
+
+/** Binds the viewer to the picture links inside `raiz`; a tap on one opens it there. */
+export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}): InstanciaGaleria {
+  const lightbox = new PhotoSwipeLightbox({
+    gallery: raiz,
+    children: opciones.selectorEnlaces ?? "a",
+    // Part of the bundle, so that the viewer opens without a connection too.
+    pswpModule: PhotoSwipe,
+    wheelToZoom: opciones.ruedaRaton ?? true,
+    arrowKeys: opciones.teclado ?? true,
+    showHideAnimationType: "none",
+  });
+  lightbox.addFilter("domItemData", (datos, elemento) => {
+    if (datos.width && datos.height) return datos;
+    const miniatura = elemento.querySelector("img");
+    const ancho = miniatura?.naturalWidth || TAMANO_POR_DEFECTO.width;
+    const alto = miniatura?.naturalHeight || TAMANO_POR_DEFECTO.height;
+    return { ...datos, width: ancho, height: alto };
+  });
+  lightbox.init();
+  return {
+    close: () => lightbox.pswp?.close(),
+    destroy: () => lightbox.destroy(),
+  };
+}
