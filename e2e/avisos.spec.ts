@@ -1,9 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
-import { abrirApp, activa } from "./avisos-app.ts";
+import { abrirApp, activa, comprobarAccesibilidad } from "./avisos-app.ts";
 import { expect, test } from "./fixtures.ts";
 
 // The demo event (zone Europe/Madrid) has two notices: "Cambio de sala" from 08:00 to 14:00 on 19/05/2027
@@ -106,10 +105,7 @@ test("a notice begun half an hour ago is on the bar with its time in the event's
     "El taller de datos abiertos pasa a la Sala Turia.",
   );
   await expect(page.locator("#footer_menu_principal")).toBeHidden();
-  await new AxeBuilder({ page })
-    .include("#pag_16")
-    .analyze()
-    .then((r) => expect(r.violations).toEqual([]));
+  await comprobarAccesibilidad(page, "#pag_16");
 });
 
 test("a tap on the second notice of the bar opens it and leaves the other closed", async ({
