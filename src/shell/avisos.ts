@@ -1,4 +1,5 @@
 // Notices of the organisers: the notices page, and the notices bar at the foot of the main menu.
+import "./avisos.css";
 import "../content/buscadores/areas-avisos.ts";
 import {
   getFechaFormateadaSinHora,
