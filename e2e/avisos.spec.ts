@@ -108,12 +108,23 @@ test("a notice begun half an hour ago is on the bar with its time in the event's
   await comprobarAccesibilidad(page, "#pag_16");
 });
 
-test("a tap on the second notice of the bar opens it and leaves the other closed", async ({
+test("a swipe on the bar brings the second notice; a tap opens it and leaves the other closed", async ({
   page,
   urlBase,
 }) => {
   await abrirEn(page, urlBase, "2027-05-19T07:00:00.000Z");
-  await page.locator("#panel_avisos .item_aviso a").nth(1).click();
+  const items = page.locator("#panel_avisos .item_aviso");
+  await expect(items.nth(0)).toBeInViewport({ ratio: 0.9 });
+  await expect(items.nth(1)).not.toBeInViewport();
+  const caja = await page.locator("#panel_avisos").boundingBox();
+  if (!caja) throw new Error("the bar is not shown");
+  const y = caja.y + caja.height / 2;
+  await page.mouse.move(caja.x + caja.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(caja.x + caja.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(items.nth(1)).toBeInViewport({ ratio: 0.9 });
+  await items.nth(1).locator("a").click();
   await expect(activa(page)).toHaveId("pag_16");
   const plegables = page.locator("#pag_16 .lista_avisos > .ui-collapsible");
   await expect(plegables.nth(1).locator(".contenido_colapsado")).toBeVisible();

@@ -12,7 +12,7 @@ import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { mismoId } from "../content/menu/valores.ts";
 import { Aviso } from "../content/modelo/aviso.ts";
 import type { Evento } from "../content/modelo/evento.ts";
-import { iniciarCarrusel, marcadoCarrusel } from "../platform/widgets/carrusel-avisos.ts";
+import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../platform/widgets/carrusel-avisos.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../screens/participation/messaging/index.ts";
 import { pintarBloqueVacio } from "./constructores/bloques.ts";
 import { CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
@@ -87,7 +87,7 @@ export function recuperarAvisoBD(
 function itemBarra(elementoMenu: ElementoMenu, aviso: Aviso): Html {
   // A detail link: the navigation records the notice's id for the notices page.
   return comoHtml(
-    `<div class="item item_aviso"><a href="#${escaparHtml(elementoMenu.id)}" class="${CLASE_CAMBIAR_PAGINA} ver_mas"` +
+    `<div class="item item_aviso ${CLASE_DIAPOSITIVA}"><a href="#${escaparHtml(elementoMenu.id)}" class="${CLASE_CAMBIAR_PAGINA} ver_mas"` +
       ` id-objeto="${escaparHtml(aviso.id)}">${lineaFechaHora(aviso)}` +
       `<span class="ver_mas_aviso"><i class="fa fa-plus" aria-hidden="true"></i></span>` +
       `<p class="aviso_titulo">${textoPlanoAHtml(aviso.titulo)} </p></a></div>`,
@@ -123,7 +123,7 @@ export function pintarFooterAvisos(
   mostrarPie(pie, true);
   const panel = document.getElementById(ID_PANEL_AVISOS);
   try {
-    if (panel) iniciarCarrusel(panel, { milisTransicion: 300 });
+    if (panel) iniciarCarrusel(panel, { velocidadMs: 300, bucle: false });
   } catch (error) {
     traza(
       "No se ha podido iniciar el carrusel de avisos: " +

@@ -6,10 +6,11 @@ import "./carrusel-avisos.css";
 /** The classes of the carousel's root and of the track that holds its items. */
 export const CLASE_CARRUSEL = "carrusel";
 export const CLASE_PISTA = "carrusel__pista";
+export const CLASE_DIAPOSITIVA = "carrusel__diapositiva";
 
 export interface OpcionesCarrusel {
   /** About how long the slide from one item to the next takes, in milliseconds. */
-  milisTransicion?: number;
+  velocidadMs?: number;
   /** Whether the last item leads on to the first. */
   bucle?: boolean;
 }
@@ -21,7 +22,7 @@ export interface Carrusel {
   destruir(): void;
 }
 
-/** The carousel `id` with the classes `clases` (besides its own), holding one slide per item of `items`. */
+/** The carousel `id` with the classes `clases` (besides its own), holding one slide per item of `items` (each an element of the class `CLASE_DIAPOSITIVA`). */
 export function marcadoCarrusel(id: string, items: readonly Html[], clases = ""): Html {
   const todas = [CLASE_CARRUSEL, clases].filter(Boolean).join(" ");
   return comoHtml(
@@ -41,7 +42,7 @@ export function iniciarCarrusel(raiz: HTMLElement, opciones: OpcionesCarrusel = 
   const embla = EmblaCarousel(raiz, {
     container: pista,
     loop: opciones.bucle ?? false,
-    duration: duracionEmbla(opciones.milisTransicion ?? 300),
+    duration: duracionEmbla(opciones.velocidadMs ?? 300),
     align: "start",
   });
   return {
