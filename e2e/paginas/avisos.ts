@@ -1,6 +1,5 @@
-// The start page of the demo event with the general sections' screens and the log-in panel registered, for the
+// The start page of the demo event with the general sections' screens registered beside those of the start-up, for the
 // browser checks of the sub-menu, free, private, notices, social networks, latest posts and information pages.
-import "../../src/screens/participation/inicio-sesion.ts";
 import "../../src/shell/avisos.ts";
 import "../../src/shell/informacion.ts";
 import "../../src/shell/pagina-privada.ts";
