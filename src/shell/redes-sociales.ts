@@ -1,6 +1,6 @@
 // The social networks of the event (or of an attendee, exhibitor or speaker) as a list of links, and the social
 // networks page of the menu.
-import { comoHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -75,7 +75,7 @@ export function pintarListadoRedesSociales(
   if (flickr !== null) items += itemFuera(flickr, "fa fa-flickr", "Flickr", textoPlanoAHtml("#" + flickr));
   if (youtube !== null)
     items += itemFuera(youtube, "fa fa-youtube-square", "Youtube", textoPlanoAHtml("#" + youtube));
-  const clases = textoPlanoAHtml([clase, "listado_redes_sociales"].filter(Boolean).join(" "));
+  const clases = escaparHtml([clase, "listado_redes_sociales"].filter(Boolean).join(" "));
   return comoHtml(`<ul data-role="listview" data-icon="false" class="${clases}">${items}</ul>`);
 }
 
