@@ -222,6 +222,25 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         fecha: "2026-05-12T10:30:00",
         texto: "Gran ambiente en la #congreso727",
       },
+      // The demo document's own account and hashtag.
+      {
+        cuenta: "ciudades2027",
+        urlFoto: "https://ciudades2027.example.org/perfil.png",
+        fecha: "2027-05-19T08:30:00",
+        texto: "Programa completo en https://ciudades2027.example.org/programa #CiudadesSostenibles27",
+      },
+      {
+        cuenta: "ciudades2027",
+        urlFoto: "https://ciudades2027.example.org/perfil.png",
+        fecha: "2027-05-18T18:00:00",
+        texto: 'Etiquetas como <b>negrita</b> o <img src=x onerror="window.__xss=1"> se leen tal cual',
+      },
+      {
+        hashtag: "CiudadesSostenibles27",
+        urlFoto: "https://ciudades2027.example.org/asistente.png",
+        fecha: "2027-05-19T10:15:00",
+        texto: "Primera mesa redonda sobre movilidad #CiudadesSostenibles27",
+      },
     ],
   },
 };
