@@ -1,5 +1,5 @@
 // Opening the test start page of the general sections: the demo event 727 as the web app starts it.
-import AxeBuilder from "@axe-core/playwright";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import type { Page } from "@playwright/test";
 import type { PuentePruebas } from "../src/platform/bridge/pruebas.ts";
 import { expect } from "./fixtures.ts";
@@ -45,7 +45,5 @@ export async function direccionesAbiertas(page: Page): Promise<string[]> {
 
 /** The accessibility checks: once the header's reveal animation has ended, none in `selector`. */
 export async function comprobarAccesibilidad(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  const resultado = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(resultado.violations).toEqual([]);
+  expect(await violacionesAccesibilidad(page, selector)).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { Fallo, RegistroPlataforma } from "../dev/standin/server.ts";
 import { expect, test } from "./fixtures.ts";
@@ -158,13 +158,7 @@ test("a key request needs a valid address and shows the server's answer", async 
 });
 
 test("the login panel and the lock screen have no accessibility violations", async ({ page, urlBase }) => {
-  const violaciones = async () => {
-    // The header's title fades in: the check looks at what the person sees once it has.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-    return (await new AxeBuilder({ page }).analyze()).violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`,
-    );
-  };
+  const violaciones = () => violacionesAccesibilidad(page);
   await abrir(page, urlBase);
   await abrirPanel(page);
   await panel(page).getByRole("button", { name: "aceptar" }).click();

@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 
@@ -237,10 +237,7 @@ test.describe("accessibility", () => {
   for (const fragmento of ["#inicio", "#ponentes", "#programa", "#formulario"]) {
     test(`finds no violation on ${fragmento}`, async ({ page, urlBase }) => {
       await abrir(page, urlBase, fragmento);
-      const resultado = await new AxeBuilder({ page }).analyze();
-      expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual(
-        [],
-      );
+      expect(await violacionesAccesibilidad(page)).toEqual([]);
     });
   }
 
@@ -248,7 +245,6 @@ test.describe("accessibility", () => {
     await abrir(page, urlBase);
     await page.getByRole("link", { name: "Menú", exact: true }).click();
     await expect(page.locator("#panel_global")).toBeVisible();
-    const resultado = await new AxeBuilder({ page }).analyze();
-    expect(resultado.violations.map((v) => v.id)).toEqual([]);
+    expect(await violacionesAccesibilidad(page)).toEqual([]);
   });
 });

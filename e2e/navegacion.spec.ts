@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
 
@@ -30,10 +30,7 @@ async function ultimaLlamada(page: Page): Promise<Llamada | undefined> {
   return (await llamadas(page)).at(-1);
 }
 
-async function violaciones(page: Page): Promise<string[]> {
-  const resultado = await new AxeBuilder({ page }).analyze();
-  return resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
-}
+const violaciones = (page: Page) => violacionesAccesibilidad(page);
 
 const volverDe = (page: Page, id: string) => page.locator(`#${id} a.inicio_boton_volver`);
 

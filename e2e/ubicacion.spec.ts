@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import type { BrowserContext, Page } from "@playwright/test";
 import { DIRECCION_POSICION } from "../dev/standin/mapas.ts";
 import { expect, test } from "./fixtures.ts";
@@ -147,6 +147,5 @@ test("the maps service loads once per page load and draws the map of every new b
 test("the location page passes the accessibility check", async ({ page, urlBase }) => {
   await abrirUbicacion(page, urlBase);
   await expect(marcador(page, "chincheta_mapa.png")).toHaveCount(1);
-  const resultado = await new AxeBuilder({ page }).include("#pag_2").analyze();
-  expect(resultado.violations.map((v) => v.id)).toEqual([]);
+  expect(await violacionesAccesibilidad(page, "#pag_2")).toEqual([]);
 });
