@@ -170,6 +170,32 @@ const casos: Caso[] = [
     },
   ],
   [
+    "a fetch is due once the stored period has passed since the last one",
+    async (m) => {
+      m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
+      await m.nativa();
+      setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "727:" + String(Date.now() - 11 * 60_000));
+      setPropiedad(PROP_EVENTO_MINUTOS_DESCARGA, "30");
+      m.pedidos = [];
+      await m.nativa();
+      expect(m.pedidos).toEqual([]);
+      setPropiedad(PROP_EVENTO_MINUTOS_DESCARGA, "10");
+      await m.nativa();
+      expect(m.pedidos).toEqual([URL_SERVIDOR]);
+    },
+  ],
+  [
+    "a fetch recorded for another event of the group does not count for this one",
+    async (m) => {
+      m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
+      await m.nativa();
+      setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "728:" + String(Date.now()));
+      m.pedidos = [];
+      await m.nativa();
+      expect(m.pedidos).toEqual([URL_SERVIDOR]);
+    },
+  ],
+  [
     "a fetched document the reader refuses keeps the stored event selected",
     async (m) => {
       m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));

@@ -102,6 +102,8 @@ describe("list lookups of the cache", () => {
   });
 });
 
+const sinConversion = CacheBD.registrosDeFilas;
+
 describe("filling the cache", () => {
   it("holds every record of the demo event, read from its document", () => {
     const texto = readFileSync(join(import.meta.dirname, "../../../apps/dynamic/727/data/727.xml"), "utf8");
@@ -158,6 +160,7 @@ describe("filling the cache", () => {
       comoPlanos,
     ],
     ["the rows cannot be turned into records", () => abrirBaseDatosSql("BDCache2"), () => null],
+    ["start-up gave no way to turn rows into records", () => abrirBaseDatosSql("BDCache4"), sinConversion],
     [
       "turning the rows throws",
       () => abrirBaseDatosSql("BDCache3"),
@@ -171,6 +174,18 @@ describe("filling the cache", () => {
     expect(await llenarDeBD(await abrir(), conversion)).toBe(1);
     expect([CacheBD.getSesion(1), CacheBD.getAvisos()]).toEqual([null, []]);
     expect(vi.mocked(traza)).toHaveBeenCalledWith(expect.any(String), true);
+  });
+
+  it("keeps the later fill when a database read answers after it", async () => {
+    const base = await abrirBaseDatosSql("BDCache5");
+    if (!base) throw new Error("no se abrió");
+    await base.guardarEvento({ id: 727, datos: {} }, [fila("Sesion", 2, 727)]);
+    CacheBD.registrosDeFilas = comoPlanos;
+    const leida = new Promise<void>((fin) => CacheBD.actualizar(base, null, fin));
+    llenar(evento([8]));
+    await leida;
+    expect(ids(recuperarSesionesDeCache([2, 8]))).toEqual([8]);
+    await base.cerrar();
   });
 
   it("calls back once, empty, when no event is selected", async () => {

@@ -57,10 +57,10 @@ export class TablaCache<T extends { id: number | null }> {
   }
 }
 
-const sinConversion: RegistrosDeFilas = (tipo) => {
-  traza("No se pueden leer de BD los registros " + tipo + " para la caché", true);
-  return null;
-};
+const sinConversion: RegistrosDeFilas = () => null;
+
+/** Counts the fills, so that the answer of a database read overtaken by a later fill is not taken. */
+let llenado = 0;
 
 export class CacheBD {
   static readonly sesiones = new TablaCache<Sesion>();
@@ -89,6 +89,7 @@ export class CacheBD {
    * start-up goes on only inside it; after a failed read the cache stays empty.
    */
   static actualizar(bd: BaseDatos | null, evento: Evento | null, callback: () => void): void {
+    const este = ++llenado;
     CacheBD.vaciar();
     if (evento) {
       CacheBD.llenar((campo) => evento[campo]);
@@ -96,13 +97,14 @@ export class CacheBD {
       return;
     }
     const idEvento = (globales.eventoSeleccionado as { id?: unknown } | null)?.id;
-    if (!bd || typeof idEvento !== "number") {
-      traza("No se puede llenar la caché: no hay base de datos o evento seleccionado", true);
+    if (!bd || typeof idEvento !== "number" || CacheBD.registrosDeFilas === sinConversion) {
+      traza("No se puede llenar la caché: falta la base de datos, el evento o la lectura de registros", true);
       callback();
       return;
     }
     void leerListas(bd, idEvento).then((listas) => {
-      if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
+      if (este !== llenado) traza("Lectura de la caché adelantada por otra; no se usa");
+      else if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
       else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
       callback();
     });
