@@ -126,7 +126,7 @@ function entradaBloque(
 function plegable(id: string, alias: string, idSeleccion: string, entradas: Html[]): Html {
   return comoHtml(
     `<div data-role="collapsible" data-inset="false" id="${escaparHtml(id)}">` +
-      `<h4>${textoApp(alias)} <span id="${escaparHtml(idSeleccion)}"></span></h4>` +
+      `<h2>${textoApp(alias)} <span id="${escaparHtml(idSeleccion)}"></span></h2>` +
       insertarEnLista(unirHtml(entradas), new ParametrosLista()) +
       `</div>`,
   );
