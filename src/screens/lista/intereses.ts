@@ -49,13 +49,16 @@ export interface InteresesModulo<R, M extends MarcaInteres> {
   pintarBloqueInteresAnotaciones(id: number | string, callback?: () => void): void;
 }
 
-/** Checked state and the framework's checked look of a star. */
+/**
+ * Checked state and the framework's checked look of a star. The label is the star's sibling: a control's
+ * `labels` walks the whole document, once per star of a long list.
+ */
 export function fijarEstrella(casilla: HTMLInputElement, marcada: boolean): void {
   casilla.checked = marcada;
-  for (const etiqueta of casilla.labels ?? []) {
-    etiqueta.classList.toggle("ui-checkbox-on", marcada);
-    etiqueta.classList.toggle("ui-checkbox-off", !marcada);
-  }
+  const etiqueta = casilla.parentElement?.querySelector(":scope > label.etiqueta_interes");
+  if (!etiqueta) return;
+  etiqueta.classList.toggle("ui-checkbox-on", marcada);
+  etiqueta.classList.toggle("ui-checkbox-off", !marcada);
 }
 
 const CLASE_ESTRELLA = "estrella_interes";
