@@ -231,6 +231,19 @@ describe("the page of the section", () => {
     expect(document.querySelector("#filtro_pag_3 a.seleccionada")?.getAttribute("filtro-id")).toBe("2");
   });
 
+  it("a filter that leaves nothing repaints the order's own empty output, not the page's notice", async () => {
+    await prepararEvento([sesion(1, DIA_1, { idsCategoriasSesiones: [1] })], [PLENARIA, TALLER]);
+    setPropiedadSesion("PROP_AGENDA_ORDEN", 2);
+    await abrir({ conOrden: true, conFiltros: true });
+    pulsar("#filtro_pag_3 a[filtro-id='2']");
+    await vi.waitFor(() =>
+      expect(lectura()).toEqual(["[Taller]", "no_hay_ninguna_sesion_para_esta_categoria"]),
+    );
+    expect(document.querySelector("#pag_3 [data-role='content']")?.textContent).not.toContain(
+      "no_hay_sesiones",
+    );
+  });
+
   it("a pinned section offers no filter nor category order, and stays pinned after a refresh", async () => {
     await prepararEvento(
       [
