@@ -55,9 +55,9 @@ async function textos(page: Page, clase: string): Promise<string[]> {
   return (await divisores(page, clase).allTextContents()).map((t) => t.trim());
 }
 
-async function violaciones(page: Page): Promise<string[]> {
+async function violaciones(page: Page, pagina = "#pag_3"): Promise<string[]> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  const resultado = await new AxeBuilder({ page }).include("#pag_3").analyze();
+  const resultado = await new AxeBuilder({ page }).include(pagina).analyze();
   return resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
 }
 
@@ -186,6 +186,25 @@ test("ticks a star, finds it after a reload and first in the interest order, and
   expect(evento && Object.values(evento)).toContain("7");
 });
 
+test("the detail's star opens the notes, which are kept", async ({ page, urlBase }) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await sesion(page, 3).getByRole("link").click();
+  const notas = page.locator("#boton_anotar_3");
+  await expect(notas).toBeHidden();
+  await page.locator("#detalle_estrella_3_interes").check();
+  await notas.click();
+  await page.locator("#notas_3").fill("Preguntar por el carril bici");
+  await page.locator("#guardar_interes_3").click();
+  await expect(page.locator("#notificacion_guardada_3")).toBeVisible();
+
+  await page.locator("#detalle a.inicio_boton_volver").click();
+  await expect(sesion(page, 3).getByRole("checkbox")).toBeChecked();
+  await sesion(page, 3).getByRole("link").click();
+  await expect(page.locator("#notas_3")).toHaveValue("Preguntar por el carril bici");
+  await expect(page.locator("#boton_anotar_3")).toBeVisible();
+});
+
 test("order and filter survive leaving the page within the run, and a new run starts without them", async ({
   page,
   context,
@@ -235,4 +254,5 @@ test("the rating block waits for the event key, then saves a rating", async ({ p
   await estrellas.nth(3).click();
   await expect(page.locator("#puntuacion_sesion_2")).toBeVisible();
   await expect(bloque.locator(".ui-puntuacion-llena")).toHaveCount(4);
+  expect(await violaciones(page, "#detalle")).toEqual([]);
 });
