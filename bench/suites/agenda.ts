@@ -1,6 +1,6 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
-// as bare markup into the same page in the same run.
+// as bare markup into the same page in the same run; and the choice of the interest order on the same list.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -45,6 +45,7 @@ interface Medida {
   tapMs: number;
   teclaMs: number;
   sueloMs: number;
+  interesMs: number;
   items: number;
 }
 
@@ -72,6 +73,21 @@ const MEDIR_TECLA = `new Promise((listo) => {
     void document.body.offsetHeight;
     listo(performance.now() - inicio);
   });
+})`;
+
+const MEDIR_INTERES = `new Promise((listo) => {
+  document.getElementById("boton_orden_filtros_pag_3").click();
+  const inicio = performance.now();
+  const mirar = () => {
+    const divisor = document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes");
+    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
+    if (divisor && !bloqueado) {
+      void document.body.offsetHeight;
+      listo(performance.now() - inicio);
+    } else requestAnimationFrame(mirar);
+  };
+  document.querySelector("#orden_pag_3 a[orden-id='3']").click();
+  requestAnimationFrame(mirar);
 })`;
 
 // The same rows, in the same day blocks with only the first shown, as bare markup.
@@ -109,8 +125,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
+  const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, items };
+  return { tapMs, teclaMs, sueloMs, interesMs, items };
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -136,6 +153,10 @@ export default async function (): Promise<FilaBench[]> {
       fila(
         `one keystroke in the search, ${sesiones}`,
         medidas.map((m) => m.teclaMs),
+      );
+      fila(
+        `order by interest chosen to list shown, ${sesiones}`,
+        medidas.map((m) => m.interesMs),
       );
       fila(
         `floor: the same rows as bare markup, ${sesiones}`,

@@ -43,6 +43,12 @@ export interface DefinicionIntereses<R, M extends MarcaInteres> {
 export interface InteresesModulo<R, M extends MarcaInteres> {
   recuperarInteresesBD(id: number | string, callback: (marcas: M[]) => void): void;
   recuperarInteresDeRegistroBD(registro: R, callback: (registro: R, marca: M | null) => void): void;
+  /** The marks of many records at once, one per record in their order (null: none). */
+  recuperarInteresesDeRegistrosBD(
+    registros: readonly R[],
+    idDe: (registro: R) => number | null,
+    callback: (marcas: (M | null)[]) => void,
+  ): void;
   actualizarIntereses(idPagina: string): void;
   guardarInteres(casilla: HTMLInputElement): void;
   comprobarInteres(casilla: HTMLInputElement, callback?: () => void): void;
@@ -73,6 +79,15 @@ export function crearIntereses<R, M extends MarcaInteres>(
 ): InteresesModulo<R, M> {
   const bd = () => globales.bd;
   const esFavorita = (marca: M | null | undefined) => marca?.interes === d.CON_INTERES;
+  /** The first mark of each record decides, as for a read of one record. */
+  const primeraMarcaPorId = (marcas: readonly M[]) => {
+    const porId = new Map<number, M>();
+    for (const marca of marcas) {
+      const id = d.idDeMarca(marca);
+      if (id !== null && !porId.has(id)) porId.set(id, marca);
+    }
+    return porId;
+  };
   /** Lists whose change listener is already in place: one change saves once and logs once. */
   const listasEnlazadas = new WeakSet<HTMLElement>();
 
@@ -87,6 +102,16 @@ export function crearIntereses<R, M extends MarcaInteres>(
 
     recuperarInteresDeRegistroBD(registro, callback) {
       d.leerMarcaDeRegistro(bd(), registro, callback);
+    },
+
+    recuperarInteresesDeRegistrosBD(registros, idDe, callback) {
+      // One read of every mark of the kind answers for all the records, where one read per record would make a
+      // long list wait on thousands of reads.
+      d.leerMarcas(bd(), null, (marcas) => {
+        if (!marcas) traza("Error al recuperar los intereses de " + d.nombre, true);
+        const porId = primeraMarcaPorId(marcas ?? []);
+        callback(registros.map((r) => porId.get(idDe(r) ?? NaN) ?? null));
+      });
     },
 
     actualizarIntereses(idPagina) {
@@ -107,19 +132,9 @@ export function crearIntereses<R, M extends MarcaInteres>(
       // One read of every mark of the kind sets all the stars, instead of one read per star.
       d.leerMarcas(bd(), null, (marcas) => {
         if (!marcas) traza("Error al recuperar los intereses de " + d.nombre, true);
-        const favoritas = new Set<number>();
-        const vistas = new Set<number>();
-        for (const marca of marcas ?? []) {
-          const id = d.idDeMarca(marca);
-          // The first mark of a record decides, as for a single read.
-          if (id === null || vistas.has(id)) continue;
-          vistas.add(id);
-          if (esFavorita(marca)) favoritas.add(id);
-        }
-        for (const casilla of casillas) {
-          const id = idDeCasilla(casilla);
-          fijarEstrella(casilla, id !== null && favoritas.has(id));
-        }
+        const porId = primeraMarcaPorId(marcas ?? []);
+        for (const casilla of casillas)
+          fijarEstrella(casilla, esFavorita(porId.get(idDeCasilla(casilla) ?? NaN)));
         trazaTiempoRespuesta("actualizarIntereses" + d.nombre, inicio);
       });
     },

@@ -74,8 +74,8 @@ export interface OrdenInteres<R, M> {
   registros: readonly R[];
   idCategoria: IdCategoria;
   idsCategorias(registro: R): readonly number[] | null | undefined;
-  /** One read of the record's mark; the store answers the reads in the order they were made. */
-  leerMarca(registro: R, callback: (registro: R, marca: M | null) => void): void;
+  /** The marks of the records, one per record in the records' order (null: none). */
+  leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
   esFavorito(marca: M | null): boolean;
   /** Header records never go to the group of records not rated. */
   esEncabezado?(registro: R): boolean;
@@ -86,19 +86,18 @@ export interface OrdenInteres<R, M> {
 
 /** The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. */
 export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items: Html) => void): void {
-  const total = o.registros.length;
-  if (total === 0) {
+  if (o.registros.length === 0) {
     callback(unirHtml([]));
     return;
   }
-  const partes: Html[] = [];
-  const sinCalificar: R[] = [];
-  let conDivisor = false;
-  let respondidas = 0;
-  for (const pedido of o.registros) {
-    o.leerMarca(pedido, (registro, marca) => {
+  o.leerMarcas(o.registros, (marcas) => {
+    const partes: Html[] = [];
+    const sinCalificar: R[] = [];
+    let conDivisor = false;
+    o.registros.forEach((registro, posicion) => {
       const pasa = pasaCategoria(o.idCategoria, o.idsCategorias(registro));
-      if (o.esFavorito(marca)) {
+      if (o.esFavorito(marcas[posicion] ?? null)) {
+        // The divider comes before the first favourite, also when that one does not pass.
         if (!conDivisor) {
           conDivisor = true;
           partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp("me_interesa")));
@@ -107,13 +106,11 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
       } else if (pasa) {
         sinCalificar.push(registro);
       }
-      respondidas++;
-      if (respondidas < total) return;
-      if (sinCalificar.length > 0) {
-        partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp(o.aliasSinCalificar)));
-        for (const r of sinCalificar) if (!o.esEncabezado?.(r)) partes.push(o.item(r));
-      }
-      callback(unirHtml(partes));
     });
-  }
+    if (sinCalificar.length > 0) {
+      partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp(o.aliasSinCalificar)));
+      for (const r of sinCalificar) if (!o.esEncabezado?.(r)) partes.push(o.item(r));
+    }
+    callback(unirHtml(partes));
+  });
 }

@@ -50,6 +50,13 @@ export function recuperarInteresSesionDeSesionBD<R extends Sesion>(
 ): void {
   intereses.recuperarInteresDeRegistroBD(sesion, callback as (s: Sesion, i: InteresSesion | null) => void);
 }
+/** The marks of many sessions with one read, one per session in their order. */
+export function recuperarInteresesDeSesionesBD(
+  sesiones: readonly Sesion[],
+  callback: (intereses: (InteresSesion | null)[]) => void,
+): void {
+  intereses.recuperarInteresesDeRegistrosBD(sesiones, (s) => s.id, callback);
+}
 export function pintarBloqueInteresAnotacionesSesiones(
   idSesion: number | string,
   callback?: () => void,

@@ -20,7 +20,7 @@ import {
 import { itemsOrdenCategoria, itemsOrdenInteres } from "../../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../../lista/patron-lista.ts";
 import { textoFecha } from "./fechas-sesion.ts";
-import { recuperarInteresSesionDeSesionBD } from "./intereses-sesiones.ts";
+import { recuperarInteresesDeSesionesBD } from "./intereses-sesiones.ts";
 import { itemListadoSesiones } from "./item-sesion.ts";
 import { aplicarEstiloEncabezadoSesion } from "./sesion-actual.ts";
 
@@ -87,7 +87,7 @@ export function crearPintoresSesiones(estado: EstadoCategoria): PintoresSesiones
           registros: sesiones,
           idCategoria: estado.idCategoria,
           idsCategorias: (s) => s.idsCategoriasSesiones,
-          leerMarca: recuperarInteresSesionDeSesionBD,
+          leerMarcas: recuperarInteresesDeSesionesBD,
           esFavorito: (m) => m?.interes === InteresSesion.CON_INTERES,
           esEncabezado: (s) => s.encabezado === true,
           item: (s) => itemListadoSesiones(elemento, s),
