@@ -1,0 +1,258 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { RegistroPlataforma } from "../dev/standin/server.ts";
+import { expect, test } from "./fixtures.ts";
+
+function plataforma(request: APIRequestContext, urlBase: string) {
+  const control = new URL(urlBase).origin + "/__control/";
+  return {
+    reiniciar: () => request.post(control + "reiniciar"),
+    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
+  };
+}
+
+const activa = (page: Page) => page.locator(".ui-page-active");
+const agenda = (page: Page) => page.locator("#pag_3");
+const sesion = (page: Page, id: number) => agenda(page).locator(`li:has(> a[id-objeto="${id}"])`);
+const cabecera = (page: Page, nombre: string) =>
+  agenda(page).locator("li.encabezado_sesion", { hasText: nombre });
+const divisores = (page: Page, clase: string) => agenda(page).locator(`li.${clase}`);
+
+/** Opens the demo event's start page and waits for its main menu. */
+async function abrirEvento(page: Page, urlBase: string): Promise<void> {
+  // The page sits two folders below the app: its relative addresses are the app's.
+  await page.route(/\/e2e\/paginas\/apps\//, (ruta) =>
+    ruta.continue({ url: ruta.request().url().replace("/e2e/paginas/", "/") }),
+  );
+  await page.goto(urlBase + "/e2e/paginas/agenda.html");
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+}
+
+async function abrirAgenda(page: Page): Promise<void> {
+  await page.locator("#menu_principal_evento a[href='#pag_3']").first().click();
+  await expect(activa(page)).toHaveId("pag_3");
+  await expect(agenda(page).locator(".listado_pag_3 li").first()).toBeVisible();
+  await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
+}
+
+async function volverAlMenu(page: Page, desde = "pag_3"): Promise<void> {
+  await page.locator(`#${desde} a.inicio_boton_volver`).click();
+  await expect(activa(page)).toHaveId("menu_principal_evento");
+}
+
+/** Shows the order and filter blocks and chooses an entry of one of them. */
+async function elegir(page: Page, bloque: "orden" | "filtro", texto: string): Promise<void> {
+  const contenedor = page.locator("#bloque_orden_filtros_pag_3");
+  if (await contenedor.isHidden()) await page.locator("#boton_orden_filtros_pag_3").click();
+  const plegable = page.locator(`#${bloque}_pag_3`);
+  const cabecera = plegable.locator(".ui-collapsible-heading-toggle");
+  if ((await cabecera.getAttribute("aria-expanded")) !== "true") await cabecera.click();
+  await plegable.getByRole("link", { name: texto, exact: true }).click();
+  await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
+}
+
+async function textos(page: Page, clase: string): Promise<string[]> {
+  return (await divisores(page, clase).allTextContents()).map((t) => t.trim());
+}
+
+async function violaciones(page: Page, pagina = "#pag_3"): Promise<string[]> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const resultado = await new AxeBuilder({ page }).include(pagina).analyze();
+  return resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
+}
+
+test.beforeEach(async ({ request, urlBase }) => {
+  await plataforma(request, urlBase).reiniciar();
+});
+
+test.describe("with the device in another time zone", () => {
+  test.use({ timezoneId: "America/Los_Angeles" });
+
+  test("groups the demo agenda by day in the event's zone, by category, in day tabs, and passes axe in each", async ({
+    page,
+    urlBase,
+  }) => {
+    await abrirEvento(page, urlBase);
+    await abrirAgenda(page);
+    const pestanias = agenda(page).getByRole("tab");
+    await expect(pestanias).toHaveText(["19/05/2027", "20/05/2027", "21/05/2027"]);
+    await expect(agenda(page).getByRole("tabpanel")).toHaveCount(1);
+    await expect(sesion(page, 2)).toBeVisible();
+    await expect(sesion(page, 2).locator(".linea_fecha_hora")).toContainText("09:30 - 10:30");
+    await pestanias.nth(1).click();
+    await expect(sesion(page, 6)).toBeVisible();
+    await expect(sesion(page, 2)).toBeHidden();
+    expect(await violaciones(page)).toEqual([]);
+
+    await elegir(page, "orden", "fecha");
+    expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027", "21/05/2027"]);
+    await expect(page.locator("#seleccion_orden_pag_3")).toHaveText(": fecha");
+    expect(await violaciones(page)).toEqual([]);
+
+    await elegir(page, "orden", "categoría");
+    expect(await textos(page, "lista_categoria")).toEqual([
+      "Plenaria",
+      "Mesa redonda",
+      "Taller",
+      "Sin categoría",
+    ]);
+    // The workshop lists its two sessions; the sessions without category close the list.
+    await expect(agenda(page).locator("li.lista_categoria:has-text('Taller') ~ li").first()).toContainText(
+      "Taller: datos abiertos",
+    );
+    await expect(agenda(page).locator(".listado_pag_3 > li").last()).toContainText("Presentación de pósters");
+    expect(await violaciones(page)).toEqual([]);
+
+    await elegir(page, "orden", "interés");
+    expect(await textos(page, "lista_interes")).toEqual(["Sesiones sin calificar"]);
+    // Header sessions are left out of the sessions not rated.
+    await expect(agenda(page).locator("li.encabezado_sesion")).toHaveCount(0);
+    expect(await violaciones(page)).toEqual([]);
+  });
+});
+
+test("a header session carries the section's colours and opens no detail; an ordinary one opens its own", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  const acreditacion = cabecera(page, "Acreditación");
+  await expect(acreditacion).toHaveCSS("background-color", "rgb(204, 204, 204)");
+  await expect(acreditacion.locator("h3")).toHaveCSS("color", "rgb(68, 68, 68)");
+  await expect(acreditacion.locator("a, input")).toHaveCount(0);
+
+  await sesion(page, 2).getByRole("link").click();
+  await expect(activa(page)).toHaveId("detalle");
+  await expect(page.locator("#detalle h1")).toHaveText("Inauguración: la ciudad de los 15 minutos");
+  await expect(page.locator("#detalle .linea_fecha_hora")).toContainText("19/05/2027");
+  await expect(page.locator("#detalle .linea_fecha_hora")).toContainText("09:30 - 10:30");
+  await expect(page.locator("#detalle .linea_sala")).toHaveText(/Auditorio|Sala/);
+});
+
+test("marks the session running now", async ({ page, urlBase }) => {
+  // 11:30 in Madrid on the first day: inside the round table.
+  await page.clock.setFixedTime(new Date("2027-05-19T09:30:00Z"));
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await expect(sesion(page, 3).locator(".indicador_ahora")).toHaveText(/Ahora/);
+  await expect(sesion(page, 3).getByRole("link")).toHaveCSS("background-color", "rgb(204, 204, 204)");
+  await expect(agenda(page).locator(".indicador_ahora")).toHaveCount(1);
+  await expect(sesion(page, 2).locator("h3")).toHaveCSS("font-weight", "300");
+  await expect(sesion(page, 4).locator("h3")).not.toHaveCSS("font-weight", "300");
+});
+
+test("typing in the search narrows the day's list by name, accents aside", async ({ page, urlBase }) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  const panel = agenda(page).getByRole("tabpanel");
+  await panel.getByRole("searchbox").fill("sesion");
+  await expect(panel.locator("li:visible")).toHaveCount(1);
+  await expect(panel.locator("li:visible h3")).toHaveText("Sesión de comunicaciones: energía");
+  await panel.getByRole("searchbox").fill("");
+  await expect(panel.locator("li:visible")).toHaveCount(5);
+});
+
+test("ticks a star, finds it after a reload and first in the interest order, and logs it", async ({
+  page,
+  request,
+  urlBase,
+}) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await agenda(page).getByRole("tab", { name: "20/05/2027" }).click();
+  const estrella = sesion(page, 7).getByRole("checkbox");
+  await expect(estrella).toHaveAccessibleName("Me interesa esta sesión");
+  await estrella.check();
+  await expect
+    .poll(async () =>
+      (await plataforma(request, urlBase).registro()).eventosUso.map((e) => e.codigo ?? e.tipo),
+    )
+    .toContainEqual("3");
+
+  await page.reload();
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  await abrirAgenda(page);
+  await agenda(page).getByRole("tab", { name: "20/05/2027" }).click();
+  await expect(sesion(page, 7).getByRole("checkbox")).toBeChecked();
+  await expect(sesion(page, 6).getByRole("checkbox")).not.toBeChecked();
+
+  await elegir(page, "orden", "interés");
+  expect(await textos(page, "lista_interes")).toEqual(["Me interesa", "Sesiones sin calificar"]);
+  await expect(agenda(page).locator(".listado_pag_3 > li").nth(1)).toContainText("renaturalización");
+  const evento = (await plataforma(request, urlBase).registro()).eventosUso.find(
+    (e) => (e.codigo ?? e.tipo) === "3",
+  );
+  expect(evento && Object.values(evento)).toContain("7");
+});
+
+test("the detail's star opens the notes, which are kept", async ({ page, urlBase }) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await sesion(page, 3).getByRole("link").click();
+  const notas = page.locator("#boton_anotar_3");
+  await expect(notas).toBeHidden();
+  await page.locator("#detalle_estrella_3_interes").check();
+  await notas.click();
+  await page.locator("#notas_3").fill("Preguntar por el carril bici");
+  await page.locator("#guardar_interes_3").click();
+  await expect(page.locator("#notificacion_guardada_3")).toBeVisible();
+
+  await page.locator("#detalle a.inicio_boton_volver").click();
+  await expect(sesion(page, 3).getByRole("checkbox")).toBeChecked();
+  await sesion(page, 3).getByRole("link").click();
+  await expect(page.locator("#notas_3")).toHaveValue("Preguntar por el carril bici");
+  await expect(page.locator("#boton_anotar_3")).toBeVisible();
+});
+
+test("order and filter survive leaving the page within the run, and a new run starts without them", async ({
+  page,
+  context,
+  urlBase,
+}) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await elegir(page, "orden", "fecha");
+  await elegir(page, "filtro", "Taller");
+  const titulos = agenda(page).locator(".listado_pag_3 > li:not(.lista_separador) h3");
+  await expect(titulos).toHaveText([
+    "Taller: datos abiertos para la gestión urbana",
+    "Taller: renaturalización de patios escolares",
+  ]);
+  await volverAlMenu(page);
+  await abrirAgenda(page);
+  expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027"]);
+  await expect(titulos).toHaveCount(2);
+
+  const nueva = await context.newPage();
+  await abrirEvento(nueva, urlBase);
+  await abrirAgenda(nueva);
+  await expect(agenda(nueva).getByRole("tab")).toHaveCount(3);
+  await expect(divisores(nueva, "lista_fecha")).toHaveCount(0);
+});
+
+test("the rating block waits for the event key, then saves a rating", async ({ page, urlBase }) => {
+  await abrirEvento(page, urlBase);
+  await abrirAgenda(page);
+  await sesion(page, 2).getByRole("link").click();
+  const bloque = page.locator("#bloque_puntuacion_sesion_2");
+  await expect(bloque).toContainText("No puedes puntuar esta sesión");
+  await expect(bloque.getByRole("button", { name: /estrella|de 5/ })).toHaveCount(0);
+
+  await bloque.getByRole("link", { name: "Iniciar sesión" }).click();
+  const panel = page.getByRole("dialog", { name: "Inicio sesión" });
+  await panel.getByPlaceholder("clave de acceso").fill("demo727");
+  await panel.getByRole("button", { name: "aceptar" }).click();
+  await expect(panel).toBeHidden();
+
+  await page.locator("#detalle a.inicio_boton_volver").click();
+  await expect(activa(page)).toHaveId("pag_3");
+  await sesion(page, 2).getByRole("link").click();
+  const estrellas = bloque.locator(".ui-puntuacion-estrella");
+  await expect(estrellas).toHaveCount(5);
+  await expect(page.locator("#puntuacion_sesion_2")).toBeHidden();
+  await estrellas.nth(3).click();
+  await expect(page.locator("#puntuacion_sesion_2")).toBeVisible();
+  await expect(bloque.locator(".ui-puntuacion-llena")).toHaveCount(4);
+  expect(await violaciones(page, "#detalle")).toEqual([]);
+});

@@ -1,0 +1,116 @@
+// The orders that every list screen shares: by category (a divider per category, records under each of their
+// known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
+import { unirHtml, type Html } from "../../content/html.ts";
+import { textoApp } from "../../shell/texto-app.ts";
+import {
+  divisorLista,
+  ICONO_CATEGORIA,
+  ICONO_INTERES,
+  itemVacio,
+  pasaCategoria,
+  type IdCategoria,
+} from "./bloques-lista.ts";
+
+type Id = number | string | null | undefined;
+
+function mismoId(a: Id, b: Id): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a).trim() === String(b).trim();
+}
+
+export interface OrdenCategoria<R, C> {
+  registros: readonly R[];
+  categorias: readonly C[];
+  /** The category in force, or none. */
+  idCategoria: IdCategoria;
+  idsCategorias(registro: R): readonly number[] | null | undefined;
+  idDeCategoria(categoria: C): Id;
+  /** Whether the in-memory cache holds the category of that id (a category the document no longer names is not). */
+  categoriaEnCache(id: number): boolean;
+  nombreCategoria(categoria: C): Html;
+  item(registro: R): Html;
+  /** The alias shown under a category with no record. */
+  aliasVacioCategoria: string;
+}
+
+/** The items of the category order, as one piece of markup. */
+export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
+  const enFuerza = o.idCategoria !== null && o.idCategoria !== undefined;
+  const categorias = enFuerza
+    ? o.categorias.filter((c) => mismoId(o.idDeCategoria(c), o.idCategoria)).slice(0, 1)
+    : o.categorias;
+  const partes: Html[] = [];
+  const sinCategoria: R[] = [];
+  const anotados = new Set<R>();
+  categorias.forEach((categoria, posicion) => {
+    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, o.nombreCategoria(categoria)));
+    const idCategoria = o.idDeCategoria(categoria);
+    let alguno = false;
+    for (const registro of o.registros) {
+      const ids = o.idsCategorias(registro);
+      if (!ids || ids.length === 0) {
+        // Collected once, on the first category's walk.
+        if (posicion === 0 && !anotados.has(registro)) {
+          anotados.add(registro);
+          sinCategoria.push(registro);
+        }
+        continue;
+      }
+      if (ids.some((id) => mismoId(id, idCategoria) && o.categoriaEnCache(Number(id)))) {
+        partes.push(o.item(registro));
+        alguno = true;
+      }
+    }
+    if (!alguno) partes.push(itemVacio(o.aliasVacioCategoria));
+  });
+  if (!enFuerza && sinCategoria.length > 0) {
+    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, textoApp("sin_categoria")));
+    for (const registro of sinCategoria) partes.push(o.item(registro));
+  }
+  return unirHtml(partes);
+}
+
+export interface OrdenInteres<R, M> {
+  registros: readonly R[];
+  idCategoria: IdCategoria;
+  idsCategorias(registro: R): readonly number[] | null | undefined;
+  /** The marks of the records, one per record in the records' order (null: none). */
+  leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
+  esFavorito(marca: M | null): boolean;
+  /** Header records never go to the group of records not rated. */
+  esEncabezado?(registro: R): boolean;
+  item(registro: R): Html;
+  /** The divider text of the records not rated (`sesiones_sin_calificar`...). */
+  aliasSinCalificar: string;
+}
+
+/** The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. */
+export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items: Html) => void): void {
+  if (o.registros.length === 0) {
+    callback(unirHtml([]));
+    return;
+  }
+  o.leerMarcas(o.registros, (marcas) => {
+    const partes: Html[] = [];
+    const sinCalificar: R[] = [];
+    let conDivisor = false;
+    o.registros.forEach((registro, posicion) => {
+      const pasa = pasaCategoria(o.idCategoria, o.idsCategorias(registro));
+      if (o.esFavorito(marcas[posicion] ?? null)) {
+        // The divider comes before the first favourite, also when that one does not pass.
+        if (!conDivisor) {
+          conDivisor = true;
+          partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp("me_interesa")));
+        }
+        if (pasa) partes.push(o.item(registro));
+      } else if (pasa) {
+        sinCalificar.push(registro);
+      }
+    });
+    if (sinCalificar.length > 0) {
+      partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp(o.aliasSinCalificar)));
+      for (const r of sinCalificar) if (!o.esEncabezado?.(r)) partes.push(o.item(r));
+    }
+    callback(unirHtml(partes));
+  });
+}

@@ -1,0 +1,402 @@
+// The list-screen pattern: a module's current order and category (mirrored in the session store), the page
+// entry, the page with its order and filter blocks, the refresh of the list alone, the text-search page.
+// A list module gives its values in a `DefinicionModuloLista` and gets its operations from `crearModuloLista`.
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../content/html.ts";
+import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import type { ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
+import {
+  borrarPropiedadSesion,
+  getOrdenFiltroSesion,
+  setOrdenFiltroSesion,
+} from "../../content/propiedades.ts";
+import {
+  eventoRegistradoAplicacion,
+  type CodigoEventoRegistrado,
+} from "../participation/messaging/eventos-registrados.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
+import { cabeceraPagina } from "../../shell/cabeceras.ts";
+import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
+import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
+import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
+import { globales } from "../../shell/globales.ts";
+import { textoApp } from "../../shell/texto-app.ts";
+import { traza } from "../../shell/trazas.ts";
+import { bloqueListado, bloqueVacio, idsLista } from "./bloques-lista.ts";
+
+/** The entry of the order and filter blocks that stands for no order and for all categories. */
+export const ID_TODOS = -1;
+/** Page entries and deferred passes start on this one-shot timer. */
+export const MILLIS_DIFERIDO = 10;
+
+export type Pintor<R, C> = (
+  elemento: ElementoMenu,
+  registros: R[],
+  categorias: C[],
+  callback: () => void,
+) => void;
+
+export interface OrdenModulo {
+  /** The order constant, written as `orden-id`. */
+  id: number;
+  /** The alias of its label. */
+  alias: string;
+  /** A category order is offered only when there are categories and the section is not pinned. */
+  deCategoria?: boolean;
+}
+
+export interface BuscadorModulo {
+  /** The menu-element switch that opens the section as the search page (`mostrarComoBuscadorSesiones`). */
+  parametro: ClaveBooleana;
+  claseBloque: string;
+  idCampo: string;
+  idBoton: string;
+  aliasBoton: string;
+  idNotificacion: string;
+}
+
+export interface DefinicionModuloLista<R, C> {
+  /** The module's name as its operations spell it (`Sesiones`): names its hooks. */
+  nombre: string;
+  claveOrden: string;
+  claveFiltro: string;
+  eventoAcceso: CodigoEventoRegistrado;
+  /** `no_hay_<x>`. */
+  aliasVacio: string;
+  /** The label of the order block's first entry (`todas` in most modules). */
+  aliasSinOrden: string;
+  ordenes: readonly OrdenModulo[];
+  /** The module's finder with the category, the order and a search text (null for none). */
+  leerRegistros(
+    idCategoria: number | null,
+    orden: number | null,
+    texto: string | null,
+    callback: (registros: R[] | null) => void,
+  ): void;
+  leerCategorias(callback: (categorias: C[] | null) => void): void;
+  idDeCategoria(categoria: C): number | string | null;
+  /** The category's name as markup (plain names escaped, multilingual ones read in the chosen language). */
+  nombreCategoria(categoria: C): Html;
+  /** The painter of an order id (none or unknown: the module's default painter). */
+  pintorDeOrden(orden: number | null, elemento: ElementoMenu): Pintor<R, C>;
+  /** The painter of search results (the plain painter). */
+  pintorBusqueda?: Pintor<R, C>;
+  buscador?: BuscadorModulo;
+  /** Binds and sets the stars of `listado_<idPagina>`; modules without stars leave it out. */
+  actualizarIntereses?(idPagina: string): void;
+  /** The module's other passes after each paint and at every later showing (the agenda's running session). */
+  pasosDiferidos?(elemento: ElementoMenu): void;
+}
+
+export interface ModuloLista<R, C> {
+  readonly definicion: DefinicionModuloLista<R, C>;
+  /** Current order and category of the module (none = null), shared by every menu element of the module. */
+  orden: number | null;
+  idCategoria: number | null;
+  /** Order and category from the session keys (the favourites page sets them back with it). */
+  restaurarEstado(): void;
+  ejecutarPagina(elemento: ElementoMenu, pintar: boolean): void;
+  recuperarBD(callback: (registros: R[]) => void): void;
+  recuperarBDPorTexto(texto: string, callback: (registros: R[]) => void): void;
+  recuperarCategoriasBD(callback: (categorias: C[]) => void): void;
+  pintar: Pintor<R, C>;
+  pintarOrdenados: Pintor<R, C>;
+  pintarBloqueOrden(elemento: ElementoMenu, registros: R[], categorias: C[]): void;
+  pintarBloqueFiltros(elemento: ElementoMenu, registros: R[], categorias: C[]): void;
+  refrescarListado(elemento: ElementoMenu): void;
+  pintarBuscador(elemento: ElementoMenu, callback: () => void): void;
+}
+
+function diferir(tarea: () => void): void {
+  setTimeout(tarea, MILLIS_DIFERIDO);
+}
+
+function entradaBloque(
+  idPagina: string,
+  atributo: "orden-id" | "filtro-id",
+  valor: number | string | null,
+  etiqueta: Html,
+  seleccionada: boolean,
+): Html {
+  const clase = seleccionada ? ` class="seleccionada"` : "";
+  return comoHtml(
+    `<li><a href="#${escaparHtml(idPagina)}" ${atributo}="${escaparHtml(valor)}"${clase}>${etiqueta}</a></li>`,
+  );
+}
+
+function plegable(id: string, alias: string, idSeleccion: string, entradas: Html[]): Html {
+  return comoHtml(
+    `<div data-role="collapsible" data-inset="false" id="${escaparHtml(id)}">` +
+      `<h2>${textoApp(alias)} <span id="${escaparHtml(idSeleccion)}"></span></h2>` +
+      insertarEnLista(unirHtml(entradas), new ParametrosLista()) +
+      `</div>`,
+  );
+}
+
+/** The entry chosen in a block: its anchor and value; the anchor's own link is not followed. */
+function alElegirEntrada(
+  bloque: HTMLElement,
+  atributo: "orden-id" | "filtro-id",
+  elegir: (valor: number | null, enlace: HTMLElement) => void,
+): void {
+  bloque.addEventListener("click", (evento) => {
+    const enlace = (evento.target as Element).closest<HTMLElement>(`a[${atributo}]`);
+    if (!enlace || !bloque.contains(enlace)) return;
+    evento.preventDefault();
+    for (const otra of bloque.querySelectorAll(`a[${atributo}]`)) otra.classList.remove("seleccionada");
+    enlace.classList.add("seleccionada");
+    const valor = Number(enlace.getAttribute(atributo));
+    elegir(Number.isFinite(valor) && valor !== ID_TODOS ? valor : null, enlace);
+  });
+}
+
+function escribirSeleccion(id: string, texto: Html | null): void {
+  const sufijo = document.getElementById(id);
+  if (sufijo) sufijo.innerHTML = texto === null ? "" : ": " + texto;
+}
+
+/** The list operations of one module over its values. */
+export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>): ModuloLista<R, C> {
+  const d = definicion;
+  const pinnedDe = (elemento: ElementoMenu) => elemento.parametros?.categoriaSeccionEstandar ?? null;
+
+  const modulo: ModuloLista<R, C> = {
+    definicion,
+    orden: null,
+    idCategoria: null,
+
+    restaurarEstado() {
+      modulo.orden = getOrdenFiltroSesion(d.claveOrden);
+      modulo.idCategoria = getOrdenFiltroSesion(d.claveFiltro);
+    },
+
+    ejecutarPagina(elemento, pintar) {
+      const inicio = new Date();
+      modulo.orden = getOrdenFiltroSesion(d.claveOrden);
+      // A stored -1 is removed by the read itself, and counts as none.
+      modulo.idCategoria = pinnedDe(elemento) ?? getOrdenFiltroSesion(d.claveFiltro);
+      bloquearInterfaz("");
+      const conFavoritos = elemento.parametros?.conFavoritos === true;
+      const registrarAcceso = () =>
+        eventoRegistradoAplicacion(globales.urlBase, d.eventoAcceso, null, null, inicio, false, null);
+      const trasPintar = (conPasos: boolean) => {
+        desbloquearInterfaz();
+        marcoPaginasAplicarEstilo(elemento.id);
+        if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+        if (conPasos && d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
+        registrarAcceso();
+      };
+      diferir(() => {
+        if (!pintar) {
+          if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+          if (d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
+          desbloquearInterfaz();
+          registrarAcceso();
+          return;
+        }
+        if (d.buscador && elemento.parametros?.[d.buscador.parametro] === true) {
+          modulo.pintarBuscador(elemento, () => trasPintar(false));
+          return;
+        }
+        modulo.recuperarBD((registros) =>
+          modulo.recuperarCategoriasBD((categorias) =>
+            modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
+          ),
+        );
+      });
+    },
+
+    recuperarBD(callback) {
+      d.leerRegistros(modulo.idCategoria, modulo.orden, null, (registros) => {
+        if (!registros) traza("Error al recuperar los registros de " + d.nombre, true);
+        callback(registros ?? []);
+      });
+    },
+
+    recuperarBDPorTexto(texto, callback) {
+      d.leerRegistros(modulo.idCategoria, modulo.orden, texto, (registros) => {
+        if (!registros) traza("Error al buscar los registros de " + d.nombre, true);
+        callback(registros ?? []);
+      });
+    },
+
+    recuperarCategoriasBD(callback) {
+      d.leerCategorias((categorias) => {
+        if (!categorias) traza("Error al recuperar las categorías de " + d.nombre, true);
+        callback(categorias ?? []);
+      });
+    },
+
+    pintar(elemento, registros, categorias, callback) {
+      const id = elemento.id;
+      const filtros =
+        modulo.idCategoria === null
+          ? `<div id="${escaparHtml(idsLista.bloqueFiltros(id))}" class="bloque_filtros"></div>`
+          : "";
+      const esqueleto = comoHtml(
+        `<div id="${escaparHtml(idsLista.ordenFiltros(id))}" class="bloque_orden_filtros" hidden>` +
+          `<div id="${escaparHtml(idsLista.bloqueOrden(id))}" class="bloque_orden"></div>${filtros}</div>` +
+          `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
+      );
+      escribirPagina(id, cabeceraPagina(elemento), esqueleto);
+      const p = elemento.parametros;
+      if (p?.conOrden || p?.conFiltros) {
+        enlazarBotonOrdenFiltros(elemento);
+        if (p.conOrden) modulo.pintarBloqueOrden(elemento, registros, categorias);
+        if (p.conFiltros) modulo.pintarBloqueFiltros(elemento, registros, categorias);
+      }
+      llamarGanchoAdicional("pintar" + d.nombre + "Adicional", document.getElementById(id));
+      if (registros.length > 0) {
+        modulo.pintarOrdenados(elemento, registros, categorias, callback);
+        return;
+      }
+      parteDePagina(id, "content")?.insertAdjacentHTML("beforeend", bloqueVacio(d.aliasVacio));
+      callback();
+    },
+
+    pintarOrdenados(elemento, registros, categorias, callback) {
+      d.pintorDeOrden(modulo.orden, elemento)(elemento, registros, categorias, callback);
+    },
+
+    pintarBloqueOrden(elemento, _registros, categorias) {
+      const id = elemento.id;
+      const bloque = document.getElementById(idsLista.bloqueOrden(id));
+      if (!bloque) return;
+      const entradas = [
+        entradaBloque(id, "orden-id", ID_TODOS, textoApp(d.aliasSinOrden), modulo.orden === null),
+      ];
+      for (const orden of d.ordenes) {
+        if (orden.deCategoria && (categorias.length === 0 || pinnedDe(elemento) !== null)) continue;
+        entradas.push(
+          entradaBloque(id, "orden-id", orden.id, textoApp(orden.alias), modulo.orden === orden.id),
+        );
+      }
+      bloque.innerHTML = plegable(idsLista.orden(id), "ordenar", idsLista.seleccionOrden(id), entradas);
+      alElegirEntrada(bloque, "orden-id", (valor) => {
+        modulo.orden = valor;
+        bloquearInterfaz("");
+        setOrdenFiltroSesion(d.claveOrden, valor);
+        const elegido = d.ordenes.find((o) => o.id === valor);
+        escribirSeleccion(idsLista.seleccionOrden(id), elegido ? textoApp(elegido.alias) : null);
+        modulo.refrescarListado(elemento);
+      });
+    },
+
+    pintarBloqueFiltros(elemento, _registros, categorias) {
+      const id = elemento.id;
+      const bloque = document.getElementById(idsLista.bloqueFiltros(id));
+      if (!bloque) return;
+      bloque.innerHTML = "";
+      if (categorias.length === 0) return;
+      const entradas = [
+        entradaBloque(id, "filtro-id", ID_TODOS, textoApp("todas"), modulo.idCategoria === null),
+      ];
+      for (const categoria of categorias) {
+        const idCategoria = d.idDeCategoria(categoria);
+        const elegida = modulo.idCategoria !== null && String(idCategoria) === String(modulo.idCategoria);
+        entradas.push(entradaBloque(id, "filtro-id", idCategoria, d.nombreCategoria(categoria), elegida));
+      }
+      bloque.innerHTML = plegable(idsLista.filtro(id), "filtrar", idsLista.seleccionFiltro(id), entradas);
+      alElegirEntrada(bloque, "filtro-id", (valor) => {
+        modulo.idCategoria = valor;
+        setOrdenFiltroSesion(d.claveFiltro, valor);
+        const categoria =
+          valor === null ? undefined : categorias.find((c) => String(d.idDeCategoria(c)) === String(valor));
+        escribirSeleccion(
+          idsLista.seleccionFiltro(id),
+          categoria ? d.nombreCategoria(categoria) : valor === null ? null : textoPlanoAHtml(String(valor)),
+        );
+        modulo.refrescarListado(elemento);
+      });
+    },
+
+    refrescarListado(elemento) {
+      bloquearInterfaz("");
+      const fijada = pinnedDe(elemento);
+      if (fijada !== null) modulo.idCategoria = fijada;
+      modulo.recuperarBD((registros) =>
+        modulo.recuperarCategoriasBD((categorias) =>
+          modulo.pintarOrdenados(elemento, registros, categorias, () => {
+            marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
+            if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+            desbloquearInterfaz();
+          }),
+        ),
+      );
+    },
+
+    pintarBuscador(elemento, callback) {
+      const b = d.buscador;
+      if (!b) {
+        callback();
+        return;
+      }
+      const id = elemento.id;
+      const contenido = comoHtml(
+        `<div class="${escaparHtml(b.claseBloque)}" role="search">` +
+          `<label for="${escaparHtml(b.idCampo)}" class="oculto_visual">${textoApp(b.aliasBoton)}</label>` +
+          `<input type="text" id="${escaparHtml(b.idCampo)}" name="${escaparHtml(b.idCampo)}" value="" />` +
+          `<button type="button" id="${escaparHtml(b.idBoton)}" class="ui-btn ui-btn-raised clr-primary">` +
+          `<i class="fa fa-search" aria-hidden="true"></i> ${textoApp(b.aliasBoton)}</button></div>` +
+          `<p id="${escaparHtml(b.idNotificacion)}" class="mensaje_notificacion" role="status" hidden>` +
+          `${textoApp("introduce_texto_valido")}</p>` +
+          `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
+      );
+      escribirPagina(id, cabeceraPagina(elemento), contenido);
+      llamarGanchoAdicional("pintarBuscador" + d.nombre + "Adicional", document.getElementById(id));
+      document.getElementById(b.idBoton)?.addEventListener("click", () => buscar(elemento, b));
+      document.getElementById(b.idCampo)?.addEventListener("keydown", (evento) => {
+        if (evento.key === "Enter") buscar(elemento, b);
+      });
+      callback();
+    },
+  };
+
+  function buscar(elemento: ElementoMenu, b: BuscadorModulo): void {
+    const aviso = document.getElementById(b.idNotificacion);
+    if (aviso) aviso.hidden = true;
+    const bloque = bloqueListado(elemento);
+    if (bloque) bloque.innerHTML = "";
+    const campo = document.getElementById(b.idCampo);
+    const texto = campo instanceof HTMLInputElement ? campo.value.trim() : "";
+    if (texto.length <= 3) {
+      if (aviso) aviso.hidden = false;
+      return;
+    }
+    modulo.recuperarBDPorTexto(texto, (registros) =>
+      modulo.recuperarCategoriasBD((categorias) => {
+        if (registros.length === 0) {
+          bloqueListado(elemento)?.insertAdjacentHTML("beforeend", bloqueVacio(d.aliasVacio));
+          return;
+        }
+        const pintor = d.pintorBusqueda ?? d.pintorDeOrden(null, elemento);
+        pintor(elemento, registros, categorias, () => {
+          marcoPaginasAplicarEstilo(elemento.id);
+          if (elemento.parametros?.conFavoritos === true && d.actualizarIntereses)
+            diferir(() => d.actualizarIntereses?.(elemento.id));
+        });
+      }),
+    );
+  }
+
+  /** The header button shows or hides the blocks; hiding them drops the order and the category. */
+  function enlazarBotonOrdenFiltros(elemento: ElementoMenu): void {
+    const boton = document.getElementById(idsLista.boton(elemento.id));
+    boton?.setAttribute("aria-controls", idsLista.ordenFiltros(elemento.id));
+    boton?.setAttribute("aria-expanded", "false");
+    boton?.addEventListener("click", (evento) => {
+      evento.preventDefault();
+      const bloque = document.getElementById(idsLista.ordenFiltros(elemento.id));
+      if (!bloque) return;
+      bloque.hidden = !bloque.hidden;
+      boton.setAttribute("aria-expanded", String(!bloque.hidden));
+      if (!bloque.hidden) return;
+      modulo.orden = null;
+      modulo.idCategoria = null;
+      borrarPropiedadSesion(d.claveOrden);
+      borrarPropiedadSesion(d.claveFiltro);
+      modulo.refrescarListado(elemento);
+    });
+  }
+
+  return modulo;
+}

@@ -1,0 +1,99 @@
+// The session's page on the shared detail page: its name, date, times and room, the favourite star with the
+// notes when the parent section has favourites, and the rating block of a rateable session.
+import { CacheBD } from "../../../content/cache/cache-bd.ts";
+import { getSesionBD } from "../../../content/buscadores/sesiones.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../content/html.ts";
+import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
+import type { Sesion } from "../../../content/modelo/sesion.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
+import { cabeceraPagina } from "../../../shell/cabeceras.ts";
+import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
+import { escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
+import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
+import { globales } from "../../../shell/globales.ts";
+import { pintarParrafoTexto } from "../../../shell/constructores/listas.ts";
+import {
+  EventoRegistrado,
+  eventoRegistradoAplicacion,
+} from "../../participation/messaging/eventos-registrados.ts";
+import { textoFecha, textoHora } from "./fechas-sesion.ts";
+import {
+  pintarBloqueInteresAnotacionesSesiones,
+  pintarBloquePuntuacionSesionOIniciarSesion,
+} from "./intereses-sesiones.ts";
+
+function contenido(sesion: Sesion, conFavoritos: boolean): Html {
+  const id = escaparHtml(sesion.id);
+  const area = CacheBD.getArea(sesion.getIdArea?.() ?? sesion.idArea);
+  let html =
+    pintarParrafoTexto(
+      comoHtml(
+        `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(sesion.fechaInicio))} ` +
+          `<i class="fa fa-clock-o" aria-hidden="true"></i> ` +
+          textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin)),
+      ),
+      "linea_fecha_hora",
+    ) +
+    (area?.nombre
+      ? pintarParrafoTexto(
+          comoHtml(`<i class="fa fa-map-marker" aria-hidden="true"></i> ${textoPlanoAHtml(area.nombre)}`),
+          "linea_sala",
+        )
+      : "");
+  if (conFavoritos) html += `<div id="bloque_interes_anotaciones_${id}" class="detalle_interes"></div>`;
+  if (sesion.puntuable) html += `<div id="bloque_puntuacion_sesion_${id}" class="bloque_puntuacion"></div>`;
+  return comoHtml(`<div id="detalle_sesion_${id}" class="detalle_sesion">${html}</div>`);
+}
+
+function pintarDetalleSesion(sesion: Sesion, padre: ElementoMenu | null, callback: () => void): void {
+  const conFavoritos = padre?.parametros?.conFavoritos === true;
+  escribirPagina(
+    PAGINA_DETALLE,
+    cabeceraPagina(null, textoPlanoAHtml(sesion.nombre)),
+    contenido(sesion, conFavoritos),
+  );
+  const id = sesion.id as number;
+  const conPuntuacion = (seguir: () => void) =>
+    sesion.puntuable ? pintarBloquePuntuacionSesionOIniciarSesion(id, false, seguir) : seguir();
+  const conFavorito = (seguir: () => void) =>
+    conFavoritos ? pintarBloqueInteresAnotacionesSesiones(id, seguir) : seguir();
+  conFavorito(() =>
+    conPuntuacion(() => {
+      llamarGanchoAdicional("pintarSesionAdicional");
+      callback();
+    }),
+  );
+}
+
+/** The detail entry of a session, with the id of the menu element whose link opened it. */
+export function ejecutarPaginaDetalleSesion(
+  idSesion: number | string | null,
+  idObjetoPadre?: string | null,
+): void {
+  const inicio = new Date();
+  const padre = idObjetoPadre ? ElementoMenu.getElementoMenu(globales.estructura, idObjetoPadre) : null;
+  if (idSesion === null || idSesion === undefined || idSesion === "") return;
+  bloquearInterfaz("");
+  const registrar = () =>
+    eventoRegistradoAplicacion(
+      globales.urlBase,
+      EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
+      idSesion,
+      null,
+      inicio,
+      false,
+      null,
+    );
+  getSesionBD(globales.bd, idSesion, true, (sesion) => {
+    if (!sesion) {
+      desbloquearInterfaz();
+      registrar();
+      return;
+    }
+    pintarDetalleSesion(sesion, padre, () => {
+      marcoPaginasAplicarEstilo(PAGINA_DETALLE);
+      desbloquearInterfaz();
+      registrar();
+    });
+  });
+}

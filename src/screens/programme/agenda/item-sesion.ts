@@ -1,0 +1,61 @@
+// One session as an item of a list: the agenda's, and the lists of other pages that show sessions.
+import { comoHtml, decodificarEntidades, escaparHtml, textoPlanoAHtml } from "../../../content/html.ts";
+import type { Html } from "../../../content/html.ts";
+import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
+import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
+import type { Sesion } from "../../../content/modelo/sesion.ts";
+import { quitarAcentos } from "../../../content/textos.ts";
+import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
+import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
+import { bloqueEstrella } from "../../../shell/constructores/intereses.ts";
+import { pintarParrafoTexto, pintarTituloListado } from "../../../shell/constructores/listas.ts";
+import { textoApp } from "../../../shell/texto-app.ts";
+import { milisegundos, textoFecha, textoHora } from "./fechas-sesion.ts";
+
+export const CLASE_ENCABEZADO_SESION = "encabezado_sesion";
+
+function atributo(nombre: string, valor: string | number | null): string {
+  return valor === null ? "" : ` ${nombre}="${escaparHtml(valor)}"`;
+}
+
+/**
+ * The list item of `sesion` as `elementoMenu` shows it: its star (`conFavoritos`), its filter text
+ * (`conBusquedaPorTexto`), and a link to its detail that carries the element as parent.
+ */
+export function itemListadoSesiones(elementoMenu: ElementoMenu, sesion: Sesion): Html {
+  const p = elementoMenu.parametros;
+  const encabezado = sesion.encabezado === true;
+  const nombre = sesion.nombre ?? "";
+  let atributos = "";
+  if (p?.conBusquedaPorTexto)
+    atributos += atributo("data-filtertext", quitarAcentos(decodificarEntidades(nombre)));
+  atributos += atributo("fecha-inicio", milisegundos(sesion.fechaInicio));
+  atributos += atributo("fecha-fin", milisegundos(sesion.fechaFin));
+  if (encabezado) atributos += ` class="${CLASE_ENCABEZADO_SESION}"`;
+
+  const estrella =
+    !encabezado && p?.conFavoritos && sesion.id !== null
+      ? bloqueEstrella(elementoMenu.id, sesion.id, textoApp("me_interesa_esta_sesion"), false)
+      : "";
+  const fechaHora = comoHtml(
+    `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(sesion.fechaInicio))} ` +
+      `<i class="fa fa-clock-o" aria-hidden="true"></i> ` +
+      textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin)),
+  );
+  let contenido =
+    pintarTituloListado(textoPlanoAHtml(nombre)) + pintarParrafoTexto(fechaHora, "linea_fecha_hora");
+  if (sesion.descripcionListado)
+    contenido += pintarParrafoTexto(textoPlanoAHtml(sesion.descripcionListado), "descripcion_listado");
+  const conEnlace = !encabezado || p?.conDetalleEncabezado === true;
+  const cuerpo = conEnlace
+    ? enlaceCambiarPagina(
+        PAGINA_DETALLE,
+        sesion.id,
+        SeccionEstandar.MODULO_AGENDA,
+        "",
+        elementoMenu.id,
+        comoHtml(contenido),
+      )
+    : contenido;
+  return comoHtml(`<li${atributos}>${estrella}${cuerpo}</li>`);
+}

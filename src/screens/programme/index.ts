@@ -1,0 +1,8 @@
+// The programme screens: loading this module registers their page and detail entries with the dispatcher.
+import { registrarEntrada } from "../../shell/entradas.ts";
+import "./agenda/agenda.css";
+import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
+import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
+
+registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
+registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
