@@ -6,7 +6,14 @@ function idDe(elemento: HTMLElement, prefijo: string): string {
 }
 
 function etiquetaDe(control: HTMLInputElement | HTMLSelectElement): HTMLLabelElement | null {
-  return control.closest("label") ?? control.labels?.[0] ?? null;
+  // `labels` searches the whole document for each control, which long lists of stars cannot afford: the
+  // label the builders write sits beside its control, so look there first.
+  const envolvente = control.closest("label");
+  if (envolvente) return envolvente;
+  for (const hermano of control.parentElement?.children ?? []) {
+    if (hermano instanceof HTMLLabelElement && control.id && hermano.htmlFor === control.id) return hermano;
+  }
+  return control.labels?.[0] ?? null;
 }
 
 function marcarEtiqueta(casilla: HTMLInputElement): void {
