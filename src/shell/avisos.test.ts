@@ -6,7 +6,7 @@ import { globales } from "./globales.ts";
 
 vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 const carrusel = vi.hoisted(() => ({ iniciar: vi.fn() }));
-vi.mock("../platform/widgets/carrusel-avisos.ts", async (original) => ({
+vi.mock("../platform/widgets/carrusel.ts", async (original) => ({
   ...(await original<object>()),
   iniciarCarrusel: carrusel.iniciar,
 }));

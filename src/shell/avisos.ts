@@ -12,7 +12,7 @@ import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { mismoId } from "../content/menu/valores.ts";
 import { Aviso } from "../content/modelo/aviso.ts";
 import type { Evento } from "../content/modelo/evento.ts";
-import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../platform/widgets/carrusel-avisos.ts";
+import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../platform/widgets/carrusel.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../screens/participation/messaging/index.ts";
 import { pintarBloqueVacio } from "./constructores/bloques.ts";
 import { CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";

@@ -2,6 +2,7 @@
 // Markup: the carousel element (class CLASE_CARRUSEL) holds one track (CLASE_PISTA) holding the slides
 // (CLASE_DIAPOSITIVA).
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
 import "./carrusel.css";
 
 export const CLASE_CARRUSEL = "carrusel";
@@ -23,6 +24,14 @@ export interface OpcionesCarrusel {
   autoPlay?: unknown;
   /** Back to the first slide after the last. */
   bucle?: boolean;
+}
+
+/** The carousel `id` with the classes `clases` (besides its own), holding `diapositivas` (each an element of the class `CLASE_DIAPOSITIVA`). */
+export function marcadoCarrusel(id: string, diapositivas: readonly Html[], clases = ""): Html {
+  const todas = [CLASE_CARRUSEL, clases].filter(Boolean).join(" ");
+  return comoHtml(
+    `<div id="${escaparHtml(id)}" class="${escaparHtml(todas)}"><div class="${CLASE_PISTA}">${diapositivas.join("")}</div></div>`,
+  );
 }
 
 export interface Carrusel {
