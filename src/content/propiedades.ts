@@ -1,6 +1,7 @@
 // The persistent property store and the per-run session store of list orders and category filters.
 // Both are synchronous: a value written is visible to the next read at once.
 import { getAlmacenPersistente, getAlmacenSesion } from "../platform/storage/clave-valor.ts";
+import { aEntero } from "./ids.ts";
 
 // Persistent keys.
 export const PROP_EVENTO_CLAVE = "PROP_EVENTO_CLAVE";
@@ -68,6 +69,11 @@ export function borrarPropiedad(clave: string): void {
 /** A stored property as a number; null when absent or not a number. */
 export function getPropiedadNumero(clave: string): number | null {
   return aNumero(getPropiedad(clave));
+}
+
+/** A stored property as a whole number; null when absent or not one. */
+export function getPropiedadEntera(clave: string): number | null {
+  return aEntero(getPropiedad(clave));
 }
 
 /** The body font size: the stored one, else 16. */

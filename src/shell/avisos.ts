@@ -9,7 +9,7 @@ import {
 } from "../content/fechas.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
-import { mismoId } from "../content/menu/valores.ts";
+import { mismoId } from "../content/ids.ts";
 import { Aviso } from "../content/modelo/aviso.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../platform/widgets/carrusel.ts";

@@ -4,7 +4,7 @@ import { esDireccionSegura } from "../content/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
-import { mismoId } from "../content/menu/valores.ts";
+import { mismoId } from "../content/ids.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { atributoDeHtml } from "./constructores/listas.ts";

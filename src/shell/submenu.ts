@@ -2,7 +2,7 @@
 import { comoHtml, textoPlanoAHtml } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
-import { mismoId } from "../content/menu/valores.ts";
+import { mismoId } from "../content/ids.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { insertarEnLista, ParametrosLista } from "./constructores/listas.ts";
 import { registrarEntrada } from "./entradas.ts";

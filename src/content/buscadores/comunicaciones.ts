@@ -2,7 +2,8 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
 import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
-import { aEntero, buscarPorId } from "./valores.ts";
+import { aEntero } from "../ids.ts";
+import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_ID_EXTERNO: 2, ORDEN_NOMBRE: 3, ORDEN_CATEGORIA: 4, ORDEN_INTERES: 5 } as const;
 const EN_DOCUMENTO = { indice: "posicion" };

@@ -4,7 +4,7 @@ import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { trazaBD } from "../almacen/abrir-bd.ts";
 import { claveNombre, registroDeFila, registrosDeFilas } from "../almacen/filas.ts";
-import { aEntero } from "./valores.ts";
+import { aEntero } from "../ids.ts";
 
 /** How one order value sorts: by the values under an index name, ascending unless told. */
 export interface Orden {

@@ -2,7 +2,8 @@ import { traza } from "../../shell/trazas.ts";
 import { claseIconoSegura } from "../iconos.ts";
 import { OpcionesMenuPrincipal } from "./opciones-menu-principal.ts";
 import { leerParametros, type ParametrosElementoMenu } from "./parametros-elemento-menu.ts";
-import { aBooleano, aEntero, aTexto, aTextosPorIdioma, comoObjeto, mismoId } from "./valores.ts";
+import { aEntero, mismoId } from "../ids.ts";
+import { aBooleano, aTexto, aTextosPorIdioma, comoObjeto } from "./valores.ts";
 
 /** One element of the menu tree: a page of the app, its place in the menus, its title, icon and options. */
 export class ElementoMenu {

@@ -1,4 +1,5 @@
-import { aBooleano, aEntero, aTexto, comoObjeto } from "./valores.ts";
+import { aEntero } from "../ids.ts";
+import { aBooleano, aTexto, comoObjeto } from "./valores.ts";
 
 /** Grid widths by window size: one whole number per size key. */
 export interface ColumnasResponsive {

@@ -1,4 +1,5 @@
-import { aBooleano, aEntero, aTexto, aTextosPorIdioma, comoObjeto } from "./valores.ts";
+import { aEntero } from "../ids.ts";
+import { aBooleano, aTexto, aTextosPorIdioma, comoObjeto } from "./valores.ts";
 
 /** Every boolean option of a menu element; a missing key reads as false (`mostrarEnMenuPrincipal` as true). */
 export const CLAVES_BOOLEANAS = [

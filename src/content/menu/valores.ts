@@ -1,17 +1,6 @@
 // The menu tree writes numbers either as JSON numbers or as digit texts ("2" and 2); both read as one integer.
-
-/** The integer behind a JSON number or a text of decimal digits; null for anything else. */
-export function aEntero(valor: unknown): number | null {
-  if (typeof valor === "number") return Number.isInteger(valor) ? valor : null;
-  if (typeof valor === "string" && /^\s*-?\d{1,15}\s*$/.test(valor)) return parseInt(valor, 10);
-  return null;
-}
-
-/** Ids compared by value: the text "0" and the number 0 are the same id. */
-export function mismoId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
+// Still read from here by the main menu.
+export { mismoId } from "../ids.ts";
 
 /** A boolean key of the tree: true only when written as true; a missing key reads as `siFalta`. */
 export function aBooleano(valor: unknown, siFalta = false): boolean {

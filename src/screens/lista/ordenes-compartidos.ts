@@ -1,6 +1,7 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
 // known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
 import { unirHtml, type Html } from "../../content/html.ts";
+import { mismoId } from "../../content/ids.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {
   divisorLista,
@@ -12,11 +13,6 @@ import {
 } from "./bloques-lista.ts";
 
 type Id = number | string | null | undefined;
-
-function mismoId(a: Id, b: Id): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim();
-}
 
 export interface OrdenCategoria<R, C> {
   registros: readonly R[];

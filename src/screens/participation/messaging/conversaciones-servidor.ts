@@ -16,7 +16,8 @@ import {
 } from "./conversaciones.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getIdAsistente, getPropiedadEntera } from "./identidad.ts";
+import { getIdAsistente } from "./identidad.ts";
+import { getPropiedadEntera } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarActualizarConversaciones } from "./remitentes.ts";
 import { getCodigoVuelta, getElementoVuelta, getPrimerElementoHijoDeTipo } from "./respuesta.ts";

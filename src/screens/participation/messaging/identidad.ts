@@ -4,16 +4,11 @@ import {
   borrarPropiedad,
   existePropiedad,
   getPropiedad,
+  getPropiedadEntera,
   setPropiedad,
 } from "../../../content/propiedades.ts";
 
 import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
-
-/** A stored whole number, or null. */
-export function getPropiedadEntera(clave: string): number | null {
-  const texto = existePropiedad(clave) ? getPropiedad(clave) : null;
-  return texto !== null && /^-?\d+$/.test(texto.trim()) ? Number(texto) : null;
-}
 
 export function getClaveEvento(): string | null {
   return existePropiedad(PROP_EVENTO_CLAVE) ? getPropiedad(PROP_EVENTO_CLAVE) : null;

@@ -5,7 +5,7 @@ import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getPropiedadEntera } from "./identidad.ts";
+import { getPropiedadEntera } from "../../../content/propiedades.ts";
 import { PROP_INSTALACION_FECHA, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarAltaInstalacion } from "./remitentes.ts";
