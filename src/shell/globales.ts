@@ -71,9 +71,6 @@ export const globales = {
   panelMenu: null as unknown,
   panelInicioSesion: null as unknown,
   arraySeccionesEstandarCatVisitadas: [] as unknown[],
-  cargarApiKeyGoogle: true,
-  /** The maps key, a setting of the deployment. */
-  apiKeyGoogle: "",
   PROGRESO_DESCARGAR: 1,
   PROGRESO_LEER_EVENTO: 2,
   PROGRESO_BORRAR_EVENTO: 3,
