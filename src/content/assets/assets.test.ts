@@ -120,11 +120,14 @@ describe("plug-in front ends", () => {
     expect(resultado).toBe(esperado);
   });
 
-  it("saves, reads and deletes a file of the app's storage", async () => {
+  it("saves, reads and deletes a file of the app's storage, tracing no content", async () => {
     await leerPaquete();
     const f = GestorFicheros.compartido!;
-    expect((await llamar<[boolean, unknown]>((cb) => f.guardarFichero("n", "hola", cb)))[0]).toBe(true);
-    expect((await llamar<[string | null, unknown]>((cb) => f.leerFichero("n", cb)))[0]).toBe("hola");
+    expect((await llamar<[boolean, unknown]>((cb) => f.guardarFichero("n", "clave demo727", cb)))[0]).toBe(
+      true,
+    );
+    expect((await llamar<[string | null, unknown]>((cb) => f.leerFichero("n", cb)))[0]).toBe("clave demo727");
+    expect(vi.mocked(traza).mock.calls.filter(([m]) => String(m).includes("demo727"))).toEqual([]);
     expect((await llamar<[boolean, unknown]>((cb) => f.borrarFichero("n", cb)))[0]).toBe(true);
     expect((await llamar<[boolean, unknown]>((cb) => f.existeFichero("n", cb)))[0]).toBe(false);
     expect(puente.llamadas.map((l) => l.accion)).toContain("guardarFichero");

@@ -1,7 +1,10 @@
 import { traza } from "../../shell/trazas.ts";
 import type { LlamadaNativa } from "./llamada-nativa.ts";
 
-/** Front end of the native plug-in for the files of the app's own storage, addressed by name. */
+/**
+ * Front end of the native plug-in for the files of the app's own storage, addressed by name. What the files hold
+ * may be personal (keys, notes), so traces name a file and its length, never its content.
+ */
 export class GestorFicheros {
   static readonly SERVICIO = "GestorFicheros";
   /** The page's shared instance, set when the bridge's plug-ins are registered. */
@@ -33,7 +36,7 @@ export class GestorFicheros {
     this.llamar(
       (valor, texto) => {
         const contenido = valor === null || valor === undefined ? "" : String(valor);
-        traza("Leído el fichero " + nombreFichero + ": " + contenido);
+        traza("Leído el fichero " + nombreFichero + " (" + contenido.length + " caracteres)");
         callback(contenido, texto);
       },
       (error) => callback(null, error),
@@ -48,7 +51,7 @@ export class GestorFicheros {
     contenidoFichero: string,
     callback: (ok: boolean, texto: unknown) => void,
   ): void {
-    traza("Guardando el fichero " + nombreFichero + ": " + contenidoFichero);
+    traza("Guardando el fichero " + nombreFichero + " (" + contenidoFichero.length + " caracteres)");
     this.llamar(
       (_valor, texto) => callback(true, texto),
       (error) => callback(false, error),
