@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { configuracionMapasPlataforma, RUTA_MAPAS } from "./mapas-configuracion.ts";
 import type { ManejadorMensaje } from "./server.ts";
+import { escaparXML } from "./sobre.ts";
 
 const TABLA_CRC = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -114,10 +115,6 @@ export function contestarRuta(campos: URLSearchParams): unknown {
   };
 }
 
-function escapar(texto: string): string {
-  return texto.replace(/[&<>"']/g, (c) => `&#${c.codePointAt(0)};`);
-}
-
 export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
   [RUTA_MAPAS + "tesela"]: (_peticion, _cuerpo, respuesta) => {
     respuesta.writeHead(200, { "content-type": "image/png", "cache-control": "max-age=3600" });
@@ -131,7 +128,7 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
     respuesta.writeHead(200, { "content-type": "text/html; charset=utf-8" });
     respuesta.end(
       `<!doctype html><html lang="es"><meta charset="utf-8"><title>Indicaciones</title>` +
-        `<p>Desde: ${escapar(campos.get("saddr") ?? "")}</p><p>Hasta: ${escapar(campos.get("daddr") ?? "")}</p></html>`,
+        `<p>Desde: ${escaparXML(campos.get("saddr") ?? "")}</p><p>Hasta: ${escaparXML(campos.get("daddr") ?? "")}</p></html>`,
     );
   },
 };
