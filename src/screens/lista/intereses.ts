@@ -1,6 +1,6 @@
 // Favourite stars and private notes of a list module's records: the stars of its lists (bound after each
 // paint), and the star and notes block of a detail page. One instance per kind of mark.
-import type { Html } from "../../content/html.ts";
+import { unirHtml } from "../../content/html.ts";
 import { globales } from "../../shell/globales.ts";
 import { bloqueAnotacion, bloqueEstrella } from "../../shell/constructores/intereses.ts";
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
@@ -173,8 +173,10 @@ export function crearIntereses<R, M extends MarcaInteres>(
       intereses.recuperarInteresesBD(id, (marcas) => {
         let marca: M | null = marcas[0] ?? null;
         const idBloque = "bloque_interes_anotaciones_" + id;
-        const html = (bloqueEstrella("detalle", id, textoApp(d.aliasEstrella), esFavorita(marca)) +
-          bloqueAnotacion(id, marca?.notas ?? "")) as Html;
+        const html = unirHtml([
+          bloqueEstrella("detalle", id, textoApp(d.aliasEstrella), esFavorita(marca)),
+          bloqueAnotacion(id, marca?.notas ?? ""),
+        ]);
         if (!escribirEnElemento(idBloque, html)) {
           traza("No existe el bloque " + idBloque);
           callback?.();
