@@ -13,7 +13,8 @@ function crc32(datos: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function trozo(tipo: string, datos: Buffer): Buffer {
+/** One chunk of a PNG: its length, type, data and check sum. */
+export function trozoPng(tipo: string, datos: Buffer): Buffer {
   const largo = Buffer.alloc(4);
   largo.writeUInt32BE(datos.length);
   const cuerpo = Buffer.concat([Buffer.from(tipo, "ascii"), datos]);
@@ -37,9 +38,9 @@ export function png(color: string, ancho = 8, alto = 8): Buffer {
   const pixeles = Buffer.concat(Array.from({ length: alto }, () => fila));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    trozo("IHDR", cabecera),
-    trozo("IDAT", deflateSync(pixeles, { level: 9 })),
-    trozo("IEND", Buffer.alloc(0)),
+    trozoPng("IHDR", cabecera),
+    trozoPng("IDAT", deflateSync(pixeles, { level: 9 })),
+    trozoPng("IEND", Buffer.alloc(0)),
   ]);
 }
 

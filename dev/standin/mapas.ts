@@ -7,28 +7,8 @@ import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { configuracionMapasPlataforma, RUTA_MAPAS } from "./mapas-configuracion.ts";
 import type { ManejadorMensaje } from "./server.ts";
+import { trozoPng } from "../sample/imagenes.ts";
 import { escaparXML } from "./sobre.ts";
-
-const TABLA_CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(datos: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of datos) c = TABLA_CRC[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function bloquePng(tipo: string, datos: Buffer): Buffer {
-  const largo = Buffer.alloc(4);
-  largo.writeUInt32BE(datos.length);
-  const cuerpo = Buffer.concat([Buffer.from(tipo, "ascii"), datos]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(cuerpo));
-  return Buffer.concat([largo, cuerpo, crc]);
-}
 
 /** A square PNG of one colour with a darker edge, so that tiles show as a grid. */
 export function teselaPng(lado = 256, color = [232, 238, 228], borde = [200, 210, 196]): Buffer {
@@ -47,9 +27,9 @@ export function teselaPng(lado = 256, color = [232, 238, 228], borde = [200, 210
   cabecera.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    bloquePng("IHDR", cabecera),
-    bloquePng("IDAT", deflateSync(Buffer.concat(filas))),
-    bloquePng("IEND", Buffer.alloc(0)),
+    trozoPng("IHDR", cabecera),
+    trozoPng("IDAT", deflateSync(Buffer.concat(filas))),
+    trozoPng("IEND", Buffer.alloc(0)),
   ]);
 }
 
