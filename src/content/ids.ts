@@ -1,5 +1,6 @@
 // Ids and whole numbers reach the app as JSON numbers or as digit texts (the menu tree, page attributes, the
-// stores): "2" and 2 read as one value.
+// stores): "2" and 2 read as one value. The database tells 3 and "3" apart, so ids go through `aEntero` before a
+// read or a write.
 
 /** The whole number behind a number or a text of decimal digits; null for null, an empty text or anything else. */
 export function aEntero(valor: unknown): number | null {

@@ -4,16 +4,6 @@ import type { BaseDatos, ConsultaUsuario, FilaUsuario } from "../../platform/sto
 import { globales } from "../../shell/globales.ts";
 import { traza } from "../../shell/trazas.ts";
 
-/**
- * A record id as the rows hold it: a number. Ids reach here from markup as digit texts, and the database tells
- * 3 and "3" apart, so texts are turned into numbers first; anything else names no record.
- */
-export function idComoNumero(valor: unknown): number | null {
-  if (typeof valor === "number") return Number.isSafeInteger(valor) ? valor : null;
-  if (typeof valor === "string" && /^-?\d{1,15}$/.test(valor.trim())) return Number(valor.trim());
-  return null;
-}
-
 function motivo(bd: BaseDatos | null): string {
   return bd?.ultimoError ? " (" + bd.ultimoError + ")" : "";
 }

@@ -1,16 +1,9 @@
 // What the five kinds of favourite mark share: one row per marked record, found by the record's id. A mark
 // carries no sync state: it never goes to the server but in the e-mail of favourites.
+import { aEntero } from "../ids.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../shell/trazas.ts";
-import {
-  booleanoDe,
-  esObjeto,
-  guardarFila,
-  idComoNumero,
-  leerFilas,
-  numeroDe,
-  textoDe,
-} from "./filas-usuario.ts";
+import { booleanoDe, esObjeto, guardarFila, leerFilas, numeroDe, textoDe } from "./filas-usuario.ts";
 
 export interface Marca {
   interes: number | null;
@@ -52,7 +45,7 @@ export function leerMarcasBD<K extends string, M extends Marca & Record<K, numbe
 ): void {
   let grupo: number | undefined;
   if (id !== null && id !== undefined) {
-    const numero = idComoNumero(id);
+    const numero = aEntero(id);
     if (numero === null) {
       queueMicrotask(() => callback([]));
       return;
@@ -77,7 +70,7 @@ export function leerMarcaDeRegistroBD<K extends string, M extends Marca & Record
   registro: R,
   callback: (registro: R, marca: M | null) => void,
 ): void {
-  const id = idComoNumero((registro as { id?: unknown } | null)?.id);
+  const id = aEntero((registro as { id?: unknown } | null)?.id);
   if (id === null) {
     queueMicrotask(() => callback(registro, null));
     return;
@@ -92,7 +85,7 @@ export function guardarMarcaBD<K extends string, M extends Marca & Record<K, num
   marca: M,
   callback: (marca: M | null) => void,
 ): void {
-  const id = idComoNumero(marca[clase.campoId]);
+  const id = aEntero(marca[clase.campoId]);
   if (id === null) {
     traza("Error al guardar " + clase.tipo + ": la marca no tiene id de registro", true);
     queueMicrotask(() => callback(null));

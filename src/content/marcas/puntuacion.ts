@@ -2,7 +2,8 @@
 // yet to reach the platform server.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../shell/trazas.ts";
-import { esObjeto, guardarFila, idComoNumero, leerFilas, numeroDe } from "./filas-usuario.ts";
+import { aEntero } from "../ids.ts";
+import { esObjeto, guardarFila, leerFilas, numeroDe } from "./filas-usuario.ts";
 import { SINC_CAMBIADO, SINC_NUNCA, sincronizacionTrasCambio } from "./sincronizacion.ts";
 
 /** The field naming the rated record: exactly one of them is set on a rating. */
@@ -64,7 +65,7 @@ export class Puntuacion {
     const callback = argumentos[argumentos.length - 1] as RetornoPuntuaciones;
     const ids = argumentos.slice(0, -1) as IdRegistro[];
     const indice = ids.findIndex((id) => id !== null && id !== undefined);
-    const id = indice < 0 ? null : idComoNumero(ids[indice]);
+    const id = indice < 0 ? null : aEntero(ids[indice]);
     if (id === null) {
       queueMicrotask(() => callback([]));
       return;
@@ -99,7 +100,7 @@ export class Puntuacion {
       p.sincronizacion = sincronizacionTrasCambio(p.sincronizacion);
     } else {
       p = new Puntuacion();
-      p[campo] = idComoNumero(id);
+      p[campo] = aEntero(id);
     }
     const n = puntos === null || puntos === undefined || puntos === "" ? 0 : Number(puntos);
     p.puntos = Number.isFinite(n) ? n : 0;
@@ -108,13 +109,13 @@ export class Puntuacion {
 
   /** The field naming the rated record, or null when none is set. */
   campoPuntuado(): CampoPuntuado | null {
-    return CAMPOS.find((c) => idComoNumero(this[c]) !== null) ?? null;
+    return CAMPOS.find((c) => aEntero(this[c]) !== null) ?? null;
   }
 
   /** Stores a new rating, or updates the stored one of the same record; calls back with it, or null. */
   guardarBD(bd: BaseDatos | null, callback: (puntuacion: Puntuacion | null) => void): void {
     const campo = this.campoPuntuado();
-    const id = campo && idComoNumero(this[campo]);
+    const id = campo && aEntero(this[campo]);
     if (!campo || id === null) {
       traza("Error al guardar la puntuación: no tiene registro puntuado", true);
       queueMicrotask(() => callback(null));

@@ -1,7 +1,7 @@
 // The device owner's conversations with their lines, kept in the local database as one row per conversation.
 // A line written on the device waits in `SINC_NUNCA` until the conversation synchronisation sends it.
 
-import { idComoNumero } from "../../../content/marcas/filas-usuario.ts";
+import { aEntero } from "../../../content/ids.ts";
 import { SINC_NUNCA, SINC_OK } from "../../../content/marcas/sincronizacion.ts";
 import { generarIdentificadorUnico } from "../../../platform/http/identificador.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
@@ -55,13 +55,13 @@ export class Conversacion {
     _completo: boolean,
     callback: RetornoConversaciones,
   ): void {
-    const evento = idComoNumero(idEvento);
+    const evento = aEntero(idEvento);
     if (!bd || evento === null) {
       traza("Error al leer las conversaciones: falta la base de datos o el evento", true);
       queueMicrotask(() => callback(null));
       return;
     }
-    const asistente = idAsistente === null ? null : idComoNumero(idAsistente);
+    const asistente = idAsistente === null ? null : aEntero(idAsistente);
     void bd.leerUsuarios({ tipo: TIPO_CONVERSACION, grupo: evento }).then((filas) => {
       if (!filas) {
         traza("Error al leer las conversaciones: " + String(bd.ultimoError), true);
@@ -99,7 +99,7 @@ export class Conversacion {
         traza("Error al guardar la conversación: no se pudo dar un id", true);
         return callback(null);
       }
-      this.id = Math.max(0, ...filas.map((f) => idComoNumero((f as { id?: unknown } | null)?.id) ?? 0)) + 1;
+      this.id = Math.max(0, ...filas.map((f) => aEntero((f as { id?: unknown } | null)?.id) ?? 0)) + 1;
       await escribir();
     });
   }
@@ -137,11 +137,11 @@ function conversacionDeDatos(datos: unknown): Conversacion | null {
   if (!datos || typeof datos !== "object") return null;
   const d = datos as Record<string, unknown>;
   const c = new Conversacion();
-  c.id = idComoNumero(d.id);
+  c.id = aEntero(d.id);
   if (c.id === null) return null;
-  c.idEvento = idComoNumero(d.idEvento);
+  c.idEvento = aEntero(d.idEvento);
   c.idsAsistentes = Array.isArray(d.idsAsistentes)
-    ? d.idsAsistentes.map(idComoNumero).filter((n): n is number => n !== null)
+    ? d.idsAsistentes.map(aEntero).filter((n): n is number => n !== null)
     : [];
   c.lineas = (Array.isArray(d.lineas) ? d.lineas : []).map((l: unknown) => {
     const linea = Object.assign(new LineaConversacion(), l);
