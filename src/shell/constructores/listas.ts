@@ -1,5 +1,6 @@
 // Containers of list views and collapsible sets, and the parts of a list item.
 import { comoHtml, decodificarEntidades, escaparHtml, type Html } from "../../content/html.ts";
+import { mismoId } from "../../content/ids.ts";
 
 /** The options of a list view, filled field by field; left empty it gives a plain list. */
 export class ParametrosLista {
@@ -40,12 +41,6 @@ export function insertarEnAcordeon(contenidoAcordeon: Html, parametrosAcordeon: 
   );
 }
 
-/** Ids arrive as numbers or as digit texts; both compare by value. */
-function valorId(id: unknown): unknown {
-  if (typeof id === "string" && /^\s*-?\d+\s*$/.test(id)) return Number(id);
-  return id;
-}
-
 /**
  * True when no category filter is set (`idCategoria` null), else exactly when the item's categories hold it. An
  * item without categories is not shown while a filter is set.
@@ -56,8 +51,7 @@ export function seMuestraEnListadoSiCategoriaFiltrada(
 ): boolean {
   if (idCategoria === null || idCategoria === undefined) return true;
   if (!idsCategorias || idsCategorias.length === 0) return false;
-  const buscado = valorId(idCategoria);
-  return idsCategorias.some((id) => valorId(id) === buscado);
+  return idsCategorias.some((id) => mismoId(id, idCategoria));
 }
 
 /**

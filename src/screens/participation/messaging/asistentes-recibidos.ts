@@ -3,7 +3,8 @@
 
 import { Asistente } from "../../../content/modelo/asistente.ts";
 import { traza } from "../../../shell/trazas.ts";
-import { campoRegistro as campo, enteroDeTexto as entero } from "./campos-registro.ts";
+import { aEntero as entero } from "../../../content/ids.ts";
+import { campoRegistro as campo } from "./campos-registro.ts";
 
 const TEXTOS = [
   "nombre",

@@ -6,9 +6,3 @@ export function campoRegistro(e: Element, nombre: string): string | null {
     if (h.tagName === nombre) return h.textContent;
   return null;
 }
-
-/** A whole number written as digits, or null. */
-export function enteroDeTexto(texto: string | null): number | null {
-  const t = texto?.trim() ?? "";
-  return /^-?\d{1,15}$/.test(t) ? Number(t) : null;
-}

@@ -6,7 +6,8 @@ import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
-import { campoRegistro as campo, enteroDeTexto as entero } from "./campos-registro.ts";
+import { aEntero as entero } from "../../../content/ids.ts";
+import { campoRegistro as campo } from "./campos-registro.ts";
 import {
   Conversacion,
   finActualizandoConversaciones,
