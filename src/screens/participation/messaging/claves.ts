@@ -1,14 +1,17 @@
 // The key check: an event key or a personal key, as typed, asked of the server.
 
-import { setPropiedad } from "../../../content/propiedades.ts";
+import {
+  getPropiedadEntera,
+  PROP_EVENTO_CLAVE,
+  PROP_INSTALACION_ID,
+  setPropiedad,
+} from "../../../content/propiedades.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { guardarAsistentesRecibidos } from "./asistentes-servidor.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
 import { getIdAsistente, guardarIdAsistente } from "./identidad.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
-import { PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarValidarClave } from "./remitentes.ts";
 import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";

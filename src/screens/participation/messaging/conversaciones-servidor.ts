@@ -2,7 +2,7 @@
 // for the owner since the last one held come back and are stored, the sent ones with the server's date.
 
 import { SINC_OK } from "../../../content/marcas/sincronizacion.ts";
-import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
+import { getPropiedadEntera, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
@@ -18,7 +18,6 @@ import {
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
 import { getIdAsistente } from "./identidad.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarActualizarConversaciones } from "./remitentes.ts";
 import { getCodigoVuelta, getElementoVuelta, getPrimerElementoHijoDeTipo } from "./respuesta.ts";

@@ -6,8 +6,7 @@ import { traza } from "../../../shell/trazas.ts";
 import { getColaErrores } from "./entregas.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
 import { getClaveEvento } from "./identidad.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
-import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
+import { getPropiedadEntera, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 
 /** The stored event key never leaves the device inside a report. */
 function sinClave(mensaje: string): string {

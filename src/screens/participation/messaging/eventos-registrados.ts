@@ -5,8 +5,7 @@ import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { getColaEventos } from "./entregas.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
-import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
+import { getPropiedadEntera, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 
 export const EventoRegistrado = {
   EVENTO_ACCESO_SESIONES: 1,

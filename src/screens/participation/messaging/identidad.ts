@@ -5,10 +5,10 @@ import {
   existePropiedad,
   getPropiedad,
   getPropiedadEntera,
+  PROP_ASISTENTE_ID,
+  PROP_EVENTO_CLAVE,
   setPropiedad,
 } from "../../../content/propiedades.ts";
-
-import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 
 export function getClaveEvento(): string | null {
   return existePropiedad(PROP_EVENTO_CLAVE) ? getPropiedad(PROP_EVENTO_CLAVE) : null;

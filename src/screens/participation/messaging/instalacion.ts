@@ -1,12 +1,17 @@
 // This device's installation as the server knows it. The server gives the id the first time it is asked.
 
-import { existePropiedad, getPropiedad, setPropiedad } from "../../../content/propiedades.ts";
+import {
+  existePropiedad,
+  getPropiedad,
+  getPropiedadEntera,
+  PROP_INSTALACION_FECHA,
+  PROP_INSTALACION_ID,
+  setPropiedad,
+} from "../../../content/propiedades.ts";
 import { globales } from "../../../shell/globales.ts";
 import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
-import { PROP_INSTALACION_FECHA, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarAltaInstalacion } from "./remitentes.ts";
 import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";

@@ -3,7 +3,7 @@
 // a time; each run plans the next.
 
 import { SINC_CAMBIADO, SINC_OK } from "../../../content/marcas/sincronizacion.ts";
-import { PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
+import { getPropiedadEntera, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { alVolverConexion, navegadorEnLinea } from "../../../platform/http/conexion.ts";
 import type { BaseDatos } from "../../../platform/storage/base-datos.ts";
 import { globales } from "../../../shell/globales.ts";
@@ -11,7 +11,6 @@ import { traza } from "../../../shell/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
 import { getClaveEvento } from "./identidad.ts";
-import { getPropiedadEntera } from "../../../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarSincronizarRegistros } from "./remitentes.ts";
 import { getCodigoVuelta, getMensajeVuelta } from "./respuesta.ts";
