@@ -22,11 +22,6 @@ function donde(e: Element): string {
   return (padre ? padre.tagName + (id ? "[" + id + "]" : "") + "/" : "") + e.tagName;
 }
 
-/** Camel-case form of an element name: `nombre_espacio` gives `nombreEspacio`. */
-export function nombreCampo(elemento: string): string {
-  return elemento.replace(/_([a-z0-9])/g, (_t, c: string) => c.toUpperCase());
-}
-
 /** Text as written: CDATA content verbatim, an empty element an empty text. */
 export function textoDe(e: Element): string {
   return e.textContent ?? "";
