@@ -1,12 +1,6 @@
 // Notices of the organisers: the notices page, and the notices bar at the foot of the main menu.
 import "./avisos.css";
 import "../content/buscadores/areas-avisos.ts";
-import {
-  getFechaFormateadaSinHora,
-  getFechaPintarEnZonaHoraria,
-  getHora,
-  getMinutos,
-} from "../content/fechas.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { mismoId } from "../content/ids.ts";
@@ -19,6 +13,7 @@ import { CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
 import { insertarEnAcordeon, ParametrosAcordeon } from "./constructores/listas.ts";
 import { registrarEntrada } from "./entradas.ts";
 import { marcoPaginasAplicarEstilo, parteDePagina } from "./escritura.ts";
+import { textoFecha, textoHora } from "./fechas-evento.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
 import { PIE_MENU_PRINCIPAL } from "./navegacion.ts";
@@ -31,10 +26,6 @@ export const ID_PANEL_AVISOS = "panel_avisos";
 
 function eventoSeleccionado(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
-}
-
-function zonaHoraria(): string | null {
-  return eventoSeleccionado()?.administracion?.zonaHoraria ?? null;
 }
 
 /**
@@ -56,11 +47,10 @@ export function avisosVigentes(avisos: readonly Aviso[]): Aviso[] {
 /** The calendar and clock line of a notice's start, in the event's zone. */
 function lineaFechaHora(aviso: Aviso): Html {
   if (!aviso.fechaInicio) return comoHtml("");
-  const fecha = getFechaPintarEnZonaHoraria(aviso.fechaInicio, zonaHoraria());
   return comoHtml(
     `<p class="linea_fecha_hora"><i class="fa fa-calendar-o" aria-hidden="true"></i> ` +
-      `${escaparHtml(getFechaFormateadaSinHora(fecha, globales.formatoFecha))} ` +
-      `<i class="fa fa-clock-o" aria-hidden="true"></i> ${escaparHtml(getHora(fecha) + ":" + getMinutos(fecha))}</p>`,
+      `${escaparHtml(textoFecha(aviso.fechaInicio))} ` +
+      `<i class="fa fa-clock-o" aria-hidden="true"></i> ${escaparHtml(textoHora(aviso.fechaInicio))}</p>`,
   );
 }
 

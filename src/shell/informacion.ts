@@ -1,5 +1,4 @@
 // The information page: the selected event's description, web address, dates and social networks.
-import { getFechaFormateadaSinHora, getFechaPintarEnZonaHoraria } from "../content/fechas.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -11,6 +10,7 @@ import { enlaceUrlPlataforma } from "./constructores/enlaces.ts";
 import { pintarParrafoTexto } from "./constructores/listas.ts";
 import { registrarEntrada, registrarReinicioPintado } from "./entradas.ts";
 import { marcoPaginasAplicarEstilo, parteDePagina } from "./escritura.ts";
+import { textoFecha } from "./fechas-evento.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
 import { pintarListadoRedesSociales } from "./redes-sociales.ts";
@@ -39,11 +39,10 @@ function contenidoInformacion(evento: Evento): Html {
     html += enlaceUrlPlataforma(evento.web, null, "ui-btn ui-btn-raised clr-primary");
   }
   if (evento.fechaInicio && evento.fechaFin) {
-    const zona = evento.administracion?.zonaHoraria ?? null;
-    const dia = (fecha: Date) =>
-      getFechaFormateadaSinHora(getFechaPintarEnZonaHoraria(fecha, zona), globales.formatoFecha);
     html += pintarTituloSeparador(textoApp("desde_hasta"), "fa fa-calendar");
-    html += pintarParrafoTexto(escaparHtml(dia(evento.fechaInicio) + " - " + dia(evento.fechaFin)));
+    html += pintarParrafoTexto(
+      escaparHtml(textoFecha(evento.fechaInicio) + " - " + textoFecha(evento.fechaFin)),
+    );
   }
   const redes = [
     evento.twitter,

@@ -16,7 +16,7 @@ import {
   EventoRegistrado,
   eventoRegistradoAplicacion,
 } from "../../participation/messaging/eventos-registrados.ts";
-import { textoFecha, textoHora } from "./fechas-sesion.ts";
+import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
 import {
   pintarBloqueInteresAnotacionesSesiones,
   pintarBloquePuntuacionSesionOIniciarSesion,

@@ -1,46 +1,4 @@
-// A session's date and times as the screens show them: in the event's time zone, whatever the device's zone.
-import {
-  getFechaFormateadaSinHora,
-  getFechaPintarEnZonaHoraria,
-  getHora,
-  getMinutos,
-} from "../../../content/fechas.ts";
-import type { Evento } from "../../../content/modelo/evento.ts";
-import { globales } from "../../../shell/globales.ts";
-
-export function zonaHorariaEvento(): string | null {
-  return (globales.eventoSeleccionado as Evento | null)?.administracion?.zonaHoraria ?? null;
-}
-
-// A list asks the same instant's date and time several times (item, divider, tab): the zone's calendar fields
-// are worked out once per instant and zone.
-const enZona = new Map<string, Date>();
-const MAXIMO_EN_ZONA = 20000;
-
-function fechaEnZona(instante: Date): Date {
-  const zona = zonaHorariaEvento();
-  const clave = instante.getTime() + "|" + String(zona);
-  let fecha = enZona.get(clave);
-  if (!fecha) {
-    if (enZona.size >= MAXIMO_EN_ZONA) enZona.clear();
-    fecha = getFechaPintarEnZonaHoraria(instante, zona);
-    enZona.set(clave, fecha);
-  }
-  return fecha;
-}
-
-/** The date of the instant in the event's zone, in the app's date format; empty without an instant. */
-export function textoFecha(instante: Date | null | undefined): string {
-  if (!instante) return "";
-  return getFechaFormateadaSinHora(fechaEnZona(instante), globales.formatoFecha);
-}
-
-/** "HH:MM" of the instant in the event's zone; empty without an instant. */
-export function textoHora(instante: Date | null | undefined): string {
-  if (!instante) return "";
-  const fecha = fechaEnZona(instante);
-  return getHora(fecha) + ":" + getMinutos(fecha);
-}
+// The instants of a session as numbers, for comparing and ordering.
 
 /** The epoch milliseconds of an instant, or null. */
 export function milisegundos(instante: Date | null | undefined): number | null {

@@ -10,7 +10,8 @@ import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
 import { bloqueEstrella } from "../../../shell/constructores/intereses.ts";
 import { pintarParrafoTexto, pintarTituloListado } from "../../../shell/constructores/listas.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { milisegundos, textoFecha, textoHora } from "./fechas-sesion.ts";
+import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
+import { milisegundos } from "./fechas-sesion.ts";
 
 export const CLASE_ENCABEZADO_SESION = "encabezado_sesion";
 

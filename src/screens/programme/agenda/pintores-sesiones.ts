@@ -19,7 +19,7 @@ import {
 } from "../../lista/bloques-lista.ts";
 import { itemsOrdenCategoria, itemsOrdenInteres } from "../../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../../lista/patron-lista.ts";
-import { textoFecha } from "./fechas-sesion.ts";
+import { textoFecha } from "../../../shell/fechas-evento.ts";
 import { recuperarInteresesDeSesionesBD } from "./intereses-sesiones.ts";
 import { itemListadoSesiones } from "./item-sesion.ts";
 import { aplicarEstiloEncabezadoSesion } from "./sesion-actual.ts";
