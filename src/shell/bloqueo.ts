@@ -1,5 +1,5 @@
 // The interface lock a page entry puts up while it builds its page.
-import type { Html } from "../content/html.ts";
+import { comoHtml, type Html } from "../content/html.ts";
 import { bloqueoVisible, mostrarBloqueo, ocultarBloqueo } from "../platform/widgets/bloqueo.ts";
 import { getTexto } from "../strings/texto.ts";
 import { contextosCadenasPagina } from "./contextos.ts";
@@ -19,7 +19,7 @@ export function bloquearInterfaz(mensaje?: Html | string | null, millisTimeout?:
     getTexto(contextosCadenasPagina(), "evento_movil_app", "actualizando_datos", globales.codigoIdioma);
   document.getElementById("body")?.classList.add("ui-mobile-viewport", "ui-overlay-c");
   const imagen = globales.urlDirAppsSharedImg ? globales.urlDirAppsSharedImg + "/cargando.png" : null;
-  mostrarBloqueo("" as Html, { imagen, etiqueta: texto, clase: "ui-bloqueo--interfaz" });
+  mostrarBloqueo(comoHtml(""), { imagen, etiqueta: texto, clase: "ui-bloqueo--interfaz" });
   // A new lock restarts the time-out, so an earlier lock's timer never takes a later one down early.
   if (temporizador !== null) clearTimeout(temporizador);
   temporizador = setTimeout(quitar, millisTimeout && millisTimeout > 0 ? millisTimeout : TIMEOUT_BLOQUEO);

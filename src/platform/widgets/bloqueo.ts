@@ -1,4 +1,4 @@
-import type { Html } from "../../content/html.ts";
+import { comoHtml, type Html } from "../../content/html.ts";
 import "./widgets.css";
 
 const ID_BLOQUEO = "marco_bloqueo";
@@ -38,7 +38,7 @@ function capa(): HTMLDialogElement {
 }
 
 /** Covers the app with the blocking overlay showing `mensaje` (may be empty); taps and keys reach nothing else. */
-export function mostrarBloqueo(mensaje: Html = "" as Html, opciones: OpcionesBloqueo = {}): void {
+export function mostrarBloqueo(mensaje: Html = comoHtml(""), opciones: OpcionesBloqueo = {}): void {
   const dialogo = capa();
   dialogo.className = "ui-bloqueo" + (opciones.clase ? " " + opciones.clase : "");
   const indicador = dialogo.querySelector(".ui-bloqueo-indicador") as HTMLElement;
