@@ -9,7 +9,9 @@ import type {
 } from "./base-datos.ts";
 import { aJson, contadorFallo, entradasIndices, type Motor, type Peticion } from "./peticiones.ts";
 
-const VERSION = 1;
+// 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
+// the events instead); one entry fewer for every record written.
+const VERSION = 2;
 const EVENTOS = "eventos";
 const REGISTROS = "registros";
 const USUARIO = "usuario";
@@ -37,11 +39,15 @@ const FIN: IDBValidKey = [];
 export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolver, rechazar) => {
     const peticion = fabrica.open(nombre, VERSION);
-    peticion.onupgradeneeded = () => {
+    peticion.onupgradeneeded = (e) => {
       const db = peticion.result;
+      if (e.oldVersion >= 1) {
+        const registros = peticion.transaction?.objectStore(REGISTROS);
+        if (registros?.indexNames.contains("tipo_id")) registros.deleteIndex("tipo_id");
+        return;
+      }
       db.createObjectStore(EVENTOS, { keyPath: "id" });
       const registros = db.createObjectStore(REGISTROS, { keyPath: ["idEvento", "tipo", "id"] });
-      registros.createIndex("tipo_id", ["tipo", "id"]);
       registros.createIndex("indices", "indices", { multiEntry: true });
       const usuario = db.createObjectStore(USUARIO, { keyPath: ["tipo", "clave"] });
       usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
@@ -63,22 +69,21 @@ export class MotorIndexedDB implements Motor {
   atender(p: Peticion): Promise<unknown> {
     switch (p.op) {
       case "guardarEvento":
-        return this.escribir([EVENTOS, REGISTROS], (tx) => {
+        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
           this.escribirEvento(tx, p.evento, p.registros, this.contador(tx, p.fallarTras));
         });
       case "reemplazarEvento":
-        return this.escribir([EVENTOS, REGISTROS], (tx) => {
+        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
           const contar = this.contador(tx, p.fallarTras);
-          this.borrar(tx, p.evento.id, p.conservar, contar, () =>
-            this.escribirEvento(tx, p.evento, p.registros, contar),
-          );
+          this.borrar(tx, p.evento.id, p.conservar, contar);
+          this.escribirEvento(tx, p.evento, p.registros, contar);
         });
       case "borrarEvento":
-        return this.escribir([EVENTOS, REGISTROS], (tx) => {
-          this.borrar(tx, p.idEvento, p.conservar, this.contador(tx, p.fallarTras), () => undefined);
+        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
+          this.borrar(tx, p.idEvento, p.conservar, this.contador(tx, p.fallarTras));
         });
       case "reemplazarTipo":
-        return this.escribir([REGISTROS], (tx) => {
+        return this.escribirEnLote([REGISTROS], (tx) => {
           const contar = this.contador(tx, p.fallarTras);
           if (!contar()) return;
           tx.objectStore(REGISTROS).delete(rangoPrefijo([p.idEvento, p.tipo]));
@@ -88,10 +93,14 @@ export class MotorIndexedDB implements Motor {
         return this.leer(EVENTOS, (s) => s.get(p.idEvento)).then((f) =>
           f ? JSON.parse((f as { datos: string }).datos) : null,
         );
-      case "leerRegistro":
-        return this.leer(REGISTROS, (s) =>
-          p.idEvento === null ? s.index("tipo_id").get([p.tipo, p.id]) : s.get([p.idEvento, p.tipo, p.id]),
+      case "leerRegistro": {
+        const idEvento = p.idEvento;
+        return (
+          idEvento === null
+            ? this.primeroGuardado(p.tipo, p.id)
+            : this.leer(REGISTROS, (s) => s.get([idEvento, p.tipo, p.id]))
         ).then((f) => (f ? JSON.parse((f as RegistroGuardado).datos) : null));
+      }
       case "leerRegistros":
         return this.leerRegistros(p.consulta);
       case "guardarUsuario":
@@ -129,9 +138,21 @@ export class MotorIndexedDB implements Motor {
     };
   }
 
-  private escribir(almacenes: string[], trabajo: (tx: IDBTransaction) => void): Promise<void> {
+  /**
+   * The event's content can be fetched again: its writes are acknowledged once the browser holds them rather
+   * than once they reach the disk (all or nothing still; only a power cut right after may undo the last one).
+   */
+  private escribirEnLote(almacenes: string[], trabajo: (tx: IDBTransaction) => void): Promise<void> {
+    return this.escribir(almacenes, trabajo, { durability: "relaxed" });
+  }
+
+  private escribir(
+    almacenes: string[],
+    trabajo: (tx: IDBTransaction) => void,
+    opciones?: IDBTransactionOptions,
+  ): Promise<void> {
     return new Promise((resolver, rechazar) => {
-      const tx = this.db.transaction(almacenes, "readwrite");
+      const tx = this.db.transaction(almacenes, "readwrite", opciones);
       tx.oncomplete = () => resolver();
       tx.onabort = () => rechazar(fallos.get(tx) ?? tx.error ?? new Error("Transacción anulada"));
       try {
@@ -182,33 +203,44 @@ export class MotorIndexedDB implements Motor {
     }
   }
 
-  /** Deletes the event and its records but the kept kinds, then runs `despues` in the same transaction. */
+  /** Deletes the event and its records but the kept kinds: the key ranges between the kept kinds, unread. */
   private borrar(
     tx: IDBTransaction,
     idEvento: number,
     conservar: readonly string[],
     contar: () => boolean,
-    despues: () => void,
   ): void {
     if (!contar()) return;
     tx.objectStore(EVENTOS).delete(idEvento);
     const almacen = tx.objectStore(REGISTROS);
-    if (!conservar.length) {
-      almacen.delete(rangoPrefijo([idEvento]));
-      despues();
-      return;
+    let desde: IDBValidKey[] = [idEvento];
+    for (const tipo of [...new Set(conservar)].sort()) {
+      almacen.delete(IDBKeyRange.bound(desde, [idEvento, tipo], false, true));
+      desde = [idEvento, tipo, FIN];
     }
-    const claves = almacen.getAllKeys(rangoPrefijo([idEvento]));
-    claves.onsuccess = () => {
-      try {
-        const tipos = new Set((claves.result as [number, string, number][]).map((c) => c[1]));
-        for (const tipo of tipos)
-          if (!conservar.includes(tipo)) almacen.delete(rangoPrefijo([idEvento, tipo]));
-        despues();
-      } catch (e) {
-        anular(tx, e);
-      }
-    };
+    almacen.delete(IDBKeyRange.bound(desde, [idEvento, FIN]));
+  }
+
+  /** The record of that kind and id of the event of smallest id that holds one, stepping over the events. */
+  private primeroGuardado(tipo: string, id: number): Promise<unknown> {
+    return new Promise((resolver, rechazar) => {
+      const tx = this.db.transaction(REGISTROS, "readonly");
+      const almacen = tx.objectStore(REGISTROS);
+      let hallado: unknown = null;
+      const cursor = almacen.openKeyCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        const idEvento = (c.primaryKey as [number, string, number])[0];
+        const pedido = almacen.get([idEvento, tipo, id]);
+        pedido.onsuccess = () => {
+          if (pedido.result) hallado = pedido.result;
+          else c.continue([idEvento, FIN]);
+        };
+      };
+      tx.oncomplete = () => resolver(hallado);
+      tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
+    });
   }
 
   private async leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {

@@ -8,7 +8,8 @@ import type {
   FilaRegistro,
   FilaUsuario,
 } from "./base-datos.ts";
-import { aJson, contadorFallo, entradasIndices, type Motor, type Peticion } from "./peticiones.ts";
+import { loteEnOrden } from "./lote-sql.ts";
+import { aJson, contadorFallo, type Motor, type Peticion } from "./peticiones.ts";
 
 // Columns without a declared type keep a value as given: the text "12" and the number 12 stay apart.
 const ESQUEMA = `
@@ -20,7 +21,7 @@ CREATE INDEX IF NOT EXISTS registros_tipo_id ON registros (tipo, id);
 CREATE TABLE IF NOT EXISTS indices (
   idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, nombre TEXT NOT NULL, valor NOT NULL, id INTEGER NOT NULL,
   PRIMARY KEY (idEvento, tipo, nombre, valor, id)) WITHOUT ROWID;
-CREATE INDEX IF NOT EXISTS indices_registro ON indices (idEvento, tipo, id, nombre);
+DROP INDEX IF EXISTS indices_registro;
 CREATE TABLE IF NOT EXISTS usuario (
   tipo TEXT NOT NULL, clave NOT NULL, datos TEXT NOT NULL, sincronizacion INTEGER, grupo,
   PRIMARY KEY (tipo, clave)) WITHOUT ROWID;
@@ -32,6 +33,10 @@ export class MotorSql implements Motor {
   constructor(private readonly db: Database) {
     // A whole event and its indexes fit in the page cache: a replacement does not spill to the file half-way.
     db.exec("PRAGMA cache_size = -32768");
+    // Each page is one call to the file system: large pages (taken by a new file only) make few calls. The
+    // rollback journal stays on disk between transactions, so that it is not grown again call by call.
+    db.exec("PRAGMA page_size = 65536");
+    db.exec("PRAGMA journal_mode = PERSIST");
     db.exec(ESQUEMA);
   }
 
@@ -45,7 +50,7 @@ export class MotorSql implements Motor {
         return this.transaccion(() => {
           const contar = contadorFallo(p.fallarTras);
           this.borrar(p.evento.id, p.conservar, contar);
-          this.escribirEvento(p.evento, p.registros, contar, p.conservar.length === 0);
+          this.escribirEvento(p.evento, p.registros, contar);
         });
       case "borrarEvento":
         return this.transaccion(() => this.borrar(p.idEvento, p.conservar, contadorFallo(p.fallarTras)));
@@ -61,7 +66,7 @@ export class MotorSql implements Motor {
             sql: "DELETE FROM indices WHERE idEvento = ? AND tipo = ?",
             bind: [p.idEvento, p.tipo],
           });
-          this.escribirRegistros(p.idEvento, p.registros, contar, true);
+          this.escribirRegistros(p.idEvento, p.registros, contar);
         });
       case "leerEvento":
         return this.uno("SELECT datos FROM eventos WHERE id = ?", [p.idEvento]);
@@ -112,46 +117,53 @@ export class MotorSql implements Motor {
     }
   }
 
-  /** `vacio`: nothing of the event is stored, so no old index entries are to be cleared. */
-  private escribirEvento(
-    evento: FilaEvento,
-    registros: readonly FilaRegistro[],
-    contar: () => void,
-    vacio = false,
-  ): void {
+  private escribirEvento(evento: FilaEvento, registros: readonly FilaRegistro[], contar: () => void): void {
     contar();
     this.db.exec({
       sql: "INSERT OR REPLACE INTO eventos (id, datos) VALUES (?, ?)",
       bind: [evento.id, aJson(evento.datos)],
     });
-    this.escribirRegistros(evento.id, registros, contar, vacio);
+    this.escribirRegistros(evento.id, registros, contar);
   }
 
-  private escribirRegistros(
-    idEvento: number,
-    registros: readonly FilaRegistro[],
-    contar: () => void,
-    vacio = false,
-  ): void {
+  /**
+   * Rows in key order and index entries sorted by their key, so that each table grows at its end; the old
+   * index entries of the records written are cleared by kind, in one statement each.
+   */
+  private escribirRegistros(idEvento: number, registros: readonly FilaRegistro[], contar: () => void): void {
+    const lote = loteEnOrden(registros, contar);
+    const hay = this.db.prepare("SELECT 1 FROM indices WHERE idEvento = ? AND tipo = ? LIMIT 1");
+    const viejos = this.db.prepare(
+      "DELETE FROM indices WHERE idEvento = ? AND tipo = ? AND id IN (SELECT value FROM json_each(?))",
+    );
     const fila = this.db.prepare(
       "INSERT OR REPLACE INTO registros (idEvento, tipo, id, datos) VALUES (?, ?, ?, ?)",
     );
-    const viejos = this.db.prepare("DELETE FROM indices WHERE idEvento = ? AND tipo = ? AND id = ?");
     const indice = this.db.prepare(
       "INSERT OR IGNORE INTO indices (idEvento, tipo, nombre, valor, id) VALUES (?, ?, ?, ?, ?)",
     );
+    const indices = this.db.prepare(
+      "INSERT OR IGNORE INTO indices (idEvento, tipo, nombre, valor, id)" +
+        " SELECT ?1, ?2, value ->> 0, value ->> 1, value ->> 2 FROM json_each(?3)",
+    );
     try {
-      for (const r of registros) {
-        contar();
-        ejecutar(fila, [idEvento, r.tipo, r.id, aJson(r.datos)]);
-        if (!vacio) ejecutar(viejos, [idEvento, r.tipo, r.id]);
-        for (const [nombre, valor] of entradasIndices(r))
-          ejecutar(indice, [idEvento, r.tipo, nombre, valor, r.id]);
+      for (const grupo of lote) {
+        const guardado = hay.bind([idEvento, grupo.tipo]).step();
+        hay.reset();
+        if (guardado) ejecutar(viejos, [idEvento, grupo.tipo, JSON.stringify(grupo.ids)]);
+        for (let i = 0; i < grupo.ids.length; i++)
+          ejecutar(fila, [idEvento, grupo.tipo, grupo.ids[i], grupo.datos[i]]);
+        const e = grupo.entradas;
+        ejecutar(indices, [idEvento, grupo.tipo, e.json]);
+        for (const [nombre, valor, id] of e.aparte)
+          ejecutar(indice, [idEvento, grupo.tipo, nombre, valor, id]);
       }
     } finally {
-      fila.finalize();
+      hay.finalize();
       viejos.finalize();
+      fila.finalize();
       indice.finalize();
+      indices.finalize();
     }
   }
 
@@ -174,15 +186,15 @@ export class MotorSql implements Motor {
   private leerRegistros(c: ConsultaRegistros): unknown[] {
     const bind: SqlValue[] = [];
     let sql = "SELECT r.datos";
-    if (c.ordenarPor !== undefined) sql += ", MIN(o.valor) AS v";
     if (c.donde) {
       sql +=
         " FROM indices w JOIN registros r ON r.idEvento = w.idEvento AND r.tipo = w.tipo AND r.id = w.id";
     } else sql += " FROM registros r";
     if (c.ordenarPor !== undefined) {
       sql +=
-        " LEFT JOIN indices o ON o.idEvento = r.idEvento AND o.tipo = r.tipo AND o.id = r.id AND o.nombre = ?";
-      bind.push(c.ordenarPor);
+        " LEFT JOIN (SELECT id, MIN(valor) AS v FROM indices WHERE idEvento = ? AND tipo = ? AND nombre = ?" +
+        " GROUP BY id) o ON o.id = r.id";
+      bind.push(c.idEvento, c.tipo, c.ordenarPor);
     }
     if (c.donde) {
       sql += " WHERE w.idEvento = ? AND w.tipo = ? AND w.nombre = ? AND w.valor = ?";
@@ -192,7 +204,7 @@ export class MotorSql implements Motor {
       bind.push(c.idEvento, c.tipo);
     }
     if (c.ordenarPor !== undefined)
-      sql += ` GROUP BY r.id ORDER BY v IS NULL, v ${c.descendente ? "DESC" : "ASC"}, r.id`;
+      sql += ` ORDER BY o.v IS NULL, o.v ${c.descendente ? "DESC" : "ASC"}, r.id`;
     else sql += " ORDER BY r.id";
     return this.varios(sql, bind);
   }

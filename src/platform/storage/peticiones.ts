@@ -59,7 +59,7 @@ export function entradasIndices(registro: FilaRegistro): [string, ValorIndice][]
   return entradas;
 }
 
-function esValorIndice(v: unknown): v is ValorIndice {
+export function esValorIndice(v: unknown): v is ValorIndice {
   return (typeof v === "number" && !Number.isNaN(v)) || typeof v === "string";
 }
 
