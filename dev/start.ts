@@ -1,4 +1,5 @@
 import { existsSync } from "node:fs";
+import { paginasInicioConMapas } from "./standin/mapas.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "./standin/server.ts";
 
 if (!existsSync(RAIZ_DIST)) {
@@ -6,5 +7,10 @@ if (!existsSync(RAIZ_DIST)) {
   process.exit(1);
 }
 const puerto = Number(process.env.PORT ?? 8727);
-const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST, puerto });
+// The demo's start pages carry the maps settings, pointed at the stand-in's own map answers.
+const servidor = await arrancarServidorPlataforma({
+  raiz: RAIZ_DIST,
+  puerto,
+  mensajes: paginasInicioConMapas(RAIZ_DIST),
+});
 console.log(`Demo event: ${servidor.urlBase}/index_727.html`);

@@ -20,11 +20,7 @@ const divisores = (page: Page, clase: string) => agenda(page).locator(`li.${clas
 
 /** Opens the demo event's start page and waits for its main menu. */
 async function abrirEvento(page: Page, urlBase: string): Promise<void> {
-  // The page sits two folders below the app: its relative addresses are the app's.
-  await page.route(/\/e2e\/paginas\/apps\//, (ruta) =>
-    ruta.continue({ url: ruta.request().url().replace("/e2e/paginas/", "/") }),
-  );
-  await page.goto(urlBase + "/e2e/paginas/agenda.html");
+  await page.goto(urlBase + "/index_727.html");
   await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
 }
 

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import type { PuentePruebas } from "../src/platform/bridge/pruebas.ts";
 import { expect } from "./fixtures.ts";
 
-export const PAGINA_SECCIONES = "/e2e/paginas/avisos.html";
+export const PAGINA_SECCIONES = "/index_727.html";
 
 export interface OpcionesApertura {
   /** The present instant of the browser's clock. */
@@ -19,10 +19,6 @@ export const activa = (page: Page) => page.locator(".ui-page-active");
 
 /** Starts the app on the test page and waits for the main menu. */
 export async function abrirApp(page: Page, urlBase: string, opciones: OpcionesApertura = {}): Promise<void> {
-  // The start page's relative paths to the event's files are the root's, one folder up from the test pages.
-  await page.route("**/e2e/paginas/apps/**", (ruta) =>
-    ruta.continue({ url: ruta.request().url().replace("/e2e/paginas/apps/", "/apps/") }),
-  );
   if (opciones.ahora) await page.clock.setFixedTime(new Date(opciones.ahora));
   if (opciones.conPuentePruebas)
     await page.addInitScript(() => {

@@ -13,7 +13,7 @@ import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
-const PAGINA = "e2e/paginas/agenda.html";
+const PAGINA = "index_727.html";
 
 function mediana(valores: number[]): number {
   const v = [...valores].sort((a, b) => a - b);

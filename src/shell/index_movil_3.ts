@@ -10,12 +10,9 @@ import { setAbrirEnVistaNativa, setConsultaRedNativa } from "./conexion.ts";
 import { iniciarConmutadores } from "./conmutadores.ts";
 import { PAGINA_CARGA } from "./despachador.ts";
 import { cargarIdioma } from "./idioma.ts";
-import "./menu-principal.ts";
 import { iniciarNavegacion } from "./navegacion.ts";
 import { insertarPaginasFijasEnHtml } from "./paginas.ts";
-// The screens register their page entries as they load.
-import "../screens/participation/bloqueo-app.ts";
-import "../screens/participation/inicio-sesion.ts";
+import "./pantallas.ts";
 
 document.documentElement.dataset.generacion = "3";
 
