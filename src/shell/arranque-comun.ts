@@ -15,7 +15,11 @@ import {
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
-import { descargarAsistentesDeServidor } from "../screens/participation/messaging/index.ts";
+import {
+  cargarAsistentesGuardados,
+  descargarAsistentesDeServidor,
+  ejecutarYPlanificarSincronizacion,
+} from "../screens/participation/messaging/index.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
@@ -141,6 +145,15 @@ function cambiarAPaginaInicio(): void {
   llamarGanchoAdicional("cambiarPaginaAdicional", pagina);
 }
 
+/**
+ * Once the app is shown: the attendee list stored by an earlier run, when this start downloaded none (the chat
+ * looks people up in it), and the upload of the owner's records that wait for the server.
+ */
+function prepararDatosDelUsuario(): void {
+  if (Asistente.cache === null) cargarAsistentesGuardados(() => {});
+  ejecutarYPlanificarSincronizacion(true);
+}
+
 /** The tail of every path: cache, painting, look and start page; or the message when there is no event. */
 export function terminarArranque(cargado: EventoCargado | null): void {
   if (!cargado) {
@@ -154,6 +167,7 @@ export function terminarArranque(cargado: EventoCargado | null): void {
           personalizarInterfaz();
           globales.aplicacionCargada = true;
           cambiarAPaginaInicio();
+          prepararDatosDelUsuario();
         }),
       ),
     ),

@@ -5,6 +5,7 @@ import type { BaseDatos, FilaRegistro } from "../../platform/storage/base-datos.
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
 import { globales } from "../../shell/globales.ts";
 import { traza } from "../../shell/trazas.ts";
+import { filasDeEvento } from "../almacen/filas.ts";
 import { leerEventoDeTexto } from "../lector-evento.ts";
 import { Aviso } from "../modelo/aviso.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
@@ -102,7 +103,7 @@ describe("list lookups of the cache", () => {
   });
 });
 
-const sinConversion = CacheBD.registrosDeFilas;
+const conversionDelAlmacen = CacheBD.registrosDeFilas;
 
 describe("filling the cache", () => {
   it("holds every record of the demo event, read from its document", () => {
@@ -149,6 +150,21 @@ describe("filling the cache", () => {
     await base.cerrar();
   });
 
+  it("turns the demo event stored through the store's own mapping back into records", async () => {
+    const texto = readFileSync(join(import.meta.dirname, "../../../apps/dynamic/727/data/727.xml"), "utf8");
+    const demo = leerEventoDeTexto(texto);
+    const base = await abrirBaseDatosSql("BDCacheDemo");
+    if (!demo || !base) throw new Error("sin demo o sin base");
+    const filas = filasDeEvento(demo);
+    await base.guardarEvento(filas.evento, filas.registros);
+    expect(await llenarDeBD(base, conversionDelAlmacen)).toBe(1);
+    const primera = demo.sesiones[0];
+    expect(CacheBD.getSesion(primera.id)).toBeInstanceOf(Sesion);
+    expect(CacheBD.getSesion(primera.id)?.nombre).toBe(primera.nombre);
+    expect(CacheBD.getAvisos().map((a) => a.id)).toEqual(demo.avisos.map((a) => a.id));
+    await base.cerrar();
+  });
+
   it.each<[string, () => Promise<BaseDatos | null>, RegistrosDeFilas]>([
     [
       "the read fails",
@@ -160,7 +176,6 @@ describe("filling the cache", () => {
       comoPlanos,
     ],
     ["the rows cannot be turned into records", () => abrirBaseDatosSql("BDCache2"), () => null],
-    ["start-up gave no way to turn rows into records", () => abrirBaseDatosSql("BDCache4"), sinConversion],
     [
       "turning the rows throws",
       () => abrirBaseDatosSql("BDCache3"),

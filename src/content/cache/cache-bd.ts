@@ -1,5 +1,6 @@
 // The in-memory copy of the selected event's records, filled once per load and read synchronously while the
 // screens build markup, where no database callback can be awaited.
+import { registrosDeFilas } from "../almacen/filas.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { globales } from "../../shell/globales.ts";
 import { traza } from "../../shell/trazas.ts";
@@ -57,8 +58,6 @@ export class TablaCache<T extends { id: number | null }> {
   }
 }
 
-const sinConversion: RegistrosDeFilas = () => null;
-
 /** Counts the fills, so that the answer of a database read overtaken by a later fill is not taken. */
 let llenado = 0;
 
@@ -80,8 +79,8 @@ export class CacheBD {
   static readonly textosHtml = new TablaCache<TextoHtml>();
   private static avisos: Aviso[] = [];
 
-  /** How the fill without a graph turns stored rows into records; start-up sets it to the store's mapping. */
-  static registrosDeFilas: RegistrosDeFilas = sinConversion;
+  /** How the fill without a graph turns stored rows into records: the store's own mapping. */
+  static registrosDeFilas: RegistrosDeFilas = (tipo, datos) => registrosDeFilas<object>(tipo, datos);
 
   /**
    * Replaces every kind as a whole: from `evento` when given (the graph start-up has just built and saved),
@@ -97,7 +96,7 @@ export class CacheBD {
       return;
     }
     const idEvento = (globales.eventoSeleccionado as { id?: unknown } | null)?.id;
-    if (!bd || typeof idEvento !== "number" || CacheBD.registrosDeFilas === sinConversion) {
+    if (!bd || typeof idEvento !== "number") {
       traza("No se puede llenar la caché: falta la base de datos, el evento o la lectura de registros", true);
       callback();
       return;
