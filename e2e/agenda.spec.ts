@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { APIRequestContext, Page } from "@playwright/test";
 import type { RegistroPlataforma } from "../dev/standin/server.ts";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 
 function plataforma(request: APIRequestContext, urlBase: string) {
@@ -51,11 +51,7 @@ async function textos(page: Page, clase: string): Promise<string[]> {
   return (await divisores(page, clase).allTextContents()).map((t) => t.trim());
 }
 
-async function violaciones(page: Page, pagina = "#pag_3"): Promise<string[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  const resultado = await new AxeBuilder({ page }).include(pagina).analyze();
-  return resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`);
-}
+const violaciones = (page: Page, pagina = "#pag_3") => violacionesAccesibilidad(page, pagina);
 
 test.beforeEach(async ({ request, urlBase }) => {
   await plataforma(request, urlBase).reiniciar();
@@ -227,7 +223,11 @@ test("order and filter survive leaving the page within the run, and a new run st
   await expect(divisores(nueva, "lista_fecha")).toHaveCount(0);
 });
 
-test("the rating block waits for the event key, then saves a rating", async ({ page, urlBase }) => {
+test("the rating block waits for the event key, then saves a rating that reaches the server once", async ({
+  page,
+  request,
+  urlBase,
+}) => {
   await abrirEvento(page, urlBase);
   await abrirAgenda(page);
   await sesion(page, 2).getByRole("link").click();
@@ -251,4 +251,16 @@ test("the rating block waits for the event key, then saves a rating", async ({ p
   await expect(page.locator("#puntuacion_sesion_2")).toBeVisible();
   await expect(bloque.locator(".ui-puntuacion-llena")).toHaveCount(4);
   expect(await violaciones(page, "#detalle")).toEqual([]);
+
+  // The next start uploads what waits for the server; once accepted, the rating is not sent again.
+  const subidas = async () =>
+    (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
+      (r) => r.tipo === "puntuaciones" && r.registro.idSesion === "2",
+    );
+  await abrirEvento(page, urlBase);
+  await expect.poll(subidas).toHaveLength(1);
+  expect((await subidas())[0].registro.puntos).toBe("4");
+  await abrirEvento(page, urlBase);
+  await page.waitForTimeout(1000);
+  expect(await subidas()).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { readFileSync } from "node:fs";
+import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { RAIZ_DIST } from "../dev/standin/server.ts";
@@ -39,10 +39,6 @@ async function irAlMenuPrincipal(page: Page): Promise<void> {
 }
 
 /** The header's reveal animation blends its colours until it ends. */
-async function esperarAnimaciones(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-}
-
 test("opens the demo event on its main menu, with every entry, the side panel and every entry's page", async ({
   page,
   urlBase,
@@ -239,13 +235,9 @@ for (const [evento, distribucion, inicio] of [
   }) => {
     await abrirEvento(page, urlBase + `/index_${evento}.html`, inicio);
     if (inicio !== "menu_principal_evento") await irAlMenuPrincipal(page);
-    await esperarAnimaciones(page);
-    const menu = await new AxeBuilder({ page }).include("#menu_principal_evento").analyze();
-    expect(menu.violations).toEqual([]);
+    expect(await violacionesAccesibilidad(page, "#menu_principal_evento")).toEqual([]);
     await page.locator("#menu_principal_evento .boton_panel").click();
     await expect(page.locator("#panel_global")).toBeVisible();
-    await esperarAnimaciones(page);
-    const panel = await new AxeBuilder({ page }).include("#panel_global").analyze();
-    expect(panel.violations).toEqual([]);
+    expect(await violacionesAccesibilidad(page, "#panel_global")).toEqual([]);
   });
 }

@@ -6,7 +6,7 @@ import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/ht
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
-import { mismoId } from "../content/menu/valores.ts";
+import { mismoId } from "../content/ids.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/sanitizar.ts";

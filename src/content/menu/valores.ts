@@ -1,6 +1,4 @@
-// The menu tree writes numbers either as JSON numbers or as digit texts ("2" and 2); both read as one integer.
-// Still read from here by the main menu.
-export { mismoId } from "../ids.ts";
+// Readers of the menu tree's loosely typed JSON values.
 
 /** A boolean key of the tree: true only when written as true; a missing key reads as `siFalta`. */
 export function aBooleano(valor: unknown, siFalta = false): boolean {
