@@ -6,6 +6,10 @@ import { EventoRegistrado, eventoRegistradoAplicacion } from "./eventos-registra
 import { PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 import { conPlataforma } from "./prueba-plataforma.ts";
 
+// A failed delivery traces an error, which would report itself to the stand-in a second later and add a
+// request that the cases do not expect.
+vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+
 const { servidor } = conPlataforma();
 
 beforeEach(() => {
