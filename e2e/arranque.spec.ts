@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { RAIZ_DIST } from "../dev/standin/server.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -104,11 +105,39 @@ test("a second load shows the stored event without fetching; a newer document re
   }
 });
 
-test("a start whose document cannot be fetched shows the stored event", async ({ page, urlBase }) => {
+test("an event that asks for the log-in start page starts there while no key is stored", async ({
+  page,
+  urlBase,
+  plataforma,
+}) => {
+  const conLogin = readFileSync(join(APPS, "727", "data", "727.js"), "utf8").replace(
+    '\\"mostrarLoginPaginaInicio\\":false',
+    '\\"mostrarLoginPaginaInicio\\":true',
+  );
+  expect(conLogin).toContain('\\"mostrarLoginPaginaInicio\\":true');
+  const restaurar = sustituirFichero(plataforma, SCRIPT_727, conLogin);
+  try {
+    await abrirEvento(page, urlBase + "/index_727.html", "login");
+    await expect(page.locator("#login .titulo_login")).toBeVisible();
+  } finally {
+    restaurar();
+  }
+});
+
+test("a start with the browser offline shows the stored event", async ({ page, urlBase }) => {
   await abrirEvento(page, urlBase + "/index_727.html");
-  await page.route("**/727.js", (ruta) => ruta.abort("internetdisconnected"));
+  // The page and its bundle still come (as from the browser's cache); anything else meets the offline network.
+  await page.route("**/*", async (peticion) => {
+    const ruta = new URL(peticion.request().url()).pathname.replace(/^\/evento_movil\//, "");
+    if (/^(index_727\.html|assets\/|apps\/shared\/)/.test(ruta))
+      await peticion.fulfill({ path: join(RAIZ_DIST, ruta) });
+    else await peticion.continue();
+  });
+  await page.context().setOffline(true);
+  // The document asks for a fetch every 5 minutes: one is due.
   await page.clock.setFixedTime(Date.now() + 6 * 60_000);
   await abrirEvento(page, urlBase + "/index_727.html");
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   await expect(page.locator("#menu_principal_evento [data-role='header'] h1")).toHaveText(
     "Congreso Internacional de Ciudades Sostenibles 2027",
   );
@@ -136,6 +165,9 @@ test("the id parameter chooses the event; one that is not a number is ignored", 
   await irAlMenuPrincipal(page);
   await expect(page.locator("#menu_principal_evento .lista_menu_principal")).toBeVisible();
   expect(pedidos).toContain("/evento_movil/apps/dynamic/728/data/728.js");
+  // Its folders too: the loading logo, the uploads.
+  expect(pedidos).toContain("/evento_movil/apps/dynamic/728/rep/logo_pantalla_carga.png");
+  expect(pedidos.filter((p) => p.includes("/727/"))).toEqual([]);
 
   pedidos.length = 0;
   await abrirEvento(page, urlBase + "/index_727.html?id=abc");
@@ -155,6 +187,9 @@ test("a reload on a deep link starts on the loading page", async ({ page, urlBas
   await abrirEvento(page, urlBase + "/index_727.html#detalle");
   const vistas = await page.evaluate(() => (window as unknown as { __paginas: string[] }).__paginas);
   expect(vistas).toEqual(["pagina_carga", "menu_principal_evento"]);
+  // The loading page is no step of the history.
+  await page.goBack();
+  expect(page.url()).not.toContain("#pagina_carga");
 });
 
 test("arrow keys move the caret in a text field", async ({ page, urlBase }) => {

@@ -158,10 +158,13 @@ test("a key request needs a valid address and shows the server's answer", async 
 });
 
 test("the login panel and the lock screen have no accessibility violations", async ({ page, urlBase }) => {
-  const violaciones = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations.map(
+  const violaciones = async () => {
+    // The header's title fades in: the check looks at what the person sees once it has.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    return (await new AxeBuilder({ page }).analyze()).violations.map(
       (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`,
     );
+  };
   await abrir(page, urlBase);
   await abrirPanel(page);
   await panel(page).getByRole("button", { name: "aceptar" }).click();

@@ -27,6 +27,7 @@ globales.urlDirAppsSharedImg = urlBase + "/apps/shared/img";
 globales.urlDirAppsRep = urlBase + "/apps/dynamic/727/rep";
 
 registrarEntrada("ejecutarPaginaMenuInicio", (_raiz: ElementoMenu | null, callback?: () => void) => {
+  globales.paginaInicioApp = PAGINA_MENU_PRINCIPAL;
   const nombre = textoPlanoAHtml((globales.eventoSeleccionado as { nombre?: string } | null)?.nombre);
   escribirPagina(
     PAGINA_MENU_PRINCIPAL,

@@ -18,6 +18,7 @@ import { globales } from "./globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
+import { entregarPendientes } from "../screens/participation/messaging/index.ts";
 import { traza, trazaTiempoRespuesta } from "./trazas.ts";
 
 /**
@@ -69,8 +70,9 @@ export function inicioAppWeb(): void {
   const direccion = direccionActual();
   globales.urlBase = urlBaseDeDireccion(direccion);
   void cargarReglasFuentes(globales.urlBase + "/apps/shared/fonts/fonts-rules");
+  // Usage events and error reports queued by earlier runs go out once the server is known.
+  entregarPendientes(globales.urlBase);
   cargarIdioma();
-  mostrarBarraProgreso(globales.paginaInicioApp);
   const idUrl = getIdEventoUrl(direccion);
   if (idUrl !== null) {
     setIdEvento(idUrl);
@@ -80,12 +82,13 @@ export function inicioAppWeb(): void {
     traza("No se puede continuar: falta el id del evento");
     return;
   }
-  // The folders follow the event id that the start really runs.
+  // The folders, and the loading logo among them, follow the event id that the start really runs.
   const { urlDirAppsData: _sinUso, ...carpetas } = getCarpetasServidor(
     globales.urlBase,
     String(idEventoActual()),
   );
   Object.assign(globales, carpetas);
+  mostrarBarraProgreso(globales.paginaInicioApp);
   abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>

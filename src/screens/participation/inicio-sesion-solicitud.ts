@@ -54,14 +54,19 @@ export function vincularSolicitarClave(panel: ParentNode, idAsistente: number | 
   );
 }
 
+/** The request's notice block holds one paragraph per failed rule. */
+function mostrarAvisoSolicitud(panel: ParentNode, texto: Html): void {
+  mostrarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE, comoHtml(`<p>${texto}</p>`));
+}
+
 function solicitarClave(panel: ParentNode, idAsistente: number | null): void {
   const email = (elementoEnPantalla<HTMLInputElement>(panel, ID_RECUPERAR_CLAVE_EVENTO)?.value ?? "").trim();
   if (email === "") {
-    mostrarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE, textoApp("email_obligatorio"));
+    mostrarAvisoSolicitud(panel, textoApp("email_obligatorio"));
     return;
   }
   if (!isEmailValido(email)) {
-    mostrarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE, textoApp("envio_email_error"));
+    mostrarAvisoSolicitud(panel, textoApp("envio_email_error"));
     return;
   }
   ocultarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE);

@@ -125,9 +125,15 @@ describe("the login panel", () => {
     expect(completado).toHaveBeenCalledOnce();
   });
 
-  it("labels its close control, keeps the close icon and prefills the last e-mail address as typed", () => {
+  it("labels its close control, prefills the last e-mail address as typed and runs its hook on the markup", () => {
     setPropiedad(PROP_INSTALACION_EMAIL, 'ana"<b>@ejemplo.es');
+    let titulosEnGancho: string[] = [];
+    const gancho = vi.fn(() => (titulosEnGancho = titulos()));
+    vi.stubGlobal("pintarPanelInicioSesionRegistroAdicional", gancho);
     pintarPanelInicioSesionRegistro(completado);
+    vi.unstubAllGlobals();
+    expect(gancho).toHaveBeenCalledOnce();
+    expect(titulosEnGancho).toEqual(titulos());
     const cerrar = document.getElementById("cerrar_panel_inicio_sesion")!;
     expect(cerrar.textContent!.trim()).toBe("cerrar_inicio_sesion");
     expect(cerrar.querySelector("i.fa-times")).not.toBeNull();
