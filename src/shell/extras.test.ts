@@ -87,3 +87,23 @@ describe("the guide's blocks", () => {
     expect(titulos([seccion("a", SeccionEstandar.MODULO_AGENDA)], grupo)).toEqual(esperados);
   });
 });
+
+describe("the guide's entry", () => {
+  it("paints once per load and logs one usage event, on the first visit", async () => {
+    vi.useFakeTimers();
+    const mensajeria = await import("../screens/participation/messaging/index.ts");
+    const registro = vi.spyOn(mensajeria, "eventoRegistradoAplicacion").mockImplementation(() => {});
+    const { ejecutarPaginaGuia } = await import("./extras.ts");
+    document.body.innerHTML = `<div data-role="page" id="guia"><div data-role="header"></div><div data-role="content"></div></div>`;
+    ejecutarPaginaGuia();
+    await vi.advanceTimersByTimeAsync(10);
+    const contenido = document.querySelector("#guia [data-role='content']") as HTMLElement;
+    expect(contenido.innerHTML).toContain("guia_encabezado");
+    contenido.innerHTML = "";
+    ejecutarPaginaGuia();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(contenido.innerHTML).toBe("");
+    expect(registro).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

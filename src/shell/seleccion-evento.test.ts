@@ -57,3 +57,26 @@ describe("the web app addresses the chosen event", () => {
     expect(direccionEventoAppWeb("http://h/ciudades2027", "729", GRUPO)).toBeNull();
   });
 });
+
+describe("a choice in the installed app", () => {
+  it.each([
+    ["online, another event: its page file opens and the pending switch is deleted", true, "728", 1, null],
+    ["offline: nothing happens", false, "728", 0, "728"],
+    ["online, the running event: nothing happens", true, "727", 0, "728"],
+  ])("%s", async (_caso, conectado, valor, aperturas, pendiente) => {
+    const { elegirEvento } = await import("./seleccion-evento.ts");
+    const conexion = await import("./conexion.ts");
+    const propiedades = await import("../content/propiedades.ts");
+    const { globales } = await import("./globales.ts");
+    Object.assign(globalThis, { idEvento: 727 });
+    globales.isAppNativa = true;
+    propiedades.setPropiedad(propiedades.PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO, "728");
+    const abrir = vi.fn();
+    conexion.setAbrirEnVistaNativa(abrir);
+    conexion.setConsultaRedNativa(() => conectado);
+    elegirEvento(valor, "file:///android_asset/www/index_727.html#j1_2");
+    expect(abrir.mock.calls).toEqual(aperturas ? [["file:///android_asset/www/index_728.html"]] : []);
+    expect(propiedades.getPropiedad(propiedades.PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO)).toBe(pendiente);
+    globales.isAppNativa = false;
+  });
+});
