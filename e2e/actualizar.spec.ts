@@ -56,3 +56,13 @@ test("a failed download keeps the stored event, says so and does not reload", as
   await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
   await expect(tituloMenu(page)).toHaveText(NOMBRE);
 });
+
+test("offline, the update page says it cannot update and offers no button", async ({ page, urlBase }) => {
+  await abrirApp(page, urlBase);
+  await abrirExtras(page);
+  await page.context().setOffline(true);
+  await page.locator('#pag_17 a[href="#actualizar"]').click();
+  await expect(page.locator("#actualizar .bloque_vacio")).toContainText(/conexión/);
+  await expect(page.locator("#actualizar_app")).toHaveCount(0);
+  await page.context().setOffline(false);
+});

@@ -41,6 +41,11 @@ test("the Extras page lists every service of the demo event and leads to the gui
   await expect(page.locator("#aviso_legal [data-role='content'] > p")).toHaveCount(14);
   await page.goBack();
 
+  await entradas.nth(3).click();
+  await expect(page.locator("#panel_inicio_sesion")).toBeVisible();
+  await page.locator("#cerrar_panel_inicio_sesion").click();
+  await expect(page.locator("#panel_inicio_sesion")).toBeHidden();
+
   await entradas.nth(6).click();
   await expect(activa(page)).toHaveId("acerca_de");
   await expect(page.locator("#acerca_de a.logo_plenaro")).toHaveAttribute("href", /^https:/);

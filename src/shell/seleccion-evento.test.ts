@@ -47,6 +47,11 @@ describe("the web app addresses the chosen event", () => {
       "http://h/evento_movil/index_727.html?trazas=1&id=727&online=1#j1_2",
       "http://h/evento_movil/index_727.html?trazas=1&id=728&online=1",
     ],
+    [
+      "by the id parameter, the other parameters as they were written",
+      "http://h/evento_movil/index_727.html?trazas&id=727&q=a%20b",
+      "http://h/evento_movil/index_727.html?trazas&id=728&q=a%20b",
+    ],
     ["by its alias, keeping the query", "http://h/ciudades2027?trazas=1", "http://h/movilidad2027?trazas=1"],
     ["by its alias, without a query", "http://h/ciudades2027", "http://h/movilidad2027"],
   ])("%s", (_caso, actual, esperada) => {

@@ -15,7 +15,7 @@ import { parteDePagina } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
 import { BanderaPintado, escribirContenidoPagina, pintarUnaVez } from "./pagina-general.ts";
-import { getParametroUrl } from "./parametros-url.ts";
+import { cambiarParametroURL, getParametroUrl } from "./parametros-url.ts";
 import { textoApp } from "./texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "./trazas.ts";
 
@@ -63,10 +63,8 @@ export function direccionEventoAppWeb(
 ): string | null {
   const url = new URL(actual);
   url.hash = "";
-  if (getParametroUrl(actual, "id") !== null) {
-    url.searchParams.set("id", String(idElegido));
-    return url.href;
-  }
+  // The other parameters stay as they were written.
+  if (getParametroUrl(actual, "id") !== null) return cambiarParametroURL(url.href, "id", String(idElegido));
   const alias = miembros.find((m) => Number(m.evento?.id) === Number(idElegido))?.evento?.alias;
   if (!alias) return null;
   url.pathname = "/" + alias;
