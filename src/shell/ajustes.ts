@@ -75,7 +75,7 @@ const BOTONES_FUENTE: readonly [string, BotonFuente, string][] = [
 function bloqueFuente(): Html {
   const botones = BOTONES_FUENTE.map(
     ([id, , etiqueta]) =>
-      `<button type="button" id="${id}" class="jfontsize-button ui-btn ui-btn-inline ui-corner-all">${etiqueta}</button>`,
+      `<button type="button" id="${id}" class="jfontsize-button ${id} ui-btn ui-btn-inline ui-corner-all">${etiqueta}</button>`,
   ).join("");
   return comoHtml(
     pintarTituloSeparador(textoApp("ajustes_fuentes"), "fa-font") +
