@@ -1,13 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { actualizarEventoManualmente } from "../content/almacen/actualizacion.ts";
 import { Evento } from "../content/modelo/evento.ts";
+import { Asistente } from "../content/modelo/asistente.ts";
+import { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
+import { borrarPropiedad, PROP_EVENTO_CLAVE, setPropiedad } from "../content/propiedades.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
+import { descargarAsistentesDeServidor } from "../screens/participation/messaging/index.ts";
 import { actualizarManualmente, fechaUltimaActualizacion, isActualizando } from "./actualizar.ts";
 import { globales } from "./globales.ts";
 
 vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../content/almacen/actualizacion.ts", () => ({ actualizarEventoManualmente: vi.fn() }));
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
+vi.mock("../screens/participation/messaging/index.ts", () => ({
+  descargarAsistentesDeServidor: vi.fn((_u: unknown, _c: unknown, cb: (a: unknown[]) => void) =>
+    cb([{ id: 1 }]),
+  ),
+}));
 
 describe("the last-update line", () => {
   it.each([
@@ -66,7 +75,6 @@ describe("the manual update", () => {
     actualizarManualmente(vi.fn());
     expect(actualizarEventoManualmente).not.toHaveBeenCalled();
   });
-  // Last: an update that succeeded ends the load, and the page stays busy until the reload.
   it("a second tap while one runs starts nothing; the new event is selected and the app reloads", () => {
     const recargar = vi.fn();
     actualizarManualmente(recargar);
@@ -77,7 +85,26 @@ describe("the manual update", () => {
     expect([globales.eventoSeleccionado, recargar.mock.calls.length, isActualizando()]).toEqual([
       nuevo,
       1,
-      true,
+      false,
     ]);
+  });
+
+  it.each([
+    ["the key stored, the event allows the download", true, true, 1],
+    ["the key stored, the event does not allow it", true, false, 0],
+    ["no key stored", false, true, 0],
+  ])("attendee list: %s", (_caso, conClave, permitida, descargas) => {
+    vi.mocked(descargarAsistentesDeServidor).mockClear();
+    Asistente.cache = null;
+    if (conClave) setPropiedad(PROP_EVENTO_CLAVE, "demo727");
+    else borrarPropiedad(PROP_EVENTO_CLAVE);
+    const recargar = vi.fn();
+    actualizarManualmente(recargar);
+    const nuevo = new Evento();
+    nuevo.administracion = Object.assign(new AdministracionEvento(), { conDescargaAsistentesApp: permitida });
+    pendiente?.(nuevo);
+    expect(descargarAsistentesDeServidor).toHaveBeenCalledTimes(descargas);
+    expect([recargar.mock.calls.length, Asistente.cache?.length ?? null]).toEqual([1, descargas ? 1 : null]);
+    borrarPropiedad(PROP_EVENTO_CLAVE);
   });
 });

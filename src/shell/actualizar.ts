@@ -108,6 +108,10 @@ export function actualizarManualmente(recargar: () => void = () => recargarPagin
   const idEvento = idEventoActual();
   if (actualizando || idEvento === null || !globales.aplicacionCargada) return;
   actualizando = true;
+  const terminar = () => {
+    actualizando = false;
+    recargar();
+  };
   actualizarEventoManualmente(String(globales.urlBase), idEvento, (evento) => {
     if (!evento) {
       actualizando = false;
@@ -126,12 +130,12 @@ export function actualizarManualmente(recargar: () => void = () => recargarPagin
         evento.asistentes = asistentes as Asistente[];
         Asistente.cache = asistentes as Asistente[];
         traza("El evento y los asistentes se han descargado manualmente. Repintamos");
-        recargar();
+        terminar();
       });
       return;
     }
     traza("El evento se ha descargado manualmente. Repintamos");
-    recargar();
+    terminar();
   });
 }
 
