@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
-import { abrirApp, abrirExtras, activa, ficheroCambiado, XML_727 } from "./extras-comun.ts";
+import {
+  abrirApp,
+  abrirExtras,
+  activa,
+  ficheroCambiado,
+  problemasAccesibilidad,
+  XML_727,
+} from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
 const NOMBRE = "Congreso Internacional de Ciudades Sostenibles 2027";
@@ -22,6 +29,7 @@ test("the update brings a newer document from the server and the app shows it af
   await expect(page.locator("#actualizar .fecha_actualizacion")).toHaveText(
     /\d{2}\/\d{2}\/\d{4} .*\d{2}:\d{2}/,
   );
+  expect(await problemasAccesibilidad(page, "#actualizar")).toEqual([]);
   const nuevo = ficheroCambiado(XML_727, [[NOMBRE, "Congreso renovado"]]);
   const restaurar = sustituirFichero(plataforma, XML_727, nuevo, "application/xml; charset=utf-8");
   try {

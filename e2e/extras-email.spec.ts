@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Fallo } from "../dev/standin/server.ts";
-import { abrirApp, abrirExtras, activa } from "./extras-comun.ts";
+import { abrirApp, abrirExtras, activa, problemasAccesibilidad } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
 async function abrirEnvioEmail(page: Page, urlBase: string): Promise<void> {
@@ -40,6 +40,7 @@ test("a valid address gets the e-mail with the four lists of marks, and the next
   await abrirEnvioEmail(page, urlBase);
   await enviarA(page, "asistente@example.org");
   await expect(page.locator("#notificacion_email_enviado")).toBeVisible();
+  expect(await problemasAccesibilidad(page, "#envio_email")).toEqual([]);
   const [correo] = plataforma.plataforma.registro().correos;
   expect(correo).toMatchObject({
     idEvento: "727",
