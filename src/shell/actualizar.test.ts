@@ -104,7 +104,10 @@ describe("the manual update", () => {
     nuevo.administracion = Object.assign(new AdministracionEvento(), { conDescargaAsistentesApp: permitida });
     pendiente?.(nuevo);
     expect(descargarAsistentesDeServidor).toHaveBeenCalledTimes(descargas);
-    expect([recargar.mock.calls.length, Asistente.cache?.length ?? null]).toEqual([1, descargas ? 1 : null]);
+    expect([recargar.mock.calls.length, (Asistente.cache as Asistente[] | null)?.length ?? null]).toEqual([
+      1,
+      descargas ? 1 : null,
+    ]);
     borrarPropiedad(PROP_EVENTO_CLAVE);
   });
 });
