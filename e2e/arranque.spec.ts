@@ -184,7 +184,8 @@ test("the id parameter chooses the event; one that is not a number is ignored", 
   expect(pedidos).toContain("/evento_movil/apps/dynamic/728/data/728.js");
   // Its folders too: the loading logo, the uploads.
   expect(pedidos).toContain("/evento_movil/apps/dynamic/728/rep/logo_pantalla_carga.png");
-  expect(pedidos.filter((p) => p.includes("/727/"))).toEqual([]);
+  // The event selection lists every member of the group with its header icon, 727 among them.
+  expect(pedidos.filter((p) => p.includes("/727/") && !p.endsWith("/rep/icono_cabecera.png"))).toEqual([]);
 
   pedidos.length = 0;
   await abrirEvento(page, urlBase + "/index_727.html?id=abc");

@@ -13,3 +13,4 @@ import "./slider-expositores.ts";
 import "../screens/programme/index.ts";
 import "../screens/participation/bloqueo-app.ts";
 import "../screens/participation/inicio-sesion.ts";
+import "./secciones-generales.ts";
