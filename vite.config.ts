@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
 
 const raiz = import.meta.dirname;
 
@@ -10,6 +11,7 @@ const raiz = import.meta.dirname;
  * on which browser tests drive the framework and the widgets.
  */
 function paginasDeInicio(): Record<string, string> {
+  escribirPaginasDeInicio(raiz);
   const entradas: Record<string, string> = {};
   for (const nombre of readdirSync(raiz)) {
     if (/^index(_[A-Za-z0-9_]+)?\.html$/.test(nombre))

@@ -1,3 +1,4 @@
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import type { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
 
@@ -11,8 +12,8 @@ export const globales = {
   /** The platform server's address, a setting of the deployment. */
   IP_SERVIDOR: "127.0.0.1",
   CODIFICACION_FICHEROS: "UTF-8",
-  /** The open local database; its type is the storage layer's. */
-  bd: null as unknown,
+  /** The open local database; null until it is opened. */
+  bd: null as BaseDatos | null,
   urlBase: null as string | null,
   urlFicheros: null as string | null,
   urlDirAppsData: null as string | null,

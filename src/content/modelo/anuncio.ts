@@ -1,7 +1,14 @@
+import type { ContextoCadenas } from "../../strings/cadenas.ts";
+import { textoConSaltosAHtml, type Html } from "../html.ts";
 import { entero, idDe, idReferencia, texto } from "../lector-xml.ts";
+import { descripcionDeCodigo } from "./descripcion-codigo.ts";
 
 /** An advert of an exhibitor. */
 export class Anuncio {
+  static readonly PRIORIDAD_BAJA = 1;
+  static readonly PRIORIDAD_MEDIA = 2;
+  static readonly PRIORIDAD_ALTA = 3;
+
   id: number | null = null;
   idExpositor: number | null = null;
   texto: string | null = null;
@@ -17,4 +24,20 @@ export class Anuncio {
     a.idExpositor = idReferencia(e, "expositor") ?? idExpositor;
     return a;
   }
+
+  /** The plain text as markup, line breaks kept; an empty text when there is none. */
+  getTextoHtml(): Html {
+    return textoConSaltosAHtml(this.texto);
+  }
+
+  /** The name of the advert's priority in `codigoIdioma`; empty for an unknown priority. */
+  getDescripcionPrioridad(codigoIdioma: string | null, contextos?: readonly ContextoCadenas[]): Html {
+    return descripcionDeCodigo(ALIAS_PRIORIDAD, this.prioridad, codigoIdioma, contextos);
+  }
 }
+
+const ALIAS_PRIORIDAD: Readonly<Record<number, string>> = {
+  [Anuncio.PRIORIDAD_BAJA]: "baja",
+  [Anuncio.PRIORIDAD_MEDIA]: "media",
+  [Anuncio.PRIORIDAD_ALTA]: "alta",
+};

@@ -1,7 +1,15 @@
+import { getFotoTam1, getFotoTam2 } from "../ficheros.ts";
+import { textoConSaltosAHtml, type Html } from "../html.ts";
 import { booleano, entero, ids, idDe, idReferencia, texto } from "../lector-xml.ts";
+import { ficheroDeRegistro } from "./fichero-registro.ts";
 
 /** An attendee of the directory, and the device owner's own profile. A new one has every field null. */
 export class Asistente {
+  /** `tipoAlta` of an attendee who registered in the app. */
+  static readonly TIPO_ALTA_REGISTRO_APP = 2;
+  /** The attendee list downloaded with the event key; null until the first download. */
+  static cache: Asistente[] | null = null;
+
   id: number | null = null;
   idEvento: number | null = null;
   nombre: string | null = null;
@@ -44,5 +52,18 @@ export class Asistente {
     a.tipoAlta = entero(e, "tipo_alta");
     a.idsCategoriasAsistentes = ids(e, "categorias_asistentes");
     return a;
+  }
+
+  getFotoTam1(): string | null {
+    return getFotoTam1(ficheroDeRegistro(this.foto));
+  }
+
+  getFotoTam2(): string | null {
+    return getFotoTam2(ficheroDeRegistro(this.foto));
+  }
+
+  /** The plain biography as markup, line breaks kept; null when there is none. */
+  getBiografiaHtml(): Html | null {
+    return this.biografia === null ? null : textoConSaltosAHtml(this.biografia);
   }
 }

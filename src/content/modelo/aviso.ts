@@ -1,3 +1,4 @@
+import { textoConSaltosAHtml, type Html } from "../html.ts";
 import { idDe, instante, texto } from "../lector-xml.ts";
 
 /** A notice of the organisers, in force from `fechaInicio` until `fechaFin` (open-ended when null). */
@@ -17,5 +18,10 @@ export class Aviso {
     a.fechaInicio = instante(e, "fecha_inicio");
     a.fechaFin = instante(e, "fecha_fin");
     return a;
+  }
+
+  /** The plain text as markup, line breaks kept; an empty text when there is none. */
+  getTextoHtml(): Html {
+    return textoConSaltosAHtml(this.texto);
   }
 }

@@ -1,15 +1,23 @@
+import type { ContextoCadenas } from "../../strings/cadenas.ts";
+import type { Html } from "../html.ts";
 import { booleano, entero, ids, idDe, idReferencia, instante, texto } from "../lector-xml.ts";
+import { descripcionDeCodigo } from "./descripcion-codigo.ts";
+import type { MarcadoSinSanear } from "./marcado.ts";
+import { idReferido } from "./referencias.ts";
 import type { Sesion } from "./sesion.ts";
 
 /** A communication: a paper or a poster. */
 export class Comunicacion {
+  static readonly TIPO_ORAL = 1;
+  static readonly TIPO_POSTER = 2;
+  static readonly TIPO_EPOSTER = 3;
+  static readonly CAMPOS_MARCADO: readonly (keyof Comunicacion)[] = ["autores", "resumen"];
+
   id: number | null = null;
   nombre: string | null = null;
   fecha: Date | null = null;
-  /** Markup. */
-  autores: string | null = null;
-  /** Markup. */
-  resumen: string | null = null;
+  autores: MarcadoSinSanear | null = null;
+  resumen: MarcadoSinSanear | null = null;
   idExterno: string | null = null;
   /** Kind of communication, named by `getDescripcionTipo`. */
   tipo: number | null = null;
@@ -40,4 +48,20 @@ export class Comunicacion {
     c.idsRecursos = ids(e, "recursos");
     return c;
   }
+
+  /** The session's id: the `sesion` object's, else `idSesion`. */
+  getIdSesion(): number | null {
+    return idReferido(this.sesion, this.idSesion);
+  }
+
+  /** The name of the communication's kind in `codigoIdioma`, shown under the title; empty for an unknown kind. */
+  getDescripcionTipo(codigoIdioma: string | null, contextos?: readonly ContextoCadenas[]): Html {
+    return descripcionDeCodigo(ALIAS_TIPO, this.tipo, codigoIdioma, contextos);
+  }
 }
+
+const ALIAS_TIPO: Readonly<Record<number, string>> = {
+  [Comunicacion.TIPO_ORAL]: "oral",
+  [Comunicacion.TIPO_POSTER]: "poster",
+  [Comunicacion.TIPO_EPOSTER]: "eposter",
+};

@@ -16,6 +16,7 @@ import { CategoriaRecurso } from "./categoria-recurso.ts";
 import { CategoriaSesion } from "./categoria-sesion.ts";
 import { Comunicacion } from "./comunicacion.ts";
 import { Expositor } from "./expositor.ts";
+import { esFicheroImagen } from "./fichero-registro.ts";
 import { Lugar } from "./lugar.ts";
 import { Noticia } from "./noticia.ts";
 import { Ponente } from "./ponente.ts";
@@ -25,6 +26,8 @@ import { TextoHtml } from "./texto-html.ts";
 
 /** The event, root of the event document, with all its records. */
 export class Evento {
+  static readonly CAMPOS_MARCADO: readonly (keyof Evento)[] = ["descripcion"];
+
   id: number | null = null;
   nombre: string | null = null;
   alias: string | null = null;
@@ -92,6 +95,11 @@ export class Evento {
       traza("Error al leer el XML del evento. " + (e instanceof Error ? e.message : String(e)), true);
       return null;
     }
+  }
+
+  /** Whether the venue plan is a picture (shown inline and in the gallery viewer) and not a document. */
+  esMapaImagen(): boolean {
+    return esFicheroImagen(this.mapa);
   }
 
   /** An event of the group in short form: `id`, `nombre` and `alias`. */

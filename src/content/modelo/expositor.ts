@@ -1,9 +1,15 @@
+import { getLogoTam1, getLogoTam2 } from "../ficheros.ts";
 import { booleano, hijo, ids, idDe, idReferencia, lista, texto } from "../lector-xml.ts";
 import { Anuncio } from "./anuncio.ts";
 import type { Area } from "./area.ts";
+import { ficheroDeRegistro } from "./fichero-registro.ts";
+import type { MarcadoSinSanear } from "./marcado.ts";
+import { idReferido } from "./referencias.ts";
 
 /** An exhibitor or sponsor, with its adverts. */
 export class Expositor {
+  static readonly CAMPOS_MARCADO: readonly (keyof Expositor)[] = ["descripcion"];
+
   id: number | null = null;
   nombre: string | null = null;
   logo: string | null = null;
@@ -13,8 +19,7 @@ export class Expositor {
   telefono: string | null = null;
   twitter: string | null = null;
   linkedin: string | null = null;
-  /** Markup. */
-  descripcion: string | null = null;
+  descripcion: MarcadoSinSanear | null = null;
   descripcionListado: string | null = null;
   idArea: number | null = null;
   /** The area as an object; when set it wins over `idArea`. The reader leaves it null. */
@@ -49,5 +54,18 @@ export class Expositor {
       ? lista(e, "anuncios", "an", (a) => Anuncio.deserializarDeXML(a, id))
       : null;
     return x;
+  }
+
+  getLogoTam1(): string | null {
+    return getLogoTam1(ficheroDeRegistro(this.logo));
+  }
+
+  getLogoTam2(): string | null {
+    return getLogoTam2(ficheroDeRegistro(this.logo));
+  }
+
+  /** The stand's area id: the `area` object's, else `idArea`. */
+  getIdArea(): number | null {
+    return idReferido(this.area, this.idArea);
   }
 }

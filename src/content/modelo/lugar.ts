@@ -10,6 +10,8 @@ export interface LocalizacionMapa {
 
 /** A place of interest. */
 export class Lugar {
+  static readonly CAMPOS_MARCADO: readonly (keyof Lugar)[] = ["descripcion"];
+
   id: number | null = null;
   nombre: CadenaMultiidioma | null = null;
   /** Markup in every language. */

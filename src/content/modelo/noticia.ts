@@ -4,6 +4,8 @@ import { booleano, ids, idDe, instante } from "../lector-xml.ts";
 
 /** A news item. */
 export class Noticia {
+  static readonly CAMPOS_MARCADO: readonly (keyof Noticia)[] = ["texto"];
+
   id: number | null = null;
   fecha: Date | null = null;
   titulo: CadenaMultiidioma | null = null;

@@ -1,15 +1,19 @@
+import { getFotoTam1, getFotoTam2 } from "../ficheros.ts";
 import { entero, ids, idDe, texto } from "../lector-xml.ts";
+import { ficheroDeRegistro } from "./fichero-registro.ts";
+import type { MarcadoSinSanear } from "./marcado.ts";
 
 /** A speaker. */
 export class Ponente {
+  static readonly CAMPOS_MARCADO: readonly (keyof Ponente)[] = ["biografia"];
+
   id: number | null = null;
   nombre: string | null = null;
   descripcionListado: string | null = null;
   foto: string | null = null;
   organizacion: string | null = null;
   puesto: string | null = null;
-  /** Markup. */
-  biografia: string | null = null;
+  biografia: MarcadoSinSanear | null = null;
   web: string | null = null;
   email: string | null = null;
   twitter: string | null = null;
@@ -36,5 +40,13 @@ export class Ponente {
     p.idsSesiones = ids(e, "sesiones");
     p.idsCategoriasPonentes = ids(e, "categorias_ponentes");
     return p;
+  }
+
+  getFotoTam1(): string | null {
+    return getFotoTam1(ficheroDeRegistro(this.foto));
+  }
+
+  getFotoTam2(): string | null {
+    return getFotoTam2(ficheroDeRegistro(this.foto));
   }
 }

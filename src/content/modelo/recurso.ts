@@ -1,7 +1,12 @@
+import { getRecursoTam2 } from "../ficheros.ts";
 import { booleano, decimal, entero, ids, idDe, texto } from "../lector-xml.ts";
+import { esFicheroImagen, ficheroDeRegistro } from "./fichero-registro.ts";
+import type { MarcadoSinSanear } from "./marcado.ts";
 
 /** A resource: a document, a picture or a web link, public or private. */
 export class Recurso {
+  static readonly CAMPOS_MARCADO: readonly (keyof Recurso)[] = ["texto"];
+
   id: number | null = null;
   publico: boolean | null = null;
   /** Listed on the resources page (earlier screen layers). */
@@ -9,8 +14,7 @@ export class Recurso {
   /** Kind of resource as the administration web numbers it. */
   tipo: number | null = null;
   descripcion: string | null = null;
-  /** Markup. */
-  texto: string | null = null;
+  texto: MarcadoSinSanear | null = null;
   fichero: string | null = null;
   ficheroOriginal: string | null = null;
   tamMb: number | null = null;
@@ -32,5 +36,18 @@ export class Recurso {
     r.url = texto(e, "url");
     r.idsCategoriasRecursos = ids(e, "categorias_recursos");
     return r;
+  }
+
+  /** Whether the file is a picture (a gallery item); a link resource, without a file, is not. */
+  esRecursoImagen(): boolean {
+    return esFicheroImagen(this.fichero);
+  }
+
+  getRecursoTam2(): string | null {
+    return getRecursoTam2(ficheroDeRegistro(this.fichero));
+  }
+
+  isEnRecursos(): boolean {
+    return this.enRecursos === true;
   }
 }

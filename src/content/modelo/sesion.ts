@@ -1,5 +1,7 @@
 import { booleano, hijo, ids, idDe, idReferencia, instante, lista, texto } from "../lector-xml.ts";
 import type { Area } from "./area.ts";
+import type { MarcadoSinSanear } from "./marcado.ts";
+import { idReferido } from "./referencias.ts";
 
 /** A message wall as a session names it; the wall's full record comes from the server. */
 export interface MuroSesion {
@@ -16,10 +18,11 @@ export interface VotacionSesion {
 
 /** A session of the agenda. */
 export class Sesion {
+  static readonly CAMPOS_MARCADO: readonly (keyof Sesion)[] = ["descripcion"];
+
   id: number | null = null;
   nombre: string | null = null;
-  /** Markup. */
-  descripcion: string | null = null;
+  descripcion: MarcadoSinSanear | null = null;
   descripcionListado: string | null = null;
   fechaInicio: Date | null = null;
   fechaFin: Date | null = null;
@@ -62,5 +65,10 @@ export class Sesion {
       ? lista(e, "votaciones", "v", (v) => ({ id: idDe(v), nombre: texto(v, "nombre") }))
       : null;
     return s;
+  }
+
+  /** The room's id: the `area` object's, else `idArea`. */
+  getIdArea(): number | null {
+    return idReferido(this.area, this.idArea);
   }
 }

@@ -4,6 +4,8 @@ import { idDe } from "../lector-xml.ts";
 
 /** A rich-text page of the earlier screen layers: markup per language. */
 export class TextoHtml {
+  static readonly CAMPOS_MARCADO: readonly (keyof TextoHtml)[] = ["html"];
+
   id: number | null = null;
   html: CadenaMultiidioma | null = null;
 

@@ -1,0 +1,40 @@
+// Writes the start pages of the build, one `index_<id>.html` per event folder under apps/dynamic/, from the
+// template beside this file. The build runs it first; `tsx dev/paginas-inicio/generar.ts` runs it by hand.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
+const MARCA_ID = "{{ID_EVENTO}}";
+
+/** The events of the build: the folders under apps/dynamic/ named by a whole positive number, in order. */
+export function idsEventosDeApps(raiz: string): number[] {
+  const carpeta = join(raiz, "apps", "dynamic");
+  if (!existsSync(carpeta)) return [];
+  return readdirSync(carpeta)
+    .filter((nombre) => /^[1-9]\d*$/.test(nombre) && statSync(join(carpeta, nombre)).isDirectory())
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
+/** The start page of one event. */
+export function paginaDeInicio(idEvento: number, plantilla = readFileSync(PLANTILLA, "utf8")): string {
+  if (!Number.isInteger(idEvento) || idEvento <= 0) throw new Error("Id de evento no válido: " + idEvento);
+  return plantilla.replaceAll(MARCA_ID, String(idEvento));
+}
+
+/** Writes `index_<id>.html` at `raiz` for every event of the build (only when it changed); gives the ids. */
+export function escribirPaginasDeInicio(raiz: string): number[] {
+  const ids = idsEventosDeApps(raiz);
+  const plantilla = readFileSync(PLANTILLA, "utf8");
+  for (const id of ids) {
+    const ruta = join(raiz, `index_${id}.html`);
+    const pagina = paginaDeInicio(id, plantilla);
+    if (!existsSync(ruta) || readFileSync(ruta, "utf8") !== pagina) writeFileSync(ruta, pagina);
+  }
+  return ids;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const ids = escribirPaginasDeInicio(resolve(import.meta.dirname, "..", ".."));
+  console.log("Páginas de inicio: " + ids.map((id) => `index_${id}.html`).join(", "));
+}

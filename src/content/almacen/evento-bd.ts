@@ -1,0 +1,79 @@
+// The stored event of one id: read, delete, and the bulk save of a whole graph. A save replaces the stored
+// event of the same id in the same transaction, so a save that fails leaves the previous event stored.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { Evento } from "../modelo/evento.ts";
+import { trazaBD } from "./abrir-bd.ts";
+import { eventoDeFila, filasDeEvento, TIPOS_FUERA_DEL_DOCUMENTO } from "./filas.ts";
+
+declare module "../modelo/evento.ts" {
+  interface Evento {
+    /** Stores this event with its whole graph in one transaction; calls back with whether it was stored. */
+    guardarRapidoBD(bd: BaseDatos | null, callback: (ok: boolean) => void): void;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Evento {
+    let getEventoBD: typeof getEventoBDImpl;
+  }
+}
+
+/**
+ * Calls back with the stored event of that id (own fields, administration block, menu tree and style block),
+ * or null when none is stored or the read failed. The flag is accepted for the callers' shape and changes nothing.
+ */
+function getEventoBDImpl(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  _completo: boolean,
+  callback: (evento: Evento | null) => void,
+): void {
+  const id = Number(idEvento);
+  if (!bd || !Number.isInteger(id)) {
+    callback(null);
+    return;
+  }
+  void bd.leerEvento(id).then((datos) => {
+    if (datos === null && bd.ultimoError)
+      trazaBD("Error al leer el evento " + id + ": " + bd.ultimoError, true);
+    callback(eventoDeFila(datos));
+  });
+}
+
+/** Removes the stored event of that id and the records of its document; the owner's data stays. */
+export function borrarEventoExistenteBD(
+  bd: BaseDatos | null,
+  idEvento: number,
+  callback: (ok: boolean) => void,
+): void {
+  if (!bd) {
+    callback(false);
+    return;
+  }
+  void bd.borrarEvento(idEvento, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
+    if (!ok) trazaBD("Error al borrar el evento " + idEvento + ": " + bd.ultimoError, true);
+    callback(ok);
+  });
+}
+
+/**
+ * Stores `evento` and its graph in one transaction that also deletes the event of the same id stored before
+ * (its attendee list and survey questions stay). After a failure the previous event is still stored.
+ */
+export function guardarEventoBD(bd: BaseDatos | null, evento: Evento, callback: (ok: boolean) => void): void {
+  if (!bd || evento.id === null) {
+    callback(false);
+    return;
+  }
+  const { evento: fila, registros } = filasDeEvento(evento);
+  void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
+    if (ok) trazaBD("Guardado el evento " + fila.id + " con " + registros.length + " registros");
+    else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
+    callback(ok);
+  });
+}
+
+export const getEventoBD = getEventoBDImpl;
+
+Evento.getEventoBD = getEventoBDImpl;
+Evento.prototype.guardarRapidoBD = function (this: Evento, bd, callback) {
+  guardarEventoBD(bd, this, callback);
+};

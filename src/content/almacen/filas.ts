@@ -1,0 +1,300 @@
+// The records of an event as rows of the local database, and back. A row's `datos` holds the record's fields
+// as plain data (instants as epoch milliseconds, translatable texts as their plain form, relations as id
+// lists); its `indices` hold what the finders read by: relations and categories as numbers, instants as
+// numbers, names as folded keys, and `posicion`, the record's place in the document.
+import type { FilaEvento, FilaRegistro, ValorIndice } from "../../platform/storage/base-datos.ts";
+import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
+import { AdministracionEvento } from "../modelo/administracion-evento.ts";
+import { Anuncio } from "../modelo/anuncio.ts";
+import { Area } from "../modelo/area.ts";
+import { Asistente } from "../modelo/asistente.ts";
+import { Aviso } from "../modelo/aviso.ts";
+import { CategoriaAsistente } from "../modelo/categoria-asistente.ts";
+import { CategoriaComunicacion } from "../modelo/categoria-comunicacion.ts";
+import { CategoriaExpositor } from "../modelo/categoria-expositor.ts";
+import { CategoriaLugar } from "../modelo/categoria-lugar.ts";
+import { CategoriaNoticia } from "../modelo/categoria-noticia.ts";
+import { CategoriaPonente } from "../modelo/categoria-ponente.ts";
+import { CategoriaRecurso } from "../modelo/categoria-recurso.ts";
+import { CategoriaSesion } from "../modelo/categoria-sesion.ts";
+import { Comunicacion } from "../modelo/comunicacion.ts";
+import { Evento } from "../modelo/evento.ts";
+import { Expositor } from "../modelo/expositor.ts";
+import { GrupoEventos } from "../modelo/grupo-eventos.ts";
+import { Lugar } from "../modelo/lugar.ts";
+import { Noticia } from "../modelo/noticia.ts";
+import { Ponente } from "../modelo/ponente.ts";
+import { Recurso } from "../modelo/recurso.ts";
+import { Sesion } from "../modelo/sesion.ts";
+import { TextoHtml } from "../modelo/texto-html.ts";
+import { quitarAcentos } from "../textos.ts";
+
+type Indices = NonNullable<FilaRegistro["indices"]>;
+
+/** The key a name is ordered and grouped by: lower case, accents folded, so "Álvaro" sorts beside "alba". */
+export function claveNombre(nombre: string | null | undefined): string | null {
+  if (nombre === null || nombre === undefined) return null;
+  return quitarAcentos(nombre.trim()).toLowerCase();
+}
+
+/** The Spanish text of a translatable name (the names of the document are written in Spanish first). */
+function textoEspanol(c: CadenaMultiidioma | null): string | null {
+  return c ? c.getTexto("es", c.cadenasTexto[0]?.codigoIdioma ?? null) : null;
+}
+
+const ms = (d: Date | null): number | null => (d ? d.getTime() : null);
+
+interface Esquema {
+  crear(): object;
+  /** Fields holding instants. */
+  fechas?: readonly string[];
+  /** Fields holding translatable texts. */
+  cadenas?: readonly string[];
+  indices?(registro: never): Indices;
+  /** Rebuilds the nested records of the kind, after the plain fields were copied. */
+  anidados?(registro: never): void;
+}
+
+/** The kinds of row, by class name, with what their finders read them by. */
+const ESQUEMAS: Record<string, Esquema> = {
+  Sesion: {
+    crear: () => new Sesion(),
+    fechas: ["fechaInicio", "fechaFin"],
+    indices: (s: Sesion) => ({
+      fechaInicio: ms(s.fechaInicio),
+      idArea: s.area?.id ?? s.idArea,
+      idsCategoriasSesiones: s.idsCategoriasSesiones,
+      idsPonentes: s.idsPonentes,
+    }),
+  },
+  Ponente: {
+    crear: () => new Ponente(),
+    indices: (p: Ponente) => ({
+      nombre: claveNombre(p.nombre),
+      idsCategoriasPonentes: p.idsCategoriasPonentes,
+      idsSesiones: p.idsSesiones,
+    }),
+  },
+  Area: {
+    crear: () => new Area(),
+    indices: (a: Area) => ({ nombre: claveNombre(a.nombre) }),
+  },
+  Comunicacion: {
+    crear: () => new Comunicacion(),
+    fechas: ["fecha"],
+    indices: (c: Comunicacion) => ({
+      nombre: claveNombre(c.nombre),
+      idExterno: claveNombre(c.idExterno),
+      idSesion: c.sesion?.id ?? c.idSesion,
+      idsCategoriasComunicaciones: c.idsCategoriasComunicaciones,
+    }),
+  },
+  Expositor: {
+    crear: () => new Expositor(),
+    indices: (x: Expositor) => ({
+      nombre: claveNombre(x.nombre),
+      idArea: x.area?.id ?? x.idArea,
+      idsCategoriasExpositores: x.idsCategoriasExpositores,
+    }),
+    anidados: (x: Expositor) => {
+      x.anuncios = x.anuncios ? x.anuncios.map((a) => Object.assign(new Anuncio(), a)) : null;
+    },
+  },
+  Noticia: {
+    crear: () => new Noticia(),
+    fechas: ["fecha"],
+    cadenas: ["titulo", "texto"],
+    indices: (n: Noticia) => ({ fecha: ms(n.fecha), idsCategoriasNoticias: n.idsCategoriasNoticias }),
+  },
+  Lugar: {
+    crear: () => new Lugar(),
+    cadenas: ["nombre", "descripcion"],
+    indices: (l: Lugar) => ({
+      nombre: claveNombre(textoEspanol(l.nombre)),
+      idsCategoriasLugares: l.idsCategoriasLugares,
+    }),
+  },
+  Recurso: {
+    crear: () => new Recurso(),
+    indices: (r: Recurso) => ({
+      descripcion: claveNombre(r.descripcion),
+      idsCategoriasRecursos: r.idsCategoriasRecursos,
+    }),
+  },
+  Asistente: {
+    crear: () => new Asistente(),
+    indices: (a: Asistente) => ({
+      nombre: claveNombre(a.nombre),
+      idsCategoriasAsistentes: a.idsCategoriasAsistentes,
+    }),
+  },
+  Aviso: {
+    crear: () => new Aviso(),
+    fechas: ["fechaInicio", "fechaFin"],
+    indices: (a: Aviso) => ({ fechaInicio: ms(a.fechaInicio) }),
+  },
+  CategoriaSesion: { crear: () => new CategoriaSesion() },
+  CategoriaPonente: { crear: () => new CategoriaPonente() },
+  CategoriaComunicacion: { crear: () => new CategoriaComunicacion() },
+  CategoriaExpositor: { crear: () => new CategoriaExpositor(), cadenas: ["nombre"] },
+  CategoriaNoticia: { crear: () => new CategoriaNoticia(), cadenas: ["nombre"] },
+  CategoriaLugar: { crear: () => new CategoriaLugar(), cadenas: ["nombre"] },
+  CategoriaRecurso: { crear: () => new CategoriaRecurso(), cadenas: ["nombre"] },
+  CategoriaAsistente: { crear: () => new CategoriaAsistente(), cadenas: ["nombre"] },
+  TextoHtml: { crear: () => new TextoHtml(), cadenas: ["html"] },
+};
+
+/** The record lists of an event and the kind of row each becomes, in the order they are written. */
+export const LISTAS_EVENTO = [
+  ["avisos", "Aviso"],
+  ["areas", "Area"],
+  ["categoriasSesiones", "CategoriaSesion"],
+  ["categoriasPonentes", "CategoriaPonente"],
+  ["categoriasComunicaciones", "CategoriaComunicacion"],
+  ["categoriasExpositores", "CategoriaExpositor"],
+  ["categoriasNoticias", "CategoriaNoticia"],
+  ["categoriasLugares", "CategoriaLugar"],
+  ["categoriasRecursos", "CategoriaRecurso"],
+  ["categoriasAsistentes", "CategoriaAsistente"],
+  ["ponentes", "Ponente"],
+  ["sesiones", "Sesion"],
+  ["comunicaciones", "Comunicacion"],
+  ["expositores", "Expositor"],
+  ["noticias", "Noticia"],
+  ["lugares", "Lugar"],
+  ["recursos", "Recurso"],
+  ["textosHtml", "TextoHtml"],
+] as const satisfies readonly (readonly [keyof Evento, string])[];
+
+/**
+ * Kinds stored under the event that do not come with its document (the attendee list, the survey questions):
+ * a replacement keeps them.
+ */
+export const TIPOS_FUERA_DEL_DOCUMENTO: readonly string[] = ["Asistente", "PreguntaEncuesta"];
+
+/** Fields of the event that are not part of its own row. */
+const FUERA_DE_FILA_EVENTO = new Set<string>([...LISTAS_EVENTO.map(([campo]) => campo), "asistentes"]);
+
+/** A value as plain data: instants become epoch milliseconds, class instances plain objects. */
+export function aDatos(valor: unknown): unknown {
+  if (valor === null || typeof valor !== "object") return typeof valor === "function" ? undefined : valor;
+  if (valor instanceof Date) return valor.getTime();
+  if (Array.isArray(valor)) return valor.map(aDatos);
+  const plano: Record<string, unknown> = {};
+  for (const [clave, v] of Object.entries(valor)) if (typeof v !== "function") plano[clave] = aDatos(v);
+  return plano;
+}
+
+function normalizarIndices(indices: Indices, posicion: number | null): Indices {
+  const fuera: Indices = {};
+  for (const [nombre, v] of Object.entries(indices)) {
+    if (v === null || v === undefined) continue;
+    if (Array.isArray(v)) fuera[nombre] = (v as readonly ValorIndice[]).map(aNumeroSiDigitos);
+    else fuera[nombre] = aNumeroSiDigitos(v as ValorIndice);
+  }
+  if (posicion !== null) fuera.posicion = posicion;
+  return fuera;
+}
+
+/** The finders read relations as numbers: a digit text (from a form or a server reply) becomes its number. */
+function aNumeroSiDigitos(v: ValorIndice): ValorIndice {
+  return typeof v === "string" && /^-?\d+$/.test(v) ? Number(v) : v;
+}
+
+/** One record as a row of kind `tipo`; null when the kind is unknown or the record has no id. */
+export function filaDeRegistro(
+  tipo: string,
+  registro: { id: number | null },
+  posicion: number | null = null,
+) {
+  const esquema = ESQUEMAS[tipo];
+  if (!esquema || registro.id === null || registro.id === undefined) return null;
+  const fila: FilaRegistro = {
+    tipo,
+    id: registro.id,
+    datos: aDatos(registro),
+    indices: normalizarIndices(esquema.indices ? esquema.indices(registro as never) : {}, posicion),
+  };
+  return fila;
+}
+
+/** The rows of a list of records of one kind, each indexed by its place in the list. */
+export function filasDeRegistros(tipo: string, registros: readonly { id: number | null }[]): FilaRegistro[] {
+  const filas: FilaRegistro[] = [];
+  registros.forEach((r, i) => {
+    const fila = filaDeRegistro(tipo, r, i);
+    if (fila) filas.push(fila);
+  });
+  return filas;
+}
+
+/** The event's own row and the rows of all the records that came with its document. */
+export function filasDeEvento(evento: Evento): { evento: FilaEvento; registros: FilaRegistro[] } {
+  const propios: Record<string, unknown> = {};
+  for (const [clave, v] of Object.entries(evento))
+    if (!FUERA_DE_FILA_EVENTO.has(clave)) propios[clave] = aDatos(v);
+  const registros: FilaRegistro[] = [];
+  for (const [campo, tipo] of LISTAS_EVENTO)
+    registros.push(...filasDeRegistros(tipo, evento[campo] as readonly { id: number | null }[]));
+  return { evento: { id: evento.id ?? 0, datos: propios }, registros };
+}
+
+function cadenaDeDatos(datos: unknown): CadenaMultiidioma | null {
+  if (!datos || typeof datos !== "object") return null;
+  const c = Object.assign(new CadenaMultiidioma(), datos);
+  const textos = (datos as { cadenasTexto?: unknown }).cadenasTexto;
+  c.cadenasTexto = Array.isArray(textos) ? textos.map((t) => Object.assign(new CadenaTexto(), t)) : [];
+  return c;
+}
+
+function fechaDeDatos(v: unknown): Date | null {
+  return typeof v === "number" ? new Date(v) : null;
+}
+
+/** The typed record of kind `tipo` rebuilt from a row's `datos`; null for an unknown kind or no data. */
+export function registroDeFila(tipo: string, datos: unknown): object | null {
+  if (tipo === "Evento") return eventoDeFila(datos);
+  const esquema = ESQUEMAS[tipo];
+  if (!esquema || !datos || typeof datos !== "object") return null;
+  const registro = Object.assign(esquema.crear(), datos) as Record<string, unknown>;
+  for (const f of esquema.fechas ?? []) registro[f] = fechaDeDatos(registro[f]);
+  for (const f of esquema.cadenas ?? []) registro[f] = cadenaDeDatos(registro[f]);
+  esquema.anidados?.(registro as never);
+  return registro;
+}
+
+/** The typed records of one kind from a list read; null stays null (the read failed). */
+export function registrosDeFilas<T>(tipo: string, datos: readonly unknown[] | null): T[] | null {
+  if (datos === null) return null;
+  const registros: T[] = [];
+  for (const d of datos) {
+    const r = registroDeFila(tipo, d);
+    if (r) registros.push(r as T);
+  }
+  return registros;
+}
+
+function administracionDeDatos(datos: unknown): AdministracionEvento | null {
+  if (!datos || typeof datos !== "object") return null;
+  const a = Object.assign(new AdministracionEvento(), datos);
+  a.evento = a.evento ? eventoDeFila(a.evento) : null;
+  if (a.grupoEventos) {
+    const g = Object.assign(new GrupoEventos(), a.grupoEventos);
+    g.eventos = (Array.isArray(g.eventos) ? g.eventos : [])
+      .map(administracionDeDatos)
+      .filter((m): m is AdministracionEvento => m !== null);
+    a.grupoEventos = g;
+  }
+  return a;
+}
+
+/** The event of its own row: its fields, administration block, menu tree and style block; no record lists. */
+export function eventoDeFila(datos: unknown): Evento | null {
+  if (!datos || typeof datos !== "object") return null;
+  const ev = Object.assign(new Evento(), datos);
+  ev.fechaInicio = fechaDeDatos(ev.fechaInicio);
+  ev.fechaFin = fechaDeDatos(ev.fechaFin);
+  ev.descripcion = cadenaDeDatos(ev.descripcion);
+  ev.administracion = administracionDeDatos(ev.administracion);
+  return ev;
+}

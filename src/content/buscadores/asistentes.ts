@@ -1,0 +1,68 @@
+// The attendee finders and orders.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { Asistente } from "../modelo/asistente.ts";
+import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarPorId } from "./valores.ts";
+
+const ORDENES = { ORDEN_NOMBRE: 1, ORDEN_INTERES: 2, ORDEN_CATEGORIA: 3 } as const;
+const POR_NOMBRE = { indice: "nombre" };
+const TABLA = tablaOrdenes(POR_NOMBRE, [
+  [ORDENES.ORDEN_NOMBRE, POR_NOMBRE],
+  [ORDENES.ORDEN_INTERES, POR_NOMBRE],
+  [ORDENES.ORDEN_CATEGORIA, POR_NOMBRE],
+]);
+
+/** The event's attendees, by name unless told; restricted to a category and a text (name, organisation, job). */
+export function getAsistentesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  _completo: boolean,
+  idCategoria: number | string | null,
+  orden: number | string | null,
+  texto: string | null,
+  callback: (asistentes: Asistente[] | null) => void,
+): void {
+  buscarLista<Asistente>(
+    {
+      tipo: "Asistente",
+      bd,
+      idEvento,
+      idCategoria,
+      indiceCategoria: "idsCategoriasAsistentes",
+      orden,
+      tabla: TABLA,
+      texto,
+      camposTexto: (a) => [a.nombre, a.organizacion, a.puesto],
+    },
+    callback,
+  );
+}
+
+export function getAsistenteBD(
+  bd: BaseDatos | null,
+  id: number | string | null,
+  _completo: boolean,
+  callback: (asistente: Asistente | null) => void,
+): void {
+  buscarUno("Asistente", bd, id, callback);
+}
+
+export function getAsistente(
+  lista: readonly Asistente[] | null,
+  id: number | string | null,
+): Asistente | null {
+  return buscarPorId(lista, id);
+}
+
+declare module "../modelo/asistente.ts" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Asistente {
+    const ORDEN_NOMBRE: 1;
+    const ORDEN_INTERES: 2;
+    const ORDEN_CATEGORIA: 3;
+    let getAsistentesBD: typeof import("./asistentes.ts").getAsistentesBD;
+    let getAsistenteBD: typeof import("./asistentes.ts").getAsistenteBD;
+    let getAsistente: typeof import("./asistentes.ts").getAsistente;
+  }
+}
+Object.assign(Asistente, ORDENES, { getAsistentesBD, getAsistenteBD, getAsistente });

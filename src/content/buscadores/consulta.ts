@@ -1,0 +1,105 @@
+// The shared body of the finders: one indexed read of the event's records of a kind, restricted to a category
+// and ordered through the class's fixed table of orders; a search text compared in memory.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { idEventoActual } from "../assets/cache-assets.ts";
+import { trazaBD } from "../almacen/abrir-bd.ts";
+import { claveNombre, registroDeFila, registrosDeFilas } from "../almacen/filas.ts";
+import { aEntero } from "./valores.ts";
+
+/** How one order value sorts: by the values under an index name, ascending unless told. */
+export interface Orden {
+  indice: string;
+  descendente?: boolean;
+}
+
+/** A class's orders: each order value mapped to its sort, and the sort used with no order (or an unknown one). */
+export interface TablaOrdenes {
+  porValor: ReadonlyMap<number, Orden>;
+  porDefecto: Orden;
+}
+
+export function tablaOrdenes(
+  porDefecto: Orden,
+  entradas: readonly (readonly [number, Orden])[],
+): TablaOrdenes {
+  return { porDefecto, porValor: new Map(entradas) };
+}
+
+export function ordenDe(tabla: TablaOrdenes, orden: unknown): Orden {
+  if (orden === null || orden === undefined) return tabla.porDefecto;
+  const n = aEntero(orden);
+  const elegido = n === null ? undefined : tabla.porValor.get(n);
+  if (!elegido) trazaBD("Orden desconocido " + String(orden).slice(0, 20) + "; se usa el orden por defecto");
+  return elegido ?? tabla.porDefecto;
+}
+
+/** An index value no record holds. */
+const NINGUNA = "\u0000";
+
+export interface ConsultaLista<T> {
+  tipo: string;
+  bd: BaseDatos | null;
+  idEvento: unknown;
+  idCategoria?: unknown;
+  /** The index holding the record's category ids. */
+  indiceCategoria?: string;
+  orden: unknown;
+  tabla: TablaOrdenes;
+  texto?: unknown;
+  /** The fields a search text is looked for in (case and accents ignored). */
+  camposTexto?: (registro: T) => readonly (string | null | undefined)[];
+}
+
+/** Reads the list and calls back once with the typed records, or with null when the read failed. */
+export function buscarLista<T>(consulta: ConsultaLista<T>, callback: (registros: T[] | null) => void): void {
+  const { bd, tipo } = consulta;
+  const idEvento = aEntero(consulta.idEvento);
+  if (!bd || idEvento === null) {
+    trazaBD("No se pueden leer los registros " + tipo + ": falta la base de datos o el evento", true);
+    callback(null);
+    return;
+  }
+  const orden = ordenDe(consulta.tabla, consulta.orden);
+  let donde: { indice: string; valor: number | string } | undefined;
+  if (consulta.idCategoria !== null && consulta.idCategoria !== undefined && consulta.indiceCategoria) {
+    // A category that is not a number matches nothing; it is still read, to answer in the order asked.
+    donde = { indice: consulta.indiceCategoria, valor: aEntero(consulta.idCategoria) ?? NINGUNA };
+  }
+  void bd
+    .leerRegistros({ idEvento, tipo, donde, ordenarPor: orden.indice, descendente: orden.descendente })
+    .then((datos) => {
+      const registros = registrosDeFilas<T>(tipo, datos);
+      if (registros === null) {
+        trazaBD("Error al leer los registros " + tipo + ": " + String(bd.ultimoError), true);
+        callback(null);
+        return;
+      }
+      const texto = typeof consulta.texto === "string" ? claveNombre(consulta.texto) : null;
+      const campos = consulta.camposTexto;
+      callback(
+        texto && campos
+          ? registros.filter((r) => campos(r).some((c) => (claveNombre(c) ?? "").includes(texto)))
+          : registros,
+      );
+    });
+}
+
+/** Reads one record of the current event by kind and id; null when there is none or the read failed. */
+export function buscarUno<T>(
+  tipo: string,
+  bd: BaseDatos | null,
+  id: unknown,
+  callback: (registro: T | null) => void,
+): void {
+  if (!bd) {
+    callback(null);
+    return;
+  }
+  // An id that is not a number names no record; it is still read, to answer in the order asked.
+  const n = aEntero(id) ?? -1;
+  void bd.leerRegistro(tipo, n, idEventoActual()).then((datos) => {
+    if (datos === null && bd.ultimoError)
+      trazaBD("Error al leer " + tipo + " " + n + ": " + bd.ultimoError, true);
+    callback(registroDeFila(tipo, datos) as T | null);
+  });
+}

@@ -1,0 +1,88 @@
+// The exhibitor finders, their orders, and the advert finder of the earlier screen layers.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { Anuncio } from "../modelo/anuncio.ts";
+import { Expositor } from "../modelo/expositor.ts";
+import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarPorId } from "./valores.ts";
+
+const ORDENES = { ORDEN_NOMBRE: 2, ORDEN_CATEGORIA: 3, ORDEN_INTERES: 4, ORDEN_VISITADO: 5 } as const;
+const POR_NOMBRE = { indice: "nombre" };
+const TABLA = tablaOrdenes(POR_NOMBRE, [
+  [ORDENES.ORDEN_NOMBRE, POR_NOMBRE],
+  [ORDENES.ORDEN_CATEGORIA, POR_NOMBRE],
+  [ORDENES.ORDEN_INTERES, POR_NOMBRE],
+  [ORDENES.ORDEN_VISITADO, POR_NOMBRE],
+]);
+
+/** The event's exhibitors, by name unless told; restricted to a category. */
+export function getExpositoresBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  _completo: boolean,
+  idCategoria: number | string | null,
+  _reservado: unknown,
+  orden: number | string | null,
+  callback: (expositores: Expositor[] | null) => void,
+): void {
+  buscarLista<Expositor>(
+    {
+      tipo: "Expositor",
+      bd,
+      idEvento,
+      idCategoria,
+      indiceCategoria: "idsCategoriasExpositores",
+      orden,
+      tabla: TABLA,
+    },
+    callback,
+  );
+}
+
+export function getExpositorBD(
+  bd: BaseDatos | null,
+  id: number | string | null,
+  _completo: boolean,
+  callback: (expositor: Expositor | null) => void,
+): void {
+  buscarUno("Expositor", bd, id, callback);
+}
+
+export function getExpositor(
+  lista: readonly Expositor[] | null,
+  id: number | string | null,
+): Expositor | null {
+  return buscarPorId(lista, id);
+}
+
+/** An advert, found in its exhibitor's adverts. */
+export function getAnuncioBD(
+  bd: BaseDatos | null,
+  idAnuncio: number | string | null,
+  idExpositor: number | string | null,
+  callback: (anuncio: Anuncio | null) => void,
+): void {
+  buscarUno<Expositor>("Expositor", bd, idExpositor, (expositor) =>
+    callback(buscarPorId(expositor?.anuncios, idAnuncio)),
+  );
+}
+
+declare module "../modelo/expositor.ts" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Expositor {
+    const ORDEN_NOMBRE: 2;
+    const ORDEN_CATEGORIA: 3;
+    const ORDEN_INTERES: 4;
+    const ORDEN_VISITADO: 5;
+    let getExpositoresBD: typeof import("./expositores.ts").getExpositoresBD;
+    let getExpositorBD: typeof import("./expositores.ts").getExpositorBD;
+    let getExpositor: typeof import("./expositores.ts").getExpositor;
+  }
+}
+declare module "../modelo/anuncio.ts" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Anuncio {
+    let getAnuncioBD: typeof import("./expositores.ts").getAnuncioBD;
+  }
+}
+Object.assign(Expositor, ORDENES, { getExpositoresBD, getExpositorBD, getExpositor });
+Object.assign(Anuncio, { getAnuncioBD });

@@ -1,0 +1,67 @@
+// The session finders and orders.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { Sesion } from "../modelo/sesion.ts";
+import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarPorId } from "./valores.ts";
+
+const ORDENES = { ORDEN_FECHA: 1, ORDEN_CATEGORIA: 2, ORDEN_INTERES: 3 } as const;
+const POR_INICIO = { indice: "fechaInicio" };
+// The orders grouped by the screen keep the start order inside each group, so one day's sessions stay together.
+const TABLA = tablaOrdenes(POR_INICIO, [
+  [ORDENES.ORDEN_FECHA, POR_INICIO],
+  [ORDENES.ORDEN_CATEGORIA, POR_INICIO],
+  [ORDENES.ORDEN_INTERES, POR_INICIO],
+]);
+
+/** The event's sessions, by start unless told; restricted to a category and a text (title, list text). */
+export function getSesionesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  _completo: boolean,
+  idCategoria: number | string | null,
+  _reservado: unknown,
+  orden: number | string | null,
+  texto: string | null,
+  callback: (sesiones: Sesion[] | null) => void,
+): void {
+  buscarLista<Sesion>(
+    {
+      tipo: "Sesion",
+      bd,
+      idEvento,
+      idCategoria,
+      indiceCategoria: "idsCategoriasSesiones",
+      orden,
+      tabla: TABLA,
+      texto,
+      camposTexto: (s) => [s.nombre, s.descripcionListado],
+    },
+    callback,
+  );
+}
+
+export function getSesionBD(
+  bd: BaseDatos | null,
+  id: number | string | null,
+  _completo: boolean,
+  callback: (sesion: Sesion | null) => void,
+): void {
+  buscarUno("Sesion", bd, id, callback);
+}
+
+export function getSesion(lista: readonly Sesion[] | null, id: number | string | null): Sesion | null {
+  return buscarPorId(lista, id);
+}
+
+declare module "../modelo/sesion.ts" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Sesion {
+    const ORDEN_FECHA: 1;
+    const ORDEN_CATEGORIA: 2;
+    const ORDEN_INTERES: 3;
+    let getSesionesBD: typeof import("./sesiones.ts").getSesionesBD;
+    let getSesionBD: typeof import("./sesiones.ts").getSesionBD;
+    let getSesion: typeof import("./sesiones.ts").getSesion;
+  }
+}
+Object.assign(Sesion, ORDENES, { getSesionesBD, getSesionBD, getSesion });

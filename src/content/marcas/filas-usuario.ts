@@ -1,0 +1,78 @@
+// Reads and writes of the device owner's rows behind the marks and ratings: every answer comes back through a
+// callback, in the order the requests were issued, with null when the database could not be read.
+import type { BaseDatos, ConsultaUsuario, FilaUsuario } from "../../platform/storage/base-datos.ts";
+import { globales } from "../../shell/globales.ts";
+import { traza } from "../../shell/trazas.ts";
+
+/**
+ * A record id as the rows hold it: a number. Ids reach here from markup as digit texts, and the database tells
+ * 3 and "3" apart, so texts are turned into numbers first; anything else names no record.
+ */
+export function idComoNumero(valor: unknown): number | null {
+  if (typeof valor === "number") return Number.isSafeInteger(valor) ? valor : null;
+  if (typeof valor === "string" && /^-?\d{1,15}$/.test(valor.trim())) return Number(valor.trim());
+  return null;
+}
+
+function motivo(bd: BaseDatos | null): string {
+  return bd?.ultimoError ? " (" + bd.ultimoError + ")" : "";
+}
+
+/** The rows' `datos` that match, or null with an error trace; always later than the call. */
+export function leerFilas(
+  bd: BaseDatos | null,
+  consulta: ConsultaUsuario,
+  callback: (datos: unknown[] | null) => void,
+): void {
+  if (!bd) {
+    traza("Error al leer de BD " + consulta.tipo + ": no hay base de datos", true);
+    queueMicrotask(() => callback(null));
+    return;
+  }
+  void bd.leerUsuarios(consulta).then((datos) => {
+    if (!datos) traza("Error al leer de BD " + consulta.tipo + motivo(bd), true);
+    callback(datos);
+  });
+}
+
+/**
+ * Stores the row, replacing the row of the same kind and key. The trace names the kind and key only: a mark's
+ * notes never leave the device through a trace.
+ */
+export function guardarFila(
+  bd: BaseDatos | null,
+  fila: FilaUsuario,
+  callback: (guardada: boolean) => void,
+): void {
+  const nombre = fila.tipo + " " + String(fila.clave);
+  if (!bd) {
+    traza("Error al guardar en BD " + nombre + ": no hay base de datos", true);
+    queueMicrotask(() => callback(false));
+    return;
+  }
+  void bd.guardarUsuario(fila).then((guardada) => {
+    if (!guardada) traza("Error al guardar en BD " + nombre + motivo(bd), true);
+    else if (globales.MOSTRAR_TRAZAS_BD) traza("Guardado en BD " + nombre);
+    callback(guardada);
+  });
+}
+
+/** Fields of a stored row, taken only when they are of the expected kind. */
+export function numeroDe(datos: Record<string, unknown>, campo: string): number | null {
+  const v = datos[campo];
+  return typeof v === "number" && Number.isFinite(v) ? v : null;
+}
+
+export function textoDe(datos: Record<string, unknown>, campo: string): string | null {
+  const v = datos[campo];
+  return typeof v === "string" ? v : null;
+}
+
+export function booleanoDe(datos: Record<string, unknown>, campo: string): boolean | null {
+  const v = datos[campo];
+  return typeof v === "boolean" ? v : null;
+}
+
+export function esObjeto(datos: unknown): datos is Record<string, unknown> {
+  return typeof datos === "object" && datos !== null && !Array.isArray(datos);
+}

@@ -1,0 +1,146 @@
+// The device owner's star ratings, one per rated record, with the sync state that tells the uploader what has
+// yet to reach the platform server.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { traza } from "../../shell/trazas.ts";
+import { esObjeto, guardarFila, idComoNumero, leerFilas, numeroDe } from "./filas-usuario.ts";
+import { SINC_CAMBIADO, SINC_NUNCA, sincronizacionTrasCambio } from "./sincronizacion.ts";
+
+/** The field naming the rated record: exactly one of them is set on a rating. */
+export type CampoPuntuado = "idSesion" | "idComunicacion" | "idExpositor" | "idLugar";
+
+const CAMPOS: readonly CampoPuntuado[] = ["idSesion", "idComunicacion", "idExpositor", "idLugar"];
+
+/** Rows of one kind of record apart from another's: a session and an exhibitor may share an id. */
+const PREFIJOS: Record<CampoPuntuado, string> = {
+  idSesion: "Sesion",
+  idComunicacion: "Comunicacion",
+  idExpositor: "Expositor",
+  idLugar: "Lugar",
+};
+
+const TIPO = "Puntuacion";
+
+type IdRegistro = number | string | null | undefined;
+type RetornoPuntuaciones = (puntuaciones: Puntuacion[] | null) => void;
+
+function clave(campo: CampoPuntuado, id: number): string {
+  return PREFIJOS[campo] + ":" + id;
+}
+
+export class Puntuacion {
+  idSesion: number | null = null;
+  idComunicacion: number | null = null;
+  idExpositor: number | null = null;
+  idLugar: number | null = null;
+  /** Stars given, 0 to 5; 0 when the owner cleared the rating. */
+  puntos: number | null = null;
+  sincronizacion: number = SINC_NUNCA;
+
+  /**
+   * The ratings of one record (none or one). Sessions and communications are asked as (bd, idSesion,
+   * idComunicacion, callback); exhibitors and places as (bd, null, null, idExpositor, idLugar, callback).
+   * The first id given names the record; with none, there is nothing to find.
+   */
+  static getPuntuacionesBD(
+    bd: BaseDatos | null,
+    idSesion: IdRegistro,
+    idComunicacion: IdRegistro,
+    callback: RetornoPuntuaciones,
+  ): void;
+  static getPuntuacionesBD(
+    bd: BaseDatos | null,
+    idSesion: IdRegistro,
+    idComunicacion: IdRegistro,
+    idExpositor: IdRegistro,
+    idLugar: IdRegistro,
+    callback: RetornoPuntuaciones,
+  ): void;
+  static getPuntuacionesBD(
+    bd: BaseDatos | null,
+    ...argumentos:
+      | [IdRegistro, IdRegistro, RetornoPuntuaciones]
+      | [IdRegistro, IdRegistro, IdRegistro, IdRegistro, RetornoPuntuaciones]
+  ): void {
+    const callback = argumentos[argumentos.length - 1] as RetornoPuntuaciones;
+    const ids = argumentos.slice(0, -1) as IdRegistro[];
+    const indice = ids.findIndex((id) => id !== null && id !== undefined);
+    const id = indice < 0 ? null : idComoNumero(ids[indice]);
+    if (id === null) {
+      queueMicrotask(() => callback([]));
+      return;
+    }
+    const grupo = clave(CAMPOS[indice], id);
+    leerFilas(bd, { tipo: TIPO, grupo }, (filas) => callback(filas && deFilas(filas)));
+  }
+
+  /** What the uploader has to send: the ratings never sent, then those changed since they were sent. */
+  static getPuntuacionesPorSincronizarBD(bd: BaseDatos | null, callback: RetornoPuntuaciones): void {
+    leerFilas(bd, { tipo: TIPO, sincronizacion: SINC_NUNCA }, (nuevas) => {
+      leerFilas(bd, { tipo: TIPO, sincronizacion: SINC_CAMBIADO }, (cambiadas) =>
+        callback(nuevas && cambiadas && [...deFilas(nuevas), ...deFilas(cambiadas)]),
+      );
+    });
+  }
+
+  /**
+   * The rating to save when the owner chooses `puntos` stars for the record: the one found when exactly one
+   * was (changed, so one the server holds becomes `SINC_CAMBIADO`), else a new one in `SINC_NUNCA`. No score
+   * is a cleared rating: 0.
+   */
+  static puntuar(
+    encontradas: readonly Puntuacion[] | null,
+    campo: CampoPuntuado,
+    id: number | string,
+    puntos: number | string | null | undefined,
+  ): Puntuacion {
+    let p: Puntuacion;
+    if (encontradas?.length === 1) {
+      p = encontradas[0];
+      p.sincronizacion = sincronizacionTrasCambio(p.sincronizacion);
+    } else {
+      p = new Puntuacion();
+      p[campo] = idComoNumero(id);
+    }
+    const n = puntos === null || puntos === undefined || puntos === "" ? 0 : Number(puntos);
+    p.puntos = Number.isFinite(n) ? n : 0;
+    return p;
+  }
+
+  /** The field naming the rated record, or null when none is set. */
+  campoPuntuado(): CampoPuntuado | null {
+    return CAMPOS.find((c) => idComoNumero(this[c]) !== null) ?? null;
+  }
+
+  /** Stores a new rating, or updates the stored one of the same record; calls back with it, or null. */
+  guardarBD(bd: BaseDatos | null, callback: (puntuacion: Puntuacion | null) => void): void {
+    const campo = this.campoPuntuado();
+    const id = campo && idComoNumero(this[campo]);
+    if (!campo || id === null) {
+      traza("Error al guardar la puntuación: no tiene registro puntuado", true);
+      queueMicrotask(() => callback(null));
+      return;
+    }
+    this[campo] = id;
+    const k = clave(campo, id);
+    const datos = { [campo]: id, puntos: this.puntos, sincronizacion: this.sincronizacion };
+    guardarFila(
+      bd,
+      { tipo: TIPO, clave: k, grupo: k, datos, sincronizacion: this.sincronizacion },
+      (guardada) => callback(guardada ? this : null),
+    );
+  }
+}
+
+function deFilas(filas: unknown[]): Puntuacion[] {
+  const puntuaciones: Puntuacion[] = [];
+  for (const datos of filas) {
+    if (!esObjeto(datos)) continue;
+    const p = new Puntuacion();
+    for (const c of CAMPOS) p[c] = numeroDe(datos, c);
+    if (!p.campoPuntuado()) continue;
+    p.puntos = numeroDe(datos, "puntos");
+    p.sincronizacion = numeroDe(datos, "sincronizacion") ?? SINC_NUNCA;
+    puntuaciones.push(p);
+  }
+  return puntuaciones;
+}

@@ -1,0 +1,154 @@
+// The steps every start path shares: the event it selects, the tail that paints the app, the user's look and
+// the start page, and what the loading page shows when no event can be had.
+import type { EventoCargado, PasosInicio } from "../content/almacen/decision-evento.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import { esNombreFicheroSimple } from "../content/ficheros.ts";
+import { leerEstructuraApp } from "../content/menu/estructura.ts";
+import { Asistente } from "../content/modelo/asistente.ts";
+import type { Evento } from "../content/modelo/evento.ts";
+import {
+  existePropiedad,
+  getTamanoFuente,
+  PROP_ASISTENTE_ID,
+  PROP_EVENTO_CLAVE,
+} from "../content/propiedades.ts";
+import { aplicarEstiloDinamico } from "../platform/estilo.ts";
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import {
+  descargarAsistentesDeServidor,
+  entregarPendientes,
+} from "../screens/participation/messaging/index.ts";
+import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
+import { llamarGanchoAdicional } from "./ganchos.ts";
+import { globales } from "./globales.ts";
+import { cargarIdioma } from "./idioma.ts";
+import { cambiarPagina } from "./navegacion.ts";
+import { pintarContenidoAplicacion } from "./paginas.ts";
+import { pintarProgreso, progreso } from "./progreso.ts";
+import { textoApp } from "./texto-app.ts";
+import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+
+export const PAGINA_MULTIEVENTO_INICIO = "multievento_inicio";
+export const ALIAS_ERROR_DATOS = "se_produjo_un_problema_al_recuperar_los_datos";
+
+type VentanaArranque = typeof globalThis & { idEvento?: unknown };
+
+/** The start page's `idEvento`; the event switch and the URL parameter replace it. */
+export function setIdEvento(id: number): void {
+  (globalThis as VentanaArranque).idEvento = id;
+}
+
+export function hayIdEventoEnPagina(): boolean {
+  const id = (globalThis as VentanaArranque).idEvento;
+  return id !== null && id !== undefined && id !== "";
+}
+
+/** The event's menu tree into `estructura` and `opcionesMenuPrincipal`, and its style block into the page. */
+export function recuperarEstructuraApp(): void {
+  const evento = globales.eventoSeleccionado as Evento | null;
+  leerEstructuraApp(evento?.estructuraApp);
+  if (evento?.estiloDinamicoApp) aplicarEstiloDinamico(evento.estiloDinamicoApp);
+}
+
+/** The event's background picture (a design file beside the loading logo) behind the main menu. */
+export function configurarFondoPaginaMenuPrincipal(): void {
+  const evento = globales.eventoSeleccionado as Evento | null;
+  const fichero = evento?.administracion?.imagenFondo ?? null;
+  const pagina = document.getElementById(PAGINA_MENU_PRINCIPAL);
+  if (!pagina || !esNombreFicheroSimple(fichero)) return;
+  const url = String(globales.urlDirAppsRep) + "/" + encodeURIComponent(fichero);
+  pagina.style.backgroundImage = `url(${JSON.stringify(url)})`;
+  pagina.style.backgroundSize = "cover";
+  pagina.style.backgroundPosition = "center top";
+}
+
+/** The start page: the event-group page or the log-in page when the root asks for them, else the main menu. */
+export function elegirPaginaInicio(): string {
+  const opciones = globales.opcionesMenuPrincipal;
+  const evento = globales.eventoSeleccionado as Evento | null;
+  let pagina = globales.paginaInicioApp;
+  if (opciones?.mostrarMultieventoPaginaInicio && evento?.administracion?.grupoEventos)
+    pagina = PAGINA_MULTIEVENTO_INICIO;
+  if (
+    opciones?.mostrarLoginPaginaInicio &&
+    !existePropiedad(PROP_EVENTO_CLAVE) &&
+    !existePropiedad(PROP_ASISTENTE_ID)
+  )
+    pagina = PAGINA_LOGIN;
+  return pagina;
+}
+
+export function personalizarInterfaz(): void {
+  const inicio = new Date();
+  traza("Personalizando interfaz");
+  document.body.style.fontSize = getTamanoFuente() + "px";
+  const evento = globales.eventoSeleccionado as Evento | null;
+  if (evento?.administracion?.imagenFondo) configurarFondoPaginaMenuPrincipal();
+  globales.paginaInicioApp = elegirPaginaInicio();
+  llamarGanchoAdicional("personalizarInterfazAdicional");
+  trazaTiempoRespuesta("personalizarInterfaz", inicio);
+}
+
+/** "Use it": the event becomes the selected one, its menu tree is read and the language chosen. */
+export function usarEvento(evento: Evento, continuar: () => void): void {
+  globales.eventoSeleccionado = evento;
+  recuperarEstructuraApp();
+  cargarIdioma();
+  continuar();
+}
+
+/** The web app's attendee download after a replacement, into the event and the attendee cache. */
+function descargarAsistentes(clave: string, continuar: () => void): void {
+  traza("Descargando los asistentes del evento");
+  descargarAsistentesDeServidor(globales.urlBase, clave, (asistentes) => {
+    const lista = asistentes as Asistente[];
+    const evento = globales.eventoSeleccionado as Evento | null;
+    if (evento) evento.asistentes = lista;
+    Asistente.cache = lista;
+    continuar();
+  });
+}
+
+/** The start-up's own steps as the event decision calls them. */
+export function pasosInicio(extra: Partial<PasosInicio> = {}): PasosInicio {
+  return {
+    progreso: (porcentaje, continuar) => pintarProgreso(porcentaje, continuar),
+    usarEvento,
+    descargarAsistentes,
+    ...extra,
+  };
+}
+
+/**
+ * No event could be had: the loading page says so instead of waiting for ever. The message is the catalogue's,
+ * in Spanish when the catalogue could not be read either.
+ */
+export function mostrarErrorCarga(motivo: string): void {
+  traza("No se ha podido recuperar ningún evento: " + motivo, true);
+  const texto = String(textoApp(ALIAS_ERROR_DATOS));
+  const mensaje = document.querySelector<HTMLElement>("#pagina_carga .pagina-carga__mensaje");
+  if (!mensaje) return;
+  mensaje.setAttribute("role", "alert");
+  if (texto === ALIAS_ERROR_DATOS) mensaje.textContent = "Se produjo un problema al recuperar los datos";
+  else mensaje.innerHTML = texto;
+}
+
+/** The tail of every path: cache, painting, look and start page; or the message when there is no event. */
+export function terminarArranque(cargado: EventoCargado | null): void {
+  if (!cargado) {
+    mostrarErrorCarga("sin evento guardado ni documento legible");
+    return;
+  }
+  CacheBD.actualizar(globales.bd as BaseDatos | null, cargado.grafo, () =>
+    progreso(globales.PROGRESO_PINTAR, 1, () =>
+      pintarContenidoAplicacion(() =>
+        progreso(globales.PROGRESO_PINTAR, 2, () => {
+          personalizarInterfaz();
+          globales.aplicacionCargada = true;
+          cambiarPagina(globales.paginaInicioApp);
+          entregarPendientes(globales.urlBase);
+        }),
+      ),
+    ),
+  );
+}

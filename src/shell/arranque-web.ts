@@ -1,0 +1,91 @@
+// The web app's start: the server base from the page address, the event id of the URL, the database, and the
+// document script whose load goes on in `cargarEventoJS`.
+import { abrirBD, NOMBRE_BD } from "../content/almacen/abrir-bd.ts";
+import { decidirEventoAppWeb, procesarEventoJS } from "../content/almacen/decision-evento.ts";
+import { inicioAplicacion } from "../content/almacen/sincronizacion.ts";
+import { idEventoActual } from "../content/assets/cache-assets.ts";
+import { getCarpetasServidor } from "../content/ficheros.ts";
+import { direccionActual } from "../platform/entorno.ts";
+import { cargarReglasFuentes } from "../platform/estilo.ts";
+import { mostrarAlerta } from "../platform/widgets/alerta.ts";
+import {
+  hayIdEventoEnPagina,
+  mostrarErrorCarga,
+  pasosInicio,
+  setIdEvento,
+  terminarArranque,
+} from "./arranque-comun.ts";
+import { getIdEventoUrl } from "./conmutadores.ts";
+import { globales } from "./globales.ts";
+import { cargarIdioma } from "./idioma.ts";
+import { mostrarBarraProgreso } from "./progreso.ts";
+import { textoApp } from "./texto-app.ts";
+import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+
+/**
+ * The server base of a page address: up to and including the application's word when the path holds it, else
+ * scheme and host. Only the path counts: a query or a fragment that names the word changes nothing.
+ */
+export function urlBaseDeDireccion(direccion: string, nombreAplicacion = globales.nombreAplicacion): string {
+  const sinConsulta = direccion.split(/[?#]/)[0];
+  const finOrigen = sinConsulta.indexOf("/", 8);
+  const origen = finOrigen < 0 ? sinConsulta : sinConsulta.slice(0, finOrigen);
+  const ruta = finOrigen < 0 ? "" : sinConsulta.slice(finOrigen);
+  const posicion = ruta.indexOf(nombreAplicacion);
+  return posicion < 0 ? origen : origen + ruta.slice(0, posicion + nombreAplicacion.length);
+}
+
+/** The document script on the page; a script that does not load ends the start with the message. */
+export function anadirScriptEvento(src: string, idElemento: string): void {
+  traza("Cargando el evento del fichero " + src);
+  const script = document.createElement("script");
+  script.type = "text/javascript";
+  script.charset = globales.CODIFICACION_FICHEROS;
+  script.id = idElemento;
+  script.addEventListener("error", () => mostrarErrorCarga("no se ha podido cargar " + src));
+  script.src = src;
+  document.head.append(script);
+}
+
+type VentanaEvento = typeof globalThis & { xmlEvento?: unknown };
+
+/** Called by the document script once it has set `xmlEvento`. */
+export function cargarEventoJS(): void {
+  const inicio = new Date();
+  traza("Cargando el evento del fichero JS");
+  const xml = (globalThis as VentanaEvento).xmlEvento;
+  procesarEventoJS(typeof xml === "string" ? xml : null, pasosInicio(), terminarArranque);
+  trazaTiempoRespuesta("cargarEventoJS", inicio);
+}
+
+export function inicioAppWeb(): void {
+  const inicio = new Date();
+  traza("App Web!");
+  const direccion = direccionActual();
+  globales.urlBase = urlBaseDeDireccion(direccion);
+  void cargarReglasFuentes(globales.urlBase + "/apps/shared/fonts/fonts-rules");
+  cargarIdioma();
+  mostrarBarraProgreso(globales.paginaInicioApp);
+  const idUrl = getIdEventoUrl(direccion);
+  if (idUrl !== null) {
+    setIdEvento(idUrl);
+    traza("La url incluye el id del evento: " + idUrl);
+  } else if (!hayIdEventoEnPagina()) {
+    mostrarAlerta({ mensaje: textoApp("falta_el_parametro_id_evento") });
+    traza("No se puede continuar: falta el id del evento");
+    return;
+  }
+  // The folders follow the event id that the start really runs.
+  const { urlDirAppsData: _sinUso, ...carpetas } = getCarpetasServidor(
+    globales.urlBase,
+    String(idEventoActual()),
+  );
+  Object.assign(globales, carpetas);
+  abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
+    globales.bd = bd;
+    inicioAplicacion(globales.urlBase, () =>
+      decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),
+    );
+  });
+  trazaTiempoRespuesta("inicioAppWeb", inicio);
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from "vitest";
+import { comoHtml, textoPlanoAHtml } from "../../content/html.ts";
+import { enlaceCambiarPagina, enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "./enlaces.ts";
+
+vi.mock("../trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+
+function leer(html: string): Element {
+  const plantilla = document.createElement("template");
+  plantilla.innerHTML = html;
+  return plantilla.content.firstElementChild as Element;
+}
+
+const ATRIBUTOS = ["id-objeto", "tipo-objeto", "funcion-objeto", "id-objeto-padre"];
+
+describe("link builders", () => {
+  it.each([
+    [["#detalle", 12, 3, "", "pag_3"], "#detalle", ["12", "3", "", "pag_3"]],
+    [["#guia", "", "", "", ""], "#guia", ["", "", "", ""]],
+    [
+      ["detalle", '"x" onclick="y"', 15, "nuevo_mensaje", "pag_15"],
+      "#detalle",
+      ['"x" onclick="y"', "15", "nuevo_mensaje", "pag_15"],
+    ],
+  ] as const)("a detail link made with %j", (argumentos, href, valores) => {
+    const [hash, id, tipo, funcion, padre] = argumentos;
+    const a = leer(enlaceCambiarPagina(hash, id, tipo, funcion, padre, comoHtml("<b>Ver</b>")));
+    expect(a.getAttribute("href")).toBe(href);
+    expect(a.classList.contains("cambiar-pagina")).toBe(true);
+    expect(ATRIBUTOS.map((n) => a.getAttribute(n))).toEqual(valores);
+    expect(a.getAttributeNames().some((n) => n.startsWith("on"))).toBe(false);
+    expect(a.innerHTML).toBe("<b>Ver</b>");
+  });
+
+  it.each([
+    ["https://example.org/a?b=1&amp;c=2", "https://example.org/a?b=1&c=2"],
+    ["mailto:ana@example.org", "mailto:ana@example.org"],
+  ])("an outside link to %j opens through the delegated listener", (url, leida) => {
+    const a = leer(enlaceUrlPlataforma(url, null, "enlace_web"));
+    expect(a.tagName).toBe("A");
+    expect([a.getAttribute("href"), a.getAttribute("data-enlace-adicional"), a.className]).toEqual([
+      leida,
+      leida,
+      "enlace_web",
+    ]);
+    expect(a.textContent).toBe(leida);
+  });
+
+  it.each(["javascript:alert(1)", " JaVaScRiPt:alert(1)", "data:text/html,x", "//otro.example/x"])(
+    "an address %j is not linked",
+    (url) => {
+      const elemento = leer(enlaceUrlPlataforma(url, textoPlanoAHtml("Web")));
+      expect(elemento.tagName).toBe("SPAN");
+      expect(elemento.textContent).toBe("Web");
+    },
+  );
+
+  it("a document link shows the file name as text", () => {
+    const a = leer(
+      enlaceDocumentoPlataforma("https://example.org/f.pdf", "<img src=x onerror=alert(1)>.pdf", false),
+    );
+    expect(a.getAttribute("href")).toBe("https://example.org/f.pdf");
+    expect(a.querySelector("img")).toBeNull();
+    expect(a.textContent?.trim()).toBe("<img src=x onerror=alert(1)>.pdf");
+  });
+});

@@ -1,0 +1,92 @@
+// Links: to another page of the app carrying an object, to a web address or a document outside the app.
+import { esDireccionSegura } from "../../content/direcciones.ts";
+import {
+  comoHtml,
+  decodificarEntidades,
+  escaparHtml,
+  textoPlanoAHtml,
+  type Html,
+} from "../../content/html.ts";
+import { puenteTelefono } from "../../platform/bridge/instalar.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
+import { traza } from "../trazas.ts";
+
+export const CLASE_CAMBIAR_PAGINA = "cambiar-pagina";
+
+type Valor = number | string | null | undefined;
+
+/**
+ * A link to the page `hash` that carries the object of the page (id, type, function, parent menu element), so that
+ * the navigation records the transition on a click. Values a link does not need are empty texts.
+ */
+export function enlaceCambiarPagina(
+  hash: string,
+  idObjeto: Valor,
+  tipoObjeto: Valor,
+  funcionObjeto: Valor,
+  idObjetoPadre: Valor,
+  html: Html,
+): Html {
+  const destino = hash.startsWith("#") ? hash : "#" + hash;
+  return comoHtml(
+    `<a href="${escaparHtml(destino)}" class="${CLASE_CAMBIAR_PAGINA}" id-objeto="${escaparHtml(idObjeto)}"` +
+      ` tipo-objeto="${escaparHtml(tipoObjeto)}" funcion-objeto="${escaparHtml(funcionObjeto)}"` +
+      ` id-objeto-padre="${escaparHtml(idObjetoPadre)}">${html}</a>`,
+  );
+}
+
+/** The address as the document writes it (entities read), when it may be opened; else null. */
+function direccionSegura(url: string | null | undefined): string | null {
+  if (typeof url !== "string") return null;
+  const leida = decodificarEntidades(url).trim();
+  return esDireccionSegura(leida) ? leida : null;
+}
+
+function enlaceFuera(
+  url: string | null | undefined,
+  contenido: Html,
+  clase: string | null | undefined,
+): Html {
+  const direccion = direccionSegura(url);
+  const atributoClase = clase ? ` class="${escaparHtml(clase)}"` : "";
+  if (!direccion) {
+    if (url) traza("Dirección no válida, no se enlaza");
+    return comoHtml(`<span${atributoClase}>${contenido}</span>`);
+  }
+  const href = escaparHtml(direccion);
+  return comoHtml(
+    `<a href="${href}"${atributoClase} ${ATRIBUTO_ENLACE_ADICIONAL}="${href}" rel="noopener">${contenido}</a>`,
+  );
+}
+
+/** A link that opens the web address `url` outside the app, showing `html`, else the address itself. */
+export function enlaceUrlPlataforma(
+  url: string | null | undefined,
+  html?: Html | null,
+  clase?: string | null,
+): Html {
+  return enlaceFuera(url, html ?? textoPlanoAHtml(url ?? ""), clase);
+}
+
+/** A link that opens the document at `urlFichero`, labelled with its file name; the third argument is not used. */
+export function enlaceDocumentoPlataforma(
+  urlFichero: string | null | undefined,
+  nombreFichero: string | null | undefined,
+  _sinUso?: boolean,
+): Html {
+  const etiqueta = comoHtml(
+    `<i class="fa fa-file-o" aria-hidden="true"></i> ${textoPlanoAHtml(nombreFichero ?? urlFichero ?? "")}`,
+  );
+  return enlaceFuera(urlFichero, etiqueta, "enlace_documento");
+}
+
+/** Opens the web address outside the app (the phone's browser, or a new window on the web). */
+export function abrirEnlacePaginaAdicional(url: string): void {
+  const direccion = direccionSegura(url);
+  if (!direccion) {
+    traza("Dirección no válida, no se abre", true);
+    return;
+  }
+  traza("Abriendo fuera de la aplicación");
+  puenteTelefono().abrirNavegador(direccion, "_system");
+}

@@ -1,0 +1,56 @@
+// The page entries of the screens, registered by name when each screen module loads, so that the page
+// dispatcher finds them without knowing the screens.
+import { traza } from "./trazas.ts";
+
+export type EntradaPagina = (...argumentos: never[]) => unknown;
+
+const entradas = new Map<string, EntradaPagina>();
+
+/** Registers (or replaces) the entry `nombre`, e.g. `registrarEntrada("ejecutarPaginaSesiones", fn)`. */
+export function registrarEntrada(nombre: string, entrada: EntradaPagina): void {
+  entradas.set(nombre, entrada);
+}
+
+export function quitarEntrada(nombre: string): void {
+  entradas.delete(nombre);
+}
+
+export function existeEntrada(nombre: string): boolean {
+  return entradas.has(nombre);
+}
+
+/**
+ * Runs the entry `nombre` with `argumentos`. An entry not registered yet runs nothing: its page stays as it is
+ * (the empty page on a first show), with a trace. True when the entry ran.
+ */
+export function ejecutarEntrada(nombre: string, argumentos: readonly unknown[]): boolean {
+  const entrada = entradas.get(nombre) as ((...a: unknown[]) => unknown) | undefined;
+  if (!entrada) {
+    traza("No existe la entrada " + nombre + ": la página se muestra vacía");
+    return false;
+  }
+  traza("Ejecutando " + nombre);
+  try {
+    entrada(...argumentos);
+  } catch (error) {
+    traza("Error en " + nombre + ": " + String(error), true);
+  }
+  return true;
+}
+
+const reiniciosPintado: (() => void)[] = [];
+
+/** A screen whose page paints once per load by a flag of its own registers here how to set that flag again. */
+export function registrarReinicioPintado(reiniciar: () => void): void {
+  reiniciosPintado.push(reiniciar);
+}
+
+/** After an unlock every screen paints anew on its next show. */
+export function reiniciarPintadoPantallas(): void {
+  for (const reiniciar of reiniciosPintado) reiniciar();
+}
+
+/** Runs the entry `nombre` when it is registered, without a trace when it is not (the page-hide handlers). */
+export function ejecutarEntradaSiExiste(nombre: string, argumentos: readonly unknown[] = []): void {
+  if (entradas.has(nombre)) ejecutarEntrada(nombre, argumentos);
+}

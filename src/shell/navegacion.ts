@@ -1,0 +1,169 @@
+// Page changes: the transition of every change, the page's entry, the back steps and the phone's back button.
+import "./paginas.css";
+import { ElementoMenu } from "../content/menu/elemento-menu.ts";
+import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
+import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import type { PuenteTelefono } from "../platform/bridge/puente.ts";
+import {
+  alAbrirPanel,
+  alAntesDeCambiarPagina,
+  alAntesDeMostrarPagina,
+  alMostrarPagina,
+  alOcultarPagina,
+  cambiarPaginaMarco,
+  paginaActualMarco,
+} from "../platform/framework/marco.ts";
+import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
+import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
+import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE } from "./despachador.ts";
+import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
+import { apuntarBotonesVolver, CLASE_BOTON_VOLVER, marcoPaginasAplicarEstilo } from "./escritura.ts";
+import { llamarGanchoAdicional } from "./ganchos.ts";
+import { globales } from "./globales.ts";
+import {
+  apilarTransicionEnlace,
+  getTransicionActual,
+  pilaTransiciones,
+  quitarUltimaTransicion,
+  registrarPaginaMostrada,
+  vaciarPilaTransiciones,
+} from "./transiciones.ts";
+import { traza } from "./trazas.ts";
+
+export const PANEL_INICIO_SESION = "panel_inicio_sesion";
+export const PIE_MENU_PRINCIPAL = "footer_menu_principal";
+
+/** Shows the page `pagina`. */
+export function cambiarPagina(pagina: string): void {
+  traza("Cambiando a la página " + pagina);
+  cambiarPaginaMarco(pagina);
+  llamarGanchoAdicional("cambiarPaginaAdicional", pagina);
+}
+
+/** One step back: the current transition goes and the page of the new current one is shown, else the start page. */
+export function retrocederEnApp(): void {
+  quitarUltimaTransicion();
+  const hash = getTransicionActual()?.hash;
+  cambiarPagina(hash ? hash.slice(1) : globales.paginaInicioApp);
+}
+
+/** A detail link: by id (links built by hand) or by class (the link builder). */
+const SELECTOR_ENLACE_DETALLE = `[id="${CLASE_CAMBIAR_PAGINA}"], .${CLASE_CAMBIAR_PAGINA}`;
+
+function alPulsarDocumento(evento: MouseEvent): void {
+  const destino = evento.target instanceof Element ? evento.target : null;
+  if (!destino) return;
+  const volver = destino.closest(`a.${CLASE_BOTON_VOLVER}`);
+  if (volver) {
+    quitarUltimaTransicion();
+    // The framework follows the button's target, the page of the new current transition.
+    const hash = getTransicionActual()?.hash;
+    if (hash) volver.setAttribute("href", hash);
+    return;
+  }
+  const enlace = destino.closest(SELECTOR_ENLACE_DETALLE);
+  if (!enlace) return;
+  apilarTransicionEnlace({
+    idObjeto: enlace.getAttribute("id-objeto"),
+    tipoObjeto: enlace.getAttribute("tipo-objeto"),
+    funcionObjeto: enlace.getAttribute("funcion-objeto"),
+    idObjetoPadre: enlace.getAttribute("id-objeto-padre"),
+  });
+}
+
+function cerrarGaleria(): void {
+  const galeria = globales.instanciaGaleria as { close?: () => void; destroy?: () => void } | null;
+  if (!galeria) return;
+  try {
+    galeria.close?.();
+    galeria.destroy?.();
+  } catch (error) {
+    traza("Error al cerrar la galería: " + String(error), true);
+  }
+  globales.instanciaGaleria = null;
+}
+
+function esPaginaDeChat(idPagina: string): boolean {
+  const elemento = ElementoMenu.getElementoMenu(globales.estructura, idPagina);
+  return elemento?.getTipoSeccionEstandar() === SeccionEstandar.MODULO_CHAT;
+}
+
+function alOcultar(desde: string | null): void {
+  if (!desde) return;
+  if (esPaginaDeChat(desde)) ejecutarEntradaSiExiste("ocultarPaginaChat");
+  if (desde === PAGINA_DETALLE) {
+    ejecutarEntradaSiExiste("ocultarPaginaDetalleConversacion");
+    ejecutarEntradaSiExiste("ocultarPaginaMensajesMuro");
+  }
+}
+
+function alAntesDeMostrar(hacia: string): void {
+  const pie = document.getElementById(PIE_MENU_PRINCIPAL);
+  if (hacia === globales.paginaInicioApp) {
+    vaciarPilaTransiciones();
+    if (pie) pie.hidden = !globales.hayAvisos;
+  } else if (pie) {
+    pie.hidden = true;
+  }
+  registrarPaginaMostrada("#" + hacia);
+  despacharPagina(hacia, {
+    estructura: globales.estructura,
+    aplicacionDesbloqueada: globales.aplicacionDesbloqueada,
+    transicion: getTransicionActual(),
+  });
+}
+
+let iniciada = false;
+
+/**
+ * Starts the navigation: the detail links, the back buttons, the page events that record the transition and run
+ * the page's entry, the login panel's entry and the outside links. Call it before the page framework shows its
+ * first page.
+ */
+export function iniciarNavegacion(): void {
+  if (iniciada) return;
+  iniciada = true;
+  document.addEventListener("click", alPulsarDocumento);
+  alAntesDeCambiarPagina(() => cerrarGaleria());
+  alOcultarPagina((cambio) => alOcultar(cambio.desde));
+  alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia));
+  alMostrarPagina((cambio) => {
+    const pagina = document.getElementById(cambio.hacia);
+    if (pagina) apuntarBotonesVolver(pagina);
+    traza("Transiciones: " + pilaTransiciones.length);
+  });
+  alAbrirPanel(({ id }) => {
+    if (id === PANEL_INICIO_SESION) ejecutarEntrada("ejecutarPaginaInicioSesion", []);
+  });
+  Object.assign(window, { abrirEnlacePaginaAdicional });
+  instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
+}
+
+/** The phone's back button, in the installed app on Android: one step back; on the start page the app exits. */
+export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefono()): void {
+  if (!(globales.isAppNativa && globales.isAndroid)) return;
+  puente.alBotonAtras(() => {
+    if (paginaActualMarco() === globales.paginaInicioApp) {
+      traza("Botón atrás en la página de inicio: se cierra la aplicación");
+      puente.salirApp();
+      return;
+    }
+    retrocederEnApp();
+  });
+}
+
+/**
+ * After the event key was validated: every page paints anew on its next show with its keyed content; `pagina`,
+ * when given, is shown; then the hook and `callback`.
+ */
+export function desbloquearAplicacion(pagina: string | null, callback?: () => void): void {
+  globales.aplicacionDesbloqueada = true;
+  olvidarPaginasPintadas();
+  reiniciarPintadoPantallas();
+  marcoPaginasAplicarEstilo(globales.paginaInicioApp);
+  if (pagina !== null) cambiarPagina(pagina);
+  llamarGanchoAdicional("desbloquearAplicacionAdicional");
+  callback?.();
+}
+
+export { marcoPaginasAplicarEstilo };
