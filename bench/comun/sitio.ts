@@ -10,6 +10,7 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { RAIZ_DIST } from "../../dev/standin/server.ts";
 import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
+import type { Evento } from "../../src/content/modelo/evento.ts";
 import { registrosDeEvento } from "./registros.ts";
 
 /** Folder of the copy, below the app's root, that holds the floor page and the records it reads. */
@@ -43,7 +44,7 @@ function paginaInicioDe(plantilla: string, id: number): string {
   return plantilla.replace(patron, `$1${id};`);
 }
 
-function leerDemo(xml: string): object {
+function leerDemo(xml: string): Evento {
   const global = globalThis as { DOMParser?: unknown };
   const anterior = global.DOMParser;
   global.DOMParser = new JSDOM("").window.DOMParser;
@@ -87,7 +88,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
   const plantilla = readFileSync(join(raiz, `index_${ID_DEMO}.html`), "utf8");
   const eventos: EventoServido[] = [];
 
-  const anotar = (id: number, sesiones: number | null, xml: string, evento: object) => {
+  const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento) => {
     const registros = registrosDeEvento(evento);
     const registrosSuelo = `${CARPETA_SUELO}/registros_${id}.json`;
     writeFileSync(join(raiz, registrosSuelo), JSON.stringify(registros));

@@ -106,16 +106,16 @@ function filasRespuestas(nombre: string, cual: string, respuestas: TiempoRespues
   if (!respuestas.length)
     return {
       suite: SUITE,
-      medida: `${nombre}: slowest traced response, ${cual}`,
+      medida: `${nombre}: slowest response, ${cual}`,
       valor: NaN,
       unidad: "ms",
-      nota: "none traced",
+      nota: "none above 10 ms",
     };
   const peor = respuestas.reduce((a, b) => (b.ms > a.ms ? b : a));
   const errores = new Set(respuestas.filter((r) => r.ms > TIEMPO_RESPUESTA_ERROR).map((r) => r.proceso));
   return {
     suite: SUITE,
-    medida: `${nombre}: slowest traced response, ${cual}`,
+    medida: `${nombre}: slowest response, ${cual}`,
     valor: peor.ms,
     unidad: "ms",
     nota:
@@ -145,7 +145,8 @@ function filasDe(e: EventoServido, motor: Motor, vueltas: Vuelta[], linea: Linea
   const registros = vueltas[0].suelo.registros;
   const descargas = vueltas.filter((v) => v.caliente.documentoPedido).length;
   const sinDescargaFria = vueltas.filter((v) => !v.frio.documentoPedido).length;
-  const bare = motor.clave === "sql" ? "bare sqlite insert" : "one bare IndexedDB transaction";
+  const bare =
+    motor.clave === "sql" ? "bare sqlite insert, one transaction" : "one bare IndexedDB transaction";
   Object.assign(linea, { frio, caliente, suelo, lectura });
   const fila = (medida: string, valor: number, unidad: string, nota?: string): FilaBench =>
     nota
@@ -165,12 +166,17 @@ function filasDe(e: EventoServido, motor: Motor, vueltas: Vuelta[], linea: Linea
       "ms",
       describirResumen(caliente) + (descargas ? `; the document was fetched again in ${descargas}` : ""),
     ),
-    fila("floor: bare parse of the document", analisis.mediana, "ms", describirResumen(analisis)),
-    fila(`floor: ${bare} of ${registros} records`, escritura.mediana, "ms", describirResumen(escritura)),
-    fila("floor: bare read of them all", lectura.mediana, "ms", describirResumen(lectura)),
-    fila("floor of a cold start (parse + write + read)", suelo.mediana, "ms", describirResumen(suelo)),
-    fila("cold start / its floor", frio.mediana / suelo.mediana, "x"),
-    fila("warm start / its floor (the bare read)", caliente.mediana / lectura.mediana, "x"),
+    fila("floor: parse", analisis.mediana, "ms", "bare XML parse; " + describirResumen(analisis)),
+    fila(
+      `floor: write ${registros} records`,
+      escritura.mediana,
+      "ms",
+      `${bare}; ${describirResumen(escritura)}`,
+    ),
+    fila("floor: read all", lectura.mediana, "ms", "bare read; " + describirResumen(lectura)),
+    fila("floor: parse + write + read", suelo.mediana, "ms", describirResumen(suelo)),
+    fila("cold start / floor", frio.mediana / suelo.mediana, "x", "floor: parse + write + read"),
+    fila("warm start / floor", caliente.mediana / lectura.mediana, "x", "floor: read all"),
     filasRespuestas(
       nombre,
       "cold",

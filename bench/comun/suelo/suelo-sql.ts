@@ -26,23 +26,23 @@ ambito.onmessage = async (e) => {
     });
     const db = new pool.OpfsSAHPoolDb("/suelo.sqlite3");
     db.exec(
-      "CREATE TABLE IF NOT EXISTS r (idEvento INTEGER, tipo TEXT, n INTEGER, datos TEXT, PRIMARY KEY (idEvento, tipo, n)) WITHOUT ROWID",
+      "CREATE TABLE IF NOT EXISTS r (idEvento INTEGER, tipo TEXT, id INTEGER, datos TEXT, PRIMARY KEY (idEvento, tipo, id)) WITHOUT ROWID",
     );
     db.exec("DELETE FROM r");
 
     let inicio = performance.now();
     db.exec("BEGIN");
     const s = db.prepare("INSERT INTO r VALUES (?, ?, ?, ?)");
-    for (const r of registros) s.bind([e.data.idEvento, r.tipo, r.n, JSON.stringify(r.datos)]).stepReset();
+    for (const r of registros) s.bind([e.data.idEvento, r.tipo, r.id, JSON.stringify(r.datos)]).stepReset();
     s.finalize();
     db.exec("COMMIT");
     const escrituraMs = performance.now() - inicio;
 
     inicio = performance.now();
     const leidos: unknown[] = [];
-    const c = db.prepare("SELECT tipo, n, datos FROM r WHERE idEvento = ?");
+    const c = db.prepare("SELECT tipo, id, datos FROM r WHERE idEvento = ?");
     c.bind([e.data.idEvento]);
-    while (c.step()) leidos.push({ tipo: c.get(0), n: c.get(1), datos: JSON.parse(c.get(2) as string) });
+    while (c.step()) leidos.push({ tipo: c.get(0), id: c.get(1), datos: JSON.parse(c.get(2) as string) });
     c.finalize();
     const lecturaMs = performance.now() - inicio;
     db.close();

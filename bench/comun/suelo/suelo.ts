@@ -47,7 +47,7 @@ async function sueloIndexedDB(
 ): Promise<{ escrituraMs: number; lecturaMs: number }> {
   const apertura = indexedDB.open("BDSueloArranque", 1);
   apertura.onupgradeneeded = () =>
-    apertura.result.createObjectStore("r", { keyPath: ["idEvento", "tipo", "n"] });
+    apertura.result.createObjectStore("r", { keyPath: ["idEvento", "tipo", "id"] });
   await esperar(apertura);
   const db = apertura.result;
   const vaciado = db.transaction("r", "readwrite");
@@ -57,7 +57,7 @@ async function sueloIndexedDB(
   let inicio = performance.now();
   const tx = db.transaction("r", "readwrite");
   const almacen = tx.objectStore("r");
-  for (const r of registros) almacen.put({ idEvento: ID_EVENTO, tipo: r.tipo, n: r.n, datos: r.datos });
+  for (const r of registros) almacen.put({ idEvento: ID_EVENTO, tipo: r.tipo, id: r.id, datos: r.datos });
   await esperar(tx);
   const escrituraMs = performance.now() - inicio;
 
