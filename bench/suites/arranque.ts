@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
-import { arrancarServidorPlataforma, type ServidorPlataforma } from "../../dev/standin/server.ts";
+import { arrancarServidorPlataforma, RAIZ_DIST, type ServidorPlataforma } from "../../dev/standin/server.ts";
 import { lanzarPerfil } from "../comun/chromium.ts";
 import { describirResumen, resumir, type Resumen } from "../comun/estadistica.ts";
 import { medirArranque, type Arranque, type TiempoRespuesta } from "../comun/medir-arranque.ts";
@@ -221,8 +221,8 @@ export default async function (): Promise<FilaBench[]> {
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
   const lineas: Linea[] = [];
   try {
-    for (const pagina of paginasDeInicio(sitio.raiz).filter((p) => !/^index_90\d\d\.html$/.test(p))) {
-      const peso = pesoPagina(sitio.raiz, pagina);
+    for (const pagina of paginasDeInicio(RAIZ_DIST)) {
+      const peso = pesoPagina(RAIZ_DIST, pagina);
       const kb = (b: number) => b / 1024;
       const nota = (n: number) => `${n} file${n === 1 ? "" : "s"}`;
       filas.push(
