@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
 export const PAGINA_MENU = "menu_principal_evento";
+const PREFIJO_TRAZA = "index_movil: ";
 const TRAZA_TIEMPO = /^t\.respuesta: (.*) ejecutado en (\d+(?:\.\d+)?) ms\.$/;
 
 export interface TiempoRespuesta {
@@ -12,7 +13,14 @@ export interface TiempoRespuesta {
 }
 
 export type Arranque =
-  | { llegado: true; ms: number; documentoPedido: boolean; respuestas: TiempoRespuesta[] }
+  | {
+      llegado: true;
+      ms: number;
+      documentoPedido: boolean;
+      respuestas: TiempoRespuesta[];
+      /** Error traces the app wrote while starting. */
+      trazasError: string[];
+    }
   | { llegado: false; motivo: string };
 
 /**
@@ -57,10 +65,13 @@ export async function medirArranque(
   const pagina = await contexto.newPage();
   const respuestas: TiempoRespuesta[] = [];
   const errores: string[] = [];
+  const trazasError: string[] = [];
   let documentoPedido = false;
   pagina.on("console", (m) => {
     const t = TRAZA_TIEMPO.exec(m.text());
     if (t) respuestas.push({ proceso: t[1], ms: Number(t[2]) });
+    else if (m.type() === "error" && m.text().startsWith(PREFIJO_TRAZA))
+      trazasError.push(m.text().slice(PREFIJO_TRAZA.length));
   });
   pagina.on("pageerror", (e) => errores.push(e.message));
   pagina.on("request", (r) => {
@@ -76,7 +87,7 @@ export async function medirArranque(
     const ms = (await pagina.evaluate("window.__bancoMenuMostrado")) as number;
     // Traces reach the console 10 ms after the call.
     await pagina.waitForTimeout(100);
-    return { llegado: true, ms, documentoPedido, respuestas };
+    return { llegado: true, ms, documentoPedido, respuestas, trazasError };
   } catch (e) {
     const agotado = (e as Error).name === "TimeoutError";
     const causa = errores.length

@@ -10,7 +10,7 @@ import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST, type ServidorPlataforma } from "../../dev/standin/server.ts";
 import { lanzarPerfil } from "../comun/chromium.ts";
-import { describirResumen, resumir, type Resumen } from "../comun/estadistica.ts";
+import { describirResumen, mediana, resumir, type Resumen } from "../comun/estadistica.ts";
 import { medirArranque, type Arranque, type TiempoRespuesta } from "../comun/medir-arranque.ts";
 import { paginasDeInicio, pesoPagina } from "../comun/peso-paginas.ts";
 import { CARPETA_SUELO, prepararSitio, type EventoServido } from "../comun/sitio.ts";
@@ -124,6 +124,18 @@ function filasRespuestas(nombre: string, cual: string, respuestas: TiempoRespues
   };
 }
 
+/** Error traces per start (the median over the runs), with the first one written. */
+function filaTrazasError(nombre: string, cual: string, porVuelta: string[][]): FilaBench {
+  const primera = porVuelta.flat()[0];
+  return {
+    suite: SUITE,
+    medida: `${nombre}: error traces, ${cual}`,
+    valor: mediana(porVuelta.map((t) => t.length)),
+    unidad: "per start",
+    ...(primera ? { nota: primera.length > 120 ? primera.slice(0, 117) + "..." : primera } : {}),
+  };
+}
+
 interface Linea {
   evento: string;
   motor: string;
@@ -186,6 +198,16 @@ function filasDe(e: EventoServido, motor: Motor, vueltas: Vuelta[], linea: Linea
       nombre,
       "warm",
       vueltas.flatMap((v) => v.caliente.respuestas),
+    ),
+    filaTrazasError(
+      nombre,
+      "cold",
+      vueltas.map((v) => v.frio.trazasError),
+    ),
+    filaTrazasError(
+      nombre,
+      "warm",
+      vueltas.map((v) => v.caliente.trazasError),
     ),
   ];
 }
