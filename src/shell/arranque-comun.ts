@@ -13,16 +13,13 @@ import {
   PROP_EVENTO_CLAVE,
 } from "../content/propiedades.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
+import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
-import {
-  descargarAsistentesDeServidor,
-  entregarPendientes,
-} from "../screens/participation/messaging/index.ts";
+import { descargarAsistentesDeServidor } from "../screens/participation/messaging/index.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "./globales.ts";
 import { cargarIdioma } from "./idioma.ts";
-import { cambiarPagina } from "./navegacion.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
 import { pintarProgreso, progreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
@@ -133,6 +130,17 @@ export function mostrarErrorCarga(motivo: string): void {
   else mensaje.innerHTML = texto;
 }
 
+/**
+ * The change to the start page at the end of the start. It takes the loading page's place in the browser's
+ * history, so that going back never returns to a loading page whose start is over.
+ */
+function cambiarAPaginaInicio(): void {
+  const pagina = globales.paginaInicioApp;
+  traza("Cambiando a la página " + pagina);
+  cambiarPaginaMarco(pagina, { historial: "reemplazar" });
+  llamarGanchoAdicional("cambiarPaginaAdicional", pagina);
+}
+
 /** The tail of every path: cache, painting, look and start page; or the message when there is no event. */
 export function terminarArranque(cargado: EventoCargado | null): void {
   if (!cargado) {
@@ -145,8 +153,7 @@ export function terminarArranque(cargado: EventoCargado | null): void {
         progreso(globales.PROGRESO_PINTAR, 2, () => {
           personalizarInterfaz();
           globales.aplicacionCargada = true;
-          cambiarPagina(globales.paginaInicioApp);
-          entregarPendientes(globales.urlBase);
+          cambiarAPaginaInicio();
         }),
       ),
     ),

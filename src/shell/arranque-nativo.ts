@@ -17,6 +17,7 @@ import { isConexionInternetActiva } from "./conexion.ts";
 import { globales } from "./globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
+import { entregarPendientes } from "../screens/participation/messaging/index.ts";
 import { traza, trazaTiempoRespuesta } from "./trazas.ts";
 
 /** The platform server's base address for the installed app, a setting of the deployment. */
@@ -48,6 +49,8 @@ export function inicioAppNativa(): void {
   globales.urlBase = URL_BASE_APP_NATIVA;
   Object.assign(globales, getCarpetasServidor(globales.urlBase, String(idEventoActual())));
   void cargarReglasFuentes(globales.urlBase + "/apps/shared/fonts/fonts-rules");
+  // Usage events and error reports queued by earlier runs go out once the server is known.
+  entregarPendientes(globales.urlBase);
   cargarIdioma();
   mostrarBarraProgreso(globales.paginaInicioApp);
   CacheAssets.actualizar(() =>

@@ -1,25 +1,24 @@
 // The web app's start: the server base from the page address, the event id of the URL, the database, and the
 // document script whose load goes on in `cargarEventoJS`.
 import { abrirBD, NOMBRE_BD } from "../content/almacen/abrir-bd.ts";
-import { decidirEventoAppWeb, procesarEventoJS } from "../content/almacen/decision-evento.ts";
+import {
+  decidirEventoAppWeb,
+  procesarEventoJS,
+  seleccionarEventoGuardado,
+} from "../content/almacen/decision-evento.ts";
 import { inicioAplicacion } from "../content/almacen/sincronizacion.ts";
 import { idEventoActual } from "../content/assets/cache-assets.ts";
 import { getCarpetasServidor } from "../content/ficheros.ts";
 import { direccionActual } from "../platform/entorno.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import {
-  hayIdEventoEnPagina,
-  mostrarErrorCarga,
-  pasosInicio,
-  setIdEvento,
-  terminarArranque,
-} from "./arranque-comun.ts";
+import { hayIdEventoEnPagina, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
 import { getIdEventoUrl } from "./conmutadores.ts";
 import { globales } from "./globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
+import { entregarPendientes } from "../screens/participation/messaging/index.ts";
 import { traza, trazaTiempoRespuesta } from "./trazas.ts";
 
 /**
@@ -35,14 +34,21 @@ export function urlBaseDeDireccion(direccion: string, nombreAplicacion = globale
   return posicion < 0 ? origen : origen + ruta.slice(0, posicion + nombreAplicacion.length);
 }
 
-/** The document script on the page; a script that does not load ends the start with the message. */
+/**
+ * The document script on the page. A script that does not load (offline, or no such file) leaves the stored
+ * event, when there is one, else the message on the loading page.
+ */
 export function anadirScriptEvento(src: string, idElemento: string): void {
   traza("Cargando el evento del fichero " + src);
   const script = document.createElement("script");
   script.type = "text/javascript";
   script.charset = globales.CODIFICACION_FICHEROS;
   script.id = idElemento;
-  script.addEventListener("error", () => mostrarErrorCarga("no se ha podido cargar " + src));
+  script.addEventListener("error", () => {
+    traza("No se ha podido cargar el fichero " + src);
+    const pasos = pasosInicio();
+    pasos.progreso(40, () => seleccionarEventoGuardado(pasos, terminarArranque));
+  });
   script.src = src;
   document.head.append(script);
 }
@@ -64,8 +70,9 @@ export function inicioAppWeb(): void {
   const direccion = direccionActual();
   globales.urlBase = urlBaseDeDireccion(direccion);
   void cargarReglasFuentes(globales.urlBase + "/apps/shared/fonts/fonts-rules");
+  // Usage events and error reports queued by earlier runs go out once the server is known.
+  entregarPendientes(globales.urlBase);
   cargarIdioma();
-  mostrarBarraProgreso(globales.paginaInicioApp);
   const idUrl = getIdEventoUrl(direccion);
   if (idUrl !== null) {
     setIdEvento(idUrl);
@@ -75,12 +82,13 @@ export function inicioAppWeb(): void {
     traza("No se puede continuar: falta el id del evento");
     return;
   }
-  // The folders follow the event id that the start really runs.
+  // The folders, and the loading logo among them, follow the event id that the start really runs.
   const { urlDirAppsData: _sinUso, ...carpetas } = getCarpetasServidor(
     globales.urlBase,
     String(idEventoActual()),
   );
   Object.assign(globales, carpetas);
+  mostrarBarraProgreso(globales.paginaInicioApp);
   abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>

@@ -1,5 +1,6 @@
 // The common start and the wiring of the start handlers: device ready runs the installed app's start, the page
 // runs the common start, which in the web app goes on to the web start.
+import "./arranque.css";
 import { guardarValoresPredefinidos } from "../content/propiedades.ts";
 import type { PuenteTelefono } from "../platform/bridge/puente.ts";
 import { direccionActual } from "../platform/entorno.ts";
@@ -22,13 +23,15 @@ type VentanaInicio = typeof globalThis & {
   fuentePredefinida?: string | number | null;
 };
 
-/** Where the caret moves with the arrow keys: text fields, selects and editable content. */
-export function esCampoDeTexto(destino: EventTarget | null): boolean {
-  if (!(destino instanceof Element)) return false;
-  if (destino instanceof HTMLTextAreaElement || destino instanceof HTMLSelectElement) return true;
-  if (destino instanceof HTMLInputElement)
-    return !["checkbox", "radio", "button", "submit", "reset"].includes(destino.type);
-  return destino instanceof HTMLElement && destino.isContentEditable;
+/** Where the arrow keys have a job: form fields (the caret, a radio group, a slider) and editable content. */
+export function esCampoDeFormulario(destino: EventTarget | null): boolean {
+  if (!(destino instanceof HTMLElement)) return false;
+  return (
+    destino instanceof HTMLInputElement ||
+    destino instanceof HTMLTextAreaElement ||
+    destino instanceof HTMLSelectElement ||
+    destino.isContentEditable
+  );
 }
 
 function esBuscadorDeLista(destino: EventTarget | null): boolean {
@@ -36,7 +39,7 @@ function esBuscadorDeLista(destino: EventTarget | null): boolean {
 }
 
 function alPulsarTecla(evento: KeyboardEvent): void {
-  if (TECLAS_FLECHA.has(evento.keyCode) && !esCampoDeTexto(evento.target)) {
+  if (TECLAS_FLECHA.has(evento.keyCode) && !esCampoDeFormulario(evento.target)) {
     evento.preventDefault();
     return;
   }

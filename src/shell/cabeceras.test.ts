@@ -7,6 +7,7 @@ import {
   cabeceraPagina,
   cabeceraPaginaLogin,
   cabeceraPaginaPrincipal,
+  pintarLogoEvento,
   pintarTituloSeparador,
 } from "./cabeceras.ts";
 import { globales } from "./globales.ts";
@@ -105,5 +106,23 @@ describe("page headers", () => {
     );
     expect(h3?.querySelector("i")?.getAttribute("class")).toBe("fa fa fa-link");
     expect(h3?.textContent?.trim()).toBe("Enlaces");
+  });
+});
+
+describe("event logo", () => {
+  it.each([
+    ["logo_evento_panel", "background"],
+    ["logo_evento_menu_principal", "image"],
+  ])("%s gets the logo as its %s", (clase, forma) => {
+    globales.isAppNativa = false;
+    globales.urlDirAppsUploads = "https://servidor.example/uploads";
+    globales.eventoSeleccionado = { dir: null, logo: "logo_1.png", nombre: "Congreso" };
+    document.body.innerHTML = `<div class="${clase}"><span>antes</span></div><div class="${clase}"></div>`;
+    pintarLogoEvento(clase);
+    const url = "https://servidor.example/uploads/logo_1.png";
+    for (const elemento of document.querySelectorAll<HTMLElement>("." + clase)) {
+      if (forma === "background") expect(elemento.style.backgroundImage).toContain(url);
+      else expect(elemento.innerHTML).toBe(`<img src="${url}" alt="Congreso">`);
+    }
   });
 });

@@ -7,6 +7,7 @@ import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { mismoId } from "../content/menu/valores.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
+import { atributoDeHtml } from "./constructores/listas.ts";
 import { globales } from "./globales.ts";
 import { textoApp, textoEnIdioma } from "./texto-app.ts";
 import { traza } from "./trazas.ts";
@@ -35,7 +36,7 @@ function botonCabecera(href: string, clases: string, icono: string, nombre: Html
   const retraso = clases.includes("ui-btn-left") ? "0.8s" : "0.6s";
   return comoHtml(
     `<a href="${escaparHtml(href)}"${extra} class="${clases} ${CLASE_REVELAR}"${revelar(retraso)}` +
-      ` aria-label="${nombre}" title="${nombre}"><i class="${icono}" aria-hidden="true"></i></a>`,
+      ` aria-label="${atributoDeHtml(nombre)}" title="${atributoDeHtml(nombre)}"><i class="${icono}" aria-hidden="true"></i></a>`,
   );
 }
 
@@ -170,10 +171,10 @@ export function pintarLogoEvento(clase: string): void {
   }
 }
 
-/** A separator title: an "h3" with the icon `aliasImagen` (icon classes) before `cadena`; `clase` is not used. */
+/** A separator title: an "h3" read as the level below the page title, with the icon `aliasImagen` (icon classes) before `cadena`; `clase` is not used. */
 export function pintarTituloSeparador(cadena: Html, aliasImagen: string, _clase?: string): Html {
   return comoHtml(
-    `<h3 class="bloque_titulo_separador"><i class="fa ${escaparHtml(aliasImagen)}" aria-hidden="true"></i> ${cadena}</h3>`,
+    `<h3 class="bloque_titulo_separador" aria-level="2"><i class="fa ${escaparHtml(aliasImagen)}" aria-hidden="true"></i> ${cadena}</h3>`,
   );
 }
 

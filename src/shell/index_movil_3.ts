@@ -13,6 +13,9 @@ import { cargarIdioma } from "./idioma.ts";
 import "./menu-principal.ts";
 import { iniciarNavegacion } from "./navegacion.ts";
 import { insertarPaginasFijasEnHtml } from "./paginas.ts";
+// The screens register their page entries as they load.
+import "../screens/participation/bloqueo-app.ts";
+import "../screens/participation/inicio-sesion.ts";
 
 document.documentElement.dataset.generacion = "3";
 

@@ -23,6 +23,7 @@ import { globales } from "./globales.ts";
 import {
   apilarTransicionEnlace,
   getTransicionActual,
+  getTransicionAnterior,
   pilaTransiciones,
   quitarUltimaTransicion,
   registrarPaginaMostrada,
@@ -97,7 +98,9 @@ function alOcultar(desde: string | null): void {
   }
 }
 
-function alAntesDeMostrar(hacia: string): void {
+function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
+  // The browser's own back button is a back step too: the page left is no longer the current transition.
+  if (porHistorial && getTransicionAnterior()?.hash === "#" + hacia) quitarUltimaTransicion();
   const pie = document.getElementById(PIE_MENU_PRINCIPAL);
   if (hacia === globales.paginaInicioApp) {
     vaciarPilaTransiciones();
@@ -126,7 +129,7 @@ export function iniciarNavegacion(): void {
   document.addEventListener("click", alPulsarDocumento);
   alAntesDeCambiarPagina(() => cerrarGaleria());
   alOcultarPagina((cambio) => alOcultar(cambio.desde));
-  alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia));
+  alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia, cambio.porHistorial));
   alMostrarPagina((cambio) => {
     const pagina = document.getElementById(cambio.hacia);
     if (pagina) apuntarBotonesVolver(pagina);

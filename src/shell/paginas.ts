@@ -3,6 +3,7 @@ import { comoHtml, type Html } from "../content/html.ts";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { CLASE_REVELAR, pintarTituloPagina } from "./cabeceras.ts";
+import { atributoDeHtml } from "./constructores/listas.ts";
 import { PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
 import { globales } from "./globales.ts";
@@ -77,7 +78,7 @@ export function insertarPaginasFijasEnHtml(): void {
   if (!document.getElementById("panel_global")) {
     contenedor.insertAdjacentHTML(
       "beforeend",
-      `<div data-role="panel" id="panel_global" data-position="left" data-display="overlay" aria-label="${textoApp("menu")}">` +
+      `<div data-role="panel" id="panel_global" data-position="left" data-display="overlay" aria-label="${atributoDeHtml(textoApp("menu"))}">` +
         `<ul data-role="listview" id="lista_panel"><li><a href="#" data-rel="close" id="cerrar_panel_menu">` +
         `<i class="fa fa-times" aria-hidden="true"></i> ${textoApp("cerrar_menu")}</a></li></ul></div>`,
     );
@@ -85,7 +86,7 @@ export function insertarPaginasFijasEnHtml(): void {
   if (!document.getElementById("panel_inicio_sesion")) {
     contenedor.insertAdjacentHTML(
       "beforeend",
-      `<div data-role="panel" id="panel_inicio_sesion" data-position="right" data-display="overlay" aria-label="${textoApp("inicio_sesion")}">` +
+      `<div data-role="panel" id="panel_inicio_sesion" data-position="right" data-display="overlay" aria-label="${atributoDeHtml(textoApp("inicio_sesion"))}">` +
         `<a href="#" data-rel="close" id="cerrar_panel_inicio_sesion" class="ui-btn">` +
         `<i class="fa fa-times" aria-hidden="true"></i> ${textoApp("cerrar_inicio_sesion")}</a>` +
         `<div id="panel_inicio_sesion_contenido"></div></div>`,

@@ -71,7 +71,7 @@ export function seleccionarEventoGuardado(pasos: PasosInicio, callback: Fin): vo
  * with none stored, the new event is used from memory and no date is written, so the next fetch replaces it.
  * `guardarFecha` false is the offline start from the packaged document, which keeps no date.
  */
-export function reemplazarEvento(
+export function reemplazarEventoDeElemento(
   elemento: Element,
   pasos: PasosInicio,
   guardarFecha: boolean,
@@ -114,7 +114,7 @@ export function cargarEventoPaquete(pasos: PasosInicio, trasDescargaFallida: boo
     }
     traza("Procesando XML de evento en fichero XML local");
     if (trasDescargaFallida) {
-      reemplazarEvento(elemento, pasos, true, callback);
+      reemplazarEventoDeElemento(elemento, pasos, true, callback);
       return;
     }
     const evento = Evento.deserializarDeXML(elemento);
@@ -165,7 +165,7 @@ export function decidirEventoAppNativa(pasos: PasosInicio, callback: Fin): void 
         }
         traza("Procesando XML de evento en fichero XML descargado del servidor");
         isEventoObsoleto(elemento, (obsoleto) => {
-          if (obsoleto) reemplazarEvento(elemento, pasos, true, callback);
+          if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, callback);
           else pasos.progreso(40, () => guardadoOPaquete(pasos, true, callback));
         });
       });
@@ -213,7 +213,7 @@ export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, c
         pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
         return;
       }
-      reemplazarEvento(elemento, pasos, true, (cargado) => {
+      reemplazarEventoDeElemento(elemento, pasos, true, (cargado) => {
         const clave = getPropiedad(PROP_EVENTO_CLAVE);
         if (
           cargado &&

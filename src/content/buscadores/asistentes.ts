@@ -12,16 +12,39 @@ const TABLA = tablaOrdenes(POR_NOMBRE, [
   [ORDENES.ORDEN_CATEGORIA, POR_NOMBRE],
 ]);
 
-/** The event's attendees, by name unless told; restricted to a category and a text (name, organisation, job). */
+type RespuestaAsistentes = (asistentes: Asistente[] | null) => void;
+
+/**
+ * The event's attendees, by name unless told; restricted to a category and a text (name, organisation, job).
+ * The earlier layers omit the text.
+ */
+export function getAsistentesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  orden: number | string | null,
+  texto: string | null,
+  callback: RespuestaAsistentes,
+): void;
+export function getAsistentesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  orden: number | string | null,
+  callback: RespuestaAsistentes,
+): void;
 export function getAsistentesBD(
   bd: BaseDatos | null,
   idEvento: number | string | null,
   _completo: boolean,
   idCategoria: number | string | null,
   orden: number | string | null,
-  texto: string | null,
-  callback: (asistentes: Asistente[] | null) => void,
+  ...resto: unknown[]
 ): void {
+  const callback = resto[resto.length - 1] as RespuestaAsistentes;
+  const texto = resto.length === 2 ? resto[0] : null;
   buscarLista<Asistente>(
     {
       tipo: "Asistente",

@@ -14,16 +14,35 @@ const TABLA = tablaOrdenes(POR_NOMBRE, [
   [ORDENES.ORDEN_VISITADO, POR_NOMBRE],
 ]);
 
-/** The event's exhibitors, by name unless told; restricted to a category. */
+type RespuestaExpositores = (expositores: Expositor[] | null) => void;
+
+/** The event's exhibitors, by name unless told; restricted to a category. The earlier layers omit the reserved slot. */
+export function getExpositoresBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  reservado: unknown,
+  orden: number | string | null,
+  callback: RespuestaExpositores,
+): void;
+export function getExpositoresBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  orden: number | string | null,
+  callback: RespuestaExpositores,
+): void;
 export function getExpositoresBD(
   bd: BaseDatos | null,
   idEvento: number | string | null,
   _completo: boolean,
   idCategoria: number | string | null,
-  _reservado: unknown,
-  orden: number | string | null,
-  callback: (expositores: Expositor[] | null) => void,
+  ...resto: unknown[]
 ): void {
+  const callback = resto[resto.length - 1] as RespuestaExpositores;
+  const orden = resto.length === 2 ? resto[0] : resto[1];
   buscarLista<Expositor>(
     {
       tipo: "Expositor",

@@ -12,20 +12,44 @@ const TABLA = tablaOrdenes(EN_DOCUMENTO, [
   [ORDENES.ORDEN_TEXTO, { indice: "descripcion" }],
 ]);
 
-/** The event's resources, in the document's order unless told; restricted to a category. */
+type RespuestaRecursos = (recursos: Recurso[] | null) => void;
+
+/**
+ * The event's resources, in the document's order unless told; restricted to a category. The earlier layers
+ * pass five nulls and the callback, or seven nulls, the flag and the callback.
+ */
 export function getRecursosBD(
   bd: BaseDatos | null,
   idEvento: number | string | null,
-  _r1: unknown,
-  _r2: unknown,
-  _r3: unknown,
-  _r4: unknown,
-  _r5: unknown,
+  r1: unknown,
+  r2: unknown,
+  r3: unknown,
+  r4: unknown,
+  r5: unknown,
   idCategoria: number | string | null,
   orden: number | string | null,
-  _completo: boolean,
-  callback: (recursos: Recurso[] | null) => void,
+  completo: boolean,
+  callback: RespuestaRecursos,
+): void;
+export function getRecursosBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  r1: unknown,
+  r2: unknown,
+  r3: unknown,
+  r4: unknown,
+  r5: unknown,
+  callback: RespuestaRecursos,
+): void;
+export function getRecursosBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  ...resto: unknown[]
 ): void {
+  const callback = resto[resto.length - 1] as RespuestaRecursos;
+  const completa = resto.length === 9;
+  const idCategoria = completa ? resto[5] : null;
+  const orden = completa ? resto[6] : null;
   buscarLista<Recurso>(
     {
       tipo: "Recurso",
@@ -40,13 +64,22 @@ export function getRecursosBD(
   );
 }
 
+type RespuestaRecurso = (recurso: Recurso | null) => void;
+
+/** One resource; the earlier layers omit the flag. */
 export function getRecursoBD(
   bd: BaseDatos | null,
   id: number | string | null,
-  _completo: boolean,
-  callback: (recurso: Recurso | null) => void,
-): void {
-  buscarUno("Recurso", bd, id, callback);
+  completo: boolean,
+  callback: RespuestaRecurso,
+): void;
+export function getRecursoBD(
+  bd: BaseDatos | null,
+  id: number | string | null,
+  callback: RespuestaRecurso,
+): void;
+export function getRecursoBD(bd: BaseDatos | null, id: number | string | null, ...resto: unknown[]): void {
+  buscarUno("Recurso", bd, id, resto[resto.length - 1] as RespuestaRecurso);
 }
 
 export function getRecurso(lista: readonly Recurso[] | null, id: number | string | null): Recurso | null {

@@ -13,17 +13,41 @@ const TABLA = tablaOrdenes(POR_INICIO, [
   [ORDENES.ORDEN_INTERES, POR_INICIO],
 ]);
 
-/** The event's sessions, by start unless told; restricted to a category and a text (title, list text). */
+type RespuestaSesiones = (sesiones: Sesion[] | null) => void;
+
+/**
+ * The event's sessions, by start unless told; restricted to a category and a text (title, list text). The
+ * earlier screen layers call it without the reserved slot and the text.
+ */
+export function getSesionesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  reservado: unknown,
+  orden: number | string | null,
+  texto: string | null,
+  callback: RespuestaSesiones,
+): void;
+export function getSesionesBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  completo: boolean,
+  idCategoria: number | string | null,
+  orden: number | string | null,
+  callback: RespuestaSesiones,
+): void;
 export function getSesionesBD(
   bd: BaseDatos | null,
   idEvento: number | string | null,
   _completo: boolean,
   idCategoria: number | string | null,
-  _reservado: unknown,
-  orden: number | string | null,
-  texto: string | null,
-  callback: (sesiones: Sesion[] | null) => void,
+  ...resto: unknown[]
 ): void {
+  const callback = resto[resto.length - 1] as RespuestaSesiones;
+  const corta = resto.length === 2;
+  const orden = corta ? resto[0] : resto[1];
+  const texto = corta ? null : resto[2];
   buscarLista<Sesion>(
     {
       tipo: "Sesion",

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import type { BaseDatos, FilaRegistro } from "../../platform/storage/base-datos.ts";
+import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
 import { globales } from "../../shell/globales.ts";
 import { traza } from "../../shell/trazas.ts";
 import { leerEventoDeTexto } from "../lector-evento.ts";
@@ -11,7 +12,7 @@ import { Evento } from "../modelo/evento.ts";
 import { Ponente } from "../modelo/ponente.ts";
 import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
-import { CacheBD, type LectorEventoBD } from "./cache-bd.ts";
+import { CacheBD, type RegistrosDeFilas } from "./cache-bd.ts";
 import {
   recuperarComunicacionesDeCache,
   recuperarExpositoresDeCache,
@@ -42,12 +43,33 @@ function evento(ids: number[]): Evento {
   return e;
 }
 
-function llenar(e: Evento | null, lector?: LectorEventoBD): number {
-  if (lector) CacheBD.lectorEventoBD = lector;
+function llenar(e: Evento): number {
   let llamadas = 0;
   CacheBD.actualizar(bd, e, () => llamadas++);
   return llamadas;
 }
+
+/** The fill without a graph: calls back once, later; the count is taken a while after the first call. */
+async function llenarDeBD(base: BaseDatos | null, conversion: RegistrosDeFilas): Promise<number> {
+  CacheBD.registrosDeFilas = conversion;
+  let llamadas = 0;
+  await new Promise<void>((fin) =>
+    CacheBD.actualizar(base, null, () => {
+      llamadas++;
+      setTimeout(fin, 20);
+    }),
+  );
+  return llamadas;
+}
+
+const comoPlanos: RegistrosDeFilas = (_tipo, datos) => (datos ?? []).map((d) => ({ ...(d as object) }));
+
+const fila = (tipo: string, id: number, idEvento: number, posicion = 0): FilaRegistro => ({
+  tipo,
+  id,
+  datos: { id, nombre: tipo + id },
+  indices: { idEvento, posicion },
+});
 
 const ids = (lista: { id: number | null }[]) => lista.map((r) => r.id);
 
@@ -80,6 +102,8 @@ describe("list lookups of the cache", () => {
   });
 });
 
+const sinConversion = CacheBD.registrosDeFilas;
+
 describe("filling the cache", () => {
   it("holds every record of the demo event, read from its document", () => {
     const texto = readFileSync(join(import.meta.dirname, "../../../apps/dynamic/727/data/727.xml"), "utf8");
@@ -106,44 +130,70 @@ describe("filling the cache", () => {
     expect(vi.mocked(traza).mock.calls.filter(([, error]) => error)).toEqual([]);
   });
 
-  it("reads the selected event from the database without a graph, and drops the previous content", () => {
+  it("reads the selected event's records from the database without a graph, dropping what it held", async () => {
+    const base = await abrirBaseDatosSql("BDCache");
+    if (!base) throw new Error("no se abrió");
+    await base.guardarEvento({ id: 727, datos: {} }, [
+      fila("Sesion", 2, 727),
+      fila("Sesion", 3, 727),
+      fila("CategoriaLugar", 4, 727),
+      fila("Aviso", 9, 727, 0),
+      fila("Aviso", 4, 727, 1),
+    ]);
+    await base.guardarEvento({ id: 728, datos: {} }, [fila("Sesion", 5, 728)]);
     llenar(evento([1, 2]));
-    const pedidos: number[] = [];
-    const llamadas = llenar(null, (_bd, idEvento, callback) => {
-      pedidos.push(idEvento);
-      callback(evento([2, 3]));
-    });
-    expect({ llamadas, pedidos }).toEqual({ llamadas: 1, pedidos: [727] });
-    expect(ids(recuperarSesionesDeCache([1, 2, 3]))).toEqual([2, 3]);
+    expect(await llenarDeBD(base, comoPlanos)).toBe(1);
+    expect(ids(recuperarSesionesDeCache([1, 2, 3, 5]))).toEqual([2, 3]);
+    expect(CacheBD.getCategoriaLugar(4)?.nombre).toBe("CategoriaLugar4");
+    expect(ids(CacheBD.getAvisos())).toEqual([9, 4]);
+    await base.cerrar();
   });
 
-  it.each<[string, LectorEventoBD]>([
-    ["the read fails", (_bd, _id, callback) => callback(null)],
+  it.each<[string, () => Promise<BaseDatos | null>, RegistrosDeFilas]>([
     [
-      "the reader throws",
+      "the read fails",
+      async () => {
+        const base = await abrirBaseDatosSql("BDCacheCerrada");
+        await base?.cerrar();
+        return base;
+      },
+      comoPlanos,
+    ],
+    ["the rows cannot be turned into records", () => abrirBaseDatosSql("BDCache2"), () => null],
+    ["start-up gave no way to turn rows into records", () => abrirBaseDatosSql("BDCache4"), sinConversion],
+    [
+      "turning the rows throws",
+      () => abrirBaseDatosSql("BDCache3"),
       () => {
         throw new Error("roto");
       },
     ],
-    [
-      "the reader answers twice",
-      (_bd, _id, callback) => {
-        callback(null);
-        callback(evento([1]));
-      },
-    ],
-  ])("calls back once and is left empty when %s", (_caso, lector) => {
+    ["there is no database", () => Promise.resolve(null), comoPlanos],
+  ])("calls back once and is left empty when %s", async (_caso, abrir, conversion) => {
     llenar(evento([1]));
-    expect(llenar(null, lector)).toBe(1);
+    expect(await llenarDeBD(await abrir(), conversion)).toBe(1);
     expect([CacheBD.getSesion(1), CacheBD.getAvisos()]).toEqual([null, []]);
     expect(vi.mocked(traza)).toHaveBeenCalledWith(expect.any(String), true);
   });
 
-  it("calls back once, empty, when no event is selected", () => {
+  it("keeps the later fill when a database read answers after it", async () => {
+    const base = await abrirBaseDatosSql("BDCache5");
+    if (!base) throw new Error("no se abrió");
+    await base.guardarEvento({ id: 727, datos: {} }, [fila("Sesion", 2, 727)]);
+    CacheBD.registrosDeFilas = comoPlanos;
+    const leida = new Promise<void>((fin) => CacheBD.actualizar(base, null, fin));
+    llenar(evento([8]));
+    await leida;
+    expect(ids(recuperarSesionesDeCache([2, 8]))).toEqual([8]);
+    await base.cerrar();
+  });
+
+  it("calls back once, empty, when no event is selected", async () => {
     globales.eventoSeleccionado = null;
-    const lector = vi.fn<LectorEventoBD>();
-    expect(llenar(null, lector)).toBe(1);
-    expect(lector).not.toHaveBeenCalled();
-    expect(CacheBD.getAvisos()).toEqual([]);
+    llenar(evento([1]));
+    const conversion = vi.fn(comoPlanos);
+    expect(await llenarDeBD(bd, conversion)).toBe(1);
+    expect(conversion).not.toHaveBeenCalled();
+    expect(CacheBD.getSesion(1)).toBeNull();
   });
 });

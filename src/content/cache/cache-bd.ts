@@ -21,12 +21,11 @@ import type { Recurso } from "../modelo/recurso.ts";
 import type { Sesion } from "../modelo/sesion.ts";
 import type { TextoHtml } from "../modelo/texto-html.ts";
 
-/** Reads the stored event of that id with its whole graph of records; null when none or the read failed. */
-export type LectorEventoBD = (
-  bd: BaseDatos,
-  idEvento: number,
-  callback: (evento: Evento | null) => void,
-) => void;
+/**
+ * Rebuilds the typed records of kind `tipo` ("Sesion", "CategoriaSesion", "Aviso"...) from the `datos` of their
+ * rows; null stays null (the read failed).
+ */
+export type RegistrosDeFilas = (tipo: string, datos: readonly unknown[] | null) => object[] | null;
 
 type IdCache = number | null | undefined;
 
@@ -58,10 +57,10 @@ export class TablaCache<T extends { id: number | null }> {
   }
 }
 
-const sinLector: LectorEventoBD = (_bd, _idEvento, callback) => {
-  traza("No hay lector del evento guardado para llenar la caché", true);
-  callback(null);
-};
+const sinConversion: RegistrosDeFilas = () => null;
+
+/** Counts the fills, so that the answer of a database read overtaken by a later fill is not taken. */
+let llenado = 0;
 
 export class CacheBD {
   static readonly sesiones = new TablaCache<Sesion>();
@@ -81,41 +80,34 @@ export class CacheBD {
   static readonly textosHtml = new TablaCache<TextoHtml>();
   private static avisos: Aviso[] = [];
 
-  /** How the fill without a graph reads the stored event; start-up sets it to the event finder. */
-  static lectorEventoBD: LectorEventoBD = sinLector;
+  /** How the fill without a graph turns stored rows into records; start-up sets it to the store's mapping. */
+  static registrosDeFilas: RegistrosDeFilas = sinConversion;
 
   /**
    * Replaces every kind as a whole: from `evento` when given (the graph start-up has just built and saved),
-   * else from the stored event of `eventoSeleccionado`. `callback` runs once in every case, since start-up
-   * goes on only inside it; after a failed read the cache stays empty.
+   * else from the records of `eventoSeleccionado` in the database. `callback` runs once in every case, since
+   * start-up goes on only inside it; after a failed read the cache stays empty.
    */
   static actualizar(bd: BaseDatos | null, evento: Evento | null, callback: () => void): void {
+    const este = ++llenado;
     CacheBD.vaciar();
     if (evento) {
-      CacheBD.llenar(evento);
+      CacheBD.llenar((campo) => evento[campo]);
       callback();
       return;
     }
     const idEvento = (globales.eventoSeleccionado as { id?: unknown } | null)?.id;
-    if (!bd || typeof idEvento !== "number") {
-      traza("No se puede llenar la caché: no hay base de datos o evento seleccionado", true);
+    if (!bd || typeof idEvento !== "number" || CacheBD.registrosDeFilas === sinConversion) {
+      traza("No se puede llenar la caché: falta la base de datos, el evento o la lectura de registros", true);
       callback();
       return;
     }
-    let llamado = false;
-    const fin = (leido: Evento | null): void => {
-      if (llamado) return;
-      llamado = true;
-      if (leido) CacheBD.llenar(leido);
+    void leerListas(bd, idEvento).then((listas) => {
+      if (este !== llenado) traza("Lectura de la caché adelantada por otra; no se usa");
+      else if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
       else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
       callback();
-    };
-    try {
-      CacheBD.lectorEventoBD(bd, idEvento, fin);
-    } catch (e) {
-      traza("Error al llenar la caché: " + (e instanceof Error ? e.message : String(e)), true);
-      fin(null);
-    }
+    });
   }
 
   static getSesion(id: IdCache): Sesion | null {
@@ -166,46 +158,83 @@ export class CacheBD {
   }
 
   private static vaciar(): void {
-    for (const tabla of CacheBD.tablas()) tabla.vaciar();
+    for (const [, , tabla] of clases()) tabla.vaciar();
     CacheBD.avisos = [];
   }
 
-  private static llenar(evento: Evento): void {
-    CacheBD.sesiones.llenar(evento.sesiones);
-    CacheBD.ponentes.llenar(evento.ponentes);
-    CacheBD.comunicaciones.llenar(evento.comunicaciones);
-    CacheBD.areas.llenar(evento.areas);
-    CacheBD.recursos.llenar(evento.recursos);
-    CacheBD.expositores.llenar(evento.expositores);
-    CacheBD.categoriasSesiones.llenar(evento.categoriasSesiones);
-    CacheBD.categoriasPonentes.llenar(evento.categoriasPonentes);
-    CacheBD.categoriasComunicaciones.llenar(evento.categoriasComunicaciones);
-    CacheBD.categoriasExpositores.llenar(evento.categoriasExpositores);
-    CacheBD.categoriasNoticias.llenar(evento.categoriasNoticias);
-    CacheBD.categoriasLugares.llenar(evento.categoriasLugares);
-    CacheBD.categoriasRecursos.llenar(evento.categoriasRecursos);
-    CacheBD.categoriasAsistentes.llenar(evento.categoriasAsistentes);
-    CacheBD.textosHtml.llenar(evento.textosHtml);
-    CacheBD.avisos = (evento.avisos ?? []).filter(Boolean);
+  private static llenar(lista: (campo: CampoLista) => readonly unknown[] | null | undefined): void {
+    for (const [campo, , tabla] of clases()) tabla.llenar(lista(campo) as { id: number | null }[]);
+    CacheBD.avisos = ((lista("avisos") ?? []) as Aviso[]).filter(Boolean);
   }
+}
 
-  private static tablas(): TablaCache<{ id: number | null }>[] {
-    return [
-      CacheBD.sesiones,
-      CacheBD.ponentes,
-      CacheBD.comunicaciones,
-      CacheBD.areas,
-      CacheBD.recursos,
-      CacheBD.expositores,
-      CacheBD.categoriasSesiones,
-      CacheBD.categoriasPonentes,
-      CacheBD.categoriasComunicaciones,
-      CacheBD.categoriasExpositores,
-      CacheBD.categoriasNoticias,
-      CacheBD.categoriasLugares,
-      CacheBD.categoriasRecursos,
-      CacheBD.categoriasAsistentes,
-      CacheBD.textosHtml,
-    ];
+interface TablaLlenable {
+  llenar(registros: readonly { id: number | null }[] | null | undefined): void;
+  vaciar(): void;
+}
+
+/** The kinds the cache holds by id: the list of the event graph, the kind of its rows, the table. */
+function clases(): [CampoLista, string, TablaLlenable][] {
+  return [
+    ["sesiones", "Sesion", CacheBD.sesiones],
+    ["ponentes", "Ponente", CacheBD.ponentes],
+    ["comunicaciones", "Comunicacion", CacheBD.comunicaciones],
+    ["areas", "Area", CacheBD.areas],
+    ["recursos", "Recurso", CacheBD.recursos],
+    ["expositores", "Expositor", CacheBD.expositores],
+    ["categoriasSesiones", "CategoriaSesion", CacheBD.categoriasSesiones],
+    ["categoriasPonentes", "CategoriaPonente", CacheBD.categoriasPonentes],
+    ["categoriasComunicaciones", "CategoriaComunicacion", CacheBD.categoriasComunicaciones],
+    ["categoriasExpositores", "CategoriaExpositor", CacheBD.categoriasExpositores],
+    ["categoriasNoticias", "CategoriaNoticia", CacheBD.categoriasNoticias],
+    ["categoriasLugares", "CategoriaLugar", CacheBD.categoriasLugares],
+    ["categoriasRecursos", "CategoriaRecurso", CacheBD.categoriasRecursos],
+    ["categoriasAsistentes", "CategoriaAsistente", CacheBD.categoriasAsistentes],
+    ["textosHtml", "TextoHtml", CacheBD.textosHtml],
+  ];
+}
+
+type CampoLista =
+  | "sesiones"
+  | "ponentes"
+  | "comunicaciones"
+  | "areas"
+  | "recursos"
+  | "expositores"
+  | "categoriasSesiones"
+  | "categoriasPonentes"
+  | "categoriasComunicaciones"
+  | "categoriasExpositores"
+  | "categoriasNoticias"
+  | "categoriasLugares"
+  | "categoriasRecursos"
+  | "categoriasAsistentes"
+  | "textosHtml"
+  | "avisos";
+
+/**
+ * Every kind's records of the event, asked all at once (the database answers in order); null when any read
+ * failed. Notices come in their order in the document (the store's `posicion` index), as the screens list
+ * them whole.
+ */
+async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
+  const tipos = clases().map(([campo, tipo]): [CampoLista, string] => [campo, tipo]);
+  tipos.push(["avisos", "Aviso"]);
+  const lecturas = tipos.map(async ([campo, tipo]) => {
+    const datos = await bd.leerRegistros(
+      campo === "avisos" ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
+    );
+    return [campo, datos && CacheBD.registrosDeFilas(tipo, datos)] as const;
+  });
+  try {
+    const listas = new Map<CampoLista, object[]>();
+    for (const [campo, registros] of await Promise.all(lecturas)) {
+      if (!registros) return null;
+      listas.set(campo, registros);
+    }
+    return listas;
+  } catch (e) {
+    traza("Error al leer los registros para la caché: " + (e instanceof Error ? e.message : String(e)), true);
+    return null;
   }
 }

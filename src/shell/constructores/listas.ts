@@ -60,9 +60,12 @@ export function seMuestraEnListadoSiCategoriaFiltrada(
   return idsCategorias.some((id) => valorId(id) === buscado);
 }
 
-/** The title of a list item. */
+/**
+ * The title of a list item. The page's own title is its only "h1", so list headings are read as the next level
+ * down whatever their tag.
+ */
 export function pintarTituloListado(html: Html): Html {
-  return comoHtml(`<h3>${html}</h3>`);
+  return comoHtml(`<h3 aria-level="2">${html}</h3>`);
 }
 
 /** A paragraph, with the class `clase` when given. */

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from "vitest";
+import { eventoDemo727 } from "../../../dev/sample/demo.ts";
+import { generarEventoSintetico } from "../../../dev/sample/sintetico.ts";
+import { CadenaMultiidioma } from "../../strings/cadenas.ts";
+import { Anuncio } from "../modelo/anuncio.ts";
+import { Evento } from "../modelo/evento.ts";
+import { Expositor } from "../modelo/expositor.ts";
+import { Noticia } from "../modelo/noticia.ts";
+import { Sesion } from "../modelo/sesion.ts";
+import { eventoDeFila, filaDeRegistro, filasDeEvento, LISTAS_EVENTO, registroDeFila } from "./filas.ts";
+
+vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+
+// Rows go through JSON in the SQL back end and through structured clone in IndexedDB: both keep plain data.
+const porJson = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
+
+describe("record rows", () => {
+  const { evento } = generarEventoSintetico({ id: 727, sesiones: 30, semilla: 3 });
+  const { evento: filaEvento, registros } = filasDeEvento(evento);
+
+  it("gives one row per record of the document, of the record's class", () => {
+    const total = LISTAS_EVENTO.reduce((n, [campo]) => n + (evento[campo] as unknown[]).length, 0);
+    expect(registros).toHaveLength(total);
+    expect(new Set(registros.map((f) => f.tipo))).toEqual(new Set(LISTAS_EVENTO.map(([, tipo]) => tipo)));
+  });
+
+  it.each(LISTAS_EVENTO.map(([campo, tipo]) => [tipo, campo] as const))(
+    "rebuilds every %s with its class and fields",
+    (tipo, campo) => {
+      const originales = evento[campo] as { id: number }[];
+      const leidos = registros
+        .filter((f) => f.tipo === tipo)
+        .map((f) => registroDeFila(tipo, porJson(f.datos)));
+      expect(leidos).toEqual(originales);
+      expect(leidos[0]?.constructor).toBe(originales[0]?.constructor);
+    },
+  );
+
+  it("keeps instants as dates, translatable texts as strings and adverts as adverts", () => {
+    const s = registroDeFila(
+      "Sesion",
+      porJson(filaDeRegistro("Sesion", evento.sesiones[0])?.datos),
+    ) as Sesion;
+    expect(s.fechaInicio).toEqual(evento.sesiones[0].fechaInicio);
+    const n = registroDeFila(
+      "Noticia",
+      porJson(filaDeRegistro("Noticia", evento.noticias[0])?.datos),
+    ) as Noticia;
+    expect(n.titulo).toBeInstanceOf(CadenaMultiidioma);
+    expect(n.titulo?.getTexto("en", "es")).toBe(evento.noticias[0].titulo?.getTexto("en", "es"));
+    const conAnuncio = evento.expositores.find((x) => x.anuncios?.length) as Expositor;
+    const x = registroDeFila(
+      "Expositor",
+      porJson(filaDeRegistro("Expositor", conAnuncio)?.datos),
+    ) as Expositor;
+    expect(x.anuncios?.[0]).toBeInstanceOf(Anuncio);
+  });
+
+  it("indexes relations and instants as numbers, names as folded keys, and the place in the document", () => {
+    const s = Object.assign(new Sesion(), {
+      id: 4,
+      nombre: "Á",
+      fechaInicio: new Date(5000),
+      idArea: 2,
+      idsCategoriasSesiones: ["7", 8],
+    });
+    expect(filaDeRegistro("Sesion", s, 3)?.indices).toEqual({
+      fechaInicio: 5000,
+      idArea: 2,
+      idsCategoriasSesiones: [7, 8],
+      posicion: 3,
+    });
+    const p = filaDeRegistro("Ponente", { id: 1, nombre: " Álvaro Núñez" } as never);
+    expect(p?.indices?.nombre).toBe("alvaro nunez");
+  });
+
+  it("keeps the event's own fields and administration block in its row, without the record lists", () => {
+    const leido = eventoDeFila(porJson(filaEvento.datos)) as Evento;
+    expect(leido).toBeInstanceOf(Evento);
+    expect(leido.sesiones).toEqual([]);
+    expect(leido.nombre).toBe(evento.nombre);
+    expect(leido.fechaInicio).toEqual(evento.fechaInicio);
+    expect(leido.estructuraApp).toBe(evento.estructuraApp);
+    expect(leido.administracion).toEqual(evento.administracion);
+    expect(leido.descripcion?.getTexto("es", null)).toBe(evento.descripcion?.getTexto("es", null));
+  });
+
+  it("rebuilds the event group with its member events", () => {
+    const demo = eventoDemo727().evento;
+    const leido = eventoDeFila(porJson(filasDeEvento(demo).evento.datos)) as Evento;
+    expect(leido.administracion?.grupoEventos?.eventos.length).toBeGreaterThan(1);
+    expect(leido.administracion).toEqual(demo.administracion);
+    expect(leido.administracion?.grupoEventos?.eventos[0].evento).toBeInstanceOf(Evento);
+  });
+
+  it("gives nothing for an unknown kind or a record without id", () => {
+    expect(registroDeFila("Desconocido", {})).toBeNull();
+    expect(filaDeRegistro("Sesion", new Sesion())).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+// The key entry box, shared by the login panel and the lock screen, and the key check behind its accept button.
+import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import type { Evento } from "../../content/modelo/evento.ts";
+import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
+import { atributoDeHtml } from "../../shell/constructores/listas.ts";
+import { globales } from "../../shell/globales.ts";
+import { desbloquearAplicacion } from "../../shell/navegacion.ts";
+import { textoApp } from "../../shell/texto-app.ts";
+import { elementoEnPantalla, mostrarAvisoFormulario } from "./aviso-formulario.ts";
+import { validarClave } from "./messaging/index.ts";
+
+export const ID_CLAVE_EVENTO = "clave_evento";
+export const ID_COMPROBAR_CLAVE = "comprobar_clave";
+export const ID_NOTIFICACION_ERROR = "notificacion_error";
+
+/**
+ * The key field (a password field), the accept button and the notice, hidden. The panel and the lock screen
+ * write the same ids, so every handler looks them up inside its own screen.
+ */
+export function pintarBloqueIntroducirClave(): Html {
+  const marcador = atributoDeHtml(textoApp("clave_de_acceso"));
+  return comoHtml(
+    `<div class="bloque_introducir_clave">` +
+      `<input type="password" id="${ID_CLAVE_EVENTO}" name="${ID_CLAVE_EVENTO}" autocomplete="current-password"` +
+      ` autocapitalize="off" spellcheck="false" placeholder="${marcador}" aria-label="${marcador}" />` +
+      `<button type="button" id="${ID_COMPROBAR_CLAVE}" class="ui-btn ui-btn-raised clr-primary ui-corner-all">` +
+      `${textoApp("aceptar")} <i class="fa fa-arrow-right" aria-hidden="true"></i></button>` +
+      `<p id="${ID_NOTIFICACION_ERROR}" class="notificacion_error" role="alert" hidden></p></div>`,
+  );
+}
+
+/** The text of a failed exchange: the catalogue's problem text, a line break, `etiqueta` and the HTTP status. */
+export function textoFalloIntercambio(etiqueta: string, codigoHttp: number): Html {
+  return comoHtml(
+    textoApp("se_produjo_un_problema_al_recuperar_los_datos") +
+      ":<br>" +
+      escaparHtml(etiqueta) +
+      escaparHtml(codigoHttp),
+  );
+}
+
+export interface DestinoClaveAceptada {
+  /** The page the unlock changes to; null stays where the user is. */
+  pagina: string | null;
+  /** Runs once the unlock called back, before the interface is unlocked. */
+  alAceptar?: () => void;
+}
+
+/** Binds the accept tap of the key entry box inside `pantalla`; `callback` is the painter's completion. */
+export function vincularComprobarClave(
+  pantalla: ParentNode,
+  destino: DestinoClaveAceptada,
+  callback: () => void,
+): void {
+  elementoEnPantalla(pantalla, ID_COMPROBAR_CLAVE)?.addEventListener("click", () =>
+    comprobarClave(pantalla, destino, callback),
+  );
+}
+
+function comprobarClave(pantalla: ParentNode, destino: DestinoClaveAceptada, callback: () => void): void {
+  const clave = elementoEnPantalla<HTMLInputElement>(pantalla, ID_CLAVE_EVENTO)?.value ?? "";
+  if (clave === "") {
+    mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("no_has_introducido_clave"));
+    return;
+  }
+  bloquearInterfaz();
+  const evento = globales.eventoSeleccionado as Evento | null;
+  const conAsistentes = evento?.administracion?.conDescargaAsistentesApp === true;
+  validarClave(clave, conAsistentes, (codigo, codigoHttp) => {
+    if (codigoHttp === 200 && codigo === 0) {
+      desbloquearAplicacion(destino.pagina, () => {
+        destino.alAceptar?.();
+        desbloquearInterfaz();
+        callback();
+      });
+      return;
+    }
+    desbloquearInterfaz();
+    if (codigoHttp === 200) {
+      mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("clave_incorrecta"));
+      return;
+    }
+    mostrarAlerta({ mensaje: textoFalloIntercambio("codigo: ", codigoHttp), boton: textoApp("aceptar") });
+    callback();
+  });
+}
