@@ -20,8 +20,11 @@ import { medirVuelta, MOTORES, type Vuelta } from "../comun/vuelta-arranque.ts";
 import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [1000, 5000, 20000];
-/** Runs of each event and back end; the largest event gets fewer. */
-const VECES = (e: EventoServido) => ((e.sesiones ?? 0) >= 20000 ? 2 : 3);
+/** Runs of each event and back end: the small ones are cheap and the noisiest, the largest gets fewer. */
+function veces(e: EventoServido): number {
+  const sesiones = e.sesiones ?? 0;
+  return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
+}
 /** Past this, each event and back end gets one run only, so that the whole bench ends within ten minutes. */
 const PRESUPUESTO_MS = 6 * 60_000;
 
@@ -47,7 +50,7 @@ export default async function (): Promise<FilaBench[]> {
         }
         const vueltas: Vuelta[] = [];
         let motivo: string | null = null;
-        for (let i = 0; i < VECES(e) && (i === 0 || Date.now() - inicio < PRESUPUESTO_MS); i++) {
+        for (let i = 0; i < veces(e) && (i === 0 || Date.now() - inicio < PRESUPUESTO_MS); i++) {
           const v = await medirVuelta(servidor, e, motor);
           if ("motivo" in v) {
             motivo = v.motivo;
