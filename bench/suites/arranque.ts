@@ -16,58 +16,71 @@ import {
 } from "../comun/filas-arranque.ts";
 import { paginasDeInicio, pesoPagina } from "../comun/peso-paginas.ts";
 import { prepararSitio, type EventoServido } from "../comun/sitio.ts";
-import { medirVuelta, MOTORES, type Vuelta } from "../comun/vuelta-arranque.ts";
+import { medirVuelta, MOTORES, type Motor, type Vuelta } from "../comun/vuelta-arranque.ts";
 import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [1000, 5000, 20000];
-/** Runs of each event and back end: the small ones are cheap and the noisiest, the largest gets fewer. */
+/** Runs of each event and back end at most: the small ones are cheap and the noisiest, the largest gets fewer. */
 function veces(e: EventoServido): number {
   const sesiones = e.sesiones ?? 0;
   return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
 }
-/** Past this, each event and back end gets one run only, so that the whole bench ends within ten minutes. */
-const PRESUPUESTO_MS = 6 * 60_000;
+/**
+ * Every event and back end gets one run; further runs go round by round while they fit in this time, so that
+ * the whole bench ends within ten minutes also on a busy machine.
+ */
+const PRESUPUESTO_MS = 4 * 60_000;
+
+interface Par {
+  e: EventoServido;
+  motor: Motor;
+  vueltas: Vuelta[];
+  /** Why no further run is tried. */
+  motivo: string | null;
+  ultimaMs: number;
+}
 
 export default async function (): Promise<FilaBench[]> {
   const inicio = Date.now();
   const filas: FilaBench[] = paginasDeInicio(RAIZ_DIST).flatMap((p) => filasPeso(pesoPagina(RAIZ_DIST, p)));
   const sitio = await prepararSitio(TAMANOS);
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
-  const lineas: Linea[] = [];
+  const pares: Par[] = MOTORES.flatMap((motor) =>
+    sitio.eventos.map((e) => ({ e, motor, vueltas: [], motivo: null, ultimaMs: 0 })),
+  );
   try {
     filas.push(...sitio.eventos.map(filaDocumento));
-    for (const motor of MOTORES) {
-      // When the demo event does not start, the larger ones are not tried on that back end.
-      let demoFallida = false;
-      for (const e of sitio.eventos) {
-        const saltar = (motivo: string) => {
-          lineas.push({ evento: etiqueta(e), motor: motor.nombre, motivo });
-          filas.push(filaSaltada(e, motor, motivo));
-        };
-        if (demoFallida) {
-          saltar("the demo event did not start");
+    const rondas = Math.max(...sitio.eventos.map(veces));
+    for (let ronda = 0; ronda < rondas; ronda++) {
+      for (const par of pares) {
+        if (par.motivo || ronda >= veces(par.e)) continue;
+        // When the demo event does not start, the larger ones are not tried on that back end.
+        const demo = pares.find((p) => p.motor === par.motor && p.e.sesiones === null);
+        if (demo && demo !== par && !demo.vueltas.length) {
+          par.motivo = "the demo event did not start";
           continue;
         }
-        const vueltas: Vuelta[] = [];
-        let motivo: string | null = null;
-        for (let i = 0; i < veces(e) && (i === 0 || Date.now() - inicio < PRESUPUESTO_MS); i++) {
-          const v = await medirVuelta(servidor, e, motor);
-          if ("motivo" in v) {
-            motivo = v.motivo;
-            break;
-          }
-          vueltas.push(v);
-        }
-        if (motivo) console.log(`${e.paginaInicio}, ${motor.nombre}: ${motivo}`);
-        if (!vueltas.length) {
-          saltar(motivo ?? "no run");
-          if (e.sesiones === null) demoFallida = true;
-          continue;
-        }
-        const medido = filasVueltas(e, motor, vueltas);
-        filas.push(...medido.filas);
-        lineas.push(medido.linea);
+        if (ronda > 0 && Date.now() - inicio + par.ultimaMs > PRESUPUESTO_MS) continue;
+        const t = Date.now();
+        const v = await medirVuelta(servidor, par.e, par.motor);
+        par.ultimaMs = Date.now() - t;
+        if ("motivo" in v) {
+          par.motivo = v.motivo;
+          console.log(`${par.e.paginaInicio}, ${par.motor.nombre}: ${v.motivo}`);
+        } else par.vueltas.push(v);
       }
+    }
+    const lineas: Linea[] = [];
+    for (const par of pares) {
+      if (!par.vueltas.length) {
+        const motivo = par.motivo ?? "no run";
+        lineas.push({ evento: etiqueta(par.e), motor: par.motor.nombre, motivo });
+        filas.push(filaSaltada(par.e, par.motor, motivo));
+        continue;
+      }
+      const medido = filasVueltas(par.e, par.motor, par.vueltas);
+      filas.push(...medido.filas);
+      lineas.push(medido.linea);
     }
     imprimirTabla(lineas);
     console.log(`(start-up suite: ${((Date.now() - inicio) / 1000).toFixed(0)} s)`);
