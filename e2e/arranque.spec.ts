@@ -105,6 +105,27 @@ test("a second load shows the stored event without fetching; a newer document re
   }
 });
 
+test("with an event key and an installation id stored, a newer document brings the attendee list before the menu", async ({
+  page,
+  urlBase,
+  plataforma,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("PROP_EVENTO_CLAVE", "demo727");
+    localStorage.setItem("PROP_INSTALACION_ID", "41");
+  });
+  const descargas = () =>
+    plataforma.plataforma.registro().peticiones.filter((p) => p.mensaje === "descargar_asistentes").length;
+  const antes = descargas();
+  plataforma.plataforma.siguiente("descargar_asistentes", { tipo: "retener", milis: 3000 });
+  await page.goto(urlBase + "/index_727.html");
+  await expect.poll(descargas).toBe(antes + 1);
+  // While the list is on its way, nothing is painted.
+  await expect(page.locator("#menu_principal_evento .bloque_menu")).toHaveCount(0);
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  await expect(page.locator("#menu_principal_evento .bloque_menu").first()).toBeVisible();
+});
+
 test("an event that asks for the log-in start page starts there while no key is stored", async ({
   page,
   urlBase,

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { anadirScriptEvento, urlBaseDeDireccion } from "./arranque-web.ts";
+import { abrirBD } from "../content/almacen/abrir-bd.ts";
+import { mostrarAlerta } from "../platform/widgets/alerta.ts";
+import { anadirScriptEvento, inicioAppWeb, urlBaseDeDireccion } from "./arranque-web.ts";
 
 vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
+vi.mock("../content/almacen/abrir-bd.ts", () => ({ abrirBD: vi.fn(), NOMBRE_BD: "BDEventoMovil" }));
+vi.mock("../platform/estilo.ts", () => ({ cargarReglasFuentes: vi.fn(() => Promise.resolve(true)) }));
 
 describe("the web app's server base", () => {
   it.each([
@@ -30,5 +35,14 @@ describe("the document script", () => {
       "./apps/dynamic/728/data/728.js",
       "text/javascript",
     ]);
+  });
+});
+
+describe("a web start without an event id", () => {
+  it("alerts and goes no further when neither the address nor the start page gives one", () => {
+    Object.assign(globalThis, { idEvento: null });
+    inicioAppWeb();
+    expect(vi.mocked(mostrarAlerta)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(abrirBD)).not.toHaveBeenCalled();
   });
 });
