@@ -67,7 +67,7 @@ export function pesoPagina(raiz: string, pagina: string): PesoPagina {
   }
   const css = new Set(estilos.map((e) => desde(join(raiz, pagina), e)).filter((f) => existsSync(f)));
   for (const f of [...js, ...css])
-    if (relative(raiz, f).startsWith("..")) throw new Error(`${pagina} carga ${f}, fuera de la compilación`);
+    if (relative(raiz, f).startsWith("..")) throw new Error(`${pagina} loads ${f}, outside the build`);
   return { pagina, scripts: sumar(js), estilos: sumar(css) };
 }
 

@@ -39,9 +39,9 @@ const ID_DEMO = 727;
 const SEMILLA = 1;
 
 function paginaInicioDe(plantilla: string, id: number): string {
-  const patron = new RegExp(`(\\bvar\\s+idEvento\\s*=\\s*)${ID_DEMO}\\s*;`);
-  if (!patron.test(plantilla)) throw new Error(`index_${ID_DEMO}.html no fija idEvento = ${ID_DEMO}`);
-  return plantilla.replace(patron, `$1${id};`);
+  const patron = new RegExp(`(\\bidEvento\\s*=\\s*)${ID_DEMO}\\b`);
+  if (!patron.test(plantilla)) throw new Error(`index_${ID_DEMO}.html does not set idEvento = ${ID_DEMO}`);
+  return plantilla.replace(patron, `$1${id}`);
 }
 
 function leerDemo(xml: string): Evento {
@@ -50,7 +50,7 @@ function leerDemo(xml: string): Evento {
   global.DOMParser = new JSDOM("").window.DOMParser;
   try {
     const evento = leerEventoDeTexto(xml);
-    if (!evento) throw new Error(`el documento de ${ID_DEMO} no se pudo leer`);
+    if (!evento) throw new Error(`the document of ${ID_DEMO} could not be read`);
     return evento;
   } finally {
     global.DOMParser = anterior;

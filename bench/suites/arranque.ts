@@ -15,7 +15,7 @@ import {
   type Linea,
 } from "../comun/filas-arranque.ts";
 import { paginasDeInicio, pesoPagina } from "../comun/peso-paginas.ts";
-import { prepararSitio, type EventoServido } from "../comun/sitio.ts";
+import { prepararSitio, type EventoServido, type Sitio } from "../comun/sitio.ts";
 import { medirVuelta, MOTORES, type Motor, type Vuelta } from "../comun/vuelta-arranque.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -43,7 +43,14 @@ interface Par {
 export default async function (): Promise<FilaBench[]> {
   const inicio = Date.now();
   const filas: FilaBench[] = paginasDeInicio(RAIZ_DIST).flatMap((p) => filasPeso(pesoPagina(RAIZ_DIST, p)));
-  const sitio = await prepararSitio(TAMANOS);
+  let sitio: Sitio;
+  try {
+    sitio = await prepararSitio(TAMANOS);
+  } catch (error) {
+    const motivo = "the events could not be served: " + String((error as Error).message).split("\n")[0];
+    console.log(motivo);
+    return [...filas, { suite: "arranque", medida: "start-up", valor: NaN, unidad: "ms", nota: motivo }];
+  }
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
   const pares: Par[] = MOTORES.flatMap((motor) =>
     sitio.eventos.map((e) => ({ e, motor, vueltas: [], motivo: null, ultimaMs: 0 })),

@@ -26,7 +26,7 @@ function analizar(xml: string): number {
   const doc = new DOMParser().parseFromString(xml, "application/xml");
   const ms = performance.now() - inicio;
   if (doc.getElementsByTagName("parsererror").length || doc.documentElement.nodeName !== "evento")
-    throw new Error("el documento no se pudo analizar");
+    throw new Error("the document could not be parsed");
   return ms;
 }
 
@@ -66,7 +66,8 @@ async function sueloIndexedDB(
   await esperar(lectura);
   const lecturaMs = performance.now() - inicio;
   db.close();
-  if ((lectura.result as unknown[]).length !== registros.length) throw new Error("faltan registros");
+  if ((lectura.result as unknown[]).length !== registros.length)
+    throw new Error("records missing after the write");
   return { escrituraMs, lecturaMs };
 }
 
@@ -82,7 +83,7 @@ function sueloSql(
     };
     trabajador.onerror = (e) => {
       trabajador.terminate();
-      rechazar(new Error(e.message || "el trabajador falló"));
+      rechazar(new Error(e.message || "the floor worker failed"));
     };
     const orden: OrdenSuelo = {
       rutaRegistros: new URL(rutaRegistros, location.href).href,
