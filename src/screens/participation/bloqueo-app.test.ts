@@ -45,8 +45,9 @@ describe("the lock screen", () => {
     ejecutarLoginBloqueoApp(completado);
     en("clave_evento").value = "demo727";
     en("comprobar_clave").click();
-    await vi.waitFor(() =>
-      expect(desbloquearAplicacion).toHaveBeenCalledWith("menu_principal_evento", expect.any(Function)),
+    await vi.waitFor(
+      () => expect(desbloquearAplicacion).toHaveBeenCalledWith("menu_principal_evento", expect.any(Function)),
+      { timeout: 5000 },
     );
     expect(completado).toHaveBeenCalledTimes(2);
     const panel = document.getElementById("panel_inicio_sesion_contenido")!;

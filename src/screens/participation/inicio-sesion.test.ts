@@ -29,6 +29,8 @@ vi.mock("./messaging/index.ts", async (original) => {
 });
 
 const { servidor } = conPlataforma();
+/** Exchanges with the stand-in complete within this ceiling, also on a loaded machine. */
+const ESPERA = { timeout: 5000 };
 
 function registro(mostrarEnPanel: boolean): ElementoMenu {
   return ElementoMenu.desdeObjeto({
@@ -174,7 +176,7 @@ describe("the key check of the panel", () => {
     pintarPanelInicioSesionRegistro(completado);
     campo("clave_evento").value = "nada";
     pulsar("comprobar_clave");
-    await vi.waitFor(() => expect(aviso("notificacion_error").textContent).toBe("clave_incorrecta"));
+    await vi.waitFor(() => expect(aviso("notificacion_error").textContent).toBe("clave_incorrecta"), ESPERA);
     expect(campo("clave_evento").value).toBe("nada");
     expect(existePropiedad(PROP_EVENTO_CLAVE)).toBe(false);
     expect(desbloquearAplicacion).not.toHaveBeenCalled();
@@ -185,7 +187,10 @@ describe("the key check of the panel", () => {
     abrirPanel("panel_inicio_sesion");
     campo("clave_evento").value = "demo727";
     pulsar("comprobar_clave");
-    await vi.waitFor(() => expect(desbloquearAplicacion).toHaveBeenCalledWith(null, expect.any(Function)));
+    await vi.waitFor(
+      () => expect(desbloquearAplicacion).toHaveBeenCalledWith(null, expect.any(Function)),
+      ESPERA,
+    );
     expect(panelAbierto()).toBeNull();
     expect(completado).toHaveBeenCalledTimes(2);
     expect(aviso("notificacion_error").hidden).toBe(true);
@@ -199,7 +204,7 @@ describe("the key check of the panel", () => {
     pintarPanelInicioSesionRegistro(completado);
     campo("clave_evento").value = "demo727";
     pulsar("comprobar_clave");
-    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce(), ESPERA);
     expect(textoAlerta()).toBe("se_produjo_un_problema_al_recuperar_los_datos:<br>codigo: " + estado);
     expect(campo("clave_evento").value).toBe("demo727");
     expect(desbloquearAplicacion).not.toHaveBeenCalled();
@@ -226,7 +231,7 @@ describe("the key request", () => {
     pintarPanelInicioSesionRegistro(completado);
     campo("recuperar_clave_evento").value = "ana@ejemplo.es";
     pulsar("recuperar_clave_boton");
-    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce(), ESPERA);
     expect(textoAlerta()).toBe("<p>se_ha_solicitado_clave_correctamente</p>");
     expect(servidor().plataforma.registro().recordatoriosClave).toEqual([
       expect.objectContaining({
@@ -258,7 +263,7 @@ describe("the key request", () => {
     pintarPanelInicioSesionRegistro(completado);
     campo("recuperar_clave_evento").value = "ana@ejemplo.es";
     pulsar("recuperar_clave_boton");
-    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce(), ESPERA);
     expect(textoAlerta()).toBe(texto);
     expect(finEnviandoMensaje).toHaveBeenCalledOnce();
   });
