@@ -1,22 +1,17 @@
 // The bulk write of an event of 5,000 sessions on each back end of the local database, beside the floor
 // measured in the same run (one bare IndexedDB transaction; a bare sqlite database), and the ratio.
-import { chromium } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
-import { rutaChromium } from "../../e2e/chromium.ts";
 import type { MedidaAlmacen, PaginaBanco } from "../../e2e/paginas/almacen-banco.ts";
+import { lanzarChromium } from "../comun/chromium.ts";
+import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 
 const SESIONES = 5000;
 const RONDAS = 5;
 
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  return v[Math.floor(v.length / 2)];
-}
-
 export default async function (): Promise<FilaBench[]> {
   const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST });
-  const navegador = await chromium.launch({ executablePath: rutaChromium() });
+  const navegador = await lanzarChromium();
   try {
     const pagina = await navegador.newPage();
     await pagina.goto(servidor.urlBase + "/e2e/paginas/almacen-banco.html");

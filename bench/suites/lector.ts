@@ -1,11 +1,10 @@
 // Throughput of the event document reader on a generated event of 5,000 sessions, in Node (jsdom's parser) and
 // in Chromium (the browser's own), beside the browser's bare XML parse of the same text in the same run.
 import { JSDOM } from "jsdom";
-import { chromium } from "@playwright/test";
 import { xmlEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
-import { rutaChromium } from "../../e2e/chromium.ts";
 import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
+import { lanzarChromium } from "../comun/chromium.ts";
 import type { FilaBench } from "../run.ts";
 
 const SESIONES = 5000;
@@ -38,10 +37,7 @@ export default async function (): Promise<FilaBench[]> {
   }
 
   const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST });
-  const navegador = await chromium.launch({
-    executablePath: rutaChromium(),
-    args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
-  });
+  const navegador = await lanzarChromium();
   try {
     const page = await navegador.newPage();
     await page.goto(servidor.urlBase + "/e2e/paginas/lector.html");

@@ -1,0 +1,91 @@
+// One run of the start-up benchmark for one event on one back end: a cold start on a new profile, then a warm
+// start on the same profile and, in that same browser, the floor.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext } from "@playwright/test";
+import type { ServidorPlataforma } from "../../dev/standin/server.ts";
+import { lanzarPerfil } from "./chromium.ts";
+import { medirArranque, type Arranque } from "./medir-arranque.ts";
+import { CARPETA_SUELO, type EventoServido } from "./sitio.ts";
+import type { MedidaSuelo, MotorSuelo, PaginaSuelo } from "./suelo/suelo.ts";
+
+export interface Motor {
+  clave: MotorSuelo;
+  nombre: string;
+  /** The start page's URL switch that leaves only this back end. */
+  interruptor: string;
+}
+
+export const MOTORES: Motor[] = [
+  { clave: "indexeddb", nombre: "IndexedDB", interruptor: "websql=no" },
+  { clave: "sql", nombre: "SQL", interruptor: "indexeddb=no" },
+];
+
+export interface Vuelta {
+  frio: Arranque & { llegado: true };
+  caliente: Arranque & { llegado: true };
+  suelo: MedidaSuelo;
+}
+
+/** How long a start (or the floor) of this event may take before the run is given up. */
+export function limiteMs(e: EventoServido): number {
+  return 20_000 + 4 * (e.sesiones ?? 0);
+}
+
+async function medirSuelo(
+  contexto: BrowserContext,
+  servidor: ServidorPlataforma,
+  e: EventoServido,
+  motor: MotorSuelo,
+): Promise<MedidaSuelo> {
+  const pagina = await contexto.newPage();
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await pagina.goto(`${servidor.urlBase}/${CARPETA_SUELO}/suelo.html`);
+    await pagina.locator("body[data-listo=si]").waitFor({ state: "attached" });
+    const medida = pagina.evaluate(
+      ([documento, registros, m]) =>
+        (window as unknown as { suelo: PaginaSuelo }).suelo.medir(documento, registros, m as MotorSuelo),
+      ["../" + e.documento, "../" + e.registrosSuelo, motor] as const,
+    );
+    const limite = new Promise<never>((_, mal) => {
+      const segundos = (limiteMs(e) / 1000).toFixed(0);
+      reloj = setTimeout(() => mal(new Error(`floor: no answer within ${segundos} s`)), limiteMs(e));
+    });
+    return await Promise.race([medida, limite]);
+  } finally {
+    clearTimeout(reloj);
+    await pagina.close();
+  }
+}
+
+/** A run, or why it could not be measured; never throws. */
+export async function medirVuelta(
+  servidor: ServidorPlataforma,
+  e: EventoServido,
+  motor: Motor,
+): Promise<Vuelta | { motivo: string }> {
+  const perfil = mkdtempSync(join(tmpdir(), "banco-perfil-"));
+  const url = `${servidor.urlBase}/${e.paginaInicio}?${motor.interruptor}&trazas=si`;
+  const script = e.documento.replace(/\.xml$/, ".js");
+  try {
+    let contexto = await lanzarPerfil(perfil);
+    const frio = await medirArranque(contexto, url, script, limiteMs(e));
+    await contexto.close();
+    if (!frio.llegado) return { motivo: "cold start: " + frio.motivo };
+    contexto = await lanzarPerfil(perfil);
+    try {
+      const caliente = await medirArranque(contexto, url, script, limiteMs(e));
+      if (!caliente.llegado) return { motivo: "warm start: " + caliente.motivo };
+      const suelo = await medirSuelo(contexto, servidor, e, motor.clave);
+      return { frio, caliente, suelo };
+    } finally {
+      await contexto.close();
+    }
+  } catch (error) {
+    return { motivo: String((error as Error).message).split("\n")[0] };
+  } finally {
+    rmSync(perfil, { recursive: true, force: true });
+  }
+}

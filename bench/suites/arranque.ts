@@ -1,0 +1,99 @@
+// Start-up of the app in headless Chromium, against the build and the platform stand-in, for the demo event and
+// for generated events of 1,000, 5,000 and 20,000 sessions, on each back end of the local database. A cold
+// start runs on a new profile (the document fetched, parsed and stored, the cache filled, the pages created); a
+// warm start runs again on the same profile, with no download due. Beside them, in the same run and the same
+// browser, the floor: the browser's bare parse of the same document text, one bare transaction writing the same
+// rows, and a bare read of them all. Also the weight of each start page's scripts and styles as served.
+import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
+import {
+  etiqueta,
+  filaDocumento,
+  filaSaltada,
+  filasPeso,
+  filasVueltas,
+  imprimirTabla,
+  type Linea,
+} from "../comun/filas-arranque.ts";
+import { paginasDeInicio, pesoPagina } from "../comun/peso-paginas.ts";
+import { prepararSitio, type EventoServido, type Sitio } from "../comun/sitio.ts";
+import { medirVuelta, MOTORES, type Motor, type Vuelta } from "../comun/vuelta-arranque.ts";
+import type { FilaBench } from "../run.ts";
+
+const TAMANOS = [1000, 5000, 20000];
+/** Runs of each event and back end at most: the small ones are cheap and the noisiest, the largest gets fewer. */
+function veces(e: EventoServido): number {
+  const sesiones = e.sesiones ?? 0;
+  return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
+}
+/**
+ * Every event and back end gets one run; further runs go round by round while they fit in this time, so that
+ * the whole bench ends within ten minutes also on a busy machine.
+ */
+const PRESUPUESTO_MS = 4 * 60_000;
+
+interface Par {
+  e: EventoServido;
+  motor: Motor;
+  vueltas: Vuelta[];
+  /** Why no further run is tried. */
+  motivo: string | null;
+  ultimaMs: number;
+}
+
+export default async function (): Promise<FilaBench[]> {
+  const inicio = Date.now();
+  const filas: FilaBench[] = paginasDeInicio(RAIZ_DIST).flatMap((p) => filasPeso(pesoPagina(RAIZ_DIST, p)));
+  let sitio: Sitio;
+  try {
+    sitio = await prepararSitio(TAMANOS);
+  } catch (error) {
+    const motivo = "the events could not be served: " + String((error as Error).message).split("\n")[0];
+    console.log(motivo);
+    return [...filas, { suite: "arranque", medida: "start-up", valor: NaN, unidad: "ms", nota: motivo }];
+  }
+  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
+  const pares: Par[] = MOTORES.flatMap((motor) =>
+    sitio.eventos.map((e) => ({ e, motor, vueltas: [], motivo: null, ultimaMs: 0 })),
+  );
+  try {
+    filas.push(...sitio.eventos.map(filaDocumento));
+    const rondas = Math.max(...sitio.eventos.map(veces));
+    for (let ronda = 0; ronda < rondas; ronda++) {
+      for (const par of pares) {
+        if (par.motivo || ronda >= veces(par.e)) continue;
+        // When the demo event does not start, the larger ones are not tried on that back end.
+        const demo = pares.find((p) => p.motor === par.motor && p.e.sesiones === null);
+        if (demo && demo !== par && !demo.vueltas.length) {
+          par.motivo = "the demo event did not start";
+          continue;
+        }
+        if (ronda > 0 && Date.now() - inicio + par.ultimaMs > PRESUPUESTO_MS) continue;
+        const t = Date.now();
+        const v = await medirVuelta(servidor, par.e, par.motor);
+        par.ultimaMs = Date.now() - t;
+        if ("motivo" in v) {
+          par.motivo = v.motivo;
+          console.log(`${par.e.paginaInicio}, ${par.motor.nombre}: ${v.motivo}`);
+        } else par.vueltas.push(v);
+      }
+    }
+    const lineas: Linea[] = [];
+    for (const par of pares) {
+      if (!par.vueltas.length) {
+        const motivo = par.motivo ?? "no run";
+        lineas.push({ evento: etiqueta(par.e), motor: par.motor.nombre, motivo });
+        filas.push(filaSaltada(par.e, par.motor, motivo));
+        continue;
+      }
+      const medido = filasVueltas(par.e, par.motor, par.vueltas);
+      filas.push(...medido.filas);
+      lineas.push(medido.linea);
+    }
+    imprimirTabla(lineas);
+    console.log(`(start-up suite: ${((Date.now() - inicio) / 1000).toFixed(0)} s)`);
+  } finally {
+    await servidor.cerrar();
+    sitio.borrar();
+  }
+  return filas;
+}
