@@ -5,7 +5,7 @@ import { abrirBD, NOMBRE_BD } from "../../src/content/almacen/abrir-bd.ts";
 import { Sesion } from "../../src/content/modelo/sesion.ts";
 import "../../src/content/buscadores/instalar.ts";
 import type { NombreMotor } from "../../src/platform/storage/base-datos.ts";
-import { globales } from "../../src/shell/globales.ts";
+import { globales } from "../../src/nucleo/globales.ts";
 
 const ID_EVENTO = 728;
 

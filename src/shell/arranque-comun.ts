@@ -19,15 +19,15 @@ import {
   cargarAsistentesGuardados,
   descargarAsistentesDeServidor,
   ejecutarYPlanificarSincronizacion,
-} from "../screens/participation/messaging/index.ts";
+} from "../mensajeria/index.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
 import { pintarProgreso, progreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export const PAGINA_MULTIEVENTO_INICIO = "multievento_inicio";
 export const ALIAS_ERROR_DATOS = "se_produjo_un_problema_al_recuperar_los_datos";

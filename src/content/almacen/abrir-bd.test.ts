@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos, NombreMotor } from "../../platform/storage/base-datos.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { abrirBD, NOMBRE_BD } from "./abrir-bd.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const falsa = (motor: NombreMotor) => ({ motor }) as BaseDatos;
 

@@ -3,8 +3,8 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB, existeIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 
 export const NOMBRE_BD = "BDEventoMovil";
 

@@ -1,7 +1,7 @@
 // The updates after a start: the manual re-download of the settings area, and the background re-check of the
 // earlier screen layers after each page change.
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { Evento } from "../modelo/evento.ts";
 import {
   borrarPropiedad,

@@ -1,8 +1,8 @@
 // Which event a start uses, in the installed app and in the web app: the stored one, a fetched document that
 // is newer, or the packaged one; and the replacement itself. The start-up gives the steps that are its own
 // (the progress bar, the menu tree and language of the event it selects, the attendee download).
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { Evento } from "../modelo/evento.ts";
 import { existePropiedad, getPropiedad, PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../propiedades.ts";

@@ -1,6 +1,6 @@
 // When the event document is fetched again and when a fetched one is newer than the stored event.
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { getFechaGeneracion, getMinutosDescarga } from "../lector-evento.ts";
 import {
