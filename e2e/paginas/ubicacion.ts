@@ -64,7 +64,14 @@ async function arrancar(): Promise<void> {
       };
     slider.autoPlay = false;
   }
-  globales.bd = await new Promise((listo) => abrirBD(NOMBRE_BD, globales.nombreAplicacion, listo));
+  globales.bd = await new Promise((listo) =>
+    abrirBD(
+      NOMBRE_BD,
+      globales.nombreAplicacion,
+      { sql: globales.isBDWebSQL, indexeddb: globales.isBDIndexedDB },
+      listo,
+    ),
+  );
   await new Promise((listo) => guardarEventoBD(globales.bd, evento, listo));
   cargarIdioma();
   insertarPaginasFijasEnHtml();

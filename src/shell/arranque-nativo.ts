@@ -12,7 +12,7 @@ import {
   PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO,
 } from "../content/propiedades.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
-import { pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
+import { opcionesBD, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
@@ -54,7 +54,7 @@ export function inicioAppNativa(): void {
   cargarIdioma();
   mostrarBarraProgreso(globales.paginaInicioApp);
   CacheAssets.actualizar(() =>
-    abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
+    abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
       globales.bd = bd;
       inicioAplicacion(globales.urlBase, () =>
         decidirEventoAppNativa(pasosInicio({ hayConexion }), terminarArranque),

@@ -12,7 +12,13 @@ import { getCarpetasServidor } from "../content/ficheros.ts";
 import { direccionActual } from "../platform/entorno.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { hayIdEventoEnPagina, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
+import {
+  hayIdEventoEnPagina,
+  opcionesBD,
+  pasosInicio,
+  setIdEvento,
+  terminarArranque,
+} from "./arranque-comun.ts";
 import { getIdEventoUrl } from "../nucleo/conmutadores.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
@@ -89,7 +95,7 @@ export function inicioAppWeb(): void {
   );
   Object.assign(globales, carpetas);
   mostrarBarraProgreso(globales.paginaInicioApp);
-  abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
+  abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>
       decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),

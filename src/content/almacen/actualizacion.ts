@@ -86,7 +86,7 @@ export function descargarEventoDeServidorSiNecesario(
 ): void {
   const asistentes = () =>
     comprobarAsistentes ? comprobarAsistentes(urlBase, idEvento, callback) : callback();
-  isDescargaEventoNecesaria((necesaria) => {
+  isDescargaEventoNecesaria(globales.bd, (necesaria) => {
     if (!necesaria) {
       asistentes();
       return;
@@ -96,7 +96,7 @@ export function descargarEventoDeServidorSiNecesario(
         asistentes();
         return;
       }
-      isEventoObsoleto(elemento, (obsoleto) =>
+      isEventoObsoleto(globales.bd, elemento, (obsoleto) =>
         obsoleto ? reemplazarDesde(elemento, () => asistentes()) : asistentes(),
       );
     });

@@ -53,6 +53,9 @@ class Mundo {
 
   pasos(): PasosInicio {
     return {
+      bd: this.bd,
+      urlDirAppsData: globales.urlDirAppsData ?? "",
+      esCompatible: globales.esCompatible,
       progreso: (p, seguir) => {
         this.progreso.push(p);
         seguir();
