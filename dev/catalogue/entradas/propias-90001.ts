@@ -15,6 +15,7 @@ export const COPIAS: Readonly<Record<string, string>> = {
   no_chat_no_conexion: "no_chat_no_internet",
   no_hay_area: "no_hay_areas",
   general_aceptar: "aceptar",
+  menu: "tipo_menu",
 };
 
 const ORIGENES: readonly EntradaCatalogo[] = [...entradas6285, ...entradas6709, ...entradas7837];
@@ -314,4 +315,6 @@ export const entradas: EntradaCatalogo[] = [
     it: "Cancella testo",
     pt: "Apagar texto",
   },
+  // The name of the header button that opens the side panel, and of the panel.
+  copia(90029, "menu"),
 ];
