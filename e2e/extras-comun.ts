@@ -1,29 +1,17 @@
-// What the browser checks of the general sections share: the test start page of event 727, whose relative
-// addresses are answered from the app's folder, and documents of the demo event changed for one test.
+// What the browser checks of the general sections share: the start page of event 727, and documents of the demo
+// event changed for one test.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures.ts";
 
-export const PAGINA_PRUEBA = "/e2e/paginas/extras.html";
+export const PAGINA_PRUEBA = "/index_727.html";
 export const SCRIPT_727 = "apps/dynamic/727/data/727.js";
 export const XML_727 = "apps/dynamic/727/data/727.xml";
 const APPS = join(import.meta.dirname, "..", "apps", "dynamic");
 
 export const activa = (page: Page) => page.locator(".ui-page-active");
-
-/** The test page lives two folders down: its relative requests for the app's files go to the app's folder. */
-export async function servirDesdeCarpetaApp(page: Page): Promise<void> {
-  await page.route(/\/e2e\/paginas\/apps\//, async (ruta) => {
-    try {
-      const url = ruta.request().url().replace("/e2e/paginas/apps/", "/apps/");
-      await ruta.fulfill({ response: await ruta.fetch({ url }) });
-    } catch {
-      // The page went on to another load before the answer came.
-    }
-  });
-}
 
 /** Opens the app (with `consulta`, such as "?id=728") and waits for its start page. */
 export async function abrirApp(
@@ -32,7 +20,6 @@ export async function abrirApp(
   consulta = "",
   inicio = "menu_principal_evento",
 ): Promise<void> {
-  await servirDesdeCarpetaApp(page);
   await page.goto(urlBase + PAGINA_PRUEBA + consulta);
   await expect(activa(page)).toHaveId(inicio, { timeout: 15_000 });
 }

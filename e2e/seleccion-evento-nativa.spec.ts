@@ -1,7 +1,7 @@
 // The installed app switches event by opening the other event's page file beside its own. The package is a
 // copy of the build whose test start page (with the general sections) stands as the page files of events 727
 // and 728, with the app's files beside them.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -24,14 +24,8 @@ let carpetaPaginas = "";
 test.beforeAll(() => {
   paquete = mkdtempSync(join(tmpdir(), "paquete-seleccion-"));
   cpSync(RAIZ_DIST, paquete, { recursive: true });
-  carpetaPaginas = join(paquete, "e2e", "paginas");
-  cpSync(join(paquete, "apps"), join(carpetaPaginas, "apps"), { recursive: true });
-  const pagina = readFileSync(join(carpetaPaginas, "extras.html"), "utf8");
-  writeFileSync(join(carpetaPaginas, "index_727.html"), pagina);
-  writeFileSync(
-    join(carpetaPaginas, "index_728.html"),
-    pagina.replace("var idEvento = 727;", "var idEvento = 728;"),
-  );
+  // The build's own start pages, index_727.html and index_728.html, side by side as the installed app has them.
+  carpetaPaginas = paquete;
 });
 
 test.afterAll(() => rmSync(paquete, { recursive: true, force: true }));

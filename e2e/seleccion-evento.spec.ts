@@ -21,7 +21,7 @@ test("the event-switch page lists the group, the current event selected, and cho
     direccion.pathname,
     direccion.searchParams.get("origen"),
     direccion.searchParams.get("id"),
-  ]).toEqual(["/evento_movil/e2e/paginas/extras.html", "prueba", "728"]);
+  ]).toEqual(["/evento_movil/index_727.html", "prueba", "728"]);
   // The other event asks for the event-group start page, which leaves the running event out.
   await expect(activa(page)).toHaveId("multievento_inicio", { timeout: 15_000 });
   await expect(page.locator("#multievento_inicio input[name='evento']")).toHaveCount(1);

@@ -20,7 +20,7 @@ describe("start pages of the build", () => {
     expect(escribirPaginasDeInicio(carpeta)).toEqual([727, 728]);
     const pagina = readFileSync(join(carpeta, "index_728.html"), "utf8");
     expect(pagina).toContain("var idEvento = 728;");
-    expect(pagina).toContain('<script type="module" src="/src/shell/index_movil_3.ts"></script>');
+    expect(pagina).toContain('<script type="module" src="/src/screens/index_movil_3.ts"></script>');
   });
 
   it("set the start page's values before the bundle", () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import * as remitentes from "../../src/screens/participation/messaging/remitentes.ts";
+import * as remitentes from "../../src/mensajeria/remitentes.ts";
 import { crearEstado } from "./estado.ts";
 import { CONTESTACIONES } from "./mensajes.ts";
 

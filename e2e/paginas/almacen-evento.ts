@@ -5,7 +5,7 @@ import { abrirBD, NOMBRE_BD } from "../../src/content/almacen/abrir-bd.ts";
 import { Sesion } from "../../src/content/modelo/sesion.ts";
 import "../../src/content/buscadores/instalar.ts";
 import type { NombreMotor } from "../../src/platform/storage/base-datos.ts";
-import { globales } from "../../src/shell/globales.ts";
+import { globales } from "../../src/nucleo/globales.ts";
 
 const ID_EVENTO = 728;
 
@@ -21,25 +21,33 @@ const almacenEvento = {
     globales.isBDIndexedDB = motor === "indexeddb";
     globales.urlDirAppsData = new URL("../../apps/dynamic/" + ID_EVENTO + "/data", location.href).href;
     return new Promise((fin) =>
-      abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
-        globales.bd = bd;
-        if (!bd) return fin(null);
-        decidirEventoAppNativa(
-          {
-            progreso: (_p, seguir) => seguir(),
-            usarEvento: (_e, seguir) => seguir(),
-            hayConexion: () => true,
-          },
-          (cargado) => {
-            mostrar("evento", cargado?.evento.nombre ?? "ninguno");
-            mostrar("origen", cargado ? (cargado.grafo ? "descargado" : "base de datos") : "ninguno");
-            Sesion.getSesionesBD(bd, ID_EVENTO, true, null, null, null, null, (sesiones) => {
-              mostrar("sesiones", String(sesiones?.length ?? "error"));
-              fin(bd.motor);
-            });
-          },
-        );
-      }),
+      abrirBD(
+        NOMBRE_BD,
+        globales.nombreAplicacion,
+        { sql: motor === "sql", indexeddb: motor === "indexeddb" },
+        (bd) => {
+          globales.bd = bd;
+          if (!bd) return fin(null);
+          decidirEventoAppNativa(
+            {
+              bd,
+              urlDirAppsData: globales.urlDirAppsData ?? "",
+              esCompatible: true,
+              progreso: (_p, seguir) => seguir(),
+              usarEvento: (_e, seguir) => seguir(),
+              hayConexion: () => true,
+            },
+            (cargado) => {
+              mostrar("evento", cargado?.evento.nombre ?? "ninguno");
+              mostrar("origen", cargado ? (cargado.grafo ? "descargado" : "base de datos") : "ninguno");
+              Sesion.getSesionesBD(bd, ID_EVENTO, true, null, null, null, null, (sesiones) => {
+                mostrar("sesiones", String(sesiones?.length ?? "error"));
+                fin(bd.motor);
+              });
+            },
+          );
+        },
+      ),
     );
   },
 };

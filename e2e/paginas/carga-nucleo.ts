@@ -2,7 +2,7 @@
 import "../../src/shell/carga.css";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../src/shell/bloqueo.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../../src/shell/carga-cadenas.ts";
-import { contextosCadenasPagina } from "../../src/shell/contextos.ts";
+import { contextosCadenasPagina } from "../../src/nucleo/contextos.ts";
 import { mostrarBarraProgreso, progreso } from "../../src/shell/progreso.ts";
 
 const boton = document.getElementById("boton")!;

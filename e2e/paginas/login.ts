@@ -2,7 +2,7 @@
 // (catalogue, event, menu tree, language, urlBase, pages and panels, navigation, the framework) and then shows
 // the start page: the main menu, or the lock screen with `?inicio=login`. The main menu and the attendees page
 // are plain stand-ins here: a header with the padlock, and content that needs the event key.
-import { comoHtml, textoPlanoAHtml } from "../../src/content/html.ts";
+import { comoHtml, textoPlanoAHtml } from "../../src/platform/markup/html.ts";
 import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
 import type { ElementoMenu } from "../../src/content/menu/elemento-menu.ts";
 import { leerEstructuraApp } from "../../src/content/menu/estructura.ts";
@@ -15,7 +15,7 @@ import { bloqueBotonInicioSesionEnPagina } from "../../src/shell/constructores/b
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "../../src/shell/despachador.ts";
 import { registrarEntrada } from "../../src/shell/entradas.ts";
 import { escribirPagina } from "../../src/shell/escritura.ts";
-import { globales } from "../../src/shell/globales.ts";
+import { globales } from "../../src/nucleo/globales.ts";
 import { cargarIdioma } from "../../src/shell/idioma.ts";
 import { iniciarNavegacion, marcoPaginasAplicarEstilo } from "../../src/shell/navegacion.ts";
 import { insertarPaginasFijasEnHtml, pintarContenidoAplicacion } from "../../src/shell/paginas.ts";

@@ -1,6 +1,6 @@
 // Test page of the page framework and the widgets: a few pages, a filterable list, collapsibles, a panel, a popup,
 // tabs, form controls, the alert, the lock and the star rating.
-import { comoHtml } from "../../src/content/html.ts";
+import { comoHtml } from "../../src/platform/markup/html.ts";
 import {
   alMostrarPagina,
   alOcultarPagina,

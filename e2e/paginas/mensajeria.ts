@@ -1,12 +1,9 @@
 // Test page: records a usage event and an error report, and shows how many wait for delivery.
 
-import { globales } from "../../src/shell/globales.ts";
-import { getColaErrores, getColaEventos } from "../../src/screens/participation/messaging/entregas.ts";
-import { errorAplicacion } from "../../src/screens/participation/messaging/errores.ts";
-import {
-  EventoRegistrado,
-  eventoRegistradoAplicacion,
-} from "../../src/screens/participation/messaging/eventos-registrados.ts";
+import { globales } from "../../src/nucleo/globales.ts";
+import { getColaErrores, getColaEventos } from "../../src/mensajeria/entregas.ts";
+import { errorAplicacion } from "../../src/mensajeria/errores.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../src/mensajeria/eventos-registrados.ts";
 
 globales.urlBase = location.origin + "/" + globales.nombreAplicacion;
 globales.eventoSeleccionado = { id: 727 };

@@ -1,5 +1,5 @@
 // Test page of pages and navigation: a small menu tree, entries that paint with the builders, the test bridge.
-import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../../src/content/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../../src/platform/markup/html.ts";
 import type { ElementoMenu } from "../../src/content/menu/elemento-menu.ts";
 import { leerEstructuraApp } from "../../src/content/menu/estructura.ts";
 import { SeccionEstandar } from "../../src/content/menu/seccion-estandar.ts";
@@ -21,7 +21,7 @@ import {
 import { registrarEntrada, registrarReinicioPintado } from "../../src/shell/entradas.ts";
 import { escribirPagina } from "../../src/shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../src/shell/ganchos.ts";
-import { globales } from "../../src/shell/globales.ts";
+import { globales } from "../../src/nucleo/globales.ts";
 import {
   desbloquearAplicacion,
   iniciarNavegacion,

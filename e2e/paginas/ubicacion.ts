@@ -11,15 +11,15 @@ import { puenteTelefono } from "../../src/platform/bridge/instalar.ts";
 import { TIPO_CONEXION_NINGUNA } from "../../src/platform/bridge/puente.ts";
 import { iniciarMarco } from "../../src/platform/framework/marco.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../../src/shell/carga-cadenas.ts";
-import { setConsultaRedNativa } from "../../src/shell/conexion.ts";
+import { setConsultaRedNativa } from "../../src/nucleo/conexion.ts";
 import { PAGINA_MENU_PRINCIPAL } from "../../src/shell/despachador.ts";
-import { globales } from "../../src/shell/globales.ts";
+import { globales } from "../../src/nucleo/globales.ts";
 import { cargarIdioma } from "../../src/shell/idioma.ts";
 import "../../src/shell/menu-principal.ts";
 import { iniciarNavegacion } from "../../src/shell/navegacion.ts";
 import { insertarPaginasFijasEnHtml, pintarContenidoAplicacion } from "../../src/shell/paginas.ts";
-import "../../src/shell/slider-expositores.ts";
-import "../../src/shell/ubicacion.ts";
+import "../../src/screens/general/slider-expositores.ts";
+import "../../src/screens/general/ubicacion.ts";
 import { configuracionMapasPlataforma } from "../../dev/standin/mapas-configuracion.ts";
 
 const urlBase = location.href.slice(0, location.href.indexOf("/e2e/paginas/"));
@@ -64,7 +64,14 @@ async function arrancar(): Promise<void> {
       };
     slider.autoPlay = false;
   }
-  globales.bd = await new Promise((listo) => abrirBD(NOMBRE_BD, globales.nombreAplicacion, listo));
+  globales.bd = await new Promise((listo) =>
+    abrirBD(
+      NOMBRE_BD,
+      globales.nombreAplicacion,
+      { sql: globales.isBDWebSQL, indexeddb: globales.isBDIndexedDB },
+      listo,
+    ),
+  );
   await new Promise((listo) => guardarEventoBD(globales.bd, evento, listo));
   cargarIdioma();
   insertarPaginasFijasEnHtml();

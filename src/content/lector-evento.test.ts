@@ -5,7 +5,7 @@ import { eventoDemo727, eventoDemo728 } from "../../dev/sample/demo.ts";
 import { scriptDeTextoEvento } from "../../dev/sample/forma-script.ts";
 import { serializarEvento } from "../../dev/sample/serializar.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
-import * as trazas from "../shell/trazas.ts";
+import * as trazas from "../platform/trazas.ts";
 import { getFechaGeneracion, getMinutosDescarga, leerEventoDeTexto } from "./lector-evento.ts";
 import { textoDeScriptEvento } from "./lector-script.ts";
 import { Evento } from "./modelo/evento.ts";

@@ -1,6 +1,6 @@
 // Entry points around the event reader: the version stamp and period read straight from the root element, and
 // the whole road from document text to event.
-import { traza } from "../shell/trazas.ts";
+import { traza } from "../platform/trazas.ts";
 import { ErrorLectura, hijo, enteroDe, instanteDe } from "./lector-xml.ts";
 import { Evento } from "./modelo/evento.ts";
 import { convertirXMLADom, getElementoEvento } from "./xml.ts";

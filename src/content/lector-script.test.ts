@@ -1,7 +1,7 @@
 import { runInNewContext } from "node:vm";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptDeTextoEvento } from "../../dev/sample/forma-script.ts";
-import * as trazas from "../shell/trazas.ts";
+import * as trazas from "../platform/trazas.ts";
 import { textoDeScriptEvento } from "./lector-script.ts";
 
 /** What the script really leaves in `xmlEvento`, run in an empty context of the language's engine. */

@@ -1,7 +1,7 @@
 // The script form of the event document: one line that assigns the document text, as a single-quoted string
 // literal, to `xmlEvento` and then calls `cargarEventoJS()`. Reading it gives the text the script would leave in
 // `xmlEvento`, with the escapes of the language's string literals, without running anything.
-import { traza } from "../shell/trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 const INICIO = /^\uFEFF?\s*(?:var\s+|window\.)?xmlEvento\s*=\s*(['"])/;
 const FIN = /^\s*;\s*(?:window\.)?cargarEventoJS\(\)\s*;?\s*$/;

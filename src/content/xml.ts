@@ -1,5 +1,5 @@
 // The XML parse of the event document: the platform's own parser, used as a data parser only.
-import { traza } from "../shell/trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 const ESPACIOS_ERROR = [
   "http://www.w3.org/1999/xhtml",

@@ -21,9 +21,9 @@ import {
   terminarArranque,
 } from "./arranque-comun.ts";
 import { aplicarCambioEventoGrupo } from "./arranque-nativo.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function evento(campos: Partial<Evento> = {}, conGrupo = false): Evento {
   const administracion = new AdministracionEvento();

@@ -1,5 +1,6 @@
 // The steps every start path shares: the event it selects, the tail that paints the app, the user's look and
 // the start page, and what the loading page shows when no event can be had.
+import type { OpcionesBD } from "../content/almacen/abrir-bd.ts";
 import type { EventoCargado, PasosInicio } from "../content/almacen/decision-evento.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { esNombreFicheroSimple } from "../content/ficheros.ts";
@@ -19,15 +20,15 @@ import {
   cargarAsistentesGuardados,
   descargarAsistentesDeServidor,
   ejecutarYPlanificarSincronizacion,
-} from "../screens/participation/messaging/index.ts";
+} from "../mensajeria/index.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
 import { pintarProgreso, progreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export const PAGINA_MULTIEVENTO_INICIO = "multievento_inicio";
 export const ALIAS_ERROR_DATOS = "se_produjo_un_problema_al_recuperar_los_datos";
@@ -111,8 +112,16 @@ function descargarAsistentes(clave: string, continuar: () => void): void {
 }
 
 /** The start-up's own steps as the event decision calls them. */
+/** The back ends the device switches leave for this load. */
+export function opcionesBD(): OpcionesBD {
+  return { sql: globales.isBDWebSQL, indexeddb: globales.isBDIndexedDB };
+}
+
 export function pasosInicio(extra: Partial<PasosInicio> = {}): PasosInicio {
   return {
+    bd: globales.bd,
+    urlDirAppsData: globales.urlDirAppsData ?? "",
+    esCompatible: globales.esCompatible,
     progreso: (porcentaje, continuar) => pintarProgreso(porcentaje, continuar),
     usarEvento,
     descargarAsistentes,

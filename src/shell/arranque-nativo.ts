@@ -12,13 +12,13 @@ import {
   PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO,
 } from "../content/propiedades.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
-import { pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
-import { isConexionInternetActiva } from "./conexion.ts";
-import { globales } from "./globales.ts";
+import { opcionesBD, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
+import { isConexionInternetActiva } from "../nucleo/conexion.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
-import { entregarPendientes } from "../screens/participation/messaging/index.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { entregarPendientes } from "../mensajeria/index.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 /** The platform server's base address for the installed app, a setting of the deployment. */
 export const URL_BASE_APP_NATIVA = "http://" + globales.IP_SERVIDOR + ":8727/" + globales.nombreAplicacion;
@@ -54,7 +54,7 @@ export function inicioAppNativa(): void {
   cargarIdioma();
   mostrarBarraProgreso(globales.paginaInicioApp);
   CacheAssets.actualizar(() =>
-    abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
+    abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
       globales.bd = bd;
       inicioAplicacion(globales.urlBase, () =>
         decidirEventoAppNativa(pasosInicio({ hayConexion }), terminarArranque),

@@ -3,7 +3,7 @@ import { abrirBD } from "../content/almacen/abrir-bd.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { anadirScriptEvento, inicioAppWeb, urlBaseDeDireccion } from "./arranque-web.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
 vi.mock("../content/almacen/abrir-bd.ts", () => ({ abrirBD: vi.fn(), NOMBRE_BD: "BDEventoMovil" }));
 vi.mock("../platform/estilo.ts", () => ({ cargarReglasFuentes: vi.fn(() => Promise.resolve(true)) }));

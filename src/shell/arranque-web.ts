@@ -12,14 +12,20 @@ import { getCarpetasServidor } from "../content/ficheros.ts";
 import { direccionActual } from "../platform/entorno.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { hayIdEventoEnPagina, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
-import { getIdEventoUrl } from "./conmutadores.ts";
-import { globales } from "./globales.ts";
+import {
+  hayIdEventoEnPagina,
+  opcionesBD,
+  pasosInicio,
+  setIdEvento,
+  terminarArranque,
+} from "./arranque-comun.ts";
+import { getIdEventoUrl } from "../nucleo/conmutadores.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { mostrarBarraProgreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
-import { entregarPendientes } from "../screens/participation/messaging/index.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { entregarPendientes } from "../mensajeria/index.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 /**
  * The server base of a page address: up to and including the application's word when the path holds it, else
@@ -89,7 +95,7 @@ export function inicioAppWeb(): void {
   );
   Object.assign(globales, carpetas);
   mostrarBarraProgreso(globales.paginaInicioApp);
-  abrirBD(NOMBRE_BD, globales.nombreAplicacion, (bd) => {
+  abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>
       decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),

@@ -7,9 +7,9 @@ import {
   setPropiedad,
 } from "../content/propiedades.ts";
 import { esEnlaceProfundo, inicioComun, versionAndroid } from "./arranque.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 describe("deep links of the web app", () => {
   it.each([

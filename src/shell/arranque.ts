@@ -7,13 +7,13 @@ import { direccionActual } from "../platform/entorno.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { inicioAppNativa } from "./arranque-nativo.ts";
 import { cargarEventoJS, inicioAppWeb } from "./arranque-web.ts";
-import { hayWidgetBubble } from "./conexion.ts";
+import { hayWidgetBubble } from "../nucleo/conexion.ts";
 import { PAGINA_CARGA } from "./despachador.ts";
 import { pararPropagacionEvento } from "./eventos-pagina.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { instalarBotonAtrasTelefono } from "./navegacion.ts";
 import { textoApp } from "./texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 const TECLAS_FLECHA: ReadonlySet<number> = new Set([37, 38, 39, 40]);
 const TECLA_INTRO = 13;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bloquearInterfaz, desbloquearInterfaz, isInterfazBloqueada } from "./bloqueo.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();

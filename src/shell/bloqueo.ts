@@ -1,10 +1,10 @@
 // The interface lock a page entry puts up while it builds its page.
-import { comoHtml, type Html } from "../content/html.ts";
+import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { bloqueoVisible, mostrarBloqueo, ocultarBloqueo } from "../platform/widgets/bloqueo.ts";
 import { getTexto } from "../strings/texto.ts";
-import { contextosCadenasPagina } from "./contextos.ts";
-import { globales } from "./globales.ts";
-import { traza } from "./trazas.ts";
+import { contextosCadenasPagina } from "../nucleo/contextos.ts";
+import { globales } from "../nucleo/globales.ts";
+import { traza } from "../platform/trazas.ts";
 
 /** The lock's time-out when the caller gives none. */
 export const TIMEOUT_BLOQUEO = 10000;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { comoHtml } from "../content/html.ts";
+import { comoHtml } from "../platform/markup/html.ts";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
 import { setPropiedad, borrarPropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
@@ -10,9 +10,9 @@ import {
   pintarLogoEvento,
   pintarTituloSeparador,
 } from "./cabeceras.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function leer(html: string): HTMLElement {
   const raiz = document.createElement("div");

@@ -1,16 +1,16 @@
 // Header bars of the pages, the event logo and two content blocks of the detail pages.
 import { getUrlFicheroLocalOServidor } from "../content/assets/url-fichero.ts";
-import { esDireccionSegura } from "../content/direcciones.ts";
-import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
+import { esDireccionSegura } from "../platform/markup/direcciones.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { mismoId } from "../content/ids.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { atributoDeHtml } from "./constructores/listas.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp, textoEnIdioma } from "./texto-app.ts";
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 /** The class of the reveal animation; each element gets its own delay. */
 export const CLASE_REVELAR = "revelar";

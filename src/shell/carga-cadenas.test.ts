@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { codificarLatin1 } from "../strings/latin1.ts";
 import { cargarCatalogoCadenas } from "./carga-cadenas.ts";
-import { contextosCadenasPagina } from "./contextos.ts";
+import { contextosCadenasPagina } from "../nucleo/contextos.ts";
 
 const CATALOGO = [
   "var contcad0000000006 = new ContextoCadenas();",

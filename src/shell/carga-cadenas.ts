@@ -1,8 +1,8 @@
 // Loads the UI string catalogue into the start page's context list.
 import { descargarBytes } from "../platform/descarga-bytes.ts";
 import { leerBytesCatalogo } from "../strings/catalogo.ts";
-import { contextosCadenasPagina } from "./contextos.ts";
-import { traza } from "./trazas.ts";
+import { contextosCadenasPagina } from "../nucleo/contextos.ts";
+import { traza } from "../platform/trazas.ts";
 
 /** The catalogue's address below the app's folder. */
 export const RUTA_CATALOGO = "apps/shared/data/cadenas_evento_movil_app";

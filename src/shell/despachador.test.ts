@@ -4,7 +4,7 @@ import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { entradaDePagina, type EstadoDespacho } from "./despachador.ts";
 import type { TransicionPagina } from "./transiciones.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function elemento(id: string, tipo: number, parametros: object = {}, extra: object = {}): ElementoMenu {
   return ElementoMenu.desdeObjeto({ id, idPadre: "0", tipo, parametros, ...extra }) as ElementoMenu;

@@ -3,7 +3,7 @@ import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { ejecutarEntrada } from "./entradas.ts";
 import type { TransicionPagina } from "./transiciones.ts";
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 /** An entry to run: its name and its arguments, in the order the entry takes them. */
 export interface LlamadaEntrada {

@@ -1,6 +1,6 @@
 // The page entries of the screens, registered by name when each screen module loads, so that the page
 // dispatcher finds them without knowing the screens.
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 export type EntradaPagina = (...argumentos: never[]) => unknown;
 

@@ -1,5 +1,5 @@
 // Writing builders' markup into the page and having the framework enhance it.
-import type { Html } from "../content/html.ts";
+import type { Html } from "../platform/markup/html.ts";
 import { marcoPaginasAplicarEstilo as mejorarEnMarco } from "../platform/framework/marco.ts";
 import { getTransicionAnterior } from "./transiciones.ts";
 

@@ -6,7 +6,7 @@ import {
   getMinutos,
 } from "../content/fechas.ts";
 import type { Evento } from "../content/modelo/evento.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
 export function zonaHorariaEvento(): string | null {
   return (globales.eventoSeleccionado as Evento | null)?.administracion?.zonaHoraria ?? null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { llamarGanchoAdicional } from "./ganchos.ts";
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const ventana = globalThis as Record<string, unknown>;
 

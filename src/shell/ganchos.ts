@@ -1,5 +1,5 @@
 // Extension hooks: optional functions that a deployment defines on the page under a fixed name.
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 type Gancho = (...argumentos: unknown[]) => unknown;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getPropiedad, PROP_EVENTO_IDIOMA, setPropiedad } from "../content/propiedades.ts";
 import { crearAlmacenMemoria, usarAlmacenes } from "../platform/storage/clave-valor.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
 
 beforeEach(() => usarAlmacenes(crearAlmacenMemoria(), crearAlmacenMemoria()));

@@ -1,7 +1,7 @@
 // The language choice of a load, into `globales.codigoIdioma`.
 import { getPropiedad, PROP_EVENTO_IDIOMA, setPropiedad } from "../content/propiedades.ts";
 import { elegirIdiomaEvento, type IdiomasEvento } from "../strings/idioma.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 
 /** What the language choice reads of the selected event. */
 export interface EventoConIdiomas {

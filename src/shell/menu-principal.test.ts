@@ -4,7 +4,7 @@ import { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.t
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { borrarPropiedad, PROP_ASISTENTE_ID, setPropiedad } from "../content/propiedades.ts";
 import { quitarEntrada, registrarEntrada } from "./entradas.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import {
   ejecutarPaginaMenuInicio,
   elementoAvisosBarraInferior,
@@ -15,7 +15,7 @@ import {
   reiniciarMenuInicio,
 } from "./menu-principal.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const RAIZ = { id: "0", idPadre: "#", tipo: 0, parametros: null };
 

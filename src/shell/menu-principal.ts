@@ -1,8 +1,8 @@
 // The main menu (the app's home page) and the side panel, both drawn from the menu tree once per load.
 import "./menu-principal.css";
 import { getUrlFicheroLocalOServidor } from "../content/assets/url-fichero.ts";
-import { esDireccionSegura } from "../content/direcciones.ts";
-import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../content/html.ts";
+import { esDireccionSegura } from "../platform/markup/direcciones.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
@@ -15,9 +15,9 @@ import { PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { ejecutarEntrada, existeEntrada, registrarEntrada, registrarReinicioPintado } from "./entradas.ts";
 import { marcoPaginasAplicarEstilo, parteDePagina } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export type UbicacionPintar = "menu_inicio" | "panel" | "pagina_menu";
 

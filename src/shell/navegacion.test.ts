@@ -3,12 +3,12 @@ import { leerEstructuraApp } from "../content/menu/estructura.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { abrirPanel, cerrarPanel, iniciarMarco, paginaActualMarco } from "../platform/framework/marco.ts";
 import { registrarEntrada } from "./entradas.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { cambiarPagina, desbloquearAplicacion, iniciarNavegacion, retrocederEnApp } from "./navegacion.ts";
 import { insertarPaginasFijasEnHtml, pintarContenidoAplicacion } from "./paginas.ts";
 import { getTransicionActual, pilaTransiciones } from "./transiciones.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const llamadas: string[] = [];
 const anotar =

@@ -19,7 +19,7 @@ import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE } from "./despa
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
 import { apuntarBotonesVolver, CLASE_BOTON_VOLVER, marcoPaginasAplicarEstilo } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import {
   apilarTransicionEnlace,
   getTransicionActual,
@@ -29,7 +29,7 @@ import {
   registrarPaginaMostrada,
   vaciarPilaTransiciones,
 } from "./transiciones.ts";
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 export const PANEL_INICIO_SESION = "panel_inicio_sesion";
 export const PIE_MENU_PRINCIPAL = "footer_menu_principal";

@@ -1,6 +1,6 @@
 // What the pages of the general sections share: a paint-once flag, the lock while the page is built 10 ms
 // later, the framework's enhancement and the unlock; and the header of a fixed page.
-import { comoHtml, escaparHtml, type Html } from "../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "./bloqueo.ts";
 import { cabeceraPagina } from "./cabeceras.ts";
 import { registrarReinicioPintado } from "./entradas.ts";

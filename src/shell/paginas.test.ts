@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 describe("painting step", () => {
   it("without a loaded event traces an error, creates no page and does not call back", () => {

@@ -1,14 +1,14 @@
 // The pages of the app: one per element of the menu tree, beside the fixed pages and panels of the start page.
-import { comoHtml, type Html } from "../content/html.ts";
+import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { CLASE_REVELAR, pintarTituloPagina } from "./cabeceras.ts";
 import { atributoDeHtml } from "./constructores/listas.ts";
 import { PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "./trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export const ID_CONTENEDOR_PAGINAS = "body";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { globales } from "./globales.ts";
+import { globales } from "../nucleo/globales.ts";
 import { mostrarBarraProgreso, pintarProgreso, progreso } from "./progreso.ts";
 
 const PAGINA = `

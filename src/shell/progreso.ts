@@ -1,7 +1,7 @@
 // The loading page's progress bar: fixed percentages per start step, and a bar that never goes back.
 import { mostrarPaginaCarga, pintarBarra } from "../platform/barra-progreso.ts";
-import { globales } from "./globales.ts";
-import { traza } from "./trazas.ts";
+import { globales } from "../nucleo/globales.ts";
+import { traza } from "../platform/trazas.ts";
 
 export const PORCENTAJE_INICIAL = 7;
 

@@ -1,8 +1,8 @@
 // The app's catalogue texts in the chosen language.
-import type { Html } from "../content/html.ts";
+import type { Html } from "../platform/markup/html.ts";
 import { getTexto } from "../strings/texto.ts";
-import { contextosCadenasPagina } from "./contextos.ts";
-import { globales } from "./globales.ts";
+import { contextosCadenasPagina } from "../nucleo/contextos.ts";
+import { globales } from "../nucleo/globales.ts";
 
 export const CONTEXTO_APP = "evento_movil_app";
 

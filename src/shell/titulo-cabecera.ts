@@ -1,5 +1,5 @@
 // The title of a page's header bar, written into the bar the page was created with.
-import type { Html } from "../content/html.ts";
+import type { Html } from "../platform/markup/html.ts";
 import { cabeceraPagina } from "./cabeceras.ts";
 import { parteDePagina } from "./escritura.ts";
 

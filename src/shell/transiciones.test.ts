@@ -10,7 +10,7 @@ import {
   vaciarPilaTransiciones,
 } from "./transiciones.ts";
 
-vi.mock("./trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const enlace = (idObjeto: string | null, tipoObjeto: string | null = "3") => ({
   idObjeto,

@@ -1,5 +1,5 @@
 // The transition stack: one entry per page change recorded, oldest first; the last is the current one.
-import { traza } from "./trazas.ts";
+import { traza } from "../platform/trazas.ts";
 
 export interface TransicionPagina {
   /** "#" + the page id, null until the page is shown. */

@@ -1,5 +1,5 @@
 // Text lookup by alias in the loaded catalogue contexts.
-import { comoHtml, escaparHtml, type Html } from "../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import type { ContextoCadenas } from "./cadenas.ts";
 
 /** The fallback language of every text. */

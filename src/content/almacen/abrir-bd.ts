@@ -3,8 +3,8 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB, existeIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 
 export const NOMBRE_BD = "BDEventoMovil";
 
@@ -19,6 +19,12 @@ const APERTURAS: AperturasBD = {
   indexeddb: (nombre) => (existeIndexedDB() ? abrirBaseDatosIndexedDB(nombre) : Promise.resolve(null)),
 };
 
+/** Which back ends the device switches leave. */
+export interface OpcionesBD {
+  sql: boolean;
+  indexeddb: boolean;
+}
+
 /** Writes a trace of the database layer while those traces are on. */
 export function trazaBD(mensaje: string, esError = false): void {
   if (esError || globales.MOSTRAR_TRAZAS_BD) traza(mensaje, esError);
@@ -31,16 +37,17 @@ export function trazaBD(mensaje: string, esError = false): void {
 export function abrirBD(
   nombreBD: string,
   nombreAplicacion: string,
+  opciones: OpcionesBD,
   callback: (bd: BaseDatos | null) => void,
   aperturas: AperturasBD = APERTURAS,
 ): void {
   void (async () => {
     let bd: BaseDatos | null = null;
-    if (globales.isBDWebSQL) {
+    if (opciones.sql) {
       bd = await aperturas.sql(nombreBD);
       if (!bd) trazaBD("No se ha podido abrir la base de datos SQL " + nombreBD + " de " + nombreAplicacion);
     }
-    if (!bd && globales.isBDIndexedDB) {
+    if (!bd && opciones.indexeddb) {
       bd = await aperturas.indexeddb(nombreBD);
       if (!bd) trazaBD("No se ha podido abrir la base de datos IndexedDB " + nombreBD);
     }

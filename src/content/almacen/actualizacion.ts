@@ -1,7 +1,7 @@
 // The updates after a start: the manual re-download of the settings area, and the background re-check of the
 // earlier screen layers after each page change.
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { Evento } from "../modelo/evento.ts";
 import {
   borrarPropiedad,
@@ -86,7 +86,7 @@ export function descargarEventoDeServidorSiNecesario(
 ): void {
   const asistentes = () =>
     comprobarAsistentes ? comprobarAsistentes(urlBase, idEvento, callback) : callback();
-  isDescargaEventoNecesaria((necesaria) => {
+  isDescargaEventoNecesaria(globales.bd, (necesaria) => {
     if (!necesaria) {
       asistentes();
       return;
@@ -96,7 +96,7 @@ export function descargarEventoDeServidorSiNecesario(
         asistentes();
         return;
       }
-      isEventoObsoleto(elemento, (obsoleto) =>
+      isEventoObsoleto(globales.bd, elemento, (obsoleto) =>
         obsoleto ? reemplazarDesde(elemento, () => asistentes()) : asistentes(),
       );
     });

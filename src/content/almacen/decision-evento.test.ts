@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { crearAlmacenMemoria, usarAlmacenes } from "../../platform/storage/clave-valor.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import type { Evento } from "../modelo/evento.ts";
 import {
   getPropiedad,
@@ -27,11 +27,11 @@ import {
   type PasosInicio,
 } from "./decision-evento.ts";
 import { setDescargaTexto } from "./descarga-texto.ts";
-import { documentoEvento, MOTORES_PRUEBA } from "./documentos-prueba.ts";
+import { documentoEvento, MOTORES_PRUEBA } from "./documentos.pruebas.ts";
 import { getEventoBD } from "./evento-bd.ts";
 import { PROP_EVENTO_FECHA_SINCRONIZACION } from "./sincronizacion.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const URL_DATOS = "http://servidor/evento_movil/apps/dynamic/727/data";
 const URL_SERVIDOR = URL_DATOS + "/727.xml";
@@ -53,6 +53,9 @@ class Mundo {
 
   pasos(): PasosInicio {
     return {
+      bd: this.bd,
+      urlDirAppsData: globales.urlDirAppsData ?? "",
+      esCompatible: globales.esCompatible,
       progreso: (p, seguir) => {
         this.progreso.push(p);
         seguir();

@@ -1,8 +1,8 @@
 // Which event a start uses, in the installed app and in the web app: the stored one, a fetched document that
 // is newer, or the packaged one; and the replacement itself. The start-up gives the steps that are its own
 // (the progress bar, the menu tree and language of the event it selects, the attendee download).
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { Evento } from "../modelo/evento.ts";
 import { existePropiedad, getPropiedad, PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../propiedades.ts";
@@ -25,9 +25,15 @@ import {
 
 /** The start-up's own steps, called by the decision in the order the start paints them. */
 export interface PasosInicio {
+  /** The open local database, or null when no back end opened. */
+  readonly bd: BaseDatos | null;
+  /** The folder of the event's data files on the platform server. */
+  readonly urlDirAppsData: string;
+  /** Whether the device has a local back end: only then is the document's download period kept. */
+  readonly esCompatible: boolean;
   /** Paints the progress bar at that percentage, then goes on. */
   progreso(porcentaje: number, continuar: () => void): void;
-  /** Makes the event the selected one (menu tree, language), then goes on. */
+  /** Makes the event the selected one (the load's state, menu tree, language), then goes on. */
   usarEvento(evento: Evento, continuar: () => void): void;
   /** Whether the device has a connection now (installed app). */
   hayConexion?(): boolean;
@@ -49,13 +55,12 @@ export interface EventoCargado {
 type Fin = (cargado: EventoCargado | null) => void;
 
 function usar(pasos: PasosInicio, evento: Evento, grafo: Evento | null, callback: Fin): void {
-  globales.eventoSeleccionado = evento;
   pasos.usarEvento(evento, () => callback({ evento, grafo }));
 }
 
 /** Step S: the stored event becomes the selected one; null when none is stored. */
 export function seleccionarEventoGuardado(pasos: PasosInicio, callback: Fin): void {
-  getEventoBD(globales.bd, idEventoActual(), false, (evento) => {
+  getEventoBD(pasos.bd, idEventoActual(), false, (evento) => {
     if (!evento) {
       callback(null);
       return;
@@ -84,7 +89,7 @@ export function reemplazarEventoDeElemento(
   }
   pasos.progreso(50, () =>
     pasos.progreso(60, () =>
-      guardarEventoBD(globales.bd, evento, (ok) => {
+      guardarEventoBD(pasos.bd, evento, (ok) => {
         if (!ok) {
           traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
           seleccionarEventoGuardado(pasos, (cargado) =>
@@ -123,7 +128,7 @@ export function cargarEventoPaquete(pasos: PasosInicio, trasDescargaFallida: boo
       return;
     }
     pasos.progreso(60, () =>
-      guardarEventoBD(globales.bd, evento, (ok) => {
+      guardarEventoBD(pasos.bd, evento, (ok) => {
         if (!ok) traza("No se ha podido guardar el evento del fichero local", true);
         usar(pasos, evento, evento, callback);
       }),
@@ -148,13 +153,13 @@ export function decidirEventoAppNativa(pasos: PasosInicio, callback: Fin): void 
     pasos.progreso(20, () => guardadoOPaquete(pasos, false, callback));
     return;
   }
-  isDescargaEventoNecesaria((necesaria) => {
+  isDescargaEventoNecesaria(pasos.bd, (necesaria) => {
     if (!necesaria) {
       pasos.progreso(40, () => guardadoOPaquete(pasos, true, callback));
       return;
     }
     const fichero = getNombreFicheroXML();
-    descargarYLeerFicheroPG(urlServidorEvento(globales.urlDirAppsData ?? ""), null, (texto) => {
+    descargarYLeerFicheroPG(urlServidorEvento(pasos.urlDirAppsData), null, (texto) => {
       pasos.progreso(20, () => {
         if (texto !== null) registrarSincronizacion(false);
         const elemento = elementoEventoDeTexto(texto);
@@ -164,7 +169,7 @@ export function decidirEventoAppNativa(pasos: PasosInicio, callback: Fin): void 
           return;
         }
         traza("Procesando XML de evento en fichero XML descargado del servidor");
-        isEventoObsoleto(elemento, (obsoleto) => {
+        isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
           if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, callback);
           else pasos.progreso(40, () => guardadoOPaquete(pasos, true, callback));
         });
@@ -183,7 +188,7 @@ export function srcScriptEvento(idEvento: number | null = idEventoActual()): str
  * start goes on in `procesarEventoJS` when it loads (this callback is then not called).
  */
 export function decidirEventoAppWeb(pasos: PasosInicio, callback: Fin): void {
-  isDescargaEventoNecesaria((necesaria) => {
+  isDescargaEventoNecesaria(pasos.bd, (necesaria) => {
     if (!necesaria) {
       pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
       return;
@@ -206,9 +211,9 @@ export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, c
     pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
     return;
   }
-  if (globales.esCompatible) guardarMinutosDescarga(elemento);
+  if (pasos.esCompatible) guardarMinutosDescarga(elemento);
   pasos.progreso(20, () =>
-    isEventoObsoleto(elemento, (obsoleto) => {
+    isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
       if (!obsoleto) {
         pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
         return;

@@ -9,7 +9,7 @@ import { Noticia } from "../modelo/noticia.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { eventoDeFila, filaDeRegistro, filasDeEvento, LISTAS_EVENTO, registroDeFila } from "./filas.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 // Rows go through JSON in the SQL back end and through structured clone in IndexedDB: both keep plain data.
 const porJson = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;

@@ -1,6 +1,6 @@
 // Where the event document comes from: the platform server and the copy packaged with the installed app; and
 // the first check of a document text, which refuses one that is not well-formed or holds no event.
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { convertirXMLADom, getElementoEvento } from "../xml.ts";
 import { descargarTexto } from "./descarga-texto.ts";

@@ -1,6 +1,6 @@
 // When the event document is fetched again and when a fetched one is newer than the stored event.
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { getFechaGeneracion, getMinutosDescarga } from "../lector-evento.ts";
 import {
@@ -40,8 +40,11 @@ export function getUltimaSincronizacion(idEvento: number | null = idEventoActual
   return Number.isFinite(instante) ? instante : null;
 }
 
-function hayEventoGuardado(idEvento: number | null, callback: (hay: boolean) => void): void {
-  const bd = globales.bd;
+function hayEventoGuardado(
+  bd: BaseDatos | null,
+  idEvento: number | null,
+  callback: (hay: boolean) => void,
+): void {
   if (!bd || idEvento === null) {
     callback(false);
     return;
@@ -53,9 +56,12 @@ function hayEventoGuardado(idEvento: number | null, callback: (hay: boolean) => 
  * Whether to fetch the event document now: always when no event of this id is stored; else when no fetch of
  * it was recorded, or the stored period (the default one when none is stored) has passed since the last.
  */
-export function isDescargaEventoNecesaria(callback: (necesaria: boolean) => void): void {
+export function isDescargaEventoNecesaria(
+  bd: BaseDatos | null,
+  callback: (necesaria: boolean) => void,
+): void {
   const idEvento = idEventoActual();
-  hayEventoGuardado(idEvento, (hay) => {
+  hayEventoGuardado(bd, idEvento, (hay) => {
     if (!hay) {
       traza("No hay evento guardado: se descarga");
       callback(true);
@@ -76,12 +82,13 @@ export function isDescargaEventoNecesaria(callback: (necesaria: boolean) => void
  * date, or when its date is later than the stored one. An equal date is not newer.
  */
 export function isEventoObsoleto(
+  bd: BaseDatos | null,
   elementoEvento: Element | null,
   callback: (obsoleto: boolean) => void,
 ): void {
   const atributo = elementoEvento?.getAttribute("id") ?? null;
   const idEvento = atributo !== null && /^\d+$/.test(atributo) ? Number(atributo) : idEventoActual();
-  hayEventoGuardado(idEvento, (hay) => {
+  hayEventoGuardado(bd, idEvento, (hay) => {
     const guardada = getPropiedad(PROP_EVENTO_FECHA_GENERACION);
     const fecha = getFechaGeneracion(elementoEvento);
     let obsoleto: boolean;

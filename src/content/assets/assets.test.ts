@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { crearPuentePruebas, type PuentePruebas } from "../../platform/bridge/pruebas.ts";
 import { registrarPluginsNativos } from "../../platform/bridge/instalar.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { CacheAssets } from "./cache-assets.ts";
-import { GestorAssets } from "./gestor-assets.ts";
-import { GestorFicheros } from "./gestor-ficheros.ts";
+import { GestorAssets } from "../../platform/bridge/gestor-assets.ts";
+import { GestorFicheros } from "../../platform/bridge/gestor-ficheros.ts";
 import { getUrlFicheroLocalOServidor } from "./url-fichero.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const SERVIDOR = "http://127.0.0.1:8727/evento_movil/apps/dynamic/727/uploads";
 const paquete = {

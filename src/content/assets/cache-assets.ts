@@ -1,5 +1,5 @@
-import { traza } from "../../shell/trazas.ts";
-import { GestorAssets } from "./gestor-assets.ts";
+import { traza } from "../../platform/trazas.ts";
+import { GestorAssets } from "../../platform/bridge/gestor-assets.ts";
 
 /** The event the start page runs (`idEvento`, which start-up may replace); null when the page gives none. */
 export function idEventoActual(): number | null {

@@ -1,5 +1,5 @@
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { esNombreFicheroSimple } from "../ficheros.ts";
 import { CacheAssets, carpetaUploadsEnAssets, idEventoActual } from "./cache-assets.ts";
 

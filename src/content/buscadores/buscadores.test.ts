@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
-import { MOTORES_PRUEBA } from "../almacen/documentos-prueba.ts";
+import { MOTORES_PRUEBA } from "../almacen/documentos.pruebas.ts";
 import { filasDeEvento, filasDeRegistros } from "../almacen/filas.ts";
 import { Anuncio } from "../modelo/anuncio.ts";
 import { Area } from "../modelo/area.ts";
@@ -20,7 +20,7 @@ import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import "./instalar.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const ID = 727;
 const DIA1 = Date.UTC(2027, 4, 20, 7);

@@ -3,8 +3,8 @@ import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos, FilaRegistro } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import { filasDeEvento } from "../almacen/filas.ts";
 import { leerEventoDeTexto } from "../lector-evento.ts";
 import { Aviso } from "../modelo/aviso.ts";
@@ -22,7 +22,7 @@ import {
   recuperarSesionesDeCache,
 } from "./recuperar-de-cache.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const bd = {} as BaseDatos;
 

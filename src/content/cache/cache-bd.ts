@@ -2,8 +2,8 @@
 // screens build markup, where no database callback can be awaited.
 import { registrosDeFilas } from "../almacen/filas.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import type { Area } from "../modelo/area.ts";
 import type { Aviso } from "../modelo/aviso.ts";
 import type { CategoriaAsistente } from "../modelo/categoria-asistente.ts";

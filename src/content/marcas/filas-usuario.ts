@@ -1,8 +1,8 @@
 // Reads and writes of the device owner's rows behind the marks and ratings: every answer comes back through a
 // callback, in the order the requests were issued, with null when the database could not be read.
 import type { BaseDatos, ConsultaUsuario, FilaUsuario } from "../../platform/storage/base-datos.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 
 function motivo(bd: BaseDatos | null): string {
   return bd?.ultimoError ? " (" + bd.ultimoError + ")" : "";

@@ -2,7 +2,7 @@
 // carries no sync state: it never goes to the server but in the e-mail of favourites.
 import { aEntero } from "../ids.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { booleanoDe, esObjeto, guardarFila, leerFilas, numeroDe, textoDe } from "./filas-usuario.ts";
 
 export interface Marca {

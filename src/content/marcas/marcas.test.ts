@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { Expositor } from "../modelo/expositor.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { InteresAsistente } from "./interes-asistente.ts";
@@ -14,7 +14,7 @@ import { InteresSesion } from "./interes-sesion.ts";
 import { Puntuacion, type CampoPuntuado } from "./puntuacion.ts";
 import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "./sincronizacion.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 type Marca = { interes: number | null; notas: string | null; guardarBD: GuardarBD };
 type GuardarBD = (bd: BaseDatos, cb: (m: Marca | null) => void) => void;

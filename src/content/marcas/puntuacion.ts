@@ -1,7 +1,7 @@
 // The device owner's star ratings, one per rated record, with the sync state that tells the uploader what has
 // yet to reach the platform server.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { aEntero } from "../ids.ts";
 import { esObjeto, guardarFila, leerFilas, numeroDe } from "./filas-usuario.ts";
 import { SINC_CAMBIADO, SINC_NUNCA, sincronizacionTrasCambio } from "./sincronizacion.ts";

@@ -1,4 +1,4 @@
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { claseIconoSegura } from "../iconos.ts";
 import { OpcionesMenuPrincipal } from "./opciones-menu-principal.ts";
 import { leerParametros, type ParametrosElementoMenu } from "./parametros-elemento-menu.ts";

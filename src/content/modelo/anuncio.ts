@@ -1,5 +1,5 @@
 import type { ContextoCadenas } from "../../strings/cadenas.ts";
-import { textoConSaltosAHtml, type Html } from "../html.ts";
+import { textoConSaltosAHtml, type Html } from "../../platform/markup/html.ts";
 import { entero, idDe, idReferencia, texto } from "../lector-xml.ts";
 import { descripcionDeCodigo } from "./descripcion-codigo.ts";
 

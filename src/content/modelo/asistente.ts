@@ -1,5 +1,5 @@
 import { getFotoTam1, getFotoTam2 } from "../ficheros.ts";
-import { textoConSaltosAHtml, type Html } from "../html.ts";
+import { textoConSaltosAHtml, type Html } from "../../platform/markup/html.ts";
 import { booleano, entero, ids, idDe, idReferencia, texto } from "../lector-xml.ts";
 import { ficheroDeRegistro } from "./fichero-registro.ts";
 

@@ -1,4 +1,4 @@
-import { textoConSaltosAHtml, type Html } from "../html.ts";
+import { textoConSaltosAHtml, type Html } from "../../platform/markup/html.ts";
 import { idDe, instante, texto } from "../lector-xml.ts";
 
 /** A notice of the organisers, in force from `fechaInicio` until `fechaFin` (open-ended when null). */

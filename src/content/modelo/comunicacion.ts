@@ -1,5 +1,5 @@
 import type { ContextoCadenas } from "../../strings/cadenas.ts";
-import type { Html } from "../html.ts";
+import type { Html } from "../../platform/markup/html.ts";
 import { booleano, entero, ids, idDe, idReferencia, instante, texto } from "../lector-xml.ts";
 import { descripcionDeCodigo } from "./descripcion-codigo.ts";
 import type { MarcadoSinSanear } from "./marcado.ts";

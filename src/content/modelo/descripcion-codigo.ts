@@ -1,8 +1,8 @@
 // Display names of the records' numbered kinds (a communication's kind, an advert's priority), from the catalogue.
-import { contextosCadenasPagina } from "../../shell/contextos.ts";
+import { contextosCadenasPagina } from "../../nucleo/contextos.ts";
 import type { ContextoCadenas } from "../../strings/cadenas.ts";
 import { getTexto } from "../../strings/texto.ts";
-import { comoHtml, type Html } from "../html.ts";
+import { comoHtml, type Html } from "../../platform/markup/html.ts";
 
 /** The catalogue text of the code's alias in `codigoIdioma`; an empty text for a code without a name. */
 export function descripcionDeCodigo(

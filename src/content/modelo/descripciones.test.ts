@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { contextosCadenasPagina } from "../../shell/contextos.ts";
+import { contextosCadenasPagina } from "../../nucleo/contextos.ts";
 import type { ContextoCadenas } from "../../strings/cadenas.ts";
 import { leerBytesCatalogo } from "../../strings/catalogo.ts";
 import { Anuncio } from "./anuncio.ts";

@@ -1,4 +1,4 @@
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import type { CadenaMultiidioma } from "../../strings/cadenas.ts";
 import { cadenaMultiidioma } from "../lector-cadenas.ts";
 import { decimal, ErrorLectura, hijo, idDe, instante, lista, texto } from "../lector-xml.ts";

@@ -1,5 +1,5 @@
 // The upload names that records carry (photos, logos, plans, resource files, the venue plan).
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { esNombreFicheroSimple } from "../ficheros.ts";
 
 /** A record's upload name when it is a plain name of the event's upload folder; any other is not used. */

@@ -16,7 +16,7 @@ import { Recurso } from "./recurso.ts";
 import { Sesion } from "./sesion.ts";
 import { TextoHtml } from "./texto-html.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const g = generarEventoSintetico({ id: 903, sesiones: 12, semilla: 3, hostil: true });
 const ev = leerEventoDeTexto(serializarEvento(g.evento, g.datos)) as Evento;

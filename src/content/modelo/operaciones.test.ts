@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { leerEventoDeTexto } from "../lector-evento.ts";
 import { Anuncio } from "./anuncio.ts";
 import { Area } from "./area.ts";
@@ -15,7 +15,7 @@ import { Recurso } from "./recurso.ts";
 import { hayIds, listaIds } from "./referencias.ts";
 import { Sesion } from "./sesion.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 beforeEach(() => vi.mocked(traza).mockClear());
 
 const demo = leerEventoDeTexto(

@@ -1,5 +1,5 @@
-import { GestorAssets } from "../../content/assets/gestor-assets.ts";
-import { GestorFicheros } from "../../content/assets/gestor-ficheros.ts";
+import { GestorAssets } from "./gestor-assets.ts";
+import { GestorFicheros } from "./gestor-ficheros.ts";
 import type { PuenteTelefono } from "./puente.ts";
 import { crearPuentePruebas, type OpcionesPuentePruebas, type PuentePruebas } from "./pruebas.ts";
 import { crearPuenteWeb } from "./web.ts";

@@ -1,4 +1,4 @@
-import type { LlamadaNativa } from "../../content/assets/llamada-nativa.ts";
+import type { LlamadaNativa } from "./llamada-nativa.ts";
 import type { ConexionRed, DestinoNavegador, PuenteTelefono } from "./puente.ts";
 
 export interface OpcionesPuentePruebas {

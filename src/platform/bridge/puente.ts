@@ -1,4 +1,4 @@
-import type { LlamadaNativa } from "../../content/assets/llamada-nativa.ts";
+import type { LlamadaNativa } from "./llamada-nativa.ts";
 
 /** The bridge's network connection object; its type "none" means no connection. */
 export interface ConexionRed {

@@ -1,4 +1,4 @@
-import type { LlamadaNativa } from "../../content/assets/llamada-nativa.ts";
+import type { LlamadaNativa } from "./llamada-nativa.ts";
 import type { DestinoNavegador, PuenteTelefono } from "./puente.ts";
 
 const SIN_PUENTE = "No hay puente nativo";

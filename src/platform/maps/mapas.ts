@@ -1,7 +1,7 @@
 // What the pages ask of the maps service: a map in an element, markers with pictures and info windows, panning,
 // zoom and fitting, addresses of places and positions, the position lookup, and driving directions drawn on the
 // map and listed in an element. The service is loaded on demand (see cargar-mapas.ts).
-import type { Html } from "../../content/html.ts";
+import type { Html } from "../markup/html.ts";
 
 export interface Coordenadas {
   lat: number;

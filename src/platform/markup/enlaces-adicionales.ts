@@ -1,4 +1,4 @@
-import { esDireccionSegura } from "../../content/direcciones.ts";
+import { esDireccionSegura } from "./direcciones.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "./sanitizar.ts";
 
 const instaladas = new WeakMap<Node, () => void>();

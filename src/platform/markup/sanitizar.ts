@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
-import { esDireccionSegura } from "../../content/direcciones.ts";
-import { comoHtml, type Html } from "../../content/html.ts";
+import { esDireccionSegura } from "./direcciones.ts";
+import { comoHtml, type Html } from "./html.ts";
 
 /** The attribute that carries an outside link of the document's rich text, opened by one delegated listener. */
 export const ATRIBUTO_ENLACE_ADICIONAL = "data-enlace-adicional";

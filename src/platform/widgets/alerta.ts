@@ -1,4 +1,4 @@
-import type { Html } from "../../content/html.ts";
+import type { Html } from "../markup/html.ts";
 import "./widgets.css";
 
 export interface OpcionesAlerta {

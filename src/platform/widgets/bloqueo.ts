@@ -1,4 +1,4 @@
-import { comoHtml, type Html } from "../../content/html.ts";
+import { comoHtml, type Html } from "../markup/html.ts";
 import "./widgets.css";
 
 const ID_BLOQUEO = "marco_bloqueo";

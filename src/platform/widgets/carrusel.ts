@@ -2,7 +2,7 @@
 // Markup: the carousel element (class CLASE_CARRUSEL) holds one track (CLASE_PISTA) holding the slides
 // (CLASE_DIAPOSITIVA).
 import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../markup/html.ts";
 import "./carrusel.css";
 
 export const CLASE_CARRUSEL = "carrusel";

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getExpositoresBD } from "../../content/buscadores/expositores.ts";
 import { Expositor } from "../../content/modelo/expositor.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 import {
   recuperarExpositoresBDCategoria,
   setIdCategoriaExpositor,
   setOrdenExpositor,
 } from "./expositores-bd.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../../content/buscadores/expositores.ts", () => ({ getExpositoresBD: vi.fn() }));
 
 describe("exhibitors of a category", () => {

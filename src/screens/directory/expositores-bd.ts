@@ -2,8 +2,8 @@
 import { getExpositoresBD } from "../../content/buscadores/expositores.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import type { Expositor } from "../../content/modelo/expositor.ts";
-import { globales } from "../../shell/globales.ts";
-import { traza } from "../../shell/trazas.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { traza } from "../../platform/trazas.ts";
 
 /** The list's current order and category, none at load. */
 export let ordenExpositor: number | null = null;

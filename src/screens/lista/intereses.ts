@@ -1,16 +1,16 @@
 // Favourite stars and private notes of a list module's records: the stars of its lists (bound after each
 // paint), and the star and notes block of a detail page. One instance per kind of mark.
-import { unirHtml } from "../../content/html.ts";
-import { globales } from "../../shell/globales.ts";
+import { unirHtml } from "../../platform/markup/html.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { bloqueAnotacion, bloqueEstrella } from "../../shell/constructores/intereses.ts";
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "../../shell/trazas.ts";
+import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
-} from "../participation/messaging/eventos-registrados.ts";
+} from "../../mensajeria/eventos-registrados.ts";
 import { listasDeSeccion } from "./bloques-lista.ts";
 
 export interface MarcaInteres {

@@ -1,6 +1,6 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
 // known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
-import { unirHtml, type Html } from "../../content/html.ts";
+import { unirHtml, type Html } from "../../platform/markup/html.ts";
 import { mismoId } from "../../content/ids.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {

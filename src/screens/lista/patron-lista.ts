@@ -1,7 +1,7 @@
 // The list-screen pattern: a module's current order and category (mirrored in the session store), the page
 // entry, the page with its order and filter blocks, the refresh of the list alone, the text-search page.
 // A list module gives its values in a `DefinicionModuloLista` and gets its operations from `crearModuloLista`.
-import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
 import {
@@ -12,15 +12,15 @@ import {
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
-} from "../participation/messaging/eventos-registrados.ts";
+} from "../../mensajeria/eventos-registrados.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
 import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { bloqueListado, bloqueVacio, idsLista } from "./bloques-lista.ts";
 
 /** The entry of the order and filter blocks that stands for no order and for all categories. */

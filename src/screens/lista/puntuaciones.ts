@@ -1,17 +1,17 @@
 // The rating block of a rateable record's detail: five stars once the event key was entered, the log-in block
 // before. One instance per kind of rated record.
-import { comoHtml, decodificarEntidades, escaparHtml } from "../../content/html.ts";
+import { comoHtml, decodificarEntidades, escaparHtml } from "../../platform/markup/html.ts";
 import { Puntuacion, type CampoPuntuado } from "../../content/marcas/puntuacion.ts";
 import { crearPuntuacion } from "../../platform/widgets/puntuacion.ts";
 import { bloqueBotonInicioSesionEnBloque } from "../../shell/constructores/bloques.ts";
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
-} from "../participation/messaging/eventos-registrados.ts";
+} from "../../mensajeria/eventos-registrados.ts";
 
 export interface DefinicionPuntuaciones {
   nombre: string;

@@ -1,6 +1,6 @@
 // The notice paragraphs of the login forms, hidden until a message is written into them, and the lookup of a
 // form's elements inside its own screen: the panel and the lock screen write the same ids.
-import type { Html } from "../../content/html.ts";
+import type { Html } from "../../platform/markup/html.ts";
 
 /** The element with that id inside `pantalla`, even when another screen holds the same id. */
 export function elementoEnPantalla<T extends HTMLElement = HTMLElement>(

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Evento } from "../../content/modelo/evento.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { insertarPaginasFijasEnHtml } from "../../shell/paginas.ts";
 import { ejecutarLoginBloqueoApp } from "./bloqueo-app.ts";
 import { pintarPanelInicioSesionRegistro } from "./inicio-sesion.ts";
-import { conPlataforma } from "./messaging/prueba-plataforma.ts";
+import { conPlataforma } from "../../mensajeria/plataforma.pruebas.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../../shell/navegacion.ts", async (original) => ({
   ...(await original<typeof import("../../shell/navegacion.ts")>()),
   desbloquearAplicacion: vi.fn((_pagina: string | null, callback?: () => void) => callback?.()),

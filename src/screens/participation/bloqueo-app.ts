@@ -1,6 +1,6 @@
 // The app lock screen on the fixed page `login`: the start page while no key is stored, when the event asks for
 // it. It offers only the key entry and is left only through an accepted key.
-import { comoHtml, textoPlanoAHtml } from "../../content/html.ts";
+import { comoHtml, textoPlanoAHtml } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { cabeceraPaginaLogin } from "../../shell/cabeceras.ts";
@@ -8,10 +8,10 @@ import { pintarParrafoTexto } from "../../shell/constructores/listas.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "../../shell/despachador.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, parteDePagina } from "../../shell/escritura.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { marcoPaginasAplicarEstilo } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { pintarBloqueIntroducirClave, vincularComprobarClave } from "./inicio-sesion-clave.ts";
 
 /** Paints the lock screen, calls `callback`, then binds the accept tap. */

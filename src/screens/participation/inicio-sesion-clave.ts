@@ -1,14 +1,14 @@
 // The key entry box, shared by the login panel and the lock screen, and the key check behind its accept button.
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { atributoDeHtml } from "../../shell/constructores/listas.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { elementoEnPantalla, mostrarAvisoFormulario } from "./aviso-formulario.ts";
-import { validarClave } from "./messaging/index.ts";
+import { validarClave } from "../../mensajeria/index.ts";
 
 export const ID_CLAVE_EVENTO = "clave_evento";
 export const ID_COMPROBAR_CLAVE = "comprobar_clave";

@@ -1,6 +1,6 @@
 // The key request section of the login panel: the user's e-mail address is sent to the organisers, who answer
 // with the key by e-mail.
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { existePropiedad, getPropiedad, PROP_INSTALACION_EMAIL } from "../../content/propiedades.ts";
 import { isEmailValido } from "../../content/textos.ts";
@@ -9,10 +9,10 @@ import { cerrarPanel } from "../../platform/framework/marco.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { atributoDeHtml } from "../../shell/constructores/listas.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { PANEL_INICIO_SESION } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { elementoEnPantalla, mostrarAvisoFormulario, ocultarAvisoFormulario } from "./aviso-formulario.ts";
 import { textoFalloIntercambio } from "./inicio-sesion-clave.ts";
 import {
@@ -21,7 +21,7 @@ import {
   getCodigoVuelta,
   instanciarInstalacion,
   MILLIS_TIMEOUT_MENSAJE,
-} from "./messaging/index.ts";
+} from "../../mensajeria/index.ts";
 
 export const ID_RECUPERAR_CLAVE_EVENTO = "recuperar_clave_evento";
 export const ID_RECUPERAR_CLAVE_BOTON = "recuperar_clave_boton";

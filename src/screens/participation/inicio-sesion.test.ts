@@ -10,21 +10,21 @@ import {
 } from "../../content/propiedades.ts";
 import { abrirPanel, panelAbierto } from "../../platform/framework/marco.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { insertarPaginasFijasEnHtml } from "../../shell/paginas.ts";
 import { ejecutarPaginaInicioSesion, pintarPanelInicioSesionRegistro } from "./inicio-sesion.ts";
-import { finEnviandoMensaje } from "./messaging/index.ts";
-import { conPlataforma } from "./messaging/prueba-plataforma.ts";
+import { finEnviandoMensaje } from "../../mensajeria/index.ts";
+import { conPlataforma } from "../../mensajeria/plataforma.pruebas.ts";
 
-vi.mock("../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
 vi.mock("../../shell/navegacion.ts", async (original) => ({
   ...(await original<typeof import("../../shell/navegacion.ts")>()),
   desbloquearAplicacion: vi.fn((_pagina: string | null, callback?: () => void) => callback?.()),
 }));
-vi.mock("./messaging/index.ts", async (original) => {
-  const servicio = await original<typeof import("./messaging/index.ts")>();
+vi.mock("../../mensajeria/index.ts", async (original) => {
+  const servicio = await original<typeof import("../../mensajeria/index.ts")>();
   return { ...servicio, finEnviandoMensaje: vi.fn(servicio.finEnviandoMensaje) };
 });
 

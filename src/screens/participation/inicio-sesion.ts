@@ -1,6 +1,6 @@
 // The login side panel: what the device still lacks (the event key, the personal key), the registration form
 // where the event offers it in the panel, and the key request. Painted afresh on every opening.
-import { comoHtml, type Html } from "../../content/html.ts";
+import { comoHtml, type Html } from "../../platform/markup/html.ts";
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../content/menu/seccion-estandar.ts";
 import { existePropiedad, PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
@@ -9,10 +9,10 @@ import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { insertarEnAcordeon, ParametrosAcordeon } from "../../shell/constructores/listas.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
-import { globales } from "../../shell/globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { marcoPaginasAplicarEstilo, PANEL_INICIO_SESION } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../shell/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 import { ocultarAvisoFormulario } from "./aviso-formulario.ts";
 import {
   ID_NOTIFICACION_ERROR,
@@ -20,7 +20,7 @@ import {
   vincularComprobarClave,
 } from "./inicio-sesion-clave.ts";
 import { seccionSolicitarClave, vincularSolicitarClave } from "./inicio-sesion-solicitud.ts";
-import { getIdAsistente } from "./messaging/index.ts";
+import { getIdAsistente } from "../../mensajeria/index.ts";
 import { pintarRegistroEnPanel } from "./registro.ts";
 
 export const ID_CONTENIDO_PANEL = "panel_inicio_sesion_contenido";

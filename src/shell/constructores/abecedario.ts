@@ -1,5 +1,5 @@
 // The alphabet index of the long lists: one entry per letter, those with names jump to their divider.
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 
 const LETRAS = "abcdefghijklmnopqrstuvwxyz";
 export const CLASE_CON_LETRA = "scrollToSelected";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { comoHtml } from "../../content/html.ts";
+import { comoHtml } from "../../platform/markup/html.ts";
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { paginaEnHtml } from "../paginas.ts";
 import {
@@ -8,7 +8,7 @@ import {
   pintarBloqueVacio,
 } from "./bloques.ts";
 
-vi.mock("../trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 describe("empty and log-in blocks", () => {
   beforeEach(() => document.body.replaceChildren());

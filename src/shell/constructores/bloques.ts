@@ -1,11 +1,11 @@
 // Empty-state and log-in blocks, and the tab widget.
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { iniciarPestanias } from "../../platform/framework/marco.ts";
 import { cabeceraPagina } from "../cabeceras.ts";
 import { escribirEnElemento, escribirPagina, marcoPaginasAplicarEstilo } from "../escritura.ts";
 import { textoApp } from "../texto-app.ts";
-import { traza } from "../trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 
 /** An empty-state notice; `id`, when not empty, becomes its element id. It may stand in a page, an item or a paragraph. */
 export function pintarBloqueVacio(texto: Html, id?: string | null, clase?: string | null): Html {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { comoHtml, textoPlanoAHtml } from "../../content/html.ts";
+import { comoHtml, textoPlanoAHtml } from "../../platform/markup/html.ts";
 import { enlaceCambiarPagina, enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "./enlaces.ts";
 
-vi.mock("../trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function leer(html: string): Element {
   const plantilla = document.createElement("template");

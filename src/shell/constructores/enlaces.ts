@@ -1,15 +1,15 @@
 // Links: to another page of the app carrying an object, to a web address or a document outside the app.
-import { esDireccionSegura } from "../../content/direcciones.ts";
+import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
 import {
   comoHtml,
   decodificarEntidades,
   escaparHtml,
   textoPlanoAHtml,
   type Html,
-} from "../../content/html.ts";
+} from "../../platform/markup/html.ts";
 import { puenteTelefono } from "../../platform/bridge/instalar.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
-import { traza } from "../trazas.ts";
+import { traza } from "../../platform/trazas.ts";
 
 export const CLASE_CAMBIAR_PAGINA = "cambiar-pagina";
 

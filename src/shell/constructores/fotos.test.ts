@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { globales } from "../globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 import { bloqueFotoListado, bloqueFotoListadoTotal } from "./fotos.ts";
 
-vi.mock("../trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function imagen(html: string): HTMLImageElement {
   const raiz = document.createElement("div");

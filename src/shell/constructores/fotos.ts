@@ -1,9 +1,9 @@
 // The picture block of list items and details.
 import { getUrlFicheroLocalOServidor } from "../../content/assets/url-fichero.ts";
-import { esDireccionSegura } from "../../content/direcciones.ts";
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import { globales } from "../globales.ts";
+import { globales } from "../../nucleo/globales.ts";
 
 /** The address of an upload, or the shared placeholder picture when there is none (or it may not be linked). */
 export function urlFotoOPlaceholder(nombreFichero: string | null, nombrePlaceholder: string): string {

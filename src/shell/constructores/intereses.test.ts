@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { comoHtml } from "../../content/html.ts";
+import { comoHtml } from "../../platform/markup/html.ts";
 import { bloqueAnotacion, bloqueEstrella, bloqueVisitado } from "./intereses.ts";
 
 function leer(html: string): HTMLElement {

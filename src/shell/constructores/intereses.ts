@@ -1,6 +1,6 @@
 // The favourite star, the private notes and the visited switch of lists and details.
 import "./intereses.css";
-import { comoHtml, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import { textoApp } from "../texto-app.ts";
 import { atributoDeHtml } from "./listas.ts";
 

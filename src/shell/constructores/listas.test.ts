@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { comoHtml, textoPlanoAHtml } from "../../content/html.ts";
+import { comoHtml, textoPlanoAHtml } from "../../platform/markup/html.ts";
 import {
   insertarEnAcordeon,
   insertarEnLista,

@@ -1,5 +1,5 @@
 // Containers of list views and collapsible sets, and the parts of a list item.
-import { comoHtml, decodificarEntidades, escaparHtml, type Html } from "../../content/html.ts";
+import { comoHtml, decodificarEntidades, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import { mismoId } from "../../content/ids.ts";
 
 /** The options of a list view, filled field by field; left empty it gives a plain list. */

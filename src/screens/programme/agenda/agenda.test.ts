@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getPropiedadSesion, setPropiedadSesion } from "../../../content/propiedades.ts";
 import { InteresSesion } from "../../../content/marcas/interes-sesion.ts";
-import { globales } from "../../../shell/globales.ts";
-import { eventoRegistradoAplicacion } from "../../participation/messaging/eventos-registrados.ts";
+import { globales } from "../../../nucleo/globales.ts";
+import { eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
 import {
   categoria,
   DIA,
@@ -13,7 +13,7 @@ import {
   paginas,
   prepararEvento,
   sesion,
-} from "./prueba-agenda.ts";
+} from "./agenda.pruebas.ts";
 import {
   ejecutarPaginaSesiones,
   moduloSesiones,
@@ -21,8 +21,8 @@ import {
   pintarSesionesOrdenadasPorFecha,
 } from "./sesiones.ts";
 
-vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
-vi.mock("../../participation/messaging/eventos-registrados.ts", async (original) => ({
+vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../../mensajeria/eventos-registrados.ts", async (original) => ({
   ...(await original<object>()),
   eventoRegistradoAplicacion: vi.fn(),
 }));

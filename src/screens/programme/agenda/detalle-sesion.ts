@@ -2,7 +2,7 @@
 // notes when the parent section has favourites, and the rating block of a rateable session.
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
 import { getSesionBD } from "../../../content/buscadores/sesiones.ts";
-import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../content/html.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../platform/markup/html.ts";
 import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
@@ -10,12 +10,9 @@ import { cabeceraPagina } from "../../../shell/cabeceras.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
-import { globales } from "../../../shell/globales.ts";
+import { globales } from "../../../nucleo/globales.ts";
 import { pintarParrafoTexto } from "../../../shell/constructores/listas.ts";
-import {
-  EventoRegistrado,
-  eventoRegistradoAplicacion,
-} from "../../participation/messaging/eventos-registrados.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
 import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
 import {
   pintarBloqueInteresAnotacionesSesiones,

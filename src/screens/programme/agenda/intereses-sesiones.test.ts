@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InteresSesion } from "../../../content/marcas/interes-sesion.ts";
 import { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "../../../content/marcas/sincronizacion.ts";
-import { globales } from "../../../shell/globales.ts";
-import {
-  EventoRegistrado,
-  eventoRegistradoAplicacion,
-} from "../../participation/messaging/eventos-registrados.ts";
+import { globales } from "../../../nucleo/globales.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
 import {
   actualizarInteresesSesiones,
   pintarBloqueInteresAnotacionesSesiones,
@@ -15,10 +12,10 @@ import {
   recuperarPuntuacionesSesionBD,
 } from "./intereses-sesiones.ts";
 import { itemListadoSesiones } from "./item-sesion.ts";
-import { DIA_1, elementoAgenda, prepararEvento, sesion } from "./prueba-agenda.ts";
+import { DIA_1, elementoAgenda, prepararEvento, sesion } from "./agenda.pruebas.ts";
 
-vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
-vi.mock("../../participation/messaging/eventos-registrados.ts", async (original) => ({
+vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../../mensajeria/eventos-registrados.ts", async (original) => ({
   ...(await original<object>()),
   eventoRegistradoAplicacion: vi.fn(),
 }));

@@ -2,7 +2,7 @@
 import { InteresSesion } from "../../../content/marcas/interes-sesion.ts";
 import type { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
-import { EventoRegistrado } from "../../participation/messaging/eventos-registrados.ts";
+import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { crearIntereses } from "../../lista/intereses.ts";
 import { crearPuntuaciones } from "../../lista/puntuaciones.ts";
 

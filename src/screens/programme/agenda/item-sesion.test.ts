@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { globales } from "../../../shell/globales.ts";
+import { globales } from "../../../nucleo/globales.ts";
 import { itemListadoSesiones } from "./item-sesion.ts";
-import { DIA_1, elementoAgenda, HORA, sesion } from "./prueba-agenda.ts";
+import { DIA_1, elementoAgenda, HORA, sesion } from "./agenda.pruebas.ts";
 import { aplicarEstiloEncabezadoSesion, mostrarSesionActual } from "./sesion-actual.ts";
 
-vi.mock("../../../shell/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 beforeEach(() => {
   globales.eventoSeleccionado = { id: 7, administracion: { zonaHoraria: "Europe/Madrid" } };

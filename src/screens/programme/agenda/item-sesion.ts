@@ -1,6 +1,11 @@
 // One session as an item of a list: the agenda's, and the lists of other pages that show sessions.
-import { comoHtml, decodificarEntidades, escaparHtml, textoPlanoAHtml } from "../../../content/html.ts";
-import type { Html } from "../../../content/html.ts";
+import {
+  comoHtml,
+  decodificarEntidades,
+  escaparHtml,
+  textoPlanoAHtml,
+} from "../../../platform/markup/html.ts";
+import type { Html } from "../../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";

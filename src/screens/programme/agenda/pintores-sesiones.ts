@@ -1,6 +1,6 @@
 // The agenda's order painters: by date, by category, by interest, in day tabs, and plain. They never sort: they
 // group the sessions in the order the finder gave them.
-import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../../../content/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../../../platform/markup/html.ts";
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
 import { InteresSesion } from "../../../content/marcas/interes-sesion.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";

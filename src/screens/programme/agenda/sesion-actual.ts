@@ -2,7 +2,7 @@
 // the session running now marked.
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { trazaTiempoRespuesta } from "../../../shell/trazas.ts";
+import { trazaTiempoRespuesta } from "../../../platform/trazas.ts";
 import { listasDeSeccion } from "../../lista/bloques-lista.ts";
 import { CLASE_ENCABEZADO_SESION } from "./item-sesion.ts";
 

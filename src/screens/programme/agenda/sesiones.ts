@@ -1,5 +1,5 @@
 // The agenda section: the list-screen pattern with the agenda's orders, day tabs, search page and running session.
-import { textoPlanoAHtml } from "../../../content/html.ts";
+import { textoPlanoAHtml } from "../../../platform/markup/html.ts";
 import { getCategoriasSesionesBD } from "../../../content/buscadores/categorias.ts";
 import { getSesionesBD } from "../../../content/buscadores/sesiones.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
@@ -7,8 +7,8 @@ import type { CategoriaSesion } from "../../../content/modelo/categoria-sesion.t
 import type { Evento } from "../../../content/modelo/evento.ts";
 import { Sesion } from "../../../content/modelo/sesion.ts";
 import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../../../content/propiedades.ts";
-import { globales } from "../../../shell/globales.ts";
-import { EventoRegistrado } from "../../participation/messaging/eventos-registrados.ts";
+import { globales } from "../../../nucleo/globales.ts";
+import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { crearModuloLista, type Pintor } from "../../lista/patron-lista.ts";
 import { actualizarInteresesSesiones } from "./intereses-sesiones.ts";
 import { crearPintoresSesiones } from "./pintores-sesiones.ts";

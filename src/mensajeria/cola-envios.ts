@@ -1,0 +1,107 @@
+// A persistent queue of records waiting for delivery to the server. A record leaves the queue only once the
+// server has accepted it; each carries a unique `uid`, so a delivery repeated after a lost reply is counted once.
+
+import { alVolverConexion, navegadorEnLinea } from "../platform/http/conexion.ts";
+import { getPropiedad, setPropiedad } from "../content/propiedades.ts";
+import { traza } from "../platform/trazas.ts";
+
+/** Where a queue keeps its records between runs. */
+export interface AlmacenCola {
+  leer(): string | null;
+  escribir(valor: string): void;
+}
+
+export function almacenEnPropiedad(clave: string): AlmacenCola {
+  return { leer: () => getPropiedad(clave), escribir: (valor) => setPropiedad(clave, valor) };
+}
+
+export interface EntradaCola {
+  uid: string;
+}
+
+/** Sends one batch and calls back with true only when the server accepted all of it. */
+export type EnviarLote<T> = (urlBase: string, lote: T[], callback: (aceptado: boolean) => void) => void;
+
+export const TAMANO_LOTE = 50;
+export const MILLIS_REINTENTO = 60000;
+
+export class ColaEnvios<T extends EntradaCola> {
+  private entregando = false;
+  private repetir = false;
+  private reintento: ReturnType<typeof setTimeout> | null = null;
+  private urlBase: string | null = null;
+  private readonly esperando = new Map<string, () => void>();
+
+  constructor(
+    private readonly nombre: string,
+    private readonly almacen: AlmacenCola,
+    private readonly enviarLote: EnviarLote<T>,
+    /** The server to deliver to when no call has named one yet. */
+    private readonly urlBasePorDefecto: () => string | null = () => null,
+  ) {
+    alVolverConexion(() => this.entregar());
+  }
+
+  pendientes(): T[] {
+    const texto = this.almacen.leer();
+    if (!texto) return [];
+    try {
+      const lista: unknown = JSON.parse(texto);
+      return Array.isArray(lista) ? (lista as T[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Keeps the record; `alEntregar` runs once the server has accepted it. */
+  anadir(entrada: T, alEntregar?: () => void): void {
+    this.almacen.escribir(JSON.stringify([...this.pendientes(), entrada]));
+    if (alEntregar) this.esperando.set(entrada.uid, alEntregar);
+  }
+
+  /** Delivers what is queued, batch after batch, to `urlBase` (or the last one given). */
+  entregar(urlBase?: string | null): void {
+    if (urlBase) this.urlBase = urlBase;
+    this.urlBase ??= this.urlBasePorDefecto();
+    if (!this.urlBase) return;
+    if (this.entregando) {
+      this.repetir = true;
+      return;
+    }
+    const lote = this.pendientes().slice(0, TAMANO_LOTE);
+    if (lote.length === 0) return;
+    if (!navegadorEnLinea()) {
+      this.planificarReintento();
+      return;
+    }
+    this.entregando = true;
+    this.repetir = false;
+    const destino = this.urlBase;
+    this.enviarLote(destino, lote, (aceptado) => {
+      this.entregando = false;
+      if (!aceptado) {
+        traza("No se pudo entregar " + this.nombre + " al servidor; se reintentará");
+        // A delivery asked for while this one was failing goes out now rather than at the next retry.
+        if (this.repetir) this.entregar();
+        else this.planificarReintento();
+        return;
+      }
+      const entregados = new Set(lote.map((e) => e.uid));
+      this.almacen.escribir(JSON.stringify(this.pendientes().filter((e) => !entregados.has(e.uid))));
+      for (const uid of entregados) {
+        const alEntregar = this.esperando.get(uid);
+        this.esperando.delete(uid);
+        alEntregar?.();
+      }
+      if (this.repetir || this.pendientes().length > 0) this.entregar();
+    });
+  }
+
+  private planificarReintento(): void {
+    if (this.reintento) return;
+    this.reintento = setTimeout(() => {
+      this.reintento = null;
+      this.entregar();
+    }, MILLIS_REINTENTO);
+  }
+}

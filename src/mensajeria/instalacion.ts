@@ -1,0 +1,84 @@
+// This device's installation as the server knows it. The server gives the id the first time it is asked.
+
+import {
+  existePropiedad,
+  getPropiedad,
+  getPropiedadEntera,
+  PROP_INSTALACION_FECHA,
+  PROP_INSTALACION_ID,
+  setPropiedad,
+} from "../content/propiedades.ts";
+import { globales } from "../nucleo/globales.ts";
+import { traza } from "../platform/trazas.ts";
+import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
+import { getIdEventoActual } from "./evento-actual.ts";
+import { ejecutarEnIntercambio } from "./puerta.ts";
+import { enviarAltaInstalacion } from "./remitentes.ts";
+import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";
+
+export class Instalacion {
+  constructor(
+    /** Null until the server has registered this installation. */
+    public id: number | null,
+    public fecha: string | null,
+  ) {}
+}
+
+let altaEnCurso = false;
+const esperandoAlta: Array<(instalacion: Instalacion) => void> = [];
+
+/** This device's installation record; when it has no id yet, its registration with the server starts. */
+export function instanciarInstalacion(): Instalacion {
+  const instalacion = new Instalacion(
+    getPropiedadEntera(PROP_INSTALACION_ID),
+    existePropiedad(PROP_INSTALACION_FECHA) ? getPropiedad(PROP_INSTALACION_FECHA) : null,
+  );
+  if (instalacion.id === null && globales.urlBase) registrarInstalacion(globales.urlBase);
+  return instalacion;
+}
+
+/** Registers the installation once; `callback` gets the record, with its id when the server gave one. */
+export function registrarInstalacion(urlBase: string, callback?: (instalacion: Instalacion) => void): void {
+  if (callback) esperandoAlta.push(callback);
+  const id = getPropiedadEntera(PROP_INSTALACION_ID);
+  if (id !== null || altaEnCurso) {
+    if (id !== null) terminarAlta();
+    return;
+  }
+  altaEnCurso = true;
+  const plataforma = globales.isAppNativa ? "app" : "web";
+  ejecutarEnIntercambio(null, () =>
+    enviarAltaInstalacion(
+      urlBase,
+      (estado) => {
+        if (estado.readyState !== 4) return;
+        altaEnCurso = false;
+        const respuesta = estado.responseXML?.documentElement;
+        const nuevoId = Number(getParamVuelta(respuesta, "id_instalacion"));
+        if (
+          estado.status === 200 &&
+          getCodigoVuelta(respuesta) === 0 &&
+          Number.isInteger(nuevoId) &&
+          nuevoId >= 0
+        ) {
+          setPropiedad(PROP_INSTALACION_ID, nuevoId);
+          setPropiedad(PROP_INSTALACION_FECHA, new Date().toISOString());
+        } else {
+          traza("No se pudo registrar la instalación (" + estado.status + ")");
+        }
+        terminarAlta();
+      },
+      getIdEventoActual(),
+      plataforma,
+      MILLIS_TIMEOUT_MENSAJE,
+    ),
+  );
+}
+
+function terminarAlta(): void {
+  const instalacion = new Instalacion(
+    getPropiedadEntera(PROP_INSTALACION_ID),
+    existePropiedad(PROP_INSTALACION_FECHA) ? getPropiedad(PROP_INSTALACION_FECHA) : null,
+  );
+  for (const callback of esperandoAlta.splice(0)) callback(instalacion);
+}

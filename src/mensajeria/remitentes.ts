@@ -1,0 +1,370 @@
+// The senders of every server message. Each takes urlBase, the completion callback, the message's
+// parameters and the time-out, and returns at once. Positions that carry an unset value at every call
+// are accepted and not sent.
+
+import type { EstadoPeticion } from "../platform/http/peticion.ts";
+import { CamposMensaje } from "./codificacion.ts";
+import { enviarMensaje, type RetornoMensaje } from "./envio.ts";
+
+type Id = number | string | null | undefined;
+type SinValor = unknown;
+
+/** The device's installation as sent with the messages that carry it. */
+export interface InstalacionEnviada {
+  id: number | null;
+  fecha?: string | null;
+}
+
+function enviar(
+  urlBase: string | null,
+  nombre: string,
+  callback: RetornoMensaje,
+  campos: CamposMensaje,
+  milis: number,
+): EstadoPeticion {
+  return enviarMensaje(urlBase, nombre, campos.campos, callback, milis);
+}
+
+function instalacionDe(
+  campos: CamposMensaje,
+  instalacion: InstalacionEnviada | null | undefined,
+): CamposMensaje {
+  return campos.registro(
+    "instalacion",
+    instalacion ? { id: instalacion.id, fecha: instalacion.fecha } : null,
+  );
+}
+
+export function enviarBusquedaMuros(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
+  _p4: SinValor,
+  desde: number,
+  _p5: SinValor,
+  nivelDetalle: number,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("desde", desde)
+    .valor("nivelDetalle", nivelDetalle);
+  return enviar(urlBase, "busqueda_muros", callback, campos, milis);
+}
+
+export function enviarBusquedaMensajesMuros(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idMuro: Id,
+  _p1: SinValor,
+  soloPublicados: boolean,
+  _p2: SinValor,
+  _p3: SinValor,
+  desde: number,
+  _p4: SinValor,
+  nivelDetalle: number,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idMuro", idMuro)
+    .valor("soloPublicados", soloPublicados)
+    .valor("desde", desde)
+    .valor("nivelDetalle", nivelDetalle);
+  return enviar(urlBase, "busqueda_mensajes_muros", callback, campos, milis);
+}
+
+export function enviarGuardarMensajeMuro(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  mensajeMuro: object,
+  instalacion: InstalacionEnviada | null,
+  _p1: SinValor,
+  milis: number,
+): EstadoPeticion {
+  const campos = instalacionDe(new CamposMensaje().registro("mensajeMuro", mensajeMuro), instalacion);
+  return enviar(urlBase, "guardar_mensaje_muro", callback, campos, milis);
+}
+
+export function enviarBorrarMensajeMuro(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idMensajeMuro: Id,
+  instalacion: InstalacionEnviada | null,
+  _p1: SinValor,
+  milis: number,
+): EstadoPeticion {
+  const campos = instalacionDe(new CamposMensaje().valor("idMensajeMuro", idMensajeMuro), instalacion);
+  return enviar(urlBase, "borrar_mensaje_muro", callback, campos, milis);
+}
+
+export function enviarBusquedaVotaciones(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
+  nombre: string | null | undefined,
+  _p4: SinValor,
+  desde: number,
+  _p5: SinValor,
+  nivelDetalle: number,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("nombre", nombre)
+    .valor("desde", desde)
+    .valor("nivelDetalle", nivelDetalle);
+  return enviar(urlBase, "busqueda_votaciones", callback, campos, milis);
+}
+
+export function enviarBusquedaPreguntasVotaciones(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idVotacion: Id,
+  _p1: SinValor,
+  desde: number,
+  _p2: SinValor,
+  nivelDetalle: number,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idVotacion", idVotacion)
+    .valor("desde", desde)
+    .valor("nivelDetalle", nivelDetalle);
+  return enviar(urlBase, "busqueda_preguntas_votaciones", callback, campos, milis);
+}
+
+export function enviarGuardarRespuestaVotacion(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  respuestaVotacion: object,
+  instalacion: InstalacionEnviada | null,
+  milis: number,
+): EstadoPeticion {
+  const campos = instalacionDe(
+    new CamposMensaje().registro("respuestaVotacion", respuestaVotacion),
+    instalacion,
+  );
+  return enviar(urlBase, "guardar_respuesta_votacion", callback, campos, milis);
+}
+
+export function enviarBusquedaEstadisticasVotaciones(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idVotacion: Id,
+  idPregunta: Id,
+  nivelDetalle: number,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idVotacion", idVotacion)
+    .valor("idPregunta", idPregunta)
+    .valor("nivelDetalle", nivelDetalle);
+  return enviar(urlBase, "busqueda_estadisticas_votaciones", callback, campos, milis);
+}
+
+export function enviarEventoMovil(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  codigoIdioma: string | null,
+  email: string,
+  interesesSesiones: readonly object[] | null,
+  interesesExpositores: readonly object[] | null,
+  interesesComunicaciones: readonly object[] | null,
+  interesesAsistentes: readonly object[] | null,
+  idInstalacion: Id,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("codigoIdioma", codigoIdioma)
+    .valor("email", email)
+    .lista("interesesSesiones", interesesSesiones)
+    .lista("interesesExpositores", interesesExpositores)
+    .lista("interesesComunicaciones", interesesComunicaciones)
+    .lista("interesesAsistentes", interesesAsistentes)
+    .valor("idInstalacion", idInstalacion);
+  return enviar(urlBase, "enviar_evento_movil", callback, campos, milis);
+}
+
+export function enviarRecordarClaveEventoMovil(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  idAsistente: Id,
+  email: string,
+  codigoIdioma: string | null,
+  _p1: SinValor,
+  _p2: SinValor,
+  _p3: SinValor,
+  idInstalacion: Id,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("idAsistente", idAsistente)
+    .valor("email", email)
+    .valor("codigoIdioma", codigoIdioma)
+    .valor("idInstalacion", idInstalacion);
+  return enviar(urlBase, "recordar_clave_evento_movil", callback, campos, milis);
+}
+
+export function enviarGuardarAsistente(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  asistente: object,
+  instalacion: InstalacionEnviada | null,
+  claveGeneralEvento: string | null,
+  milis: number,
+): EstadoPeticion {
+  const campos = instalacionDe(new CamposMensaje().registro("asistente", asistente), instalacion).valor(
+    "claveGeneralEvento",
+    claveGeneralEvento,
+  );
+  return enviar(urlBase, "guardar_asistente", callback, campos, milis);
+}
+
+export function enviarContactoEventoMovil(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  codigoIdioma: string | null,
+  nombre: string,
+  email: string,
+  mensaje: string,
+  idInstalacion: Id,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("codigoIdioma", codigoIdioma)
+    .valor("nombre", nombre)
+    .valor("email", email)
+    .valor("mensaje", mensaje)
+    .valor("idInstalacion", idInstalacion);
+  return enviar(urlBase, "contacto_evento_movil", callback, campos, milis);
+}
+
+export function enviarBusquedaTweets(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  cuenta: string | null,
+  hashtag: string | null,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("cuenta", cuenta)
+    .valor("hashtag", hashtag);
+  return enviar(urlBase, "busqueda_tweets", callback, campos, milis);
+}
+
+// Messages of this service itself.
+
+export function enviarValidarClave(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  clave: string,
+  idAsistente: Id,
+  idInstalacion: Id,
+  conAsistentes: boolean,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("clave", clave)
+    .valor("idAsistente", idAsistente)
+    .valor("idInstalacion", idInstalacion)
+    .valor("conAsistentes", conAsistentes);
+  return enviar(urlBase, "validar_clave", callback, campos, milis);
+}
+
+export function enviarDescargarAsistentes(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  clave: string,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje().valor("idEvento", idEvento).valor("clave", clave);
+  return enviar(urlBase, "descargar_asistentes", callback, campos, milis);
+}
+
+export function enviarAltaInstalacion(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  plataforma: string,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje().valor("idEvento", idEvento).valor("plataforma", plataforma);
+  return enviar(urlBase, "alta_instalacion", callback, campos, milis);
+}
+
+/** Usage events, each with its own `uid` so that a repeated delivery is counted once. */
+export function enviarRegistrarEventos(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  eventos: readonly object[],
+  milis: number,
+): EstadoPeticion {
+  return enviar(urlBase, "registrar_eventos", callback, new CamposMensaje().lista("eventos", eventos), milis);
+}
+
+/** Error reports, each with its own `uid` so that a repeated delivery is counted once. */
+export function enviarRegistrarErrores(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  errores: readonly object[],
+  milis: number,
+): EstadoPeticion {
+  return enviar(urlBase, "registrar_errores", callback, new CamposMensaje().lista("errores", errores), milis);
+}
+
+/** Sends the new chat lines of the identified attendee and brings the lines after `desdeFecha`. */
+export function enviarActualizarConversaciones(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  idAsistente: Id,
+  idInstalacion: Id,
+  lineasNuevas: readonly object[],
+  desdeFecha: string | null,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("idAsistente", idAsistente)
+    .valor("idInstalacion", idInstalacion)
+    .lista("lineas", lineasNuevas)
+    .valor("desdeFecha", desdeFecha);
+  return enviar(urlBase, "actualizar_conversaciones", callback, campos, milis);
+}
+
+/** Uploads local records with a sync state: `tipo` is "puntuaciones", "respuestas_encuestas" or "asistente". */
+export function enviarSincronizarRegistros(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  tipo: string,
+  registros: readonly object[],
+  idInstalacion: Id,
+  clave: string | null,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje()
+    .valor("idEvento", idEvento)
+    .valor("tipo", tipo)
+    .lista("registros", registros)
+    .valor("idInstalacion", idInstalacion)
+    .valor("clave", clave);
+  return enviar(urlBase, "sincronizar_registros", callback, campos, milis);
+}

@@ -1,0 +1,133 @@
+import "fake-indexeddb/auto";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Fallo } from "../../dev/standin/server.ts";
+import { Puntuacion } from "../content/marcas/puntuacion.ts";
+import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "../content/marcas/sincronizacion.ts";
+import { PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import { abrirBaseDatosIndexedDB } from "../platform/storage/indexeddb.ts";
+import { abrirBaseDatosSql } from "../platform/storage/sql.ts";
+import { globales } from "../nucleo/globales.ts";
+import { traza } from "../platform/trazas.ts";
+import { conPlataforma } from "./plataforma.pruebas.ts";
+import { detenerSincronizacion, sincronizarAhora } from "./sincronizacion-registros.ts";
+import "./tipos-sincronizables.ts";
+
+vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+
+const { servidor } = conPlataforma();
+
+let numero = 0;
+const motores: [string, () => Promise<BaseDatos | null>][] = [
+  ["sql", () => abrirBaseDatosSql("BDSincronizacion")],
+  ["indexeddb", () => abrirBaseDatosIndexedDB("BDSincronizacion" + numero++)],
+];
+
+const sincronizar = () => new Promise((ok) => sincronizarAhora(ok));
+const subidas = () =>
+  servidor()
+    .plataforma.registro()
+    .peticiones.filter((p) => p.mensaje === "sincronizar_registros");
+
+describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
+  let bd: BaseDatos;
+  const leer = () =>
+    new Promise<Puntuacion | null>((ok) =>
+      Puntuacion.getPuntuacionesBD(bd, 5, null, (ps) => ok(ps?.[0] ?? null)),
+    );
+  const puntuar = async (puntos: number) => {
+    const p = Puntuacion.puntuar(
+      await new Promise((ok) => Puntuacion.getPuntuacionesBD(bd, 5, null, ok)),
+      "idSesion",
+      5,
+      puntos,
+    );
+    await new Promise((ok) => p.guardarBD(bd, ok));
+  };
+
+  beforeEach(async () => {
+    bd = (await abrir())!;
+    globales.bd = bd;
+    localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
+    vi.mocked(traza).mockClear();
+  });
+  afterEach(async () => {
+    detenerSincronizacion();
+    globales.bd = null;
+    await bd.cerrar();
+  });
+
+  it("sends a new rating once, with the event key in the body only, and sets it to SINC_OK", async () => {
+    await puntuar(4);
+    expect((await leer())?.sincronizacion).toBe(SINC_NUNCA);
+    await sincronizar();
+    expect((await leer())?.sincronizacion).toBe(SINC_OK);
+    await sincronizar();
+    expect(subidas().map((p) => p.campos)).toEqual([
+      {
+        idEvento: "727",
+        tipo: "puntuaciones",
+        "registros.0.idSesion": "5",
+        "registros.0.puntos": "4",
+        clave: "demo727",
+      },
+    ]);
+    const trazas = vi
+      .mocked(traza)
+      .mock.calls.map(([m]) => m)
+      .join("\n");
+    expect(trazas).not.toContain("demo727");
+  });
+
+  it.each<[string, Fallo]>([
+    ["a refusal", { tipo: "codigo", codigo: -1 }],
+    ["an HTTP failure", { tipo: "http", estado: 500 }],
+    ["no answer", { tipo: "cortar" }],
+    ["a reply that is not XML", { tipo: "no_xml" }],
+  ])("keeps a rating for the next run after %s", async (_caso, fallo) => {
+    await puntuar(3);
+    servidor().plataforma.siguiente("sincronizar_registros", fallo);
+    await sincronizar();
+    expect((await leer())?.sincronizacion).toBe(SINC_NUNCA);
+    await sincronizar();
+    expect((await leer())?.sincronizacion).toBe(SINC_OK);
+    expect(servidor().plataforma.registro().registrosSincronizados).toHaveLength(1);
+  });
+
+  it.each([
+    { caso: "never sent", antes: [2] },
+    { caso: "changed after it was sent", antes: [2, 3] },
+  ])("leaves a rating $caso, and changed during its upload, in SINC_CAMBIADO", async ({ antes }) => {
+    await puntuar(antes[0]);
+    if (antes.length > 1) {
+      await sincronizar();
+      await puntuar(antes[1]);
+    }
+    servidor().plataforma.siguiente("sincronizar_registros", { tipo: "retener", milis: 300 });
+    const enCurso = sincronizar();
+    await vi.waitFor(() => expect(subidas().length).toBe(antes.length));
+    await puntuar(5);
+    await enCurso;
+    expect(await leer()).toMatchObject({ puntos: 5, sincronizacion: SINC_CAMBIADO });
+    await sincronizar();
+    expect(subidas().at(-1)?.campos["registros.0.puntos"]).toBe("5");
+    expect((await leer())?.sincronizacion).toBe(SINC_OK);
+  });
+
+  it("sends a rating kept while offline as soon as the connection is back", async () => {
+    await puntuar(2);
+    const enLinea = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await sincronizar();
+    expect(subidas()).toEqual([]);
+    enLinea.mockReturnValue(true);
+    window.dispatchEvent(new Event("online"));
+    await vi.waitFor(async () => expect((await leer())?.sincronizacion).toBe(SINC_OK));
+    enLinea.mockRestore();
+  });
+
+  it("sends nothing twice when a run is asked for while one is going", async () => {
+    await puntuar(1);
+    await Promise.all([sincronizar(), sincronizar()]);
+    expect(subidas()).toHaveLength(1);
+  });
+});

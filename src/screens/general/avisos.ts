@@ -1,0 +1,185 @@
+// Notices of the organisers: the notices page, and the notices bar at the foot of the main menu.
+import "./avisos.css";
+import "../../content/buscadores/areas-avisos.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
+import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import { mismoId } from "../../content/ids.ts";
+import { Aviso } from "../../content/modelo/aviso.ts";
+import type { Evento } from "../../content/modelo/evento.ts";
+import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../../platform/widgets/carrusel.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
+import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
+import { CLASE_CAMBIAR_PAGINA } from "../../shell/constructores/enlaces.ts";
+import { insertarEnAcordeon, ParametrosAcordeon } from "../../shell/constructores/listas.ts";
+import { registrarEntrada } from "../../shell/entradas.ts";
+import { marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
+import { textoFecha, textoHora } from "../../shell/fechas-evento.ts";
+import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { PIE_MENU_PRINCIPAL } from "../../shell/navegacion.ts";
+import { textoApp, textoEnIdioma } from "../../shell/texto-app.ts";
+import { ponerTituloCabecera } from "../../shell/titulo-cabecera.ts";
+import { getTransicionActual } from "../../shell/transiciones.ts";
+import { traza } from "../../platform/trazas.ts";
+
+export const ID_PANEL_AVISOS = "panel_avisos";
+
+function eventoSeleccionado(): Evento | null {
+  return globales.eventoSeleccionado as Evento | null;
+}
+
+/**
+ * Whether the notice is in force at the instant `ahora` (epoch ms): started at or before it, and ended at or
+ * after it or never. The instants themselves are compared; the event's zone only changes how they are shown.
+ */
+export function isAvisoVigente(aviso: Aviso, ahora: number): boolean {
+  const inicio = aviso.fechaInicio?.getTime() ?? null;
+  if (inicio !== null && !(inicio <= ahora)) return false;
+  const fin = aviso.fechaFin?.getTime() ?? null;
+  return fin === null || fin >= ahora;
+}
+
+/** The notices in force now, in the list's order; the present is read afresh for each. */
+export function avisosVigentes(avisos: readonly Aviso[]): Aviso[] {
+  return avisos.filter((aviso) => isAvisoVigente(aviso, Date.now()));
+}
+
+/** The calendar and clock line of a notice's start, in the event's zone. */
+function lineaFechaHora(aviso: Aviso): Html {
+  if (!aviso.fechaInicio) return comoHtml("");
+  return comoHtml(
+    `<p class="linea_fecha_hora"><i class="fa fa-calendar-o" aria-hidden="true"></i> ` +
+      `${escaparHtml(textoFecha(aviso.fechaInicio))} ` +
+      `<i class="fa fa-clock-o" aria-hidden="true"></i> ${escaparHtml(textoHora(aviso.fechaInicio))}</p>`,
+  );
+}
+
+export function recuperarAvisosBD(callback: (avisos: Aviso[]) => void): void {
+  traza("Recuperando avisos de base de datos");
+  Aviso.getAvisosBD(globales.bd, eventoSeleccionado()?.id ?? null, (avisos) => {
+    if (avisos === null) {
+      traza("No se han podido leer los avisos de base de datos", true);
+      callback([]);
+      return;
+    }
+    callback(avisos);
+  });
+}
+
+export function recuperarAvisoBD(
+  idAviso: number | string | null,
+  callback: (aviso: Aviso | null) => void,
+): void {
+  traza("Recuperando aviso de bbdd");
+  Aviso.getAvisoBD(globales.bd, idAviso, callback);
+}
+
+function itemBarra(elementoMenu: ElementoMenu, aviso: Aviso): Html {
+  // A detail link: the navigation records the notice's id for the notices page.
+  return comoHtml(
+    `<div class="item item_aviso ${CLASE_DIAPOSITIVA}"><a href="#${escaparHtml(elementoMenu.id)}" class="${CLASE_CAMBIAR_PAGINA} ver_mas"` +
+      ` id-objeto="${escaparHtml(aviso.id)}">${lineaFechaHora(aviso)}` +
+      `<span class="ver_mas_aviso"><i class="fa fa-plus" aria-hidden="true"></i></span>` +
+      `<p class="aviso_titulo">${textoPlanoAHtml(aviso.titulo)} </p></a></div>`,
+  );
+}
+
+function mostrarPie(pie: HTMLElement | null, visible: boolean): void {
+  globales.hayAvisos = visible;
+  if (pie) pie.hidden = !visible;
+}
+
+/** Paints the bar of the notices in force, one at a time in a carousel, each leading to `elementoMenu`'s page. */
+export function pintarFooterAvisos(
+  elementoMenu: ElementoMenu,
+  avisos: readonly Aviso[] | null,
+  callback?: () => void,
+): void {
+  traza("Pintando el footer de avisos");
+  const pie = document.getElementById(PIE_MENU_PRINCIPAL);
+  const vigentes = avisosVigentes(avisos ?? []);
+  if (vigentes.length === 0) {
+    if (pie) pie.replaceChildren();
+    mostrarPie(pie, false);
+    callback?.();
+    return;
+  }
+  if (pie) {
+    pie.innerHTML = marcadoCarrusel(
+      ID_PANEL_AVISOS,
+      vigentes.map((aviso) => itemBarra(elementoMenu, aviso)),
+    );
+  }
+  mostrarPie(pie, true);
+  const panel = document.getElementById(ID_PANEL_AVISOS);
+  try {
+    if (panel) iniciarCarrusel(panel, { velocidadMs: 300, bucle: false });
+  } catch (error) {
+    traza(
+      "No se ha podido iniciar el carrusel de avisos: " +
+        (error instanceof Error ? error.message : String(error)),
+    );
+  }
+  callback?.();
+}
+
+export function refrescarFooterAvisos(elementoMenu: ElementoMenu, callback?: () => void): void {
+  recuperarAvisosBD((avisos) => pintarFooterAvisos(elementoMenu, avisos, callback));
+}
+
+function plegableAviso(aviso: Aviso, abierto: boolean): Html {
+  const titulo = textoPlanoAHtml(aviso.titulo);
+  const texto = aviso.texto !== null ? aviso.getTextoHtml() : comoHtml("");
+  return comoHtml(
+    `<div data-role="collapsible" data-collapsed="${abierto ? "false" : "true"}" data-id-aviso="${escaparHtml(aviso.id)}">` +
+      `<h2>${titulo}</h2><div class="contenido_colapsado">${lineaFechaHora(aviso)}` +
+      `<h3>${titulo}</h3><div class="texto_aviso">${texto}</div></div></div>`,
+  );
+}
+
+/** Paints the notices page: the notices in force, the one `idAviso` open. */
+export function pintarAvisos(
+  elementoMenu: ElementoMenu,
+  avisos: readonly Aviso[],
+  idAviso: number | string | null | undefined,
+  callback?: () => void,
+): void {
+  traza("Pintando los avisos");
+  ponerTituloCabecera(elementoMenu.id, textoPlanoAHtml(textoEnIdioma(elementoMenu.titulo)));
+  let html: Html;
+  if (avisos.length > 0) {
+    const parametros = new ParametrosAcordeon();
+    parametros.clase = "lista_avisos";
+    const plegables = avisosVigentes(avisos).map((aviso) => plegableAviso(aviso, mismoId(aviso.id, idAviso)));
+    html = insertarEnAcordeon(unirHtml(plegables), parametros);
+  } else {
+    html = pintarBloqueVacio(textoApp("no_hay_avisos"), "", "");
+  }
+  const contenido = parteDePagina(elementoMenu.id, "content");
+  if (contenido) contenido.innerHTML = html;
+  llamarGanchoAdicional("pintarAvisosAdicional");
+  callback?.();
+}
+
+/** The notices page entry, on every visit: the notice of the current transition opens. */
+export function ejecutarPaginaAvisos(elementoMenu: ElementoMenu): void {
+  const inicio = new Date();
+  const idAviso = getTransicionActual()?.idObjeto ?? null;
+  recuperarAvisosBD((avisos) =>
+    pintarAvisos(elementoMenu, avisos, idAviso, () => {
+      marcoPaginasAplicarEstilo(elementoMenu.id);
+      eventoRegistradoAplicacion(
+        globales.urlBase,
+        EventoRegistrado.EVENTO_ACCESO_AVISOS,
+        null,
+        null,
+        inicio,
+        false,
+        null,
+      );
+    }),
+  );
+}
+
+registrarEntrada("refrescarFooterAvisos", refrescarFooterAvisos);
+registrarEntrada("ejecutarPaginaAvisos", ejecutarPaginaAvisos);

@@ -1,0 +1,278 @@
+// The location page: the venue's map from the maps service, its name and address, a route planner from the
+// attendee's position, and the venue plan.
+import "./ubicacion.css";
+import { getUrlFicheroLocalOServidor } from "../../content/assets/url-fichero.ts";
+import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../platform/markup/html.ts";
+import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import type { Evento } from "../../content/modelo/evento.ts";
+import { puenteTelefono } from "../../platform/bridge/instalar.ts";
+import { cargarServicioMapas, getServicioMapas } from "../../platform/maps/cargar-mapas.ts";
+import { direccionIndicacionesWeb } from "../../platform/maps/configuracion.ts";
+import type { Coordenadas, Mapa, ServicioMapas } from "../../platform/maps/mapas.ts";
+import { posicionDispositivo } from "../../platform/maps/posicion.ts";
+import { abrirGaleria } from "../../platform/widgets/galeria.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
+import { cabeceraPagina, pintarTituloSeparador } from "../../shell/cabeceras.ts";
+import { isConexionInternetActiva } from "../../nucleo/conexion.ts";
+import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
+import { enlaceDocumentoPlataforma } from "../../shell/constructores/enlaces.ts";
+import { pintarParrafoTexto } from "../../shell/constructores/listas.ts";
+import { registrarEntrada } from "../../shell/entradas.ts";
+import { escribirPagina, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
+import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { textoApp } from "../../shell/texto-app.ts";
+import { traza } from "../../platform/trazas.ts";
+
+declare global {
+  interface Window {
+    iniciarMapas?: () => void;
+  }
+}
+
+export const NOMBRE_CALLBACK_MAPAS = "iniciarMapas";
+const ZOOM_INICIAL = 15;
+const ZOOM_VENUE = 20;
+const ZOOM_INDICACIONES = 15;
+const TIEMPO_MAXIMO_POSICION_MS = 20000;
+
+/** True when the app is loaded and after a visit; cleared once the map was drawn with a connection. */
+let pintarPaginaUbicacion = true;
+/** The map of the page's latest build, which the route is drawn on. */
+let mapaUbicacion: Mapa | null = null;
+
+/** For tests: a new load. */
+export function reiniciarPaginaUbicacion(): void {
+  pintarPaginaUbicacion = true;
+  mapaUbicacion = null;
+}
+
+/** The venue's street address, a space, and ", " with the postal code when there is one. */
+export function textoDireccionEvento(evento: Pick<Evento, "direccion" | "codigoPostal">): string {
+  if (evento.direccion === null) return "";
+  return evento.direccion + " " + (evento.codigoPostal !== null ? ", " + evento.codigoPostal : "");
+}
+
+function campoTexto(id: string, alias: string, valor: string): Html {
+  return comoHtml(
+    `<label for="${id}">${textoApp(alias)}</label>` +
+      `<input type="text" id="${id}" name="${id}" value="${escaparHtml(valor)}" />`,
+  );
+}
+
+function bloquePlano(evento: Evento): Html {
+  if (evento.mapa === null) return comoHtml("");
+  let html: string = pintarTituloSeparador(textoApp("plano"), "fa-picture-o");
+  const url = getUrlFicheroLocalOServidor(evento.dir, evento.mapa);
+  if (url === null) return comoHtml(html);
+  if (evento.esMapaImagen()) {
+    const direccion = escaparHtml(url);
+    html +=
+      `<div id="mapa_ubicacion"><a href="${direccion}" class="imagen_visor">` +
+      `<img src="${direccion}" alt="${textoApp("plano")}" /></a></div>`;
+  } else {
+    html += pintarParrafoTexto(enlaceDocumentoPlataforma(url, evento.mapa, false));
+  }
+  return comoHtml(html);
+}
+
+/** The page's content, in the order the attendee reads it. */
+export function contenidoPaginaUbicacion(evento: Evento): Html {
+  const direccion = textoDireccionEvento(evento);
+  let html: string = pintarBloqueVacio(textoApp("el_mapa_no_se_puede_descargar"), "error_conexion_mapa", "");
+  html += `<div id="contenedor_evento" hidden><div id="mapa_evento" class="map rounded"></div></div>`;
+  if (evento.nombreEspacio !== null)
+    html +=
+      pintarTituloSeparador(textoApp("espacio"), "fa-building") +
+      pintarParrafoTexto(textoPlanoAHtml(evento.nombreEspacio));
+  if (evento.direccion !== null)
+    html +=
+      pintarTituloSeparador(textoApp("direccion"), "fa-map-marker") +
+      pintarParrafoTexto(textoPlanoAHtml(direccion));
+  html +=
+    pintarTituloSeparador(textoApp("como_llegar"), "fa-compass") +
+    `<div class="formulario_como_llegar">` +
+    campoTexto("from", "desde", "") +
+    campoTexto("to", "hasta", direccion) +
+    `<button type="button" id="boton_como_llegar" class="ui-btn ui-btn-raised clr-primary">` +
+    `<i class="fa fa-thumb-tack" aria-hidden="true"></i> ${textoApp("como_llegar")}</button></div>`;
+  html +=
+    `<div class="ruta_seguir" hidden>` +
+    pintarTituloSeparador(textoApp("ruta"), "fa-map-signs") +
+    `<div id="directions"></div></div>`;
+  html += bloquePlano(evento);
+  html += `<div id="script_mapas"></div>`;
+  return comoHtml(html);
+}
+
+function valorCampo(id: string): string {
+  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+}
+
+function planificarRuta(evento: Event): void {
+  evento.preventDefault();
+  const origen = valorCampo("from");
+  const destino = valorCampo("to");
+  if (globales.isAppNativa) {
+    const url = direccionIndicacionesWeb(origen, destino, ZOOM_INDICACIONES);
+    if (url === null || !esDireccionSegura(url)) {
+      traza("Sin página de indicaciones válida configurada");
+      return;
+    }
+    puenteTelefono().abrirNavegador(url, "_blank", "location=no");
+    return;
+  }
+  const bloque = document.querySelector<HTMLElement>(".ruta_seguir");
+  if (!mapaUbicacion) {
+    if (bloque) bloque.hidden = true;
+    return;
+  }
+  mapaUbicacion.trazarRuta(origen, destino, document.getElementById("directions"), (encontrada) => {
+    if (bloque) bloque.hidden = !encontrada;
+  });
+}
+
+export function pintarMapaUbicacion(elementoMenu: ElementoMenu, callback?: () => void): void {
+  traza("Pintando el mapa de ubicacion");
+  const evento = globales.eventoSeleccionado as Evento | null;
+  if (!evento) {
+    traza("No hay evento seleccionado para la ubicación", true);
+    callback?.();
+    return;
+  }
+  mapaUbicacion?.destruir();
+  mapaUbicacion = null;
+  escribirPagina(elementoMenu.id, cabeceraPagina(elementoMenu), contenidoPaginaUbicacion(evento));
+  llamarGanchoAdicional("pintarMapaUbicacionAdicional");
+
+  const plano = document.getElementById("mapa_ubicacion");
+  if (plano) {
+    try {
+      globales.instanciaGaleria = abrirGaleria(plano, { ruedaRaton: true, teclado: true });
+    } catch (error) {
+      traza("No se ha podido abrir la galería del plano: " + String(error));
+    }
+  }
+  document.getElementById("boton_como_llegar")?.addEventListener("click", planificarRuta);
+  cargarServicioMapas(NOMBRE_CALLBACK_MAPAS, (motivo) => traza(motivo));
+  callback?.();
+}
+
+export function ejecutarPaginaUbicacion(elementoMenu: ElementoMenu): void {
+  const inicio = new Date();
+  if (pintarPaginaUbicacion) {
+    pintarMapaUbicacion(elementoMenu, () => {
+      eventoRegistradoAplicacion(
+        globales.urlBase,
+        EventoRegistrado.EVENTO_ACCESO_UBICACION,
+        null,
+        null,
+        inicio,
+      );
+      marcoPaginasAplicarEstilo(elementoMenu.id);
+    });
+  }
+  pintarPaginaUbicacion = true;
+}
+
+function imagenCompartida(nombre: string): string {
+  return String(globales.urlDirAppsSharedImg) + "/" + nombre;
+}
+
+function escribirOrigen(direccion: string): void {
+  for (const id of ["from", "fromLugar"]) {
+    const campo = document.getElementById(id) as HTMLInputElement | null;
+    if (campo) campo.value = direccion;
+  }
+}
+
+/** The attendee's marker at `posicion`, the map panned to it, and its address as the route's origin. */
+function mostrarPosicionPropia(servicio: ServicioMapas, mapa: Mapa, posicion: Coordenadas): void {
+  mapa.ponerMarcador({ posicion, icono: imagenCompartida("location.png") });
+  mapa.moverA(posicion);
+  servicio.geocodificarInverso(posicion, (estado, resultados) => {
+    if (estado === "OK" && resultados[0]) escribirOrigen(resultados[0].direccionFormateada);
+  });
+}
+
+function buscarPosicionPropia(servicio: ServicioMapas, mapa: Mapa): void {
+  mapa.refrescar();
+  if (!globales.isAppNativa) {
+    servicio.buscarPosicion((estado, posicion) => {
+      if (estado !== "OK" || !posicion) {
+        traza("No se puede obtener la posicion actual");
+        return;
+      }
+      mostrarPosicionPropia(servicio, mapa, posicion);
+    });
+    return;
+  }
+  const pedida = posicionDispositivo(
+    { tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS, altaPrecision: true },
+    (posicion) => mostrarPosicionPropia(servicio, mapa, posicion),
+    (codigo, mensaje) => traza("No se puede obtener la posicion actual: " + codigo + ":" + mensaje),
+  );
+  if (!pedida)
+    traza("No se puede obtener la posicion actual. Puede que no se haya instalado el plugin geolocation");
+}
+
+function mostrar(id: string, visible: boolean): void {
+  const elemento = document.getElementById(id);
+  if (elemento) elemento.hidden = !visible;
+}
+
+/** Called back by the maps service once loaded: the map, the venue and the attendee's position. */
+export function iniciarMapas(): void {
+  const servicio = getServicioMapas();
+  const elemento = document.getElementById("mapa_evento");
+  const evento = globales.eventoSeleccionado as Evento | null;
+  if (!servicio || !elemento || !evento) return;
+  const venue = evento.lat !== null && evento.lon !== null ? { lat: evento.lat, lon: evento.lon } : null;
+  let mapa: Mapa;
+  try {
+    mapaUbicacion?.destruir();
+    mapa = servicio.crearMapa(elemento, { centro: venue, zoom: ZOOM_INICIAL, sinControles: true });
+    mapaUbicacion = mapa;
+  } catch (error) {
+    traza("error mapa: " + String(error), true);
+    return;
+  }
+  if (!isConexionInternetActiva("pintar página ubicación")) {
+    mostrar("error_conexion_mapa", true);
+    mostrar("contenedor_evento", false);
+    return;
+  }
+  mostrar("error_conexion_mapa", false);
+  mostrar("contenedor_evento", true);
+  pintarPaginaUbicacion = false;
+  if (!venue) {
+    mapa.refrescar();
+    return;
+  }
+  try {
+    mapa.ponerMarcador({
+      posicion: venue,
+      icono: imagenCompartida("chincheta_mapa.png"),
+      titulo: evento.nombreEspacio,
+    });
+    buscarPosicionPropia(servicio, mapa);
+    setTimeout(() => {
+      // A later build of the page has its own map.
+      if (mapa !== mapaUbicacion) return;
+      try {
+        mapa.refrescar();
+        mapa.setZoom(ZOOM_VENUE);
+      } catch (error) {
+        traza("error mapa: " + String(error), true);
+        mostrar("contenedor_evento", false);
+      }
+    }, 10);
+  } catch (error) {
+    traza("error mapa: " + String(error), true);
+    mostrar("contenedor_evento", false);
+  }
+}
+
+if (typeof window !== "undefined") window.iniciarMapas = iniciarMapas;
+registrarEntrada("ejecutarPaginaUbicacion", ejecutarPaginaUbicacion);

@@ -1,0 +1,40 @@
+// Generation-3 start page bundle: the shell's top level. Platform detection and switches, the phone bridge,
+// the string catalogue, the fixed pages, navigation and the page framework, then the start handlers.
+import "../shell/carga.css";
+import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import { TIPO_CONEXION_NINGUNA } from "../platform/bridge/puente.ts";
+import { iniciarMarco } from "../platform/framework/marco.ts";
+import { dirigirTrazas } from "../platform/trazas.ts";
+import { globales } from "../nucleo/globales.ts";
+import { instalarInformadorErrores } from "../mensajeria/index.ts";
+import { iniciarArranque } from "../shell/arranque.ts";
+import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
+import { setAbrirEnVistaNativa, setConsultaRedNativa } from "../nucleo/conexion.ts";
+import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
+import { PAGINA_CARGA } from "../shell/despachador.ts";
+import { cargarIdioma } from "../shell/idioma.ts";
+import { iniciarNavegacion } from "../shell/navegacion.ts";
+import { insertarPaginasFijasEnHtml } from "../shell/paginas.ts";
+import "./pantallas.ts";
+
+document.documentElement.dataset.generacion = "3";
+// Tracing reads its switches from the load's state, and its errors become reports.
+dirigirTrazas(globales);
+instalarInformadorErrores();
+
+const puente = puenteTelefono();
+setConsultaRedNativa(() => {
+  const conexion = puente.conexionRed();
+  return conexion ? conexion.tipo !== TIPO_CONEXION_NINGUNA : null;
+});
+setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
+iniciarConmutadores();
+
+cargarCatalogoCadenas(RUTA_CATALOGO, () => {
+  cargarIdioma();
+  insertarPaginasFijasEnHtml();
+  iniciarNavegacion();
+  iniciarArranque(puente);
+  // After the common start, which sends a deep link of the web app to the loading page.
+  iniciarMarco({ paginaInicial: PAGINA_CARGA });
+});

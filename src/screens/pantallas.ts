@@ -1,0 +1,16 @@
+// The generation-3 screens. Each module registers its page entries by name as it loads, so the page dispatcher
+// finds them without knowing them; a screen lands by adding its line here.
+import "../shell/menu-principal.ts";
+import "./general/submenu.ts";
+import "./general/paginas-libres.ts";
+import "./general/pagina-privada.ts";
+import "./general/avisos.ts";
+import "./general/redes-sociales.ts";
+import "./general/ultimos-tweets.ts";
+import "./general/informacion.ts";
+import "./general/ubicacion.ts";
+import "./general/slider-expositores.ts";
+import "./programme/index.ts";
+import "./participation/bloqueo-app.ts";
+import "./participation/inicio-sesion.ts";
+import "./general/secciones-generales.ts";
