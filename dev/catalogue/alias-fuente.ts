@@ -49,14 +49,14 @@ interface Fichero {
   importa: Set<string>;
 }
 
-/** Every `.ts` file below `carpeta`, its tests left out, in path order. */
+/** Every `.ts` file below `carpeta`, its tests and test support left out, in path order. */
 export function ficherosFuente(carpeta: string): string[] {
   const rutas: string[] = [];
   const recorrer = (dir: string): void => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const ruta = join(dir, e.name);
       if (e.isDirectory()) recorrer(ruta);
-      else if (e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") && !e.name.endsWith(".d.ts")) {
+      else if (/\.ts$/.test(e.name) && !/\.(test|pruebas|d)\.ts$/.test(e.name)) {
         rutas.push(ruta);
       }
     }
