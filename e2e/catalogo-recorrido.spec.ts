@@ -20,7 +20,7 @@ function paginasDe(page: Page, selector: string): Promise<string[]> {
 
 /** The aliases the active page shows as text or as the name, title or prompt of an element. */
 function aliasVisibles(page: Page): Promise<string[]> {
-  return activa(page).evaluate((pagina, forma) => {
+  return activa(page).evaluate((pagina: HTMLElement, forma) => {
     const patron = new RegExp(forma, "g");
     const textos = [pagina.innerText];
     for (const e of pagina.querySelectorAll("[aria-label], [title], [placeholder], img[alt]")) {
