@@ -74,7 +74,12 @@ describe("mail links", () => {
     ["a plain address", "ana@ejemplo.es", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
     ["blanks around it", "  ana@ejemplo.es \n", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
     ["an entity in it", "ana&#64;ejemplo.es", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
-    ["fields hidden in the local part", "a?cc=b@ejemplo.es", "mailto:a%3Fcc%3Db@ejemplo.es", "a?cc=b@ejemplo.es"],
+    [
+      "fields hidden in the local part",
+      "a?cc=b@ejemplo.es",
+      "mailto:a%3Fcc%3Db@ejemplo.es",
+      "a?cc=b@ejemplo.es",
+    ],
   ])("links %s to its percent-encoded address", (_caso, email, href, texto) => {
     const div = document.createElement("div");
     div.innerHTML = enlaceEmail(email);
