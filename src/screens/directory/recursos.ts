@@ -16,6 +16,7 @@ import { bloqueBotonInicioSesion } from "../../shell/constructores/bloques.ts";
 import { enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "../../shell/constructores/enlaces.ts";
 import { insertarEnAcordeon, ParametrosAcordeon } from "../../shell/constructores/listas.ts";
 import { textoApp } from "../../shell/texto-app.ts";
+import "./recursos.css";
 
 export const CLASE_IMAGEN_VISOR = "imagen_visor";
 
