@@ -34,6 +34,17 @@ const COMPLETO = ponente(2, "David <Ortega>", {
   idsSesiones: [12, 99, 3],
 });
 
+/** The titled blocks of `COMPLETO` while the app is locked, in the order they stand. */
+const BLOQUES_CON_TITULO = [
+  "organizacion",
+  "puesto",
+  "biografia",
+  "web",
+  "categorias",
+  "redes_sociales",
+  "sesiones",
+];
+
 /** The detail as a person reads it: the name, then each block's separator title. */
 function bloques(): string[] {
   const contenido = document.querySelector("#detalle [data-role=content]")!;
@@ -71,32 +82,13 @@ describe("a speaker's detail", () => {
       "every field, locked",
       COMPLETO,
       { conFotoEnListadoCircular: true },
-      [
-        "David <Ortega>",
-        "(foto)",
-        "organizacion",
-        "puesto",
-        "biografia",
-        "web",
-        "categorias",
-        "redes_sociales",
-        "sesiones",
-      ],
+      ["David <Ortega>", "(foto)", ...BLOQUES_CON_TITULO],
     ],
     [
       "every field, opened without a parent element",
       COMPLETO,
       null,
-      [
-        "David <Ortega>",
-        "organizacion",
-        "puesto",
-        "biografia",
-        "web",
-        "categorias",
-        "redes_sociales",
-        "sesiones",
-      ],
+      ["David <Ortega>", ...BLOQUES_CON_TITULO],
     ],
   ])("with %s shows the blocks that have something", (_caso, p, parametros, esperado) => {
     pintar(p, parametros);

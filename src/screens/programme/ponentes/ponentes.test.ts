@@ -42,6 +42,21 @@ const CON_INICIALES = [
   ponente(6, "alicia", { idsCategoriasPonentes: [9] }),
 ];
 
+/** How `CON_INICIALES` reads under its initials' dividers. */
+const POR_INICIALES = [
+  "[3]",
+  "3M Ibérica",
+  "[A]",
+  "alba",
+  "Álvaro",
+  "[B]",
+  "Beatriz",
+  "[C]",
+  "Carlos",
+  "[A]",
+  "alicia",
+];
+
 /** Paints with `pintor` into the section's page as it stands after the page painter. */
 function pintarCon(
   pintor: typeof pintarPonentesOrdenadosPorDefecto,
@@ -90,19 +105,7 @@ describe("the default order with the alphabet index", () => {
   it("opens a divider at each change of initial, the id only on a letter's first, and an index of A to Z", () => {
     vi.useFakeTimers();
     pintarCon(pintarPonentesOrdenadosPorDefecto, { conComponenteAbecedario: true });
-    expect(lecturaPonentes()).toEqual([
-      "[3]",
-      "3M Ibérica",
-      "[A]",
-      "alba",
-      "Álvaro",
-      "[B]",
-      "Beatriz",
-      "[C]",
-      "Carlos",
-      "[A]",
-      "alicia",
-    ]);
+    expect(lecturaPonentes()).toEqual(POR_INICIALES);
     const divisores = Array.from(document.querySelectorAll(".lista_separador_claro"), (d) => d.id);
     expect(divisores).toEqual(["3", "a", "b", "c", ""]);
     expect(document.getElementById("a")?.nextElementSibling?.textContent).toContain("alba");
@@ -133,19 +136,7 @@ describe("the default order with the alphabet index", () => {
 describe("the name and category orders", () => {
   it("by name opens a divider per initial and never shows the index", () => {
     pintarCon(pintarPonentesOrdenadosPorNombre, { conComponenteAbecedario: true });
-    expect(lecturaPonentes()).toEqual([
-      "[3]",
-      "3M Ibérica",
-      "[A]",
-      "alba",
-      "Álvaro",
-      "[B]",
-      "Beatriz",
-      "[C]",
-      "Carlos",
-      "[A]",
-      "alicia",
-    ]);
+    expect(lecturaPonentes()).toEqual(POR_INICIALES);
     expect(document.querySelectorAll("li.lista_nombre.lista_separador")).toHaveLength(5);
     expect(document.getElementById("abecedario_ponentes")).toBeNull();
   });
