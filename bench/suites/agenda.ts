@@ -2,7 +2,8 @@
 // on the main menu's agenda entry to the list shown, one keystroke in the list's search box, and the choice of
 // the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
-// kind's marks) plus the bare write of the very markup the list holds, laid out.
+// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
+// the same events against its own bare-markup floor, each ratio printed with the other.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,6 +14,7 @@ import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
+import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -48,6 +50,7 @@ interface Medida {
   interesMs: number;
   sueloInteresMs: number;
   items: number;
+  ponentes: MedidaPonentes;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -152,8 +155,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
   const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
+  const ponentes = await medirPonentes(page);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items };
+  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes };
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -167,7 +171,7 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: keyof Medida) => mediana(medidas.map((x) => x[clave]));
+      const m = (clave: Exclude<keyof Medida, "ponentes">) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -184,6 +188,22 @@ export default async function (): Promise<FilaBench[]> {
       fila(`interest order shown / floor, ${sesiones}`, m("interesMs") / m("sueloInteresMs"), "x", {
         objetivo: OBJETIVO,
       });
+      const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
+      const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
+      filaPonentes(
+        `tap on the speakers entry to list and index shown, ${sesiones}`,
+        medidas.map((x) => x.ponentes.tapMs),
+      );
+      filaPonentes(
+        `floor: the speakers' rows as bare markup, ${sesiones}`,
+        medidas.map((x) => x.ponentes.sueloMs),
+      );
+      filaPonentes(
+        `ratio to floor: speakers, ${sesiones}`,
+        medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
+        "x",
+      );
     }
   } finally {
     await navegador.close();
