@@ -49,11 +49,19 @@ export function paginasDeCadaTipo(
     ordenEnApp: 0,
     iconoEnApp: o.icono,
     idsTextosHtml: [
-      texto("<p>Silencia el móvil durante las sesiones.</p>", "<p>Please silence your phone in sessions.</p>"),
+      texto(
+        "<p>Silencia el móvil durante las sesiones.</p>",
+        "<p>Please silence your phone in sessions.</p>",
+      ),
       texto("<p>Acredítate en la entrada.</p>", "<p>Show your badge at the door.</p>"),
     ],
   });
-  const menu = pagina({ tipo: T.TIPO_MENU, es: "Más información", en: "More information", iconoEnApp: o.icono });
+  const menu = pagina({
+    tipo: T.TIPO_MENU,
+    es: "Más información",
+    en: "More information",
+    iconoEnApp: o.icono,
+  });
   const bajoMenu = (campos: Campos) => pagina({ idSuperior: menu.id, ...campos });
   const paginas = [
     normas,
