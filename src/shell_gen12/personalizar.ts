@@ -37,7 +37,8 @@ export function formatoImagenFondo(
   url: string,
   color: string,
 ): void {
-  elemento.style.background = color + " url(" + JSON.stringify(url) + ")";
+  elemento.style.backgroundColor = color;
+  elemento.style.backgroundImage = "url(" + JSON.stringify(url) + ")";
   const ajustes = formato === null ? undefined : FORMATOS_IMAGEN_FONDO.get(formato);
   if (!ajustes) return;
   elemento.style.backgroundPosition = "50%";
