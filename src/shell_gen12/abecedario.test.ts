@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { globales } from "../nucleo/globales.ts";
 import {
   comportamientoAbecedario,

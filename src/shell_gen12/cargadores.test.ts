@@ -43,10 +43,10 @@ describe.each(MOTORES_PRUEBA)("the loaders of generations 1 and 2 on %s", (_moto
     globales.bd = bd;
     globales.eventoSeleccionado = { id: ID };
   });
-  afterEach(() => {
+  afterEach(async () => {
     globales.bd = null;
     globales.eventoSeleccionado = null;
-    bd.cerrar();
+    await bd.cerrar();
   });
 
   const categoria = () => evento.categoriasSesiones[0].id;
