@@ -2,7 +2,7 @@
 import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { cubrirInterfaz } from "../shell/bloqueo.ts";
-import { textoApp } from "../shell/texto-app.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
 import "./bloqueo.css";
 
 export { desbloquearInterfaz, isInterfazBloqueada, TIMEOUT_BLOQUEO } from "../shell/bloqueo.ts";

@@ -1,5 +1,5 @@
 // The catalogue texts of the static controls of the start page's markup, written again after every page paint.
-import { textoApp } from "../shell/texto-app.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
 
 /** Each static control and the text it shows: the header back buttons, the home and cancel buttons, the labels. */
 const DESTINOS: readonly (readonly [string, string])[] = [

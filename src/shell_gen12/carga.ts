@@ -2,7 +2,7 @@
 import { globales } from "../nucleo/globales.ts";
 import { mostrarPaginaCarga, pintarBarra } from "../platform/barra-progreso.ts";
 import { PORCENTAJE_INICIAL } from "../shell/progreso.ts";
-import { textoApp } from "../shell/texto-app.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
 
 /** Room each generation's loading page leaves under its logo, in px. */
 export const MARGEN_LOGO_CARGA_GEN1 = 130;
