@@ -3,6 +3,10 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import "./agenda/agenda.css";
 import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
 import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
+import { ejecutarPaginaComunicaciones } from "./comunicaciones/comunicaciones.ts";
+import { ejecutarPaginaDetalleComunicacion } from "./comunicaciones/detalle-comunicacion.ts";
 
 registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
 registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
+registrarEntrada("ejecutarPaginaComunicaciones", ejecutarPaginaComunicaciones);
+registrarEntrada("ejecutarPaginaDetalleComunicacion", ejecutarPaginaDetalleComunicacion);

@@ -3,17 +3,17 @@
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
 import { getSesionBD } from "../../../content/buscadores/sesiones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../platform/markup/html.ts";
-import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
+import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
-import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../../shell/cabeceras.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
-import { escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
+import { escribirPagina } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { pintarParrafoTexto } from "../../../shell/constructores/listas.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
+import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
+import { ejecutarDetalle, type IdDetalle } from "../../lista/detalle.ts";
 import {
   pintarBloqueInteresAnotacionesSesiones,
   pintarBloquePuntuacionSesionOIniciarSesion,
@@ -63,34 +63,14 @@ function pintarDetalleSesion(sesion: Sesion, padre: ElementoMenu | null, callbac
 }
 
 /** The detail entry of a session, with the id of the menu element whose link opened it. */
-export function ejecutarPaginaDetalleSesion(
-  idSesion: number | string | null,
-  idObjetoPadre?: string | null,
-): void {
-  const inicio = new Date();
-  const padre = idObjetoPadre ? ElementoMenu.getElementoMenu(globales.estructura, idObjetoPadre) : null;
-  if (idSesion === null || idSesion === undefined || idSesion === "") return;
-  bloquearInterfaz("");
-  const registrar = () =>
-    eventoRegistradoAplicacion(
-      globales.urlBase,
-      EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
-      idSesion,
-      null,
-      inicio,
-      false,
-      null,
-    );
-  getSesionBD(globales.bd, idSesion, true, (sesion) => {
-    if (!sesion) {
-      desbloquearInterfaz();
-      registrar();
-      return;
-    }
-    pintarDetalleSesion(sesion, padre, () => {
-      marcoPaginasAplicarEstilo(PAGINA_DETALLE);
-      desbloquearInterfaz();
-      registrar();
-    });
-  });
+export function ejecutarPaginaDetalleSesion(idSesion: IdDetalle, idObjetoPadre?: string | null): void {
+  ejecutarDetalle<Sesion>(
+    {
+      eventoAcceso: EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
+      leer: (id, callback) => getSesionBD(globales.bd, id, true, callback),
+      pintar: pintarDetalleSesion,
+    },
+    idSesion,
+    idObjetoPadre,
+  );
 }
