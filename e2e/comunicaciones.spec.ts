@@ -1,12 +1,12 @@
-import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { eventoDemo727 } from "../dev/sample/demo.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { jsonComoAdministracion } from "../dev/sample/menu.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
-import type { RegistroPlataforma } from "../dev/standin/server.ts";
 import { Comunicacion } from "../src/content/modelo/comunicacion.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
+import { entrarConClave, plataforma } from "./plataforma.ts";
 
 // The demo congress with communications made for these checks, and two more communication elements in the
 // sub-menu "Más": one pinned to the category "Energía" (j1_20) and one that opens as the search page (j1_21).
@@ -75,14 +75,6 @@ function documentoPrueba(): string {
 }
 
 const DOCUMENTO = documentoPrueba();
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-  };
-}
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const seccion = (page: Page, id = "j1_6") => page.locator("#" + id);
@@ -359,11 +351,7 @@ test("a rating waits for the event key, is stored never sent, sent after the upl
   await expect(bloque).toContainText(
     "No puedes puntuar esta comunicación porque no has introducido la clave de acceso",
   );
-  await bloque.getByRole("link", { name: "Iniciar sesión" }).click();
-  const panel = page.getByRole("dialog", { name: "Inicio sesión" });
-  await panel.getByPlaceholder("clave de acceso").fill("demo727");
-  await panel.getByRole("button", { name: "aceptar" }).click();
-  await expect(panel).toBeHidden();
+  await entrarConClave(page, bloque);
 
   await page.locator("#detalle a.inicio_boton_volver").click();
   await expect(activa(page)).toHaveId("j1_6");

@@ -1,6 +1,7 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
 // as bare markup into the same page in the same run; and the choice of the interest order on the same list.
+// Beside it, in the same page, the communications list and its floor, each list's time over its floor side by side.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,6 +11,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
+import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -47,6 +49,7 @@ interface Medida {
   sueloMs: number;
   interesMs: number;
   items: number;
+  comunicaciones: MedidaComunicaciones;
 }
 
 const MEDIR_TAP = `new Promise((listo) => {
@@ -126,8 +129,33 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
+  const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items };
+  return { tapMs, teclaMs, sueloMs, interesMs, items, comunicaciones };
+}
+
+/** The communications' rows, and each list's tap time over its own floor, the agenda's beside. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const m = (valores: number[]) => mediana(valores);
+  const fila = (medida: string, valor: number, unidad = "ms"): FilaBench => ({
+    suite: "agenda",
+    medida,
+    valor,
+    unidad,
+    nota,
+  });
+  const tap = m(c.map((x) => x.tapMs));
+  const suelo = m(c.map((x) => x.sueloMs));
+  const agenda = m(medidas.map((x) => x.tapMs)) / m(medidas.map((x) => x.sueloMs));
+  return [
+    fila(`tap on the communications entry to list shown, ${sesiones}`, tap),
+    fila(`one keystroke in the communications search, ${sesiones}`, m(c.map((x) => x.teclaMs))),
+    fila(`floor: the same communications as bare markup, ${sesiones}`, suelo),
+    fila(`communications tap / floor, ${sesiones}`, tap / suelo, "x"),
+    fila(`agenda tap / floor (same run), ${sesiones}`, agenda, "x"),
+  ];
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -162,6 +190,7 @@ export default async function (): Promise<FilaBench[]> {
         `floor: the same rows as bare markup, ${sesiones}`,
         medidas.map((m) => m.sueloMs),
       );
+      filas.push(...filasComunicaciones(sesiones, medidas));
     }
   } finally {
     await navegador.close();
