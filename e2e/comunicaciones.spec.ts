@@ -290,7 +290,7 @@ test("the search page asks for more than three characters and says when nothing 
   await expect(page.locator("#bloque_listado_j1_21")).toHaveText("No hay comunicaciones");
 });
 
-test("the detail shows the session item that opens the session, the title as text, and keeps notes", async ({
+test("the detail shows the session item that opens the session, a picture in the viewer, the title as text, and keeps notes", async ({
   page,
   urlBase,
 }) => {
@@ -310,6 +310,16 @@ test("the detail shows the session item that opens the session, the title as tex
   await expect(sesion.getByRole("checkbox")).toHaveCount(0);
   await expect(sesion.locator("h3")).toHaveText("Mesa redonda: movilidad activa y espacio público");
   expect(await violacionesAccesibilidad(page, "#detalle")).toEqual([]);
+
+  // The picture among its resources opens in the viewer.
+  const recursos = page.locator("#recurso_comunicacion");
+  await recursos.getByRole("button", { name: "Plano del palacio" }).click();
+  await recursos.getByRole("link", { name: "Plano del palacio" }).click();
+  const visor = page.locator(".pswp");
+  await expect(visor).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(visor).toBeHidden();
+
   await sesion.getByRole("link").click();
   await expect(detalle.locator("[data-role='header'] h1")).toHaveText(
     "Mesa redonda: movilidad activa y espacio público",

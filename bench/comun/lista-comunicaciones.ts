@@ -48,7 +48,8 @@ const MEDIR_TECLA = `new Promise((listo) => {
   });
 })`;
 
-// The same rows (title, type, date) as bare markup, written once and laid out; the block is removed afterwards.
+// The same rows (title, type, date, each a link) as bare markup, written once and laid out; the block is removed
+// afterwards.
 const MEDIR_SUELO = `(() => {
   const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li"), (li) =>
     Array.from(li.querySelectorAll("h3, p"), (e) => e.textContent ?? ""),
@@ -60,7 +61,8 @@ const MEDIR_SUELO = `(() => {
   destino.innerHTML =
     "<ul>" +
     filas.map(([titulo = "", ...lineas]) =>
-      "<li><h3>" + escapar(titulo) + "</h3>" + lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</li>",
+      "<li><a href='#detalle'><h3>" + escapar(titulo) + "</h3>" +
+      lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</a></li>",
     ).join("") +
     "</ul>";
   void document.body.offsetHeight;

@@ -1,7 +1,8 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
-// as bare markup into the same page in the same run; and the choice of the interest order on the same list.
-// Beside it, in the same page, the communications list and its floor, each list's time over its floor side by side.
+// as bare markup into the same page in the same run; and the choice of the interest order on the same list. Beside
+// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other;
+// and the communications' list in the same page, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +12,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
+import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
@@ -49,6 +51,7 @@ interface Medida {
   sueloMs: number;
   interesMs: number;
   items: number;
+  ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
 }
 
@@ -129,32 +132,41 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
+  const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items, comunicaciones };
+  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes, comunicaciones };
 }
 
-/** The communications' rows, and each list's tap time over its own floor, the agenda's beside. */
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
 function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   const c = medidas.map((m) => m.comunicaciones);
   const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
-  const m = (valores: number[]) => mediana(valores);
-  const fila = (medida: string, valor: number, unidad = "ms"): FilaBench => ({
+  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
     suite: "agenda",
     medida,
-    valor,
+    valor: mediana(valores),
     unidad,
     nota,
   });
-  const tap = m(c.map((x) => x.tapMs));
-  const suelo = m(c.map((x) => x.sueloMs));
-  const agenda = m(medidas.map((x) => x.tapMs)) / m(medidas.map((x) => x.sueloMs));
   return [
-    fila(`tap on the communications entry to list shown, ${sesiones}`, tap),
-    fila(`one keystroke in the communications search, ${sesiones}`, m(c.map((x) => x.teclaMs))),
-    fila(`floor: the same communications as bare markup, ${sesiones}`, suelo),
-    fila(`communications tap / floor, ${sesiones}`, tap / suelo, "x"),
-    fila(`agenda tap / floor (same run), ${sesiones}`, agenda, "x"),
+    fila(
+      `tap on the communications entry to list shown, ${sesiones}`,
+      c.map((x) => x.tapMs),
+    ),
+    fila(
+      `one keystroke in the communications search, ${sesiones}`,
+      c.map((x) => x.teclaMs),
+    ),
+    fila(
+      `floor: the communications' rows as bare markup, ${sesiones}`,
+      c.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: communications, ${sesiones}`,
+      c.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
   ];
 }
 
@@ -189,6 +201,28 @@ export default async function (): Promise<FilaBench[]> {
       fila(
         `floor: the same rows as bare markup, ${sesiones}`,
         medidas.map((m) => m.sueloMs),
+      );
+      const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
+      const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
+      filaPonentes(
+        `tap on the speakers entry to list and index shown, ${sesiones}`,
+        medidas.map((m) => m.ponentes.tapMs),
+      );
+      filaPonentes(
+        `floor: the speakers' rows as bare markup, ${sesiones}`,
+        medidas.map((m) => m.ponentes.sueloMs),
+      );
+      // A new list is no slower than the agenda relative to its floor: both ratios of the same run.
+      filaPonentes(
+        `ratio to floor: agenda, ${sesiones}`,
+        medidas.map((m) => m.tapMs / m.sueloMs),
+        "x",
+      );
+      filaPonentes(
+        `ratio to floor: speakers, ${sesiones}`,
+        medidas.map((m) => m.ponentes.tapMs / m.ponentes.sueloMs),
+        "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
     }

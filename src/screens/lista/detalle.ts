@@ -1,7 +1,7 @@
-// The detail entry of a list module on the shared page `detalle`: the record read by id and painted with the menu
-// element whose link opened it, the page enhanced, the interface unlocked and the access logged.
-import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
-import { ElementoMenu as Elementos } from "../../content/menu/elemento-menu.ts";
+// The detail entry shared by every list module: the record read by id, painted on the shared page `detalle` with
+// the options of the menu element whose link opened it, the page enhanced, the access logged.
+import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import type { ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
@@ -11,36 +11,53 @@ import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { PAGINA_DETALLE } from "../../shell/despachador.ts";
 import { marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 
-export type IdDetalle = number | string | null | undefined;
-
 export interface DefinicionDetalle<R> {
-  /** `EVENTO_ACCESO_DETALLE_<Y>`, logged with the id at every opening with an id, found or not. */
-  eventoAcceso: CodigoEventoRegistrado;
   /** The module's single finder. */
   leer(id: number | string, callback: (registro: R | null) => void): void;
-  /** The detail painter; calls back once its deferred blocks are painted. */
-  pintar(registro: R, padre: ElementoMenu | null, callback: () => void): void;
+  /** The detail painter: writes the page and calls back. */
+  pintar(registro: R, elementoMenuPadre: ElementoMenu, callback: () => void): void;
+  /** `EVENTO_ACCESO_DETALLE_<Y>`, logged with the record's id. */
+  eventoAcceso: CodigoEventoRegistrado;
 }
 
-/** Runs the detail entry of one record; an id the store does not know leaves the page as it was. */
+/**
+ * The menu element of a detail link's parent id. A detail opened without one (or with an id the menu no longer
+ * holds) is painted as for an element without options: no favourites, no photos, no search.
+ */
+export function elementoMenuPadre(idObjetoPadre: string | null | undefined): ElementoMenu {
+  const padre = idObjetoPadre ? ElementoMenu.getElementoMenu(globales.estructura, idObjetoPadre) : null;
+  return padre ?? new ElementoMenu();
+}
+
+/** The same element with some switches changed, for items that a detail builds with other options. */
+export function elementoConParametros(
+  elemento: ElementoMenu,
+  cambios: Partial<Record<ClaveBooleana, boolean>>,
+): ElementoMenu {
+  const copia = Object.assign(new ElementoMenu(), elemento);
+  if (elemento.parametros) copia.parametros = { ...elemento.parametros, ...cambios };
+  return copia;
+}
+
+/** Runs a detail entry: nothing without an id; an id the store does not know unlocks and logs, painting nothing. */
 export function ejecutarDetalle<R>(
-  d: DefinicionDetalle<R>,
-  id: IdDetalle,
-  idObjetoPadre?: string | null,
+  definicion: DefinicionDetalle<R>,
+  id: number | string | null | undefined,
+  idObjetoPadre: string | null | undefined,
 ): void {
   const inicio = new Date();
-  const padre = idObjetoPadre ? Elementos.getElementoMenu(globales.estructura, idObjetoPadre) : null;
+  const padre = elementoMenuPadre(idObjetoPadre);
   if (id === null || id === undefined || id === "") return;
   bloquearInterfaz("");
   const registrar = () =>
-    eventoRegistradoAplicacion(globales.urlBase, d.eventoAcceso, id, null, inicio, false, null);
-  d.leer(id, (registro) => {
+    eventoRegistradoAplicacion(globales.urlBase, definicion.eventoAcceso, id, null, inicio, false, null);
+  definicion.leer(id, (registro) => {
     if (!registro) {
       desbloquearInterfaz();
       registrar();
       return;
     }
-    d.pintar(registro, padre, () => {
+    definicion.pintar(registro, padre, () => {
       marcoPaginasAplicarEstilo(PAGINA_DETALLE);
       desbloquearInterfaz();
       registrar();

@@ -9,9 +9,9 @@ import {
   type Html,
 } from "../../../platform/markup/html.ts";
 import { sanitizarHtml } from "../../../platform/markup/sanitizar.ts";
-import { traza, trazaTiempoRespuesta } from "../../../platform/trazas.ts";
-import { abrirGaleria } from "../../../platform/widgets/galeria.ts";
+import { trazaTiempoRespuesta } from "../../../platform/trazas.ts";
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
+import { recuperarRecursosDeCache } from "../../../content/cache/recuperar-de-cache.ts";
 import { getComunicacionBD } from "../../../content/buscadores/comunicaciones.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Comunicacion } from "../../../content/modelo/comunicacion.ts";
@@ -23,8 +23,8 @@ import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { escribirPagina } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { ejecutarDetalle, type IdDetalle } from "../../lista/detalle.ts";
-import { elementoConParametros } from "../../lista/elemento-con-parametros.ts";
+import { ejecutarDetalle, elementoConParametros } from "../../lista/detalle.ts";
+import { enlazarVisorRecursos, pintarListadoRecursos } from "../../directory/recursos.ts";
 import { itemListadoSesiones } from "../agenda/item-sesion.ts";
 import {
   pintarBloqueInteresAnotacionesComunicaciones,
@@ -38,7 +38,7 @@ const CLASE_RECURSOS_DETALLE = "lista_recursos_detalle";
 const titulo = (alias: string, icono: string) => pintarTituloSeparador(textoApp(alias), icono);
 
 /** The one session of the communication as the session list shows it, without its star; none when uncached. */
-function bloqueSesion(comunicacion: Comunicacion, padre: ElementoMenu | null): Html {
+function bloqueSesion(comunicacion: Comunicacion, padre: ElementoMenu): Html {
   const sesion = CacheBD.getSesion(comunicacion.getIdSesion());
   if (!sesion) return comoHtml("");
   const opciones = new ParametrosLista();
@@ -56,32 +56,9 @@ function nombresCategorias(ids: readonly number[]): Html {
   return unirHtml(nombres, comoHtml(","));
 }
 
-/** The resource list block of the communication's cached resources. */
-function bloqueRecursos(idsRecursos: readonly number[]): Html {
-  void idsRecursos;
-  return comoHtml(
-    `<div data-role="collapsibleset" id="${ID_RECURSOS_COMUNICACION}" class="${CLASE_RECURSOS_DETALLE}"></div>`,
-  );
-}
-
-/** The picture resources of the block open in the image viewer; a viewer that fails changes nothing. */
-function enlazarVisorRecursos(): void {
-  const bloque = document.getElementById(ID_RECURSOS_COMUNICACION);
-  if (!bloque) return;
-  try {
-    globales.instanciaGaleria = abrirGaleria(bloque, {
-      selectorEnlaces: "a.imagen_visor",
-      ruedaRaton: true,
-      teclado: true,
-    });
-  } catch (error) {
-    traza("No se ha podido abrir el visor de los recursos de la comunicación: " + String(error), true);
-  }
-}
-
-function contenido(comunicacion: Comunicacion, padre: ElementoMenu | null): Html {
+function contenido(comunicacion: Comunicacion, padre: ElementoMenu): Html {
   const id = escaparHtml(comunicacion.id);
-  const conFavoritos = padre?.parametros?.conFavoritos === true;
+  const conFavoritos = padre.parametros?.conFavoritos === true;
   const partes: string[] = [];
   if (comunicacion.encabezado !== true && conFavoritos)
     partes.push(`<div id="bloque_interes_anotaciones_${id}" class="detalle_interes"></div>`);
@@ -104,7 +81,15 @@ function contenido(comunicacion: Comunicacion, padre: ElementoMenu | null): Html
   if (categorias.length > 0)
     partes.push(titulo("categorias", "fa-tags") + pintarParrafoTexto(nombresCategorias(categorias)));
   const recursos = comunicacion.idsRecursos ?? [];
-  if (recursos.length > 0) partes.push(titulo("recursos", "fa-paperclip") + bloqueRecursos(recursos));
+  if (recursos.length > 0)
+    partes.push(
+      titulo("recursos", "fa-paperclip") +
+        pintarListadoRecursos(
+          recuperarRecursosDeCache(recursos),
+          ID_RECURSOS_COMUNICACION,
+          CLASE_RECURSOS_DETALLE,
+        ),
+    );
   if (comunicacion.puntuable)
     partes.push(
       titulo("puntuacion", "fa-star") +
@@ -121,7 +106,7 @@ function contenido(comunicacion: Comunicacion, padre: ElementoMenu | null): Html
  */
 export function pintarComunicacion(
   comunicacion: Comunicacion | null,
-  elementoMenuPadre: ElementoMenu | null,
+  elementoMenuPadre: ElementoMenu,
   callback: (comunicacion: Comunicacion | null) => void,
 ): void {
   if (!comunicacion || comunicacion.id === null) {
@@ -137,9 +122,9 @@ export function pintarComunicacion(
   );
   trazaTiempoRespuesta("pintarComunicacion", inicio);
   llamarGanchoAdicional("pintarComunicacionAdicional");
-  enlazarVisorRecursos();
+  enlazarVisorRecursos(ID_RECURSOS_COMUNICACION);
   const conFavoritos =
-    elementoMenuPadre?.parametros?.conFavoritos === true && comunicacion.encabezado !== true;
+    elementoMenuPadre.parametros?.conFavoritos === true && comunicacion.encabezado !== true;
   const favoritos = () =>
     conFavoritos
       ? pintarBloqueInteresAnotacionesComunicaciones(id, () => callback(comunicacion))
@@ -158,7 +143,7 @@ export function recuperarComunicacionBD(
 
 /** The detail entry of a communication, with the id of the menu element whose link opened it. */
 export function ejecutarPaginaDetalleComunicacion(
-  idComunicacion: IdDetalle,
+  idComunicacion: number | string | null | undefined,
   idObjetoPadre?: string | null,
 ): void {
   ejecutarDetalle<Comunicacion>(
