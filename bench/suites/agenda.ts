@@ -3,7 +3,8 @@
 // the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
-// the same events against its own bare-markup floor, each ratio printed with the other.
+// the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
+// list in the same page, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,6 +16,7 @@ import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
+import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -51,6 +53,7 @@ interface Medida {
   sueloInteresMs: number;
   items: number;
   ponentes: MedidaPonentes;
+  comunicaciones: MedidaComunicaciones;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -156,8 +159,41 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   await page.waitForTimeout(300);
   const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
   const ponentes = await medirPonentes(page);
+  const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes };
+  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones };
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+    suite: "agenda",
+    medida,
+    valor: mediana(valores),
+    unidad,
+    nota,
+  });
+  return [
+    fila(
+      `tap on the communications entry to list shown, ${sesiones}`,
+      c.map((x) => x.tapMs),
+    ),
+    fila(
+      `one keystroke in the communications search, ${sesiones}`,
+      c.map((x) => x.teclaMs),
+    ),
+    fila(
+      `floor: the communications' rows as bare markup, ${sesiones}`,
+      c.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: communications, ${sesiones}`,
+      c.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+  ];
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -171,7 +207,8 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes">) => mediana(medidas.map((x) => x[clave]));
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones">) =>
+        mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -204,6 +241,7 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
         "x",
       );
+      filas.push(...filasComunicaciones(sesiones, medidas));
     }
   } finally {
     await navegador.close();
