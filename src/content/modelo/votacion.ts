@@ -3,10 +3,16 @@
 import { mismoId } from "../ids.ts";
 import { hijosElemento } from "../lector-xml.ts";
 import type { SesionDeMuro } from "./muro.ts";
-import { campoBooleano, campoEntero, campoInstante, campoRegistro, campoTexto } from "./registro-servidor.ts";
+import {
+  booleanoDelCampo,
+  enteroDelCampo,
+  instanteDelCampo,
+  registroDelCampo,
+  textoDelCampo,
+} from "./registro-servidor.ts";
 
 function campoNumero(elemento: Element, nombre: string): number | null {
-  const t = campoTexto(elemento, nombre)?.trim().replace(",", ".");
+  const t = textoDelCampo(elemento, nombre)?.trim().replace(",", ".");
   if (!t || !/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
   return Number(t);
 }
@@ -25,16 +31,16 @@ export class Votacion {
   /** One `votacion` element of the reply's `votaciones` list. */
   static deserializarDeXML(elemento: Element): Votacion {
     const v = new Votacion();
-    v.id = campoEntero(elemento, "id");
-    v.nombre = campoTexto(elemento, "nombre");
-    v.activa = campoBooleano(elemento, "activa") === true;
-    v.permisoLectura = campoEntero(elemento, "permisoLectura");
-    const sesion = campoRegistro(elemento, "sesion");
+    v.id = enteroDelCampo(elemento, "id");
+    v.nombre = textoDelCampo(elemento, "nombre");
+    v.activa = booleanoDelCampo(elemento, "activa") === true;
+    v.permisoLectura = enteroDelCampo(elemento, "permisoLectura");
+    const sesion = registroDelCampo(elemento, "sesion");
     if (sesion)
       v.sesion = {
-        id: campoEntero(sesion, "id"),
-        nombre: campoTexto(sesion, "nombre"),
-        fechaInicio: campoInstante(sesion, "fechaInicio"),
+        id: enteroDelCampo(sesion, "id"),
+        nombre: textoDelCampo(sesion, "nombre"),
+        fechaInicio: instanteDelCampo(sesion, "fechaInicio"),
       };
     return v;
   }
@@ -53,8 +59,8 @@ export class OpcionVotacion {
 
   static deserializarDeXML(elemento: Element): OpcionVotacion {
     const o = new OpcionVotacion();
-    o.id = campoEntero(elemento, "id");
-    o.texto = campoTexto(elemento, "texto");
+    o.id = enteroDelCampo(elemento, "id");
+    o.texto = textoDelCampo(elemento, "texto");
     o.numRespuestas = campoNumero(elemento, "numRespuestas");
     o.porcentajeRespuestas = campoNumero(elemento, "porcentajeRespuestas");
     return o;
@@ -79,12 +85,12 @@ export class PreguntaVotacion {
   /** One `pregunta_votacion` element, with its options in display order. */
   static deserializarDeXML(elemento: Element): PreguntaVotacion {
     const p = new PreguntaVotacion();
-    p.id = campoEntero(elemento, "id");
-    p.idVotacion = campoEntero(elemento, "idVotacion");
-    p.orden = campoEntero(elemento, "orden");
-    p.texto = campoTexto(elemento, "texto");
-    p.activa = campoBooleano(elemento, "activa") === true;
-    const opciones = campoRegistro(elemento, "opciones");
+    p.id = enteroDelCampo(elemento, "id");
+    p.idVotacion = enteroDelCampo(elemento, "idVotacion");
+    p.orden = enteroDelCampo(elemento, "orden");
+    p.texto = textoDelCampo(elemento, "texto");
+    p.activa = booleanoDelCampo(elemento, "activa") === true;
+    const opciones = registroDelCampo(elemento, "opciones");
     p.opciones = opciones ? hijosElemento(opciones).map((o) => OpcionVotacion.deserializarDeXML(o)) : [];
     return p;
   }
