@@ -39,8 +39,13 @@ export function filaDocumento(e: EventoServido): FilaBench {
   );
 }
 
-export function filaSaltada(e: EventoServido, motor: Motor, motivo: string): FilaBench {
-  return fila(`${etiqueta(e)}, ${motor.nombre}: cold start`, NaN, "ms", "skipped: " + motivo);
+/** The name of an event's start on a back end: the generation-3 page's as it always was, the others' marked. */
+function nombreArranque(e: EventoServido, motor: Motor, generacion: number): string {
+  return `${etiqueta(e)}, ${motor.nombre}` + (generacion === 3 ? "" : `, generation ${generacion}`);
+}
+
+export function filaSaltada(e: EventoServido, motor: Motor, motivo: string, generacion = 3): FilaBench {
+  return fila(`${nombreArranque(e, motor, generacion)}: cold start`, NaN, "ms", "skipped: " + motivo);
 }
 
 function filaRespuestas(nombre: string, respuestas: TiempoRespuesta[]): FilaBench {
@@ -64,6 +69,7 @@ function filaTrazasError(nombre: string, porVuelta: string[][]): FilaBench {
 export interface Linea {
   evento: string;
   motor: string;
+  generacion: number;
   frio?: Resumen;
   caliente?: Resumen;
   suelo?: Resumen;
@@ -75,8 +81,9 @@ export function filasVueltas(
   e: EventoServido,
   motor: Motor,
   vueltas: Vuelta[],
+  generacion = 3,
 ): { filas: FilaBench[]; linea: Linea } {
-  const nombre = `${etiqueta(e)}, ${motor.nombre}`;
+  const nombre = nombreArranque(e, motor, generacion);
   const frio = resumir(vueltas.map((v) => v.frio.ms));
   const caliente = resumir(vueltas.map((v) => v.caliente.ms));
   const analisis = resumir(vueltas.map((v) => v.suelo.analisisMs));
@@ -129,24 +136,50 @@ export function filasVueltas(
       vueltas.map((v) => v.caliente.trazasError),
     ),
   ];
-  return { filas, linea: { evento: etiqueta(e), motor: motor.nombre, frio, caliente, suelo, lectura } };
+  return {
+    filas,
+    linea: { evento: etiqueta(e), motor: motor.nombre, generacion, frio, caliente, suelo, lectura },
+  };
+}
+
+/** How far a generation's start may be from generation 3's, in the ratios to the same floor. */
+export const TOLERANCIA_GENERACION = 1.1;
+
+/**
+ * A generation's ratios to the floor against generation 3's of the same event and back end, in the same run:
+ * cold / floor and warm / read, each divided by generation 3's.
+ */
+export function filasComparacion(otra: Linea, gen3: Linea): FilaBench[] {
+  if (!otra.frio || !otra.suelo || !otra.caliente || !otra.lectura) return [];
+  if (!gen3.frio || !gen3.suelo || !gen3.caliente || !gen3.lectura) return [];
+  const nombre = `${otra.evento}, ${otra.motor}: generation ${otra.generacion} / generation 3`;
+  const razon = (a: Resumen, b: Resumen) => a.mediana / b.mediana;
+  const nota = (r: number) =>
+    `target at most ${TOLERANCIA_GENERACION}` + (r > TOLERANCIA_GENERACION ? " (above)" : "");
+  const frio = razon(otra.frio, otra.suelo) / razon(gen3.frio, gen3.suelo);
+  const caliente = razon(otra.caliente, otra.lectura) / razon(gen3.caliente, gen3.lectura);
+  return [
+    fila(`${nombre}, cold / floor`, frio, "x", nota(frio)),
+    fila(`${nombre}, warm / read`, caliente, "x", nota(caliente)),
+  ];
 }
 
 export function imprimirTabla(lineas: Linea[]): void {
   const r = (x?: Resumen) =>
     x ? `${x.mediana.toFixed(0)} (${x.minimo.toFixed(0)}–${x.maximo.toFixed(0)})` : "-";
   const x = (a?: Resumen, b?: Resumen) => (a && b ? (a.mediana / b.mediana).toFixed(1) + "x" : "-");
-  const anchos = [22, 10, 20, 20, 20, 11, 10];
+  const anchos = [22, 10, 4, 20, 20, 20, 11, 10];
   const escribir = (c: string[]) =>
     console.log(c.map((v, i) => (i < c.length - 1 ? v.padEnd(anchos[i]) : v)).join(" "));
-  escribir(["event", "back end", "cold ms", "warm ms", "floor ms", "cold/floor", "warm/read"]);
+  escribir(["event", "back end", "gen", "cold ms", "warm ms", "floor ms", "cold/floor", "warm/read"]);
   for (const l of lineas)
     escribir(
       l.motivo
-        ? [l.evento, l.motor, "skipped: " + l.motivo]
+        ? [l.evento, l.motor, String(l.generacion), "skipped: " + l.motivo]
         : [
             l.evento,
             l.motor,
+            String(l.generacion),
             r(l.frio),
             r(l.caliente),
             r(l.suelo),

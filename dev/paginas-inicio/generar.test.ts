@@ -2,12 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  escribirPaginasDeInicio,
-  idsEventosDeApps,
-  PAGINAS_GENERACION,
-  paginaDeInicio,
-} from "./generar.ts";
+import { escribirPaginasDeInicio, idsEventosDeApps, PAGINAS_GENERACION, paginaDeInicio } from "./generar.ts";
 
 const plantillaGen2 = () => readFileSync(PAGINAS_GENERACION[1].plantilla, "utf8");
 
@@ -43,7 +38,10 @@ describe("start pages of the build", () => {
     for (const clase of ["etiqueta_progress", "etiqueta_procesando", "logo_evento", "pagina-carga__mensaje"])
       expect(d.querySelector("." + clase), clase).not.toBeNull();
     const inicio = d.getElementById("menu_principal_evento")!;
-    expect([inicio.getAttribute("data-role"), inicio.classList.contains("fondo_tema")]).toEqual(["page", true]);
+    expect([inicio.getAttribute("data-role"), inicio.classList.contains("fondo_tema")]).toEqual([
+      "page",
+      true,
+    ]);
     expect(inicio.querySelector("#footer_menu_principal")?.getAttribute("data-role")).toBe("footer");
     expect(d.querySelector("#cabecera_global .boton")).not.toBeNull();
   });

@@ -5,7 +5,6 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
-import { carpetasEstaticas } from "./carpeta-estatica.ts";
 import { configuracionMapasPlataforma, RUTA_MAPAS } from "./mapas-configuracion.ts";
 import type { ManejadorMensaje } from "./server.ts";
 import { trozoPng } from "../sample/imagenes.ts";
@@ -118,11 +117,11 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
 const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
 
 /**
- * For the demo: the start pages of the build at `raiz`, served with the maps settings pointed at the stand-in that
- * serves them, and the events' static image folders. Give the result as the stand-in's `mensajes`.
+ * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed
+ * at the stand-in that serves them. Give the result as the stand-in's `mensajes`.
  */
 export function paginasInicioConMapas(raiz: string): Record<string, ManejadorMensaje> {
-  const manejadores: Record<string, ManejadorMensaje> = carpetasEstaticas(raiz);
+  const manejadores: Record<string, ManejadorMensaje> = {};
   const ficheros = existsSync(raiz) ? readdirSync(raiz) : [];
   for (const nombre of ficheros.filter((f) => PAGINA_INICIO.test(f))) {
     manejadores[nombre] = (peticion, _cuerpo, respuesta) => {

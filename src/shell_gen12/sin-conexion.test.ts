@@ -33,10 +33,13 @@ describe("the offline notice of a page", () => {
     expect(document.querySelector("#chat ul.lista_vacia")?.classList.contains("ui-listview")).toBe(true);
   });
 
-  it.each(["#no_existe", "#chat .x", "", "#"])("a reference %j that names no page still calls back", (ref) => {
-    const callback = vi.fn();
-    sinConexionAInternet(ref, MENSAJE, callback);
-    expect(callback).toHaveBeenCalledOnce();
-    expect(document.querySelector(".lista_vacia")).toBeNull();
-  });
+  it.each(["#no_existe", "#chat .x", "", "#"])(
+    "a reference %j that names no page still calls back",
+    (ref) => {
+      const callback = vi.fn();
+      sinConexionAInternet(ref, MENSAJE, callback);
+      expect(callback).toHaveBeenCalledOnce();
+      expect(document.querySelector(".lista_vacia")).toBeNull();
+    },
+  );
 });
