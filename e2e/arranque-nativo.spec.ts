@@ -8,7 +8,7 @@ import {
   NAVEGADOR_APP_NATIVA,
   prepararPagina,
   type Servidor,
-} from "./app-nativa.ts";
+} from "./arranque-ayudas.ts";
 import { expect, test } from "./fixtures.ts";
 
 const ANDROID =

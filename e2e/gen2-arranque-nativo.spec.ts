@@ -10,7 +10,7 @@ import {
   copiarPaquete,
   NAVEGADOR_APP_NATIVA,
   prepararPagina,
-} from "./app-nativa.ts";
+} from "./arranque-ayudas.ts";
 import { expect, test } from "./fixtures.ts";
 
 const PAGINA = "index_movil_2_727.html";

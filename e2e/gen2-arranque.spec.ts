@@ -6,7 +6,7 @@ import type { Page } from "@playwright/test";
 import { RAIZ_DIST } from "../dev/standin/server.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
-import { anotarBarra, barraAnotada } from "./app-nativa.ts";
+import { anotarBarra, anotarPaginas, barraAnotada, paginasAnotadas } from "./arranque-ayudas.ts";
 import { expect, test } from "./fixtures.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
@@ -14,18 +14,6 @@ const activa = (page: Page) => page.locator(".ui-page-active");
 async function abrir(page: Page, direccion: string): Promise<void> {
   await page.goto(direccion);
   await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-}
-
-/** Before the bundle: the ids of the pages shown, in order, in `window.__paginas`. */
-async function anotarPaginas(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const vistas: string[] = [];
-    (window as unknown as { __paginas: string[] }).__paginas = vistas;
-    new MutationObserver(() => {
-      const id = document.querySelector(".ui-page-active")?.id;
-      if (id && vistas[vistas.length - 1] !== id) vistas.push(id);
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
-  });
 }
 
 /** The documents of events the page asked for, by event id. */
@@ -115,7 +103,7 @@ test("a deep link starts on the loading page, and a fragment asking for an updat
   await page.goto("about:blank");
   await abrir(page, urlBase + "/index_movil_2_729.html#detalle_sesion?r");
   const leer = <T>(clave: string) => page.evaluate((c) => (window as unknown as Record<string, T>)[c], clave);
-  expect(await leer<string[]>("__paginas")).toEqual(["pagina_carga", "menu_principal_evento"]);
+  expect(await paginasAnotadas(page)).toEqual(["pagina_carga", "menu_principal_evento"]);
   expect(await leer<string[]>("__etiquetas")).toEqual(["Actualizando datos..."]);
   await page.goto("about:blank");
   await abrir(page, urlBase + "/index_movil_2_729.html");

@@ -146,21 +146,33 @@ export function filasVueltas(
 export const TOLERANCIA_GENERACION = 1.1;
 
 /**
- * A generation's ratios to the floor against generation 3's of the same event and back end, in the same run:
- * cold / floor and warm / read, each divided by generation 3's.
+ * A generation's ratios to the floor against generation 3's, for the same event and back end in the same run.
+ * Both stand on one floor, the median of every floor measured for that event and back end in the runs of both
+ * generations (each run measures its own, and on a busy machine they differ more than the starts do): cold /
+ * floor and warm / read, each divided by generation 3's.
  */
-export function filasComparacion(otra: Linea, gen3: Linea): FilaBench[] {
-  if (!otra.frio || !otra.suelo || !otra.caliente || !otra.lectura) return [];
-  if (!gen3.frio || !gen3.suelo || !gen3.caliente || !gen3.lectura) return [];
+export function filasComparacion(
+  otra: Linea,
+  gen3: Linea,
+  vueltasOtra: Vuelta[],
+  vueltasGen3: Vuelta[],
+): FilaBench[] {
+  if (!otra.frio || !otra.caliente || !gen3.frio || !gen3.caliente) return [];
+  const todas = [...vueltasOtra, ...vueltasGen3];
+  const suelo = mediana(todas.map((v) => v.suelo.analisisMs + v.suelo.escrituraMs + v.suelo.lecturaMs));
+  const lectura = mediana(todas.map((v) => v.suelo.lecturaMs));
   const nombre = `${otra.evento}, ${otra.motor}: generation ${otra.generacion} / generation 3`;
-  const razon = (a: Resumen, b: Resumen) => a.mediana / b.mediana;
-  const nota = (r: number) =>
-    `target at most ${TOLERANCIA_GENERACION}` + (r > TOLERANCIA_GENERACION ? " (above)" : "");
-  const frio = razon(otra.frio, otra.suelo) / razon(gen3.frio, gen3.suelo);
-  const caliente = razon(otra.caliente, otra.lectura) / razon(gen3.caliente, gen3.lectura);
+  const comparar = (medida: string, a: number, b: number, base: number, nombreBase: string) => {
+    const razon = a / base / (b / base);
+    const nota =
+      `${(a / base).toFixed(1)}x against ${(b / base).toFixed(1)}x of ${nombreBase} ${base.toFixed(0)} ms; ` +
+      `target at most ${TOLERANCIA_GENERACION}` +
+      (razon > TOLERANCIA_GENERACION ? " (above)" : "");
+    return fila(`${nombre}, ${medida}`, razon, "x", nota);
+  };
   return [
-    fila(`${nombre}, cold / floor`, frio, "x", nota(frio)),
-    fila(`${nombre}, warm / read`, caliente, "x", nota(caliente)),
+    comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the floor"),
+    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the bare read"),
   ];
 }
 

@@ -93,7 +93,7 @@ export default async function (): Promise<FilaBench[]> {
       }
     }
     const lineas: Linea[] = [];
-    const gen3 = new Map<string, Linea>();
+    const gen3 = new Map<string, { linea: Linea; vueltas: Vuelta[] }>();
     for (const par of pares) {
       const numero = par.generacion.numero;
       if (!par.vueltas.length) {
@@ -106,8 +106,9 @@ export default async function (): Promise<FilaBench[]> {
       filas.push(...medido.filas);
       lineas.push(medido.linea);
       const clave = medido.linea.evento + "|" + medido.linea.motor;
-      if (numero === 3) gen3.set(clave, medido.linea);
-      else if (gen3.has(clave)) filas.push(...filasComparacion(medido.linea, gen3.get(clave)!));
+      const base = gen3.get(clave);
+      if (numero === 3) gen3.set(clave, { linea: medido.linea, vueltas: par.vueltas });
+      else if (base) filas.push(...filasComparacion(medido.linea, base.linea, par.vueltas, base.vueltas));
     }
     imprimirTabla(lineas);
     console.log(`(start-up suite: ${((Date.now() - inicio) / 1000).toFixed(0)} s)`);

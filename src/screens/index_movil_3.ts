@@ -2,14 +2,13 @@
 // the string catalogue, the fixed pages, navigation and the page framework, then the start handlers.
 import "../shell/carga.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
-import { TIPO_CONEXION_NINGUNA } from "../platform/bridge/puente.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
 import { iniciarArranque } from "../shell/arranque.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
-import { setAbrirEnVistaNativa, setConsultaRedNativa } from "../nucleo/conexion.ts";
+import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
@@ -23,11 +22,7 @@ dirigirTrazas(globales);
 instalarInformadorErrores();
 
 const puente = puenteTelefono();
-setConsultaRedNativa(() => {
-  const conexion = puente.conexionRed();
-  return conexion ? conexion.tipo !== TIPO_CONEXION_NINGUNA : null;
-});
-setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
+usarPuenteTelefono(puente);
 iniciarConmutadores();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {

@@ -3,12 +3,11 @@
 import "../shell/carga.css";
 import "./index_movil_2.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
-import { TIPO_CONEXION_NINGUNA } from "../platform/bridge/puente.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
-import { setAbrirEnVistaNativa, setConsultaRedNativa } from "../nucleo/conexion.ts";
+import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
@@ -24,11 +23,7 @@ dirigirTrazas(globales);
 instalarInformadorErrores();
 
 const puente = puenteTelefono();
-setConsultaRedNativa(() => {
-  const conexion = puente.conexionRed();
-  return conexion ? conexion.tipo !== TIPO_CONEXION_NINGUNA : null;
-});
-setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
+usarPuenteTelefono(puente);
 iniciarConmutadores();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {

@@ -1,5 +1,6 @@
-// The installed app in a browser: the built app copied and opened from its files, with the test phone bridge,
-// and the platform server's address (a setting of the app) answered by the worker's stand-in.
+// What the start-up tests watch and drive: the bar's steps and the pages shown, recorded from before the bundle
+// runs; and the installed app in a browser: the built app copied and opened from its files, with the test phone
+// bridge, and the platform server's address (a setting of the app) answered by the worker's stand-in.
 import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -80,6 +81,22 @@ export async function anotarBarra(page: Page): Promise<void> {
 
 export function barraAnotada(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __progreso: number[] }).__progreso);
+}
+
+/** Before the bundle: a record of the ids of the pages shown, in order, in `window.__paginas`. */
+export async function anotarPaginas(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const vistas: string[] = [];
+    (window as unknown as { __paginas: string[] }).__paginas = vistas;
+    new MutationObserver(() => {
+      const id = document.querySelector(".ui-page-active")?.id;
+      if (id && vistas[vistas.length - 1] !== id) vistas.push(id);
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+  });
+}
+
+export function paginasAnotadas(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __paginas: string[] }).__paginas);
 }
 
 /** Before the bundle: the test bridge with that connection, and the record of the bar. */
