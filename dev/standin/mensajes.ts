@@ -291,7 +291,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       idInstalacion: idInstalacion ?? undefined,
       autor: nuevo.autor,
       texto: nuevo.texto,
-      fecha: new Date().toISOString().slice(0, 19),
+      fecha: new Date().toISOString(),
       respondido: false,
       borrado: false,
     };
@@ -470,13 +470,14 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
         uid: linea.uid,
       });
     }
-    const desde = campos.get("desdeFecha") ?? "";
+    // Instants are compared as instants, whatever offset each was written with.
+    const desde = Date.parse(campos.get("desdeFecha") ?? "") || Number.NEGATIVE_INFINITY;
     const lineas = estado.lineasConversaciones
       .filter(
         (l) =>
           l.idEvento === idEvento &&
           (l.idAsistente === idAsistente || l.idAsistenteDestino === idAsistente) &&
-          l.fecha > desde,
+          Date.parse(l.fecha) > desde,
       )
       .map(({ idEvento: _e, ...l }) => l);
     return { codigo: 0, elemento: listaXML("lineas_conversaciones", "linea_conversacion", lineas) };
