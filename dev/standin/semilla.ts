@@ -77,7 +77,11 @@ export const FORMA_PUBLICACION_INMEDIATA = 1;
 export const FORMA_PUBLICACION_CON_RETARDO = 2;
 export const FORMA_PUBLICACION_CON_REVISION = 3;
 
-const apertura: SesionSemilla = { id: 1, nombre: "Sesión de apertura", fechaInicio: "2026-05-12T09:00:00+02:00" };
+const apertura: SesionSemilla = {
+  id: 1,
+  nombre: "Sesión de apertura",
+  fechaInicio: "2026-05-12T09:00:00+02:00",
+};
 
 export const SEMILLA: Record<number, EventoSemilla> = {
   727: {
