@@ -29,6 +29,7 @@ export interface RegistroPlataforma {
   eventosUso: EstadoPlataforma["eventosUso"];
   errores: EstadoPlataforma["errores"];
   registrosSincronizados: EstadoPlataforma["registrosSincronizados"];
+  registrosGuardados: EstadoPlataforma["registrosGuardados"];
   peticiones: EstadoPlataforma["peticiones"];
 }
 
@@ -64,6 +65,7 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
         eventosUso,
         errores,
         registrosSincronizados,
+        registrosGuardados,
         peticiones,
       } = estado;
       return structuredClone({
@@ -73,6 +75,7 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
         eventosUso,
         errores,
         registrosSincronizados,
+        registrosGuardados,
         peticiones,
       });
     },
