@@ -1,16 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { Fallo, RegistroPlataforma } from "../dev/standin/server.ts";
+import type { Page } from "@playwright/test";
+import type { Fallo } from "../dev/standin/server.ts";
 import { expect, test } from "./fixtures.ts";
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-    siguiente: (mensaje: string, fallo: Fallo) =>
-      request.post(control + "siguiente", { data: { mensaje, fallo } }),
-  };
-}
+import { entrarConClave, plataforma } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 
@@ -26,11 +17,7 @@ async function puntuarSesion(page: Page, idSesion: number, estrellas: number): P
   const enlace = () => page.locator(`#pag_3 li:has(> a[id-objeto="${idSesion}"])`).getByRole("link");
   await enlace().click();
   const bloque = page.locator(`#bloque_puntuacion_sesion_${idSesion}`);
-  await bloque.getByRole("link", { name: "Iniciar sesión" }).click();
-  const panel = page.getByRole("dialog", { name: "Inicio sesión" });
-  await panel.getByPlaceholder("clave de acceso").fill("demo727");
-  await panel.getByRole("button", { name: "aceptar" }).click();
-  await expect(panel).toBeHidden();
+  await entrarConClave(page, bloque);
   await page.locator("#detalle a.inicio_boton_volver").click();
   await enlace().click();
   await bloque
