@@ -2,7 +2,9 @@
 // on the main menu's agenda entry to the list shown, one keystroke in the list's search box, and the choice of
 // the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
-// kind's marks) plus the bare write of the very markup the list holds, laid out.
+// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
+// the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
+// list in the same page, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,6 +15,8 @@ import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
+import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
+import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -48,6 +52,8 @@ interface Medida {
   interesMs: number;
   sueloInteresMs: number;
   items: number;
+  ponentes: MedidaPonentes;
+  comunicaciones: MedidaComunicaciones;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -152,8 +158,42 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
   const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
+  const ponentes = await medirPonentes(page);
+  const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items };
+  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones };
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+    suite: "agenda",
+    medida,
+    valor: mediana(valores),
+    unidad,
+    nota,
+  });
+  return [
+    fila(
+      `tap on the communications entry to list shown, ${sesiones}`,
+      c.map((x) => x.tapMs),
+    ),
+    fila(
+      `one keystroke in the communications search, ${sesiones}`,
+      c.map((x) => x.teclaMs),
+    ),
+    fila(
+      `floor: the communications' rows as bare markup, ${sesiones}`,
+      c.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: communications, ${sesiones}`,
+      c.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+  ];
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -167,7 +207,8 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: keyof Medida) => mediana(medidas.map((x) => x[clave]));
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones">) =>
+        mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -184,6 +225,23 @@ export default async function (): Promise<FilaBench[]> {
       fila(`interest order shown / floor, ${sesiones}`, m("interesMs") / m("sueloInteresMs"), "x", {
         objetivo: OBJETIVO,
       });
+      const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
+      const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
+      filaPonentes(
+        `tap on the speakers entry to list and index shown, ${sesiones}`,
+        medidas.map((x) => x.ponentes.tapMs),
+      );
+      filaPonentes(
+        `floor: the speakers' rows as bare markup, ${sesiones}`,
+        medidas.map((x) => x.ponentes.sueloMs),
+      );
+      filaPonentes(
+        `ratio to floor: speakers, ${sesiones}`,
+        medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
+        "x",
+      );
+      filas.push(...filasComunicaciones(sesiones, medidas));
     }
   } finally {
     await navegador.close();

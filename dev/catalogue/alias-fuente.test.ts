@@ -45,6 +45,16 @@ describe("the scan of the aliases a source asks for", () => {
       ["de_aviso", "de_bloque"],
     ],
     [
+      "a helper through its import, and not another function of the same name",
+      {
+        "ubicacion.ts": `export function campoTexto(id: string, alias: string) { return textoApp(alias); }`,
+        "formulario.ts": `import { campoTexto as campo } from "./indice.ts";\ncampo("desde", "desde");`,
+        "indice.ts": `export * from "./ubicacion.ts";`,
+        "registro.ts": `function campoTexto(e: Element, nombre: string) { return e.getAttribute(nombre); }\ncampoTexto(e, "id");`,
+      },
+      ["desde"],
+    ],
+    [
       "a constant of the file and one another file exports",
       {
         "a.ts": `export const FALLO = "se_produjo_un_fallo";`,

@@ -42,11 +42,23 @@ export const COMODIN = "*";
 const RECORRIDOS = new Set(["map", "forEach", "flatMap", "filter", "some", "every", "find"]);
 const CONSTANTE_DE_ALIAS = /^(ALIAS_|alias[A-Z_]|alias$)/;
 
+interface Origen {
+  ruta: string;
+  nombre: string;
+}
+
 interface Fichero {
   ruta: string;
   fuente: ts.SourceFile;
   /** Absolute paths of the app's files this one imports. */
   importa: Set<string>;
+  /** Names of the functions the file declares. */
+  funciones: Set<string>;
+  /** Each name imported from another of the app's files, with where it comes from. */
+  importados: Map<string, Origen>;
+  /** Names the file exports on from another file, and the files whose every export it exports on. */
+  reexportados: Map<string, Origen>;
+  reexportaTodo: string[];
 }
 
 /** Every `.ts` file below `carpeta`, its tests and test support left out, in path order. */
@@ -65,27 +77,93 @@ export function ficherosFuente(carpeta: string): string[] {
   return rutas.sort();
 }
 
+function absoluta(desde: string, especificador: string): string {
+  const ruta = resolve(dirname(desde), especificador);
+  return ruta.endsWith(".ts") ? ruta : ruta + ".ts";
+}
+
 function leer(ruta: string, texto: string): Fichero {
   const fuente = ts.createSourceFile(ruta, texto, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
-  const importa = new Set<string>();
+  const f: Fichero = {
+    ruta,
+    fuente,
+    importa: new Set(),
+    funciones: new Set(),
+    importados: new Map(),
+    reexportados: new Map(),
+    reexportaTodo: [],
+  };
   for (const s of fuente.statements) {
     const destino =
       (ts.isImportDeclaration(s) || ts.isExportDeclaration(s)) && s.moduleSpecifier
         ? s.moduleSpecifier
         : undefined;
-    if (destino && ts.isStringLiteral(destino) && destino.text.startsWith(".")) {
-      const destinoAbsoluto = resolve(dirname(ruta), destino.text);
-      importa.add(destinoAbsoluto.endsWith(".ts") ? destinoAbsoluto : destinoAbsoluto + ".ts");
+    if (!destino || !ts.isStringLiteral(destino) || !destino.text.startsWith(".")) continue;
+    const otro = absoluta(ruta, destino.text);
+    f.importa.add(otro);
+    if (ts.isImportDeclaration(s)) {
+      const nombres = s.importClause?.namedBindings;
+      if (nombres && ts.isNamedImports(nombres)) {
+        for (const e of nombres.elements) {
+          f.importados.set(e.name.text, { ruta: otro, nombre: (e.propertyName ?? e.name).text });
+        }
+      }
+    } else if (ts.isExportDeclaration(s) && s.exportClause && ts.isNamedExports(s.exportClause)) {
+      for (const e of s.exportClause.elements) {
+        f.reexportados.set(e.name.text, { ruta: otro, nombre: (e.propertyName ?? e.name).text });
+      }
+    } else if (ts.isExportDeclaration(s) && !s.exportClause) {
+      f.reexportaTodo.push(otro);
     }
   }
-  return { ruta, fuente, importa };
+  recorrer(fuente, (n) => {
+    const declarada = funcionConNombre(n);
+    if (declarada) f.funciones.add(declarada.nombre);
+  });
+  return f;
 }
 
-function nombreLlamado(llamada: ts.CallExpression): string | null {
+/** Which function a name stands for: the file and name of its declaration, through imports and re-exports. */
+class Enlaces {
+  private readonly porRuta: Map<string, Fichero>;
+
+  constructor(ficheros: readonly Fichero[]) {
+    this.porRuta = new Map(ficheros.map((f) => [f.ruta, f]));
+  }
+
+  /** The key of the function that `nombre` names in `f`; a name the app's files do not declare stays bare. */
+  clave(f: Fichero, nombre: string): string {
+    if (f.funciones.has(nombre)) return `${f.ruta}#${nombre}`;
+    const origen = f.importados.get(nombre);
+    return (origen && this.declaracion(origen, 0)) ?? `#${nombre}`;
+  }
+
+  private declaracion(origen: Origen, profundidad: number): string | null {
+    const f = this.porRuta.get(origen.ruta);
+    if (!f || profundidad > 8) return null;
+    if (f.funciones.has(origen.nombre)) return `${f.ruta}#${origen.nombre}`;
+    const otro = f.reexportados.get(origen.nombre);
+    if (otro) return this.declaracion(otro, profundidad + 1);
+    for (const ruta of f.reexportaTodo) {
+      const clave = this.declaracion({ ruta, nombre: origen.nombre }, profundidad + 1);
+      if (clave) return clave;
+    }
+    return null;
+  }
+}
+
+/** The key of the function a call calls: resolved for a plain name, bare for a method or a namespace member. */
+function claveLlamada(enlaces: Enlaces, f: Fichero, llamada: ts.CallExpression): string | null {
   const e = llamada.expression;
-  if (ts.isIdentifier(e)) return e.text;
-  if (ts.isPropertyAccessExpression(e)) return e.name.text;
+  if (ts.isIdentifier(e)) return enlaces.clave(f, e.text);
+  if (ts.isPropertyAccessExpression(e)) return `#${e.name.text}`;
   return null;
+}
+
+/** A lookup by key: a function found to hand an alias on, or one of the lookups themselves by name. */
+function consultaDe(consultas: ReadonlyMap<string, Consulta>, clave: string | null): Consulta | undefined {
+  if (clave === null) return undefined;
+  return consultas.get(clave) ?? CONSULTAS_BASE.get(clave.slice(clave.indexOf("#") + 1));
 }
 
 function recorrer(nodo: ts.Node, visitar: (n: ts.Node) => void): void {
@@ -123,18 +201,20 @@ function nombreParametro(p: ts.ParameterDeclaration): string | null {
 }
 
 /** The lookups known so far, grown by every function that passes a parameter straight on to one. */
-function descubrirConsultas(ficheros: readonly Fichero[]): Map<string, Consulta> {
-  const consultas = new Map(CONSULTAS_BASE);
+function descubrirConsultas(ficheros: readonly Fichero[], enlaces: Enlaces): Map<string, Consulta> {
+  const consultas = new Map<string, Consulta>();
   for (let cambio = true; cambio;) {
     cambio = false;
     for (const f of ficheros) {
       recorrer(f.fuente, (n) => {
         const declarada = funcionConNombre(n);
-        if (!declarada || consultas.has(declarada.nombre) || !declarada.funcion.body) return;
+        if (!declarada || !declarada.funcion.body) return;
+        const clave = `${f.ruta}#${declarada.nombre}`;
+        if (consultaDe(consultas, clave)) return;
         const parametros = declarada.funcion.parameters.map(nombreParametro);
         recorrer(declarada.funcion.body, (m) => {
-          if (consultas.has(declarada.nombre) || !ts.isCallExpression(m)) return;
-          const llamada = consultas.get(nombreLlamado(m) ?? "");
+          if (consultas.has(clave) || !ts.isCallExpression(m)) return;
+          const llamada = consultaDe(consultas, claveLlamada(enlaces, f, m));
           if (!llamada || m.arguments.length < llamada.minimo) return;
           const argumento = sinEnvoltura(m.arguments[llamada.alias]);
           const posicion = ts.isIdentifier(argumento) ? parametros.indexOf(argumento.text) : -1;
@@ -147,7 +227,7 @@ function descubrirConsultas(ficheros: readonly Fichero[]): Map<string, Consulta>
               contexto = parametros.indexOf(c.text);
             else contexto = CONTEXTO_APP;
           }
-          consultas.set(declarada.nombre, { alias: posicion, contexto, minimo: posicion + 1 });
+          consultas.set(clave, { alias: posicion, contexto, minimo: posicion + 1 });
           cambio = true;
         });
       });
@@ -218,11 +298,12 @@ class Escaner {
   }
 
   escanear(): AliasPedido[] {
-    const consultas = descubrirConsultas(this.ficheros);
+    const enlaces = new Enlaces(this.ficheros);
+    const consultas = descubrirConsultas(this.ficheros, enlaces);
     for (const f of this.ficheros) {
       recorrer(f.fuente, (n) => {
         if (ts.isCallExpression(n)) {
-          const consulta = consultas.get(nombreLlamado(n) ?? "");
+          const consulta = consultaDe(consultas, claveLlamada(enlaces, f, n));
           if (!consulta || n.arguments.length < consulta.minimo) return;
           const contexto = this.contexto(n, consulta);
           for (const alias of this.valores(f, n.arguments[consulta.alias], new Set())) {

@@ -208,6 +208,24 @@ export const SEMILLA: Record<number, EventoSemilla> = {
           },
         ],
       },
+      {
+        id: 23,
+        nombre: "Voto secreto del jurado",
+        activa: true,
+        permisoLectura: PERMISO_LECTURA_NADIE,
+        preguntas: [
+          {
+            id: 204,
+            orden: 1,
+            texto: "¿Mejor póster?",
+            activa: true,
+            opciones: [
+              { id: 2031, texto: "Póster A" },
+              { id: 2032, texto: "<i>x</i>" },
+            ],
+          },
+        ],
+      },
     ],
     tweets: [
       {
@@ -244,3 +262,9 @@ export const SEMILLA: Record<number, EventoSemilla> = {
     ],
   },
 };
+
+/**
+ * The demo event 729 copies the congress of 727: the same attendees and posts under a key of its own. Walls and
+ * votes are known by id across events, so it keeps none of its own; its sessions name those of 727.
+ */
+SEMILLA[729] = { ...SEMILLA[727], claveEvento: "demo729", muros: [], votaciones: [] };

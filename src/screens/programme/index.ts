@@ -3,6 +3,15 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import "./agenda/agenda.css";
 import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
 import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
+import "./ponentes/ponentes.css";
+import { ejecutarPaginaDetallePonente } from "./ponentes/detalle-ponente.ts";
+import { ejecutarPaginaPonentes } from "./ponentes/ponentes.ts";
+import { ejecutarPaginaComunicaciones } from "./comunicaciones/comunicaciones.ts";
+import { ejecutarPaginaDetalleComunicacion } from "./comunicaciones/detalle-comunicacion.ts";
 
 registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
 registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
+registrarEntrada("ejecutarPaginaPonentes", ejecutarPaginaPonentes);
+registrarEntrada("ejecutarPaginaDetallePonente", ejecutarPaginaDetallePonente);
+registrarEntrada("ejecutarPaginaComunicaciones", ejecutarPaginaComunicaciones);
+registrarEntrada("ejecutarPaginaDetalleComunicacion", ejecutarPaginaDetalleComunicacion);
