@@ -28,7 +28,8 @@ export default async function (): Promise<FilaBench[]> {
   try {
     lighthouse = (await import("lighthouse")).default;
   } catch (e) {
-    const motivo = "the lighthouse package could not be loaded: " + String((e as Error).message).split("\n")[0];
+    const motivo =
+      "the lighthouse package could not be loaded: " + String((e as Error).message).split("\n")[0];
     return [{ suite, medida: "performance score", valor: NaN, unidad: "", nota: "skipped: " + motivo }];
   }
   const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST });
@@ -73,7 +74,9 @@ export default async function (): Promise<FilaBench[]> {
     await servidor.cerrar();
   }
   if (!informes.length)
-    return [{ suite, medida: "performance score", valor: NaN, unidad: "", nota: "skipped: " + String(fallo) }];
+    return [
+      { suite, medida: "performance score", valor: NaN, unidad: "", nota: "skipped: " + String(fallo) },
+    ];
   const m = (clave: keyof Informe) => mediana(informes.map((x) => x[clave]));
   const nota = `${PAGINA}, mobile setting, median of ${informes.length}`;
   return [
