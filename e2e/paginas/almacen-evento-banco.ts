@@ -16,13 +16,8 @@ import { ordenSueloSql } from "../../bench/comun/suelo/cliente-suelo-sql.ts";
 import {
   abrirSueloIndexedDB,
   escribirSueloIndexedDB,
-  type FilaSuelo,
+  filasSuelo,
 } from "../../bench/comun/suelo/escritura-suelo.ts";
-
-/** The rows as the shared floor takes them: their data as JSON text. */
-function filasSuelo(filas: readonly FilaRegistro[]): FilaSuelo[] {
-  return filas.map((f) => [f.tipo, f.id, JSON.stringify(f.datos)]);
-}
 
 const ID = 901;
 

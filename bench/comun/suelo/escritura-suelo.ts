@@ -6,6 +6,11 @@ import type { Database } from "@sqlite.org/sqlite-wasm";
 /** One row of the floor: kind, id and the data as JSON text. */
 export type FilaSuelo = [tipo: string, id: number, datos: string];
 
+/** Records as the floor takes them: their data made JSON text. */
+export function filasSuelo(registros: readonly { tipo: string; id: number; datos: unknown }[]): FilaSuelo[] {
+  return registros.map((r) => [r.tipo, r.id, JSON.stringify(r.datos)]);
+}
+
 export const ESQUEMA_SUELO_SQL =
   "CREATE TABLE IF NOT EXISTS r (idEvento INTEGER, tipo TEXT, id INTEGER, datos TEXT," +
   " PRIMARY KEY (idEvento, tipo, id)) WITHOUT ROWID";

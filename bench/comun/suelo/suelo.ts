@@ -5,8 +5,8 @@ import { ordenSueloSql } from "./cliente-suelo-sql.ts";
 import {
   abrirSueloIndexedDB,
   escribirSueloIndexedDB,
+  filasSuelo,
   leerSueloIndexedDB,
-  type FilaSuelo,
 } from "./escritura-suelo.ts";
 import type { RegistroSuelo } from "../registros.ts";
 
@@ -76,7 +76,7 @@ const suelo = {
       };
     }
     const registros = JSON.parse(await texto(rutaRegistros, "default")) as RegistroSuelo[];
-    const filas: FilaSuelo[] = registros.map((r) => [r.tipo, r.id, JSON.stringify(r.datos)]);
+    const filas = filasSuelo(registros);
     indexedDB.deleteDatabase("BDSueloArranque");
     const [aperturaMs, db] = await cronometrar(() => abrirSueloIndexedDB("BDSueloArranque"));
     const escrituraMs = await escribirSueloIndexedDB(db, ID_EVENTO, filas);

@@ -1,7 +1,7 @@
 // The worker of the SQL floor, for every benchmark: a bare sqlite database of the opfs-sahpool file system (a pool
 // of its own), written in one transaction and read back, each timed here, inside the worker.
 import sqlite3InitModule, { type Database } from "@sqlite.org/sqlite-wasm";
-import { escribirSueloSql, leerSueloSql, type FilaSuelo } from "./escritura-suelo.ts";
+import { escribirSueloSql, filasSuelo, leerSueloSql, type FilaSuelo } from "./escritura-suelo.ts";
 
 export type OrdenSueloSql =
   /** Starts sqlite and its file system: the bare opening of the database. */
@@ -31,7 +31,7 @@ function abrir(): Promise<Database> {
 
 async function filasDe(ruta: string): Promise<FilaSuelo[]> {
   const registros = (await (await fetch(ruta)).json()) as { tipo: string; id: number; datos: unknown }[];
-  return registros.map((r) => [r.tipo, r.id, JSON.stringify(r.datos)]);
+  return filasSuelo(registros);
 }
 
 ambito.onmessage = async (e) => {
