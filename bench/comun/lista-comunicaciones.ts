@@ -1,8 +1,8 @@
 // The communications list of a generated event in a page where the app has started: from the tap on the
 // sub-menu's Communications entry to the list shown, one keystroke in the list's search box, and the floor of
-// writing the same rows as bare markup into the same page. Scripts go to the page as text: the runner's compiler
-// would wrap functions passed to the page with helpers it lacks.
+// writing the same rows as bare markup into the same page.
 import type { Page } from "@playwright/test";
+import { scriptTap, scriptTecla } from "./medir-lista.ts";
 
 /** The menu elements of the generated events: the sub-menu "Más" and its Communications element. */
 const SUBMENU = "j1_4";
@@ -22,31 +22,12 @@ const ABRIR_SUBMENU = `new Promise((listo) => {
   requestAnimationFrame(mirar);
 })`;
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#${SUBMENU} a[href='#${PAGINA}']");
-  const inicio = performance.now();
-  const mirar = () => {
-    const lista = document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} li");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (lista && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  enlace.click();
-  requestAnimationFrame(mirar);
-})`;
+const MEDIR_TAP = scriptTap(
+  `#${SUBMENU} a[href='#${PAGINA}']`,
+  `document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} li")`,
+);
 
-const MEDIR_TECLA = `new Promise((listo) => {
-  const campo = document.querySelector("#${PAGINA} .ui-listview-filter input");
-  const inicio = performance.now();
-  campo.value = "s";
-  campo.dispatchEvent(new Event("input", { bubbles: true }));
-  requestAnimationFrame(() => {
-    void document.body.offsetHeight;
-    listo(performance.now() - inicio);
-  });
-})`;
+const MEDIR_TECLA = scriptTecla(`#${PAGINA} .ui-listview-filter input`);
 
 // The same rows (title, type, date, each a link) as bare markup, written once and laid out; the block is removed
 // afterwards.
