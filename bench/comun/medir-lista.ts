@@ -34,3 +34,46 @@ export function scriptTecla(selectorCampo: string): string {
   });
 })`;
 }
+
+/**
+ * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
+ * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
+ * `pagina` as it stands written once into a new block of the same page, laid out. The block is removed afterwards.
+ */
+export function scriptSuelo(
+  pagina: string,
+  idEvento: number,
+  tipo: string,
+  tipoMarcas: string | null,
+): string {
+  const texto = JSON.stringify;
+  return `(async () => {
+  const db = await new Promise((ok, mal) => {
+    const p = indexedDB.open("BDEventoMovil");
+    p.onsuccess = () => ok(p.result);
+    p.onerror = () => mal(p.error);
+  });
+  const leer = (almacen, rango) => new Promise((ok, mal) => {
+    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
+    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
+    r.onerror = () => mal(r.error);
+  });
+  const marcado = document.getElementById(${texto("bloque_listado_" + pagina)}).innerHTML;
+  const contenido = document.querySelector(${texto("#" + pagina + " [data-role=content]")});
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const registros = await leer("registros", IDBKeyRange.bound([${idEvento}, ${texto(tipo)}], [${idEvento}, ${texto(tipo)}, []]));
+  const marcas = ${texto(tipoMarcas)};
+  if (marcas) await leer("usuario", IDBKeyRange.bound([marcas], [marcas, []]));
+  const destino = document.createElement("div");
+  destino.className = "bloque_listado";
+  destino.innerHTML = marcado;
+  contenido.append(destino);
+  void document.body.offsetHeight;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  db.close();
+  if (!registros.length) throw new Error("no records read");
+  return ms;
+})()`;
+}
