@@ -12,11 +12,18 @@ const SUITE = "arranque";
 const TIEMPO_RESPUESTA_ERROR = 500;
 
 export function etiqueta(e: EventoServido): string {
-  return e.sesiones === null ? `event ${e.id} (demo)` : `${e.sesiones.toLocaleString("en")} sessions`;
+  if (e.sesiones === null) return `event ${e.id} (demo)`;
+  return `${e.sesiones.toLocaleString("en")} sessions` + (e.forma ? ` (${e.forma})` : "");
 }
 
-function fila(medida: string, valor: number, unidad: string, nota?: string): FilaBench {
-  return nota ? { suite: SUITE, medida, valor, unidad, nota } : { suite: SUITE, medida, valor, unidad };
+function fila(
+  medida: string,
+  valor: number,
+  unidad: string,
+  nota?: string,
+  extra: Partial<FilaBench> = {},
+): FilaBench {
+  return { suite: SUITE, medida, valor, unidad, ...(nota ? { nota } : {}), ...extra };
 }
 
 export function filasPeso(p: PesoPagina): FilaBench[] {
@@ -77,6 +84,14 @@ export interface Linea {
   motivo?: string;
 }
 
+/** Ratio targets: a cold start of the 5,000-session event at most 1.5 times its floor on each back end. */
+const OBJETIVO_FRIO = 1.5;
+const SESIONES_OBJETIVO = 5000;
+/** A warm start at most this far above its floor. */
+const OBJETIVO_CALIENTE_MS = 100;
+/** No task of a cold start of the 5,000-session event above this, but the document's. */
+const OBJETIVO_TAREA_MS = 200;
+
 export function filasVueltas(
   e: EventoServido,
   motor: Motor,
@@ -84,18 +99,29 @@ export function filasVueltas(
   generacion = 3,
 ): { filas: FilaBench[]; linea: Linea } {
   const nombre = nombreArranque(e, motor, generacion);
-  const frio = resumir(vueltas.map((v) => v.frio.ms));
-  const caliente = resumir(vueltas.map((v) => v.caliente.ms));
-  const analisis = resumir(vueltas.map((v) => v.suelo.analisisMs));
-  const escritura = resumir(vueltas.map((v) => v.suelo.escrituraMs));
-  const lectura = resumir(vueltas.map((v) => v.suelo.lecturaMs));
-  const suelo = resumir(vueltas.map((v) => v.suelo.analisisMs + v.suelo.escrituraMs + v.suelo.lecturaMs));
+  const de = (f: (v: Vuelta) => number) => resumir(vueltas.map(f));
+  const frio = de((v) => v.frio.ms);
+  const caliente = de((v) => v.caliente.ms);
+  const s = (v: Vuelta) => v.suelo;
+  const sueloFrio = de(
+    (v) => s(v).aperturaMs + s(v).documentoMs + s(v).analisisMs + s(v).escrituraMs + s(v).lecturaMs,
+  );
+  const sueloCaliente = de(
+    (v) =>
+      v.caliente.scriptsMs + s(v).aperturaMs + s(v).catalogoMs + s(v).lecturaMs + v.caliente.pintadoMenuMs,
+  );
+  const lectura = de((v) => s(v).lecturaMs);
   const registros = vueltas[0].suelo.registros;
   const descargas = vueltas.filter((v) => v.caliente.documentoPedido).length;
   const sinDescarga = vueltas.filter((v) => !v.frio.documentoPedido).length;
   const escrito =
     motor.clave === "sql" ? "bare sqlite insert, one transaction" : "one bare IndexedDB transaction";
-  const filas = [
+  const conObjetivo = e.sesiones === SESIONES_OBJETIVO;
+  const objetivo = (valor: number | undefined) =>
+    conObjetivo && valor !== undefined ? { objetivo: valor } : {};
+  const filaS = (medida: string, r: ReturnType<typeof resumir>, nota: string) =>
+    fila(`${nombre}: floor: ${medida}`, r.mediana, "ms", nota + "; " + describirResumen(r));
+  const filas: FilaBench[] = [
     fila(
       `${nombre}: cold start`,
       frio.mediana,
@@ -108,17 +134,107 @@ export function filasVueltas(
       "ms",
       describirResumen(caliente) + (descargas ? `; the document was fetched again in ${descargas}` : ""),
     ),
-    fila(`${nombre}: floor: parse`, analisis.mediana, "ms", "bare XML parse; " + describirResumen(analisis)),
-    fila(
-      `${nombre}: floor: write ${registros} records`,
-      escritura.mediana,
-      "ms",
-      `${escrito}; ${describirResumen(escritura)}`,
+    filaS(
+      "open the database",
+      de((v) => s(v).aperturaMs),
+      "a bare database opened",
     ),
-    fila(`${nombre}: floor: read all`, lectura.mediana, "ms", "bare read; " + describirResumen(lectura)),
-    fila(`${nombre}: floor: parse + write + read`, suelo.mediana, "ms", describirResumen(suelo)),
-    fila(`${nombre}: cold start / floor`, frio.mediana / suelo.mediana, "x", "floor: parse + write + read"),
-    fila(`${nombre}: warm start / floor`, caliente.mediana / lectura.mediana, "x", "floor: read all"),
+    filaS(
+      "fetch the document",
+      de((v) => s(v).documentoMs),
+      "the whole document, not from the cache",
+    ),
+    filaS(
+      "parse",
+      de((v) => s(v).analisisMs),
+      "bare XML parse",
+    ),
+    filaS(
+      `write ${registros} records`,
+      de((v) => s(v).escrituraMs),
+      escrito,
+    ),
+    filaS("read all", lectura, "bare read"),
+    filaS(
+      "fetch the catalogue",
+      de((v) => s(v).catalogoMs),
+      "asked again, as every start does",
+    ),
+    filaS(
+      "the bundle loaded",
+      de((v) => v.caliente.scriptsMs),
+      "last script of the warm start arrived",
+    ),
+    filaS(
+      "paint the main menu",
+      de((v) => v.caliente.pintadoMenuMs),
+      "the menu's markup written once more",
+    ),
+    fila(
+      `${nombre}: cold floor`,
+      sueloFrio.mediana,
+      "ms",
+      "open + fetch the document + parse + write + read",
+    ),
+    fila(
+      `${nombre}: warm floor`,
+      sueloCaliente.mediana,
+      "ms",
+      "bundle + open + catalogue + read + menu paint",
+    ),
+    fila(
+      `${nombre}: cold start / cold floor`,
+      frio.mediana / sueloFrio.mediana,
+      "x",
+      "",
+      objetivo(OBJETIVO_FRIO),
+    ),
+    fila(
+      `${nombre}: warm start - warm floor`,
+      caliente.mediana - sueloCaliente.mediana,
+      "ms",
+      "",
+      objetivo(OBJETIVO_CALIENTE_MS),
+    ),
+    fila(`${nombre}: longest task, cold`, de((v) => v.frio.tareas.masLarga).mediana, "ms", "Long Tasks API"),
+    fila(
+      `${nombre}: the document's task, cold`,
+      de((v) => v.frio.tareas.delDocumento).mediana,
+      "ms",
+      `the script form's evaluation with cargarEventoJS; of it the parse and the reader ${de((v) => v.frio.tareas.callbackDocumento).mediana.toFixed(0)} ms`,
+    ),
+    fila(
+      `${nombre}: longest other task, cold`,
+      de((v) => v.frio.tareas.otraMasLarga).mediana,
+      "ms",
+      "any task but the document's",
+      objetivo(OBJETIVO_TAREA_MS),
+    ),
+    fila(
+      `${nombre}: longest task, warm`,
+      de((v) => v.caliente.tareas.masLarga).mediana,
+      "ms",
+      "Long Tasks API",
+    ),
+    fila(
+      `${nombre}: bytes over the network, warm`,
+      de((v) => v.caliente.bytes).mediana / 1024,
+      "KiB",
+      "bodies only",
+    ),
+    fila(
+      `${nombre}: script, style, wasm and font bytes, warm`,
+      de((v) => v.caliente.bytesActivos).mediana / 1024,
+      "KiB",
+      "none of the assets should come again",
+      { objetivo: 0 },
+    ),
+    fila(
+      `${nombre}: agenda list after the main menu, warm`,
+      de((v) => v.caliente.agendaMs).mediana,
+      "ms",
+      "tap on the agenda entry to its list shown",
+    ),
     filaRespuestas(
       `${nombre}: slowest response, cold`,
       vueltas.flatMap((v) => v.frio.respuestas),
@@ -138,18 +254,32 @@ export function filasVueltas(
   ];
   return {
     filas,
-    linea: { evento: etiqueta(e), motor: motor.nombre, generacion, frio, caliente, suelo, lectura },
+    linea: {
+      evento: etiqueta(e),
+      motor: motor.nombre,
+      generacion,
+      frio,
+      caliente,
+      suelo: sueloFrio,
+      lectura: sueloCaliente,
+    },
   };
 }
 
 /** How far a generation's start may be from generation 3's, in the ratios to the same floor. */
 export const TOLERANCIA_GENERACION = 1.1;
 
+/** A run's cold floor: open + fetch the document + parse + write + read. */
+function sueloFrioDe(v: Vuelta): number {
+  const s = v.suelo;
+  return s.aperturaMs + s.documentoMs + s.analisisMs + s.escrituraMs + s.lecturaMs;
+}
+
 /**
- * A generation's ratios to the floor against generation 3's, for the same event and back end in the same run.
- * Both stand on one floor, the median of every floor measured for that event and back end in the runs of both
- * generations (each run measures its own, and on a busy machine they differ more than the starts do): cold /
- * floor and warm / read, each divided by generation 3's.
+ * A generation's ratios against generation 3's, for the same event and back end in the same run: cold start /
+ * cold floor and warm start / bare read, each divided by generation 3's. Both stand on one floor, the median of
+ * every floor measured for that event and back end in the runs of both generations (each run measures its own,
+ * and on a busy machine they differ more than the starts do).
  */
 export function filasComparacion(
   otra: Linea,
@@ -159,7 +289,7 @@ export function filasComparacion(
 ): FilaBench[] {
   if (!otra.frio || !otra.caliente || !gen3.frio || !gen3.caliente) return [];
   const todas = [...vueltasOtra, ...vueltasGen3];
-  const suelo = mediana(todas.map((v) => v.suelo.analisisMs + v.suelo.escrituraMs + v.suelo.lecturaMs));
+  const suelo = mediana(todas.map(sueloFrioDe));
   const lectura = mediana(todas.map((v) => v.suelo.lecturaMs));
   const nombre = `${otra.evento}, ${otra.motor}: generation ${otra.generacion} / generation 3`;
   const comparar = (medida: string, a: number, b: number, base: number, nombreBase: string) => {
@@ -171,7 +301,7 @@ export function filasComparacion(
     return fila(`${nombre}, ${medida}`, razon, "x", nota);
   };
   return [
-    comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the floor"),
+    comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the cold floor"),
     comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the bare read"),
   ];
 }
@@ -180,23 +310,16 @@ export function imprimirTabla(lineas: Linea[]): void {
   const r = (x?: Resumen) =>
     x ? `${x.mediana.toFixed(0)} (${x.minimo.toFixed(0)}–${x.maximo.toFixed(0)})` : "-";
   const x = (a?: Resumen, b?: Resumen) => (a && b ? (a.mediana / b.mediana).toFixed(1) + "x" : "-");
-  const anchos = [22, 10, 4, 20, 20, 20, 11, 10];
+  const anchos = [58, 10, 4, 20, 20, 20, 11, 10];
   const escribir = (c: string[]) =>
     console.log(c.map((v, i) => (i < c.length - 1 ? v.padEnd(anchos[i]) : v)).join(" "));
-  escribir(["event", "back end", "gen", "cold ms", "warm ms", "floor ms", "cold/floor", "warm/read"]);
-  for (const l of lineas)
+  escribir(["event", "back end", "gen", "cold ms", "warm ms", "cold floor", "cold/floor", "warm floor"]);
+  for (const l of lineas) {
+    const gen = String(l.generacion);
     escribir(
       l.motivo
-        ? [l.evento, l.motor, String(l.generacion), "skipped: " + l.motivo]
-        : [
-            l.evento,
-            l.motor,
-            String(l.generacion),
-            r(l.frio),
-            r(l.caliente),
-            r(l.suelo),
-            x(l.frio, l.suelo),
-            x(l.caliente, l.lectura),
-          ],
+        ? [l.evento, l.motor, gen, "skipped: " + l.motivo]
+        : [l.evento, l.motor, gen, r(l.frio), r(l.caliente), r(l.suelo), x(l.frio, l.suelo), r(l.lectura)],
     );
+  }
 }

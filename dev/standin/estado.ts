@@ -75,9 +75,29 @@ export interface LineaConversacionEstado {
   uid?: string;
 }
 
+export interface RegistroSincronizadoEstado {
+  tipo: string;
+  idInstalacion: string | null;
+  registro: Record<string, string>;
+}
+
+export interface InstalacionEstado {
+  id: number;
+  idEvento: number | null;
+  plataforma: string;
+  fecha: string;
+  secreto: string;
+}
+
+/** The secret of an installation the seed knows (the attendees' own devices): a setting of the seed. */
+export function secretoSemilla(idInstalacion: number): string {
+  return "secreto-" + idInstalacion;
+}
+
 export interface EstadoPlataforma {
   claves: Map<number, string>;
-  instalaciones: Array<{ id: number; idEvento: number | null; plataforma: string; fecha: string }>;
+  /** Registered installations, each with the secret that proves its id. */
+  instalaciones: InstalacionEstado[];
   asistentes: AsistenteEstado[];
   /** Generation date of each event's attendee list: it changes only when the list does. */
   generacionAsistentes: Map<number, string>;
@@ -103,12 +123,13 @@ export interface EstadoPlataforma {
   eventosUso: Array<Record<string, string>>;
   /** Error reports received, each once. */
   errores: Array<Record<string, string>>;
-  /** Uploaded records with a sync state, by kind. */
-  registrosSincronizados: Array<{
-    tipo: string;
-    idInstalacion: string | null;
-    registro: Record<string, string>;
-  }>;
+  /** What arrived through `sincronizar_registros`: each record version once (a repeated `uid` is not counted). */
+  registrosSincronizados: RegistroSincronizadoEstado[];
+  /**
+   * What the server keeps of them: per installation, kind and object (the rated object, the question, the
+   * attendee), the latest version; a rating cancelled with 0 points is no longer kept.
+   */
+  registrosGuardados: Array<RegistroSincronizadoEstado & { objeto: string }>;
   /** Every request received, by message, with its fields. */
   peticiones: Array<{ mensaje: string; campos: Record<string, string> }>;
   siguienteId: number;
@@ -137,13 +158,25 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     eventosUso: [],
     errores: [],
     registrosSincronizados: [],
+    registrosGuardados: [],
     peticiones: [],
     siguienteId: 10000,
   };
   for (const [idTexto, evento] of Object.entries(copiar(semilla))) {
     const idEvento = Number(idTexto);
     estado.claves.set(idEvento, evento.claveEvento);
-    for (const a of evento.asistentes) estado.asistentes.push({ ...a, idEvento });
+    for (const a of evento.asistentes) {
+      estado.asistentes.push({ ...a, idEvento });
+      if (a.instalacion !== undefined && !estado.instalaciones.some((i) => i.id === a.instalacion)) {
+        estado.instalaciones.push({
+          id: a.instalacion,
+          idEvento,
+          plataforma: "app",
+          fecha: FECHA_SEMILLA_ASISTENTES,
+          secreto: secretoSemilla(a.instalacion),
+        });
+      }
+    }
     estado.generacionAsistentes.set(idEvento, FECHA_SEMILLA_ASISTENTES);
     for (const { mensajes, ...muro } of evento.muros) {
       estado.muros.push({ ...muro, idEvento });

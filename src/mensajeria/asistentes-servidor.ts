@@ -2,13 +2,14 @@
 // puts another). A download that fails answers with the list stored before.
 
 import type { Asistente } from "../content/modelo/asistente.ts";
+import { leerInstante } from "../content/modelo/registro-servidor.ts";
 import { setPropiedad } from "../content/propiedades.ts";
 import { cargarAsistentesGuardados, guardarAsistentesEnBD } from "./asistentes-locales.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getClaveEvento, guardarIdAsistente } from "./identidad.ts";
+import { getClaveEvento, guardarClaveAsistente, guardarIdAsistente } from "./identidad.ts";
 import { PROP_EVENTO_ASISTENTES_FECHA_GENERACION } from "../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarDescargarAsistentes } from "./remitentes.ts";
@@ -34,9 +35,8 @@ export function setAlmacenAsistentes(almacen: AlmacenAsistentes | null): void {
 
 /** The generation date as the property keeps it, epoch milliseconds as text; a date sent as ISO text becomes one. */
 function fechaGeneracionComoMilis(fecha: string): string {
-  if (/^\d+$/.test(fecha.trim())) return fecha.trim();
-  const milis = Date.parse(fecha);
-  return Number.isNaN(milis) ? fecha : String(milis);
+  const instante = leerInstante(fecha);
+  return instante ? String(instante.getTime()) : fecha;
 }
 
 /** Hands a reply's attendee list to the store, keeping its generation date. */
@@ -91,6 +91,7 @@ export function recuperarAsistentesConClave(
   callback: () => void,
 ): void {
   guardarIdAsistente(Number(idAsistente));
+  guardarClaveAsistente(clavePersonal);
   descargarAsistentesDeServidor(globales.urlBase, getClaveEvento() ?? clavePersonal, (asistentes) => {
     const evento = globales.eventoSeleccionado as { asistentes?: unknown } | null;
     if (evento) evento.asistentes = asistentes;

@@ -2,11 +2,11 @@
 // for the owner since the last one held come back and are stored, the sent ones with the server's date.
 
 import { SINC_OK } from "../content/marcas/sincronizacion.ts";
-import { getPropiedadEntera, PROP_INSTALACION_ID } from "../content/propiedades.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { aEntero as entero } from "../content/ids.ts";
+import { leerInstante } from "../content/modelo/registro-servidor.ts";
 import { campoRegistro as campo } from "./campos-registro.ts";
 import {
   Conversacion,
@@ -17,7 +17,7 @@ import {
 } from "./conversaciones.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getIdAsistente } from "./identidad.ts";
+import { getIdAsistente, getIdInstalacionRegistrada } from "./identidad.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarActualizarConversaciones } from "./remitentes.ts";
 import { getCodigoVuelta, getElementoVuelta, getPrimerElementoHijoDeTipo } from "./respuesta.ts";
@@ -42,13 +42,13 @@ function lineasRecibidas(respuesta: Element): LineaRecibida[] {
     const idAsistente = entero(campo(e, "idAsistente"));
     const idAsistenteDestino = entero(campo(e, "idAsistenteDestino"));
     if (idAsistente === null || idAsistenteDestino === null) continue;
-    const milis = Date.parse(campo(e, "fecha") ?? "");
+
     lineas.push({
       id: entero(campo(e, "id")),
       idAsistente,
       idAsistenteDestino,
       texto: campo(e, "texto") ?? "",
-      fecha: Number.isNaN(milis) ? null : new Date(milis),
+      fecha: leerInstante(campo(e, "fecha")),
       uid: campo(e, "uid"),
     });
   }
@@ -170,7 +170,7 @@ function sincronizar(
         },
         idEvento,
         idPropio,
-        getPropiedadEntera(PROP_INSTALACION_ID),
+        getIdInstalacionRegistrada(),
         envios,
         ultimaFecha(propias),
         MILLIS_TIMEOUT_MENSAJE,

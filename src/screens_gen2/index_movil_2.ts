@@ -10,6 +10,7 @@ import { globales } from "../nucleo/globales.ts";
 import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
+import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
 import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
@@ -25,6 +26,8 @@ instalarInformadorErrores();
 const puente = puenteTelefono();
 usarPuenteTelefono(puente);
 iniciarConmutadores();
+// Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
+adelantarArranqueWeb();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();
