@@ -117,7 +117,8 @@ function vistaAcordeon(elemento: ElementoMenu, recursos: readonly Recurso[]): Ht
   for (const recurso of recursos) {
     if (!visible(recurso)) oculto = true;
     else if (pasaCategoria(moduloRecursos.idCategoria, recurso.idsCategoriasRecursos))
-      items.push(itemListadoRecursos(recurso, conBusqueda));
+      // No separator stands above the accordion: its headings come right below the page's title.
+      items.push(itemListadoRecursos(recurso, conBusqueda, 2));
   }
   if (recursos.length === 0) items.push(pintarParrafoTexto(textoApp("no_hay_recursos")));
   const parametros = new ParametrosAcordeon();
