@@ -22,11 +22,16 @@ const ABRIR_SUBMENU = `new Promise((listo) => {
   requestAnimationFrame(mirar);
 })`;
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#${SUBMENU} a[href='#${PAGINA}']");
+/**
+ * From a tap on the link `selectorEnlace` to the first frame, with layout done, in which the page `pagina` is shown
+ * with an item in its list `listado_<pagina>` and no lock covers the screen.
+ */
+export function scriptTapLista(selectorEnlace: string, pagina: string): string {
+  return `new Promise((listo) => {
+  const enlace = document.querySelector(${JSON.stringify(selectorEnlace)});
   const inicio = performance.now();
   const mirar = () => {
-    const lista = document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} li");
+    const lista = document.querySelector("#${pagina}.ui-page-active .listado_${pagina} li");
     const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
     if (lista && !bloqueado) {
       void document.body.offsetHeight;
@@ -36,6 +41,7 @@ const MEDIR_TAP = `new Promise((listo) => {
   enlace.click();
   requestAnimationFrame(mirar);
 })`;
+}
 
 const MEDIR_TECLA = `new Promise((listo) => {
   const campo = document.querySelector("#${PAGINA} .ui-listview-filter input");
@@ -48,14 +54,17 @@ const MEDIR_TECLA = `new Promise((listo) => {
   });
 })`;
 
-// The same rows (title, type, date, each a link) as bare markup, written once and laid out; the block is removed
-// afterwards.
-const MEDIR_SUELO = `(() => {
-  const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li"), (li) =>
+/**
+ * The floor of the rows of `listado_<pagina>` (a title and the lines under it, each a link): the same rows as bare
+ * markup, written once and laid out; the block is removed afterwards.
+ */
+export function scriptSueloFilas(pagina: string): string {
+  return `(() => {
+  const filas = Array.from(document.querySelectorAll("#${pagina} .listado_${pagina} > li"), (li) =>
     Array.from(li.querySelectorAll("h3, p"), (e) => e.textContent ?? ""),
   );
   const destino = document.createElement("div");
-  document.querySelector("#${PAGINA} [data-role=content]").append(destino);
+  document.querySelector("#${pagina} [data-role=content]").append(destino);
   const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
   const inicio = performance.now();
   destino.innerHTML =
@@ -70,6 +79,10 @@ const MEDIR_SUELO = `(() => {
   destino.remove();
   return ms;
 })()`;
+}
+
+const MEDIR_TAP = scriptTapLista(`#${SUBMENU} a[href='#${PAGINA}']`, PAGINA);
+const MEDIR_SUELO = scriptSueloFilas(PAGINA);
 
 /** Measures the communications list once, in a page whose app has started and whose main menu it can reach. */
 export async function medirComunicaciones(page: Page): Promise<MedidaComunicaciones> {
