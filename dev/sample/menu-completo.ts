@@ -78,7 +78,10 @@ export function elementosMenuCompleto(o: OpcionesMenuCompleto): ElementoMuestra[
       conOrden: true,
       mostrarComoGaleriaFotos: true,
     }),
-    seccion("pag_15", 10, "Lugares de interés", "Places", "fa fa-globe", { ...lista }),
+    seccion("pag_15", 10, "Lugares de interés", "Places", "fa fa-globe", {
+      ...lista,
+      conOpcionComoLlegarMapa: true,
+    }),
     seccion("pag_9", 11, "Asistentes", "Attendees", "fa fa-users", {
       ...lista,
       conChat: true,
