@@ -245,13 +245,9 @@ test("the rating block waits for the event key, then saves a rating that reaches
     (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
       (r) => r.tipo === "puntuaciones" && r.registro.idSesion === "2",
     );
-  const respuesta = page.waitForResponse((r) => r.url().endsWith("/mensajes/sincronizar_registros"));
   await abrirEvento(page, urlBase);
   await expect.poll(subidas).toHaveLength(1);
   expect((await subidas())[0].registro.puntos).toBe("4");
-  // The app stores the server's acceptance after its reply: a start before that sends the rating again.
-  await respuesta;
-  await page.waitForTimeout(500);
   await abrirEvento(page, urlBase);
   await page.waitForTimeout(1000);
   expect(await subidas()).toHaveLength(1);
