@@ -99,7 +99,9 @@ describe("the list's groupings", () => {
 
   it("by name: a plain and an accented initial open dividers of their own", () => {
     pintores.pintarAsistentesOrdenadosPorNombre(elemento(), lista(), [], () => undefined);
-    const separadores = [...document.querySelectorAll("li.lista_separador")].map((l) => l.textContent?.trim());
+    const separadores = [...document.querySelectorAll("li.lista_separador")].map((l) =>
+      l.textContent?.trim(),
+    );
     expect(separadores).toEqual(["A", "Á", "B"]);
   });
 
@@ -121,7 +123,10 @@ describe("the chat block of the detail", () => {
     guardarIdAsistente(propio);
     document.body.innerHTML = `<button class="boton_chat_pag_20" hidden></button><div id="bloque"></div>`;
     const bloque = document.getElementById("bloque")!;
-    bloque.innerHTML = pintarBloqueChatAsistente(asistente(7, "<b>Eva</b>", { instalacion }), elemento(parametros));
+    bloque.innerHTML = pintarBloqueChatAsistente(
+      asistente(7, "<b>Eva</b>", { instalacion }),
+      elemento(parametros),
+    );
     const boton = document.querySelector<HTMLElement>(".boton_chat_pag_20")!;
     expect(bloque.querySelector("b")).toBeNull();
     if (esperado === "link") {
@@ -133,7 +138,9 @@ describe("the chat block of the detail", () => {
     } else {
       expect(boton.hidden).toBe(true);
       if (esperado === "notice")
-        expect(bloque.querySelector("p.deshabilitado_icono")?.textContent?.trim()).toBe("Chat no disponible con <b>Eva</b>");
+        expect(bloque.querySelector("p.deshabilitado_icono")?.textContent?.trim()).toBe(
+          "Chat no disponible con <b>Eva</b>",
+        );
       else expect(bloque.innerHTML).toBe("");
     }
   });

@@ -138,7 +138,10 @@ export function ejecutarPaginaAsistentes(elementoMenu: ElementoMenu, pintar: boo
 export function recuperarAsistentesBD(callback: (asistentes: Asistente[]) => void): void {
   moduloAsistentes.recuperarBD(callback);
 }
-export function recuperarAsistentesBDPorTexto(texto: string, callback: (asistentes: Asistente[]) => void): void {
+export function recuperarAsistentesBDPorTexto(
+  texto: string,
+  callback: (asistentes: Asistente[]) => void,
+): void {
   moduloAsistentes.recuperarBDPorTexto(texto, callback);
 }
 export function recuperarCategoriasAsistentesBD(callback: (categorias: CategoriaAsistente[]) => void): void {
@@ -158,7 +161,11 @@ export function pintarBuscadorAsistentes(elementoMenu: ElementoMenu, callback: (
 export function pintarBloqueOrdenAsistentes(e: ElementoMenu, a: Asistente[], c: CategoriaAsistente[]): void {
   moduloAsistentes.pintarBloqueOrden(e, a, c);
 }
-export function pintarBloqueFiltrosAsistentes(e: ElementoMenu, a: Asistente[], c: CategoriaAsistente[]): void {
+export function pintarBloqueFiltrosAsistentes(
+  e: ElementoMenu,
+  a: Asistente[],
+  c: CategoriaAsistente[],
+): void {
   moduloAsistentes.pintarBloqueFiltros(e, a, c);
 }
 export function refrescarListadoAsistentes(elementoMenu: ElementoMenu): void {

@@ -7,7 +7,13 @@ import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Asistente } from "../../../content/modelo/asistente.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../../nucleo/globales.ts";
-import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../../platform/markup/html.ts";
+import {
+  comoHtml,
+  escaparHtml,
+  textoPlanoAHtml,
+  unirHtml,
+  type Html,
+} from "../../../platform/markup/html.ts";
 import { trazaTiempoRespuesta } from "../../../platform/trazas.ts";
 import { cabeceraPagina, pintarBloqueTexto, pintarTituloSeparador } from "../../../shell/cabeceras.ts";
 import {
@@ -106,12 +112,18 @@ function contenido(asistente: Asistente, padre: ElementoMenu): Html {
   const partes: Html[] = [];
   if (p?.conFavoritos === true)
     partes.push(comoHtml(`<div id="bloque_interes_anotaciones_${id}" class="detalle_interes"></div>`));
-  partes.push(comoHtml(`<h3 class="nombre_detalle" aria-level="2">${textoPlanoAHtml(asistente.nombre)}</h3>`));
+  partes.push(
+    comoHtml(`<h3 class="nombre_detalle" aria-level="2">${textoPlanoAHtml(asistente.nombre)}</h3>`),
+  );
   if (conFotosAsistentes(padre))
     partes.push(
       comoHtml(
         `<div class="bloque_foto_detalle">` +
-          bloqueFotoListado(asistente.getFotoTam2(), p?.conFotoEnListadoCircular === true, FOTO_NO_DISPONIBLE) +
+          bloqueFotoListado(
+            asistente.getFotoTam2(),
+            p?.conFotoEnListadoCircular === true,
+            FOTO_NO_DISPONIBLE,
+          ) +
           `</div>`,
       ),
     );
@@ -124,12 +136,17 @@ function contenido(asistente: Asistente, padre: ElementoMenu): Html {
   texto("lugar_de_origen", "fa-map-marker", asistente.lugarOrigen);
   if (asistente.telefono)
     partes.push(bloque("telefono", "fa-phone", listaDetalle(enlaceTelefono(asistente.telefono))));
-  if (asistente.email) partes.push(bloque("email", "fa-envelope", listaDetalle(enlaceEmail(asistente.email))));
+  if (asistente.email)
+    partes.push(bloque("email", "fa-envelope", listaDetalle(enlaceEmail(asistente.email))));
   if (asistente.web)
     partes.push(bloque("web", "fa-link", listaDetalle(enlaceUrlPlataforma(asistente.web, null, ""))));
   if ((asistente.idsCategoriasAsistentes ?? []).length > 0)
     partes.push(
-      bloque("categorias", "fa-tags", pintarParrafoTexto(unirHtml(nombresCategorias(asistente), comoHtml(",")))),
+      bloque(
+        "categorias",
+        "fa-tags",
+        pintarParrafoTexto(unirHtml(nombresCategorias(asistente), comoHtml(","))),
+      ),
     );
   if (asistente.twitter || asistente.linkedin)
     partes.push(
@@ -148,7 +165,8 @@ function contenido(asistente: Asistente, padre: ElementoMenu): Html {
       ),
     );
   const biografia = asistente.getBiografiaHtml();
-  if (asistente.biografia && biografia) partes.push(bloque("biografia", "fa-user", pintarBloqueTexto(biografia)));
+  if (asistente.biografia && biografia)
+    partes.push(bloque("biografia", "fa-user", pintarBloqueTexto(biografia)));
   return comoHtml(`<div class="detalle_asistente">${unirHtml(partes)}</div>`);
 }
 
@@ -183,7 +201,9 @@ export function pintarAsistente(
   else parteContenido.innerHTML = html;
   trazaTiempoRespuesta("pintarAsistente", inicio);
   llamarGanchoAdicional("pintarAsistenteAdicional");
-  pintarBloqueInteresAnotacionesAsistentes(elementoMenuPadre, Number(asistente.id), () => callback(asistente));
+  pintarBloqueInteresAnotacionesAsistentes(elementoMenuPadre, Number(asistente.id), () =>
+    callback(asistente),
+  );
 }
 
 /** The detail entry of an attendee, with the id of the menu element whose link opened it. */

@@ -35,7 +35,10 @@ export function inicialAsistente(asistente: Asistente): string {
 /** The module's own classes of the plain, name and category lists. */
 function claseListado(elemento: ElementoMenu): string {
   const p = elemento.parametros;
-  return [p?.conLogosEnListado ? "listado_logos_asistentes" : "", conFotosAsistentes(elemento) ? "listado_foto" : ""]
+  return [
+    p?.conLogosEnListado ? "listado_logos_asistentes" : "",
+    conFotosAsistentes(elemento) ? "listado_foto" : "",
+  ]
     .filter(Boolean)
     .join(" ");
 }
