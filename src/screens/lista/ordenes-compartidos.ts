@@ -1,6 +1,6 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
-// known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
-import { unirHtml, type Html } from "../../platform/markup/html.ts";
+// known categories, the uncategorised at the end), by interest (favourites first, then the rest) and by name.
+import { escaparHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import { mismoId } from "../../content/ids.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {
@@ -115,4 +115,31 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
     }
     callback(unirHtml(partes));
   });
+}
+
+export interface OrdenNombre<R> {
+  registros: readonly R[];
+  /** The record's initial as its divider groups it (lower-cased, accents kept). */
+  inicial(registro: R): string;
+  pasa(registro: R): boolean;
+  item(registro: R): Html;
+  /** The divider's class (`lista_nombre`, `lista_separador`). */
+  claseDivisor: string;
+}
+
+/**
+ * The items of the name order: a divider for each new initial, in the finder's order, opened whether or not its
+ * record passes the category pass, then the record's item when it passes.
+ */
+export function itemsOrdenNombre<R>(o: OrdenNombre<R>): Html {
+  const partes: Html[] = [];
+  let anterior: string | null = null;
+  for (const registro of o.registros) {
+    const inicial = o.inicial(registro);
+    if (inicial !== anterior)
+      partes.push(divisorLista(o.claseDivisor, "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())));
+    anterior = inicial;
+    if (o.pasa(registro)) partes.push(o.item(registro));
+  }
+  return unirHtml(partes);
 }
