@@ -5,14 +5,9 @@ import { InteresAsistente } from "../../../content/marcas/interes-asistente.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Asistente } from "../../../content/modelo/asistente.ts";
 import type { CategoriaAsistente } from "../../../content/modelo/categoria-asistente.ts";
-import { decodificarEntidades, escaparHtml, unirHtml, type Html } from "../../../platform/markup/html.ts";
-import {
-  divisorLista,
-  escribirEnBloqueListado,
-  listaDeSeccion,
-  pasaCategoria,
-} from "../../lista/bloques-lista.ts";
-import { itemsOrdenCategoria, itemsOrdenInteres } from "../../lista/ordenes-compartidos.ts";
+import { decodificarEntidades, unirHtml, type Html } from "../../../platform/markup/html.ts";
+import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
+import { itemsOrdenCategoria, itemsOrdenInteres, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../../lista/patron-lista.ts";
 import { recuperarInteresesDeAsistentesBD } from "./intereses-asistentes.ts";
 import { conFotosAsistentes, itemListadoAsistentes, nombreCategoriaAsistente } from "./item-asistente.ts";
@@ -67,19 +62,14 @@ export function crearPintoresAsistentes(estado: { readonly idCategoria: number |
     },
 
     pintarAsistentesOrdenadosPorNombre(elemento, asistentes, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const asistente of asistentes) {
-        const inicial = inicialAsistente(asistente);
-        // A new initial opens its divider whether or not the attendee passes the category pass.
-        if (inicial !== anterior)
-          partes.push(
-            divisorLista("lista_separador", "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())),
-          );
-        anterior = inicial;
-        if (pasa(asistente)) partes.push(itemListadoAsistentes(elemento, asistente));
-      }
-      escribirLista(elemento, unirHtml(partes), claseListado(elemento), callback);
+      const items = itemsOrdenNombre<Asistente>({
+        registros: asistentes,
+        inicial: inicialAsistente,
+        pasa,
+        item: (a) => itemListadoAsistentes(elemento, a),
+        claseDivisor: "lista_separador",
+      });
+      escribirLista(elemento, items, claseListado(elemento), callback);
     },
 
     pintarAsistentesOrdenadosPorCategoria(elemento, asistentes, categorias, callback) {
