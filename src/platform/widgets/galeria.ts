@@ -3,6 +3,7 @@
 import PhotoSwipe from "photoswipe";
 import PhotoSwipeLightbox from "photoswipe/lightbox";
 import "photoswipe/style.css";
+import { abrirCapaEnHistorial } from "../framework/marco.ts";
 
 export interface OpcionesGaleria {
   /** The links of `raiz` that open in the viewer; "a" when absent. */
@@ -37,6 +38,16 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
     const ancho = miniatura?.naturalWidth || TAMANO_POR_DEFECTO.width;
     const alto = miniatura?.naturalHeight || TAMANO_POR_DEFECTO.height;
     return { ...datos, width: ancho, height: alto };
+  });
+  // The browser's back button closes the open viewer and leaves the page as it is.
+  let quitarEntrada: (() => void) | null = null;
+  lightbox.on("beforeOpen", () => {
+    quitarEntrada = abrirCapaEnHistorial(() => lightbox.pswp?.close());
+  });
+  lightbox.on("close", () => {
+    const quitar = quitarEntrada;
+    quitarEntrada = null;
+    quitar?.();
   });
   lightbox.init();
   return {
