@@ -87,6 +87,8 @@ for (const [nombre, colores] of [
     expect(await violacionesAccesibilidad(page, "#panel_inicio_sesion")).toEqual([]);
     await page.locator("#cerrar_panel_inicio_sesion").click();
     await irA(page, "acerca_de");
+    // The brand's link reads as the brand's name, beside its logo.
+    await expect(page.locator("#acerca_de").getByRole("link", { name: "Plenaro" })).toHaveText("Plenaro");
     expect(await violacionesAccesibilidad(page, "#acerca_de")).toEqual([]);
   });
 }
