@@ -18,7 +18,12 @@ import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicional
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
 import { despacharPagina, olvidarPaginasPintadas, PAGINA_CARGA, PAGINA_DETALLE } from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
-import { apuntarBotonesVolver, CLASE_BOTON_VOLVER, marcoPaginasAplicarEstilo } from "./escritura.ts";
+import {
+  apuntarBotonesVolver,
+  CLASE_BOTON_VOLVER,
+  marcoPaginasAplicarEstilo,
+  ocultarPieDetalle,
+} from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
 import {
@@ -110,6 +115,7 @@ function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
     pie.hidden = true;
   }
   registrarPaginaMostrada("#" + hacia);
+  if (hacia === PAGINA_DETALLE) ocultarPieDetalle();
   despacharPagina(hacia, {
     estructura: globales.estructura,
     aplicacionDesbloqueada: globales.aplicacionDesbloqueada,

@@ -27,14 +27,15 @@ import { Ponente } from "../modelo/ponente.ts";
 import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { TextoHtml } from "../modelo/texto-html.ts";
+import { decodificarEntidades } from "../../platform/markup/html.ts";
 import { quitarAcentos } from "../textos.ts";
 
 type Indices = NonNullable<FilaRegistro["indices"]>;
 
-/** The key a name is ordered and grouped by: lower case, accents folded, so "Álvaro" sorts beside "alba". */
+/** The key a name is ordered and grouped by: entities read, lower case, accents folded ("&Aacute;lvaro" beside "alba"). */
 export function claveNombre(nombre: string | null | undefined): string | null {
   if (nombre === null || nombre === undefined) return null;
-  return quitarAcentos(nombre.trim()).toLowerCase();
+  return quitarAcentos(decodificarEntidades(nombre).trim()).toLowerCase();
 }
 
 /** The Spanish text of a translatable name (the names of the document are written in Spanish first). */
