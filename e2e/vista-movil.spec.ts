@@ -17,7 +17,10 @@ test.use({ viewport: MOVIL });
 
 /** The demo event's document with `cambiar` applied, served in place of its script form. */
 async function servirDocumento(page: Page, cambiar: (xml: string) => string): Promise<void> {
-  const script = scriptDeTextoEvento(cambiar(readFileSync(XML_727, "utf8")));
+  const original = readFileSync(XML_727, "utf8");
+  const cambiado = cambiar(original);
+  if (cambiado === original) throw new Error("the document did not change");
+  const script = scriptDeTextoEvento(cambiado);
   await page.route("**/apps/dynamic/727/data/727.js", (ruta) =>
     ruta.fulfill({ contentType: "text/javascript; charset=utf-8", body: script }),
   );
@@ -107,30 +110,39 @@ async function entradasDelMenu(page: Page): Promise<{ destino: string; texto: st
 
 /** A raw catalogue alias on screen: words joined by "_" as the catalogue names them. */
 const ALIAS_CRUDO = /\b[a-z]+(?:_[a-z0-9]+)+\b/;
+const SIN_PANTALLA = "Esta sección todavía no está disponible en la app.";
 
-test("every entry of the demo's menu opens a page with a title, and an entry without its screen says so", async ({
+test("every entry of the demo's menu opens a page with a title and content or a kind notice", async ({
   page,
   urlBase,
 }) => {
   await abrir(page, urlBase);
   const entradas = await entradasDelMenu(page);
   expect(entradas.length).toBeGreaterThan(15);
-  const sinPantalla: string[] = [];
   for (const { destino, texto } of entradas) {
     await irA(page, destino);
     const pagina = page.locator("#" + destino);
     await expect(pagina.locator("[data-role='header'] h1"), texto).not.toBeEmpty();
     await expect(pagina.locator("[data-role='content']"), texto).not.toBeEmpty();
     expect(await pagina.innerText(), texto).not.toMatch(ALIAS_CRUDO);
-    if (await pagina.locator(".bloque_sin_pantalla").count()) sinPantalla.push(texto);
+    const aviso = pagina.locator(".bloque_sin_pantalla");
+    if (await aviso.count()) await expect(aviso, texto).toHaveText(SIN_PANTALLA);
   }
-  // The sections whose screens this build does not carry yet, speakers among them, say so kindly.
-  expect(sinPantalla).toContain("Ponentes");
-  await irA(page, "pag_5");
-  await expect(page.locator("#pag_5 h1")).toHaveText("Ponentes");
-  await expect(page.locator("#pag_5 .bloque_vacio")).toHaveText(
-    "Esta sección todavía no está disponible en la app.",
+});
+
+test("an entry whose screen this build does not carry shows its title and says so", async ({
+  page,
+  urlBase,
+}) => {
+  // The speakers' element of a kind of section this build does not know.
+  await servirDocumento(page, (xml) =>
+    xml.replace(/("id":"pag_5",[\s\S]*?"tipoSeccionEstandar":)5,/, (_todo, antes: string) => antes + "99,"),
   );
+  await abrir(page, urlBase);
+  await page.locator('#menu_principal_evento a[href="#pag_5"]').click();
+  await expect(activa(page)).toHaveId("pag_5");
+  await expect(page.locator("#pag_5 h1")).toHaveText("Ponentes");
+  await expect(page.locator("#pag_5 .bloque_vacio")).toHaveText(SIN_PANTALLA);
   expect(await violacionesAccesibilidad(page, "#pag_5")).toEqual([]);
 });
 
