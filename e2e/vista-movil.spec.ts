@@ -67,16 +67,21 @@ const CLAROS = {
   colorIconosLoginLateral: "#3e2723",
 };
 
-for (const [nombre, colores] of [
-  ["the demo's", COLORES],
-  ["dark", OSCUROS],
-  ["light", CLAROS],
+/** The document without its style block: the page framework's own colours. */
+const sinEstilo = (xml: string) =>
+  xml.replace(/<estilo_dinamico_app><!\[CDATA\[[\s\S]*?\]\]><\/estilo_dinamico_app>/, "");
+
+for (const [nombre, cambiar] of [
+  ["the demo's", conColores(COLORES)],
+  ["dark", conColores(OSCUROS)],
+  ["light", conColores(CLAROS)],
+  ["the framework's own", sinEstilo],
 ] as const) {
   test(`with ${nombre} colours the agenda, the panels and the about page can be read`, async ({
     page,
     urlBase,
   }) => {
-    await servirDocumento(page, conColores(colores));
+    await servirDocumento(page, cambiar);
     await abrir(page, urlBase);
     await irA(page, "pag_3");
     expect(await violacionesAccesibilidad(page, "#pag_3")).toEqual([]);
@@ -294,4 +299,21 @@ test("an unknown event id says so on the loading page", async ({ page, urlBase }
   await expect(page.locator("#pagina_carga [role='alert']")).toHaveText(
     "Se produjo un problema al recuperar los datos",
   );
+});
+
+test("a start of the demo asks for nothing the server does not have", async ({ page, urlBase }) => {
+  const fallidas: string[] = [];
+  page.on("response", (respuesta) => {
+    if (respuesta.status() >= 400) fallidas.push(respuesta.status() + " " + respuesta.url());
+  });
+  page.on("requestfailed", (peticion) => fallidas.push("failed " + peticion.url()));
+  page.on("console", (mensaje) => {
+    if (mensaje.type() === "error" && mensaje.text().startsWith("Failed to load resource"))
+      fallidas.push(mensaje.text() + " " + mensaje.location().url);
+  });
+  await abrir(page, urlBase);
+  await page.waitForLoadState("networkidle");
+  expect(fallidas).toEqual([]);
+  // The page's icon is the app's own, so the browser asks for no /favicon.ico.
+  await expect(page.locator("link[rel='icon']")).toHaveAttribute("href", /\.svg$/);
 });
