@@ -7,11 +7,11 @@ import { estiloDinamico } from "../dev/sample/estilo.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { COLORES } from "../dev/sample/menu.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
+import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
 const MOVIL = { width: 390, height: 844 };
 const XML_727 = join(import.meta.dirname, "..", "apps", "dynamic", "727", "data", "727.xml");
-const activa = (page: Page) => page.locator(".ui-page-active");
 
 test.use({ viewport: MOVIL });
 
@@ -32,11 +32,6 @@ function conColores(colores: typeof COLORES): (xml: string) => string {
       /<estilo_dinamico_app><!\[CDATA\[[\s\S]*?\]\]><\/estilo_dinamico_app>/,
       `<estilo_dinamico_app><![CDATA[${estiloDinamico(colores, "Lato", null)}]]></estilo_dinamico_app>`,
     );
-}
-
-async function abrir(page: Page, urlBase: string): Promise<void> {
-  await page.goto(urlBase + "/index_727.html");
-  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
 }
 
 async function irA(page: Page, id: string): Promise<void> {
@@ -82,7 +77,7 @@ for (const [nombre, cambiar] of [
     urlBase,
   }) => {
     await servirDocumento(page, cambiar);
-    await abrir(page, urlBase);
+    await abrirApp(page, urlBase);
     await irA(page, "pag_3");
     expect(await violacionesAccesibilidad(page, "#pag_3")).toEqual([]);
     await page.locator("#pag_3 .boton_panel").click();
@@ -121,7 +116,7 @@ test("every entry of the demo's menu opens a page with a title and content or a 
   page,
   urlBase,
 }) => {
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   const entradas = await entradasDelMenu(page);
   expect(entradas.length).toBeGreaterThan(15);
   for (const { destino, texto } of entradas) {
@@ -143,7 +138,7 @@ test("an entry whose screen this build does not carry shows its title and says s
   await servirDocumento(page, (xml) =>
     xml.replace(/("id":"pag_5",[\s\S]*?"tipoSeccionEstandar":)5,/, (_todo, antes: string) => antes + "99,"),
   );
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await page.locator('#menu_principal_evento a[href="#pag_5"]').click();
   await expect(activa(page)).toHaveId("pag_5");
   await expect(page.locator("#pag_5 h1")).toHaveText("Ponentes");
@@ -158,7 +153,7 @@ test("a logo that does not load leaves no broken picture on the menu and no empt
   const logo = /<logo><!\[CDATA\[([^\]]+)\]\]><\/logo>/.exec(readFileSync(XML_727, "utf8"))?.[1];
   expect(logo).toBeTruthy();
   await page.route(`**/apps/dynamic/727/uploads/${logo}`, (ruta) => ruta.fulfill({ status: 404 }));
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await expect(page.locator("#menu_principal_evento .fondo_logo_evento_menu_principal")).toBeHidden();
   const rotas = await page
     .locator("#menu_principal_evento img:visible")
@@ -188,7 +183,7 @@ test("seven day tabs stay inside a phone's width and the chosen one comes into v
   urlBase,
 }) => {
   await servirDocumento(page, enSieteDias);
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await irA(page, "pag_3");
   const pestanias = page.locator("#pag_3").getByRole("tab");
   await expect(pestanias).toHaveCount(7);
@@ -235,7 +230,7 @@ async function cortesYDesbordes(page: Page): Promise<{ cortadas: string[]; fuera
 
 test("at the largest font no word is cut and nothing runs off the screen", async ({ page, urlBase }) => {
   await page.addInitScript(() => localStorage.setItem("PROP_EVENTO_FUENTE", "30"));
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await expect(page.locator("body")).toHaveCSS("font-size", "30px");
   for (const pagina of [
     "menu_principal_evento",
@@ -256,7 +251,7 @@ test("at the largest font no word is cut and nothing runs off the screen", async
 });
 
 test("the back button closes the venue plan's viewer and the page stays", async ({ page, urlBase }) => {
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await page.locator('#menu_principal_evento a[href="#pag_2"]').click();
   await expect(activa(page)).toHaveId("pag_2");
   const visor = page.locator(".pswp");
@@ -280,7 +275,7 @@ test("the demo's agenda holds about sixty sessions over three days, and its noti
   page,
   urlBase,
 }) => {
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await expect(page.locator("#footer_menu_principal")).toBeVisible();
   await expect(page.locator("#panel_avisos .item_aviso").first()).toBeVisible();
   await irA(page, "pag_3");
@@ -311,7 +306,7 @@ test("a start of the demo asks for nothing the server does not have", async ({ p
     if (mensaje.type() === "error" && mensaje.text().startsWith("Failed to load resource"))
       fallidas.push(mensaje.text() + " " + mensaje.location().url);
   });
-  await abrir(page, urlBase);
+  await abrirApp(page, urlBase);
   await page.waitForLoadState("networkidle");
   expect(fallidas).toEqual([]);
   // The page's icon is the app's own, so the browser asks for no /favicon.ico.
