@@ -1,7 +1,8 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
 // as bare markup into the same page in the same run; and the choice of the interest order on the same list. Beside
-// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other.
+// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other;
+// and the communications' list in the same page, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -12,6 +13,7 @@ import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
+import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -50,6 +52,7 @@ interface Medida {
   interesMs: number;
   items: number;
   ponentes: MedidaPonentes;
+  comunicaciones: MedidaComunicaciones;
 }
 
 const MEDIR_TAP = `new Promise((listo) => {
@@ -130,8 +133,41 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   const ponentes = await medirPonentes(page);
+  const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes };
+  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes, comunicaciones };
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+    suite: "agenda",
+    medida,
+    valor: mediana(valores),
+    unidad,
+    nota,
+  });
+  return [
+    fila(
+      `tap on the communications entry to list shown, ${sesiones}`,
+      c.map((x) => x.tapMs),
+    ),
+    fila(
+      `one keystroke in the communications search, ${sesiones}`,
+      c.map((x) => x.teclaMs),
+    ),
+    fila(
+      `floor: the communications' rows as bare markup, ${sesiones}`,
+      c.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: communications, ${sesiones}`,
+      c.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+  ];
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -188,6 +224,7 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((m) => m.ponentes.tapMs / m.ponentes.sueloMs),
         "x",
       );
+      filas.push(...filasComunicaciones(sesiones, medidas));
     }
   } finally {
     await navegador.close();

@@ -25,6 +25,7 @@ import {
   ocultarPieDetalle,
 } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
+import { cerrarGaleria } from "./visor-galeria.ts";
 import { globales } from "../nucleo/globales.ts";
 import {
   apilarTransicionEnlace,
@@ -76,18 +77,6 @@ function alPulsarDocumento(evento: MouseEvent): void {
     funcionObjeto: enlace.getAttribute("funcion-objeto"),
     idObjetoPadre: enlace.getAttribute("id-objeto-padre"),
   });
-}
-
-function cerrarGaleria(): void {
-  const galeria = globales.instanciaGaleria as { close?: () => void; destroy?: () => void } | null;
-  if (!galeria) return;
-  try {
-    galeria.close?.();
-    galeria.destroy?.();
-  } catch (error) {
-    traza("Error al cerrar la galería: " + String(error), true);
-  }
-  globales.instanciaGaleria = null;
 }
 
 function esPaginaDeChat(idPagina: string): boolean {

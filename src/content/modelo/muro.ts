@@ -1,7 +1,13 @@
 // A message wall kept on the platform server, and one of its messages. Both are read from server replies when
 // their screens open and never stored.
 import { mismoId } from "../ids.ts";
-import { campoBooleano, campoEntero, campoInstante, campoRegistro, campoTexto } from "./registro-servidor.ts";
+import {
+  booleanoDelCampo,
+  enteroDelCampo,
+  instanteDelCampo,
+  registroDelCampo,
+  textoDelCampo,
+} from "./registro-servidor.ts";
 
 /** The session a wall belongs to, as the reply names it. */
 export interface SesionDeMuro {
@@ -28,17 +34,17 @@ export class Muro {
   /** One `muro` element of the reply's `muros` list. */
   static deserializarDeXML(elemento: Element): Muro {
     const muro = new Muro();
-    muro.id = campoEntero(elemento, "id");
-    muro.nombre = campoTexto(elemento, "nombre");
-    muro.activo = campoBooleano(elemento, "activo") === true;
-    muro.permisoLectura = campoEntero(elemento, "permisoLectura");
-    muro.formaPublicacion = campoEntero(elemento, "formaPublicacion");
-    const sesion = campoRegistro(elemento, "sesion");
+    muro.id = enteroDelCampo(elemento, "id");
+    muro.nombre = textoDelCampo(elemento, "nombre");
+    muro.activo = booleanoDelCampo(elemento, "activo") === true;
+    muro.permisoLectura = enteroDelCampo(elemento, "permisoLectura");
+    muro.formaPublicacion = enteroDelCampo(elemento, "formaPublicacion");
+    const sesion = registroDelCampo(elemento, "sesion");
     if (sesion)
       muro.sesion = {
-        id: campoEntero(sesion, "id"),
-        nombre: campoTexto(sesion, "nombre"),
-        fechaInicio: campoInstante(sesion, "fechaInicio"),
+        id: enteroDelCampo(sesion, "id"),
+        nombre: textoDelCampo(sesion, "nombre"),
+        fechaInicio: instanteDelCampo(sesion, "fechaInicio"),
       };
     return muro;
   }
@@ -65,17 +71,17 @@ export class MensajeMuro {
   /** One `mensaje_muro` element of the reply's `mensajes_muros` list. */
   static deserializarDeXML(elemento: Element): MensajeMuro {
     const m = new MensajeMuro();
-    m.id = campoEntero(elemento, "id");
-    m.idMuro = campoEntero(elemento, "idMuro");
-    m.idInstalacion = campoEntero(elemento, "idInstalacion");
-    m.autor = campoTexto(elemento, "autor");
-    m.texto = campoTexto(elemento, "texto");
-    m.fecha = campoInstante(elemento, "fecha");
-    m.respondido = campoBooleano(elemento, "respondido") === true;
-    const usuario = campoRegistro(elemento, "usuarioCliente");
-    if (usuario) m.usuarioCliente = { nombre: campoTexto(usuario, "nombre") };
-    const instalacion = campoRegistro(elemento, "instalacion");
-    if (instalacion) m.instalacion = { id: campoEntero(instalacion, "id") };
+    m.id = enteroDelCampo(elemento, "id");
+    m.idMuro = enteroDelCampo(elemento, "idMuro");
+    m.idInstalacion = enteroDelCampo(elemento, "idInstalacion");
+    m.autor = textoDelCampo(elemento, "autor");
+    m.texto = textoDelCampo(elemento, "texto");
+    m.fecha = instanteDelCampo(elemento, "fecha");
+    m.respondido = booleanoDelCampo(elemento, "respondido") === true;
+    const usuario = registroDelCampo(elemento, "usuarioCliente");
+    if (usuario) m.usuarioCliente = { nombre: textoDelCampo(usuario, "nombre") };
+    const instalacion = registroDelCampo(elemento, "instalacion");
+    if (instalacion) m.instalacion = { id: enteroDelCampo(instalacion, "id") };
     return m;
   }
 

@@ -4,19 +4,19 @@ import { hijo, textoDe } from "../lector-xml.ts";
 import { aEntero } from "../ids.ts";
 
 /** The text of the field `nombre`, or null when the record has no such field. */
-export function campoTexto(elemento: Element, nombre: string): string | null {
+export function textoDelCampo(elemento: Element, nombre: string): string | null {
   const e = hijo(elemento, nombre);
   return e ? textoDe(e) : null;
 }
 
 /** The whole number of the field, or null when it is missing or not a whole number. */
-export function campoEntero(elemento: Element, nombre: string): number | null {
-  return aEntero(campoTexto(elemento, nombre));
+export function enteroDelCampo(elemento: Element, nombre: string): number | null {
+  return aEntero(textoDelCampo(elemento, nombre));
 }
 
 /** `true` or `false` in any case; null for anything else. */
-export function campoBooleano(elemento: Element, nombre: string): boolean | null {
-  const t = campoTexto(elemento, nombre)?.trim().toLowerCase();
+export function booleanoDelCampo(elemento: Element, nombre: string): boolean | null {
+  const t = textoDelCampo(elemento, nombre)?.trim().toLowerCase();
   return t === "true" ? true : t === "false" ? false : null;
 }
 
@@ -24,14 +24,14 @@ export function campoBooleano(elemento: Element, nombre: string): boolean | null
  * An instant: epoch milliseconds, or ISO 8601 text (read with its offset; without one, as the device's wall
  * clock). Null when missing or unreadable.
  */
-export function campoInstante(elemento: Element, nombre: string): Date | null {
-  const t = campoTexto(elemento, nombre)?.trim();
+export function instanteDelCampo(elemento: Element, nombre: string): Date | null {
+  const t = textoDelCampo(elemento, nombre)?.trim();
   if (!t) return null;
   const fecha = /^-?\d+$/.test(t) ? new Date(Number(t)) : new Date(t);
   return Number.isNaN(fecha.getTime()) ? null : fecha;
 }
 
 /** The nested record of the field, or null. */
-export function campoRegistro(elemento: Element, nombre: string): Element | null {
+export function registroDelCampo(elemento: Element, nombre: string): Element | null {
   return hijo(elemento, nombre);
 }

@@ -15,7 +15,7 @@ import {
 } from "../../mensajeria/eventos-registrados.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
-import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
+import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
@@ -332,7 +332,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       }
       const id = elemento.id;
       const contenido = comoHtml(
-        `<div class="${escaparHtml(b.claseBloque)}" role="search">` +
+        // Named, so that it stands apart from the in-list filter of the results.
+        `<div class="${escaparHtml(b.claseBloque)}" role="search" aria-label="${atributoDeHtml(textoApp(b.aliasBoton))}">` +
           `<label for="${escaparHtml(b.idCampo)}" class="oculto_visual">${textoApp(b.aliasBoton)}</label>` +
           `<input type="text" id="${escaparHtml(b.idCampo)}" name="${escaparHtml(b.idCampo)}" value="" />` +
           `<button type="button" id="${escaparHtml(b.idBoton)}" class="ui-btn ui-btn-raised clr-primary">` +
