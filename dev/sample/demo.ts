@@ -254,9 +254,12 @@ function hora(dia: number, texto: string): Date {
   return d(dia, h, m);
 }
 
-/** The demo congress: three days, sixty sessions in five rooms, speakers, communications and every other kind. */
-export function eventoDemo727(): EventoGenerado {
-  const idEvento = 727;
+/**
+ * The demo congress: three days, sixty sessions in five rooms, speakers, communications and every other kind.
+ * `idEvento` gives the event its id and its block of record ids, so another demo event made from it (729) shares
+ * no record with it.
+ */
+export function eventoDemo727(idEvento = 727): EventoGenerado {
   const id = (n: number) => idDemo(idEvento, n);
   const ids = (ns: readonly number[]) => ns.map(id);
   const azar = new Azar(idEvento);
