@@ -197,10 +197,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
           modulo.pintarBuscador(elemento, () => trasPintar(false));
           return;
         }
-        modulo.recuperarBD((registros) =>
-          modulo.recuperarCategoriasBD((categorias) =>
-            modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
-          ),
+        leerRegistrosYCategorias((registros, categorias) =>
+          modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
         );
       });
     },
@@ -313,14 +311,12 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       bloquearInterfaz("");
       const fijada = pinnedDe(elemento);
       if (fijada !== null) modulo.idCategoria = fijada;
-      modulo.recuperarBD((registros) =>
-        modulo.recuperarCategoriasBD((categorias) =>
-          modulo.pintarOrdenados(elemento, registros, categorias, () => {
-            marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
-            if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
-            desbloquearInterfaz();
-          }),
-        ),
+      leerRegistrosYCategorias((registros, categorias) =>
+        modulo.pintarOrdenados(elemento, registros, categorias, () => {
+          marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
+          if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+          desbloquearInterfaz();
+        }),
       );
     },
 
@@ -351,6 +347,26 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       callback();
     },
   };
+
+  /**
+   * The records and the categories, both asked at once: the database answers in the order asked, and the list
+   * does not wait for one answer before it asks the other.
+   */
+  function leerRegistrosYCategorias(callback: (registros: R[], categorias: C[]) => void): void {
+    let registros: R[] | null = null;
+    let categorias: C[] | null = null;
+    const siAmbos = () => {
+      if (registros && categorias) callback(registros, categorias);
+    };
+    modulo.recuperarBD((leidos) => {
+      registros = leidos;
+      siAmbos();
+    });
+    modulo.recuperarCategoriasBD((leidas) => {
+      categorias = leidas;
+      siAmbos();
+    });
+  }
 
   function buscar(elemento: ElementoMenu, b: BuscadorModulo): void {
     const aviso = document.getElementById(b.idNotificacion);
