@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { idDemo } from "../dev/sample/demo.ts";
 import type { RegistroPlataforma } from "../dev/standin/server.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -54,7 +55,7 @@ test("a new user who browses, logs in and rates is registered first, and every u
   page.on("console", (m) => trazas.push(m.text()));
 
   await abrirEvento(page, urlBase);
-  await puntuarSesion(page, 2, 3);
+  await puntuarSesion(page, idDemo(727, 2), 3);
   // The next start uploads the rating; usage events and reports have gone meanwhile.
   await abrirEvento(page, urlBase);
   await expect
