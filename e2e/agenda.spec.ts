@@ -135,7 +135,7 @@ test.describe("on a set clock, with the device in another time zone", () => {
     // The times are Madrid's, as without a set clock, not the device's.
     await expect(sesion(page, 3).locator(".linea_fecha_hora")).toHaveText(/19\/05\/2027\s+11:00 - 12:30/);
     await sesion(page, 3).getByRole("link").click();
-    await expect(page.locator("#detalle .linea_fecha_hora")).toContainText("11:00 - 12:30");
+    await expect(page.locator("#detalle .detalle_sesion > .linea_fecha_hora")).toContainText("11:00 - 12:30");
   });
 });
 

@@ -233,11 +233,12 @@ const BIOGRAFIAS: Record<number, string> = {
  * 4 data and governance), shown as a poster.
  */
 const COMUNICACIONES: [number, string, string, string, number, number, boolean][] = [
-  [1, "Supermanzanas en barrios de trama densa", "MOV-014", "L. García, M. Sanz", 14, 3, false],
-  [2, "Carriles bici temporales: del urbanismo táctico al permanente", "MOV-021", "P. Ibáñez", 14, 3, false],
+  // The round table of the first morning opens with two short papers.
+  [1, "Supermanzanas en barrios de trama densa", "MOV-014", "L. García, M. Sanz", 3, 3, false],
+  [2, "Carriles bici temporales: del urbanismo táctico al permanente", "MOV-021", "P. Ibáñez", 3, 3, false],
   [3, "Comunidades energéticas en polígonos industriales", "ENE-007", "J. Mas, R. Soler", 5, 1, false],
   [4, "Red de sensores de calidad del aire de bajo coste", "AMB-003", "A. Roig", 24, 2, true],
-  [5, "Autobuses a demanda en áreas periurbanas", "MOV-033", "C. Pons, E. Gil", 60, 3, false],
+  [5, "Autobuses a demanda en áreas periurbanas", "MOV-033", "C. Pons, E. Gil", 14, 3, false],
   [6, "Rehabilitación energética de vivienda social", "ENE-012", "T. Beltrán", 37, 1, false],
   [7, "Sombra y arbolado en los caminos escolares", "AMB-009", "N. Ferrando", 29, 2, false],
   [8, "Tarifa social del agua y consumo doméstico", "AGU-002", "S. Llorca, J. Torres", 54, 2, false],
@@ -247,6 +248,7 @@ const COMUNICACIONES: [number, string, string, string, number, number, boolean][
   [12, "Recogida neumática de residuos: balance de diez años", "AMB-015", "F. Esteve", 38, 2, true],
   [13, "Aparcamientos disuasorios y lanzaderas", "MOV-040", "I. Cerdá", 55, 3, true],
   [14, "Microclima en plazas duras", "AMB-022", "L. Vidal, P. Marco", 11, 2, true],
+  [15, "Lanzaderas eléctricas a los polígonos industriales", "MOV-045", "J. Alapont", 60, 3, false],
 ];
 
 function hora(dia: number, texto: string): Date {
