@@ -8,6 +8,7 @@ import { OpcionPreguntaEncuesta, PreguntaEncuesta } from "../content/modelo/preg
 import { enteroDelCampo, registroDelCampo } from "../content/modelo/registro-servidor.ts";
 import { globales } from "../nucleo/globales.ts";
 import { PETICION_COMPLETA } from "../platform/http/peticion.ts";
+import type { BaseDatos, FilaRegistro } from "../platform/storage/base-datos.ts";
 import { traza } from "../platform/trazas.ts";
 import { CadenaMultiidioma, CadenaTexto, CODIGOS_IDIOMA } from "../strings/cadenas.ts";
 import { leerListaVuelta } from "./busqueda-lista.ts";
@@ -21,7 +22,7 @@ export const TIPO_PREGUNTA_ENCUESTA = "PreguntaEncuesta";
 
 const oyentes: Array<() => void> = [];
 
-/** Runs `oyente` every time a new list of questions has been stored. */
+/** Runs `oyente` every time the stored questions have changed. */
 export function alGuardarPreguntasEncuestas(oyente: () => void): void {
   oyentes.push(oyente);
 }
@@ -63,6 +64,26 @@ export function preguntaEncuestaDeServidor(elemento: Element): PreguntaEncuesta 
   return p;
 }
 
+/**
+ * Stores `filas` as the event's questions unless the stored ones are the same, in the same order; true only when
+ * the stored questions changed (the survey page paints anew only then).
+ */
+async function guardarSiCambian(
+  bd: BaseDatos,
+  idEvento: number,
+  filas: readonly FilaRegistro[],
+): Promise<boolean> {
+  const guardadas = await bd.leerRegistros({
+    idEvento,
+    tipo: TIPO_PREGUNTA_ENCUESTA,
+    ordenarPor: "posicion",
+  });
+  if (guardadas && JSON.stringify(guardadas) === JSON.stringify(filas.map((f) => f.datos))) return false;
+  if (await bd.reemplazarTipo(idEvento, TIPO_PREGUNTA_ENCUESTA, filas)) return true;
+  traza("Error al guardar las preguntas de las encuestas: " + String(bd.ultimoError), true);
+  return false;
+}
+
 /** Replaces the stored questions of the selected event with the platform's; `callback` runs once, either way. */
 export function actualizarPreguntasEncuestas(callback: () => void = () => {}): void {
   const bd = globales.bd;
@@ -82,13 +103,12 @@ export function actualizarPreguntasEncuestas(callback: () => void = () => {}): v
       const preguntas = leerListaVuelta(respuesta, "preguntas_encuestas", preguntaEncuestaDeServidor).filter(
         (p) => p.id !== null,
       );
-      void bd
-        .reemplazarTipo(idEvento, TIPO_PREGUNTA_ENCUESTA, filasDeRegistros(TIPO_PREGUNTA_ENCUESTA, preguntas))
-        .then((ok) => {
-          if (!ok) traza("Error al guardar las preguntas de las encuestas: " + String(bd.ultimoError), true);
-          else for (const oyente of oyentes) oyente();
+      void guardarSiCambian(bd, idEvento, filasDeRegistros(TIPO_PREGUNTA_ENCUESTA, preguntas)).then(
+        (cambiadas) => {
+          if (cambiadas) for (const oyente of oyentes) oyente();
           callback();
-        });
+        },
+      );
     },
     idEvento,
     clave,

@@ -9,8 +9,10 @@ import { PreguntaEncuesta } from "../../../content/modelo/pregunta-encuesta.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
 import { getIdEventoActual } from "../../../mensajeria/evento-actual.ts";
+import { alGuardarPreguntasEncuestas } from "../../../mensajeria/preguntas-encuestas.ts";
 import { ejecutarYPlanificarSincronizacion } from "../../../mensajeria/sincronizacion-registros.ts";
 import { globales } from "../../../nucleo/globales.ts";
+import { paginaActualMarco } from "../../../platform/framework/paginas.ts";
 import { comoHtml, escaparHtml, type Html, unirHtml } from "../../../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../../../platform/trazas.ts";
 import { mostrarAlerta } from "../../../platform/widgets/alerta.ts";
@@ -20,10 +22,17 @@ import { escribirEnElemento, escribirPagina, marcoPaginasAplicarEstilo } from ".
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { retrocederEnApp } from "../../../shell/navegacion.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
+import { enColaRespuesta, trasRespuestasEnCola } from "./cola-respuestas.ts";
 import { estadoEncuestas, pintarPaginaEnc } from "./estado-encuestas.ts";
 
 /** The questions last painted, in page order: the save-all goes through them. */
 let preguntasPintadas: PreguntaEncuesta[] = [];
+
+/** The menu entry of the survey page last painted: new questions repaint it at once while it is shown. */
+let elementoPintado: ElementoMenu | null = null;
+
+/** Counts the paints of the page: the blocks of a paint that a later one overtook are left to the later one. */
+let vecesPintada = 0;
 
 function textoDe(cadena: PreguntaEncuesta["texto"]): string {
   return cadena?.getTexto(globales.codigoIdioma, "es") ?? "";
@@ -190,11 +199,15 @@ export function pintarBloquesPreguntasRespuestas(
   }
   for (const entrada of bloque.querySelectorAll<HTMLInputElement>("input"))
     entrada.addEventListener("change", () => guardarRespuestaEncuesta(id));
-  document
-    .getElementById("boton_pintar_pregunta_no_editable_" + id)
-    ?.addEventListener("click", () =>
-      recuperarRespuestasEncuestasBD(id, (respuestas) => repintar(pregunta, respuestas[0] ?? null, false)),
-    );
+  document.getElementById("boton_pintar_pregunta_no_editable_" + id)?.addEventListener("click", () =>
+    // After the saves of the ticks before the tap, so that the read-only block shows the last of them.
+    enColaRespuesta(id, (hecho) =>
+      recuperarRespuestasEncuestasBD(id, (respuestas) => {
+        repintar(pregunta, respuestas[0] ?? null, false);
+        hecho();
+      }),
+    ),
+  );
 }
 
 function repintar(pregunta: PreguntaEncuesta, respuesta: RespuestaEncuesta | null, editable: boolean): void {
@@ -203,21 +216,73 @@ function repintar(pregunta: PreguntaEncuesta, respuesta: RespuestaEncuesta | nul
   if (id !== null) marcoPaginasAplicarEstilo("bloque_pregunta_" + id);
 }
 
-/** Fills every question's blocks from its stored answer; `callback` once the last one is filled. */
+/**
+ * What the attendee had on the page before it is painted anew: the questions open for editing (unanswered, or
+ * reopened with the change button), the texts typed and not yet saved, and the text box being typed in. The
+ * chosen options need no keeping: they are stored as they are ticked, and the repaint reads them back.
+ */
+export interface EntradaSinGuardar {
+  abiertas: Set<number>;
+  textos: Map<number, string>;
+  foco: { id: string; inicio: number; fin: number } | null;
+}
+
+function entradaSinGuardar(): EntradaSinGuardar {
+  const previa: EntradaSinGuardar = { abiertas: new Set(), textos: new Map(), foco: null };
+  for (const pregunta of preguntasPintadas) {
+    const id = idDe(pregunta);
+    const campo =
+      id === null
+        ? null
+        : document
+            .getElementById("bloque_pregunta_" + id)
+            ?.querySelector<HTMLInputElement | HTMLTextAreaElement>("input, textarea");
+    if (id === null || !campo || campo.disabled) continue;
+    previa.abiertas.add(id);
+    if (!(campo instanceof HTMLTextAreaElement)) continue;
+    previa.textos.set(id, campo.value);
+    if (document.activeElement === campo)
+      previa.foco = { id: campo.id, inicio: campo.selectionStart, fin: campo.selectionEnd };
+  }
+  return previa;
+}
+
+/** Puts the kept text back in its box (when the question still asks for a text) and the caret where it was. */
+function reponerTexto(id: number, previa: EntradaSinGuardar | null): void {
+  const texto = previa?.textos.get(id);
+  const area = document.getElementById("pregunta-" + id);
+  if (texto === undefined || !(area instanceof HTMLTextAreaElement) || area.disabled) return;
+  area.value = texto;
+  if (previa?.foco?.id !== area.id) return;
+  area.focus();
+  area.setSelectionRange(previa.foco.inicio, previa.foco.fin);
+}
+
+/**
+ * Fills every question's blocks from its stored answer; `callback` once the last one is filled. With `previa`
+ * (a repaint), the questions that were open stay open and their unsaved texts are put back.
+ */
 export function pintarRespuestasEncuestas(
   _elementoMenu: ElementoMenu,
   preguntas: readonly PreguntaEncuesta[],
   callback: () => void,
+  previa: EntradaSinGuardar | null = null,
 ): void {
+  const vez = vecesPintada;
   let faltan = preguntas.length;
   if (faltan === 0) return callback();
   for (const pregunta of preguntas) {
     recuperarRespuestasEncuestasBD(idDe(pregunta), (respuestas) => {
       const id = idDe(pregunta);
-      if (id !== null) {
+      if (id !== null && vez === vecesPintada) {
         escribirEnElemento("encabezado_bloque_pregunta_" + id, encabezado(pregunta));
         const respuesta = respuestaVisible(pregunta, respuestas[0] ?? null);
-        pintarBloquesPreguntasRespuestas(pregunta, respuesta, respuesta === null);
+        pintarBloquesPreguntasRespuestas(
+          pregunta,
+          respuesta,
+          respuesta === null || !!previa?.abiertas.has(id),
+        );
+        reponerTexto(id, previa);
       }
       if (--faltan === 0) callback();
     });
@@ -231,6 +296,22 @@ export function pintarEncuestas(
 ): void {
   traza("Pintando las encuestas");
   const inicio = new Date();
+  const vez = ++vecesPintada;
+  // The saves under way finish first, so that the answers read back hold what was last chosen.
+  trasRespuestasEnCola(() => {
+    if (vez === vecesPintada) pintarEncuestasAhora(elementoMenu, preguntas, inicio, callback);
+    else callback();
+  });
+}
+
+function pintarEncuestasAhora(
+  elementoMenu: ElementoMenu,
+  preguntas: readonly PreguntaEncuesta[],
+  inicio: Date,
+  callback: () => void,
+): void {
+  const previa = elementoPintado?.id === elementoMenu.id ? entradaSinGuardar() : null;
+  elementoPintado = elementoMenu;
   const cabecera = cabeceraPagina(elementoMenu);
   preguntasPintadas = preguntas.filter((p) => idDe(p) !== null);
   estadoEncuestas.sePuedeModificarLaRespuesta =
@@ -255,10 +336,15 @@ export function pintarEncuestas(
       guardarTodasLasRespuestasEncuesta(elementoMenu, () => retrocederEnApp()),
     );
   llamarGanchoAdicional("pintarEncuestasAdicional");
-  pintarRespuestasEncuestas(elementoMenu, preguntasPintadas, () => {
-    trazaTiempoRespuesta("actualizarEncuestas", inicio);
-    callback();
-  });
+  pintarRespuestasEncuestas(
+    elementoMenu,
+    preguntasPintadas,
+    () => {
+      trazaTiempoRespuesta("actualizarEncuestas", inicio);
+      callback();
+    },
+    previa,
+  );
 }
 
 /** What a question's block holds at this moment: the trimmed text, or the ticked options of the question. */
@@ -282,16 +368,6 @@ function leerEntrada(pregunta: PreguntaEncuesta, id: number): Entrada | null {
   return { texto: null, idsOpciones: ids };
 }
 
-// The saves of one question run one after the other: each reads the stored answer the previous one left.
-const colas = new Map<number, Promise<void>>();
-
-function enCola(id: number, tarea: (hecho: () => void) => void): void {
-  const siguiente = (colas.get(id) ?? Promise.resolve()).then(
-    () => new Promise<void>((hecho) => tarea(hecho)),
-  );
-  colas.set(id, siguiente);
-}
-
 /**
  * Stores what the question's block holds now. `alTerminar` runs once the save is over, stored or not. `enSalida`
  * leaves the page as it is (the save-all goes back right after).
@@ -311,7 +387,7 @@ export function guardarRespuestaEncuesta(
   const pregunta = id === null ? null : (preguntasPintadas.find((p) => p.id === id) ?? null);
   const entrada = pregunta && id !== null ? leerEntrada(pregunta, id) : null;
   if (id === null || !entrada) return alTerminar();
-  enCola(id, (hecho) => {
+  enColaRespuesta(id, (hecho) => {
     const fin = () => {
       hecho();
       alTerminar();
@@ -413,6 +489,14 @@ export function pintarPaginaEncuestas(elementoMenu: ElementoMenu, callback: () =
   globales.aplicacionDesbloqueada = true;
   recuperarPreguntasEncuestasBD((preguntas) => pintarEncuestas(elementoMenu, preguntas, callback));
 }
+
+// New questions stored while the survey is shown paint it anew at once, keeping what the attendee has entered.
+alGuardarPreguntasEncuestas(() => {
+  const elementoMenu = elementoPintado;
+  if (!elementoMenu || paginaActualMarco() !== elementoMenu.id) return;
+  pintarPaginaEnc.pintar = false;
+  pintarPaginaEncuestas(elementoMenu, () => marcoPaginasAplicarEstilo(elementoMenu.id));
+});
 
 export function ejecutarPaginaEncuestas(elementoMenu: ElementoMenu): void {
   const inicio = new Date();

@@ -1,5 +1,7 @@
 // The survey answers join every upload run of the owner's records: new and changed answers travel, and each
-// becomes synchronised once the platform has taken it, unless it changed meanwhile.
+// becomes synchronised once the platform has taken it, unless it changed meanwhile; that change of state waits
+// for the page's saves of the same answer.
+import { aEntero } from "../../../content/ids.ts";
 import { RespuestaEncuesta } from "../../../content/marcas/respuesta-encuesta.ts";
 import {
   registrarTipoSincronizable,
@@ -9,6 +11,7 @@ import {
   envioRespuestaEncuesta,
   TIPO_RESPUESTAS_ENCUESTAS,
 } from "../../../mensajeria/tipos-sincronizables.ts";
+import { enColaRespuesta } from "./cola-respuestas.ts";
 
 export const tipoRespuestasEncuestas = tipoSincronizable<RespuestaEncuesta>({
   tipo: TIPO_RESPUESTAS_ENCUESTAS,
@@ -17,6 +20,12 @@ export const tipoRespuestasEncuestas = tipoSincronizable<RespuestaEncuesta>({
   releer: (bd, r, callback) =>
     RespuestaEncuesta.getRespuestasEncuestasBD(bd, r.idPregunta, (rs) => callback(rs?.[0] ?? null)),
   guardar: (bd, r, callback) => r.guardarBD(bd, () => callback()),
+  // The page stores an answer in steps too: the accepted state is written between its saves, never amid one.
+  aparte: (r, tarea) => {
+    const id = aEntero(r.idPregunta);
+    if (id === null) tarea(() => {});
+    else enColaRespuesta(id, tarea);
+  },
 });
 
 registrarTipoSincronizable(tipoRespuestasEncuestas);
