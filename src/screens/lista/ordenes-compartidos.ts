@@ -78,9 +78,17 @@ export interface OrdenInteres<R, M> {
   item(registro: R): Html;
   /** The divider text of the records not rated (`sesiones_sin_calificar`...). */
   aliasSinCalificar: string;
+  /** The first group's divider text and icon, when the group is not the favourites (`me_interesa`, a star). */
+  aliasMarcados?: string;
+  iconoMarcados?: string;
+  /** The second group's icon, when not the star. */
+  iconoSinCalificar?: string;
 }
 
-/** The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. */
+/**
+ * The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. A
+ * module groups by another mark (visited) with its own divider texts and icons.
+ */
 export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items: Html) => void): void {
   if (o.registros.length === 0) {
     callback(unirHtml([]));
@@ -96,7 +104,13 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
         // The divider comes before the first favourite, also when that one does not pass.
         if (!conDivisor) {
           conDivisor = true;
-          partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp("me_interesa")));
+          partes.push(
+            divisorLista(
+              "lista_interes",
+              o.iconoMarcados ?? ICONO_INTERES,
+              textoApp(o.aliasMarcados ?? "me_interesa"),
+            ),
+          );
         }
         if (pasa) partes.push(o.item(registro));
       } else if (pasa) {
@@ -104,7 +118,9 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
       }
     });
     if (sinCalificar.length > 0) {
-      partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp(o.aliasSinCalificar)));
+      partes.push(
+        divisorLista("lista_interes", o.iconoSinCalificar ?? ICONO_INTERES, textoApp(o.aliasSinCalificar)),
+      );
       for (const r of sinCalificar) if (!o.esEncabezado?.(r)) partes.push(o.item(r));
     }
     callback(unirHtml(partes));

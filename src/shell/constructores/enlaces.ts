@@ -10,7 +10,7 @@ import {
 import { puenteTelefono } from "../../platform/bridge/instalar.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
 import { traza } from "../../platform/trazas.ts";
-import { isEmailValido } from "../../content/textos.ts";
+import { isEmailValido, isTelefonoValido } from "../../content/textos.ts";
 
 export const CLASE_CAMBIAR_PAGINA = "cambiar-pagina";
 
@@ -93,13 +93,29 @@ export function abrirEnlacePaginaAdicional(url: string): void {
 }
 
 /**
- * A mail link to `email` showing the address, when it is a well-formed address (trimmed); its local part is
- * percent-encoded, so nothing in it can add fields to the message. Any other value is shown as text.
+ * A mail link to `email` showing the address (or `texto`, the address as stored), when it is a well-formed address
+ * (trimmed); its local part is percent-encoded, so nothing in it can add fields to the message. Any other value is
+ * shown as text.
  */
-export function enlaceEmail(email: string | null | undefined): Html {
+export function enlaceEmail(email: string | null | undefined, texto?: string | null): Html {
   const direccion = decodificarEntidades(email ?? "").trim();
-  if (!isEmailValido(direccion)) return textoPlanoAHtml(direccion);
+  const visible = texto === undefined || texto === null ? direccion : decodificarEntidades(texto);
+  if (!isEmailValido(direccion)) return escaparHtml(visible);
   const arroba = direccion.lastIndexOf("@");
   const destino = "mailto:" + encodeURIComponent(direccion.slice(0, arroba)) + direccion.slice(arroba);
-  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(direccion)}</a>`);
+  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(visible)}</a>`);
+}
+
+/**
+ * A call link to `telefono` showing the number as stored, when the trimmed number holds only what phone numbers
+ * hold; its blanks are percent-encoded ("+", "-" and the brackets stay, as dialers read them). Any other value is
+ * shown as text.
+ */
+export function enlaceTelefono(telefono: string | null | undefined): Html {
+  const visible = decodificarEntidades(telefono ?? "");
+  const numero = visible.trim();
+  if (!isTelefonoValido(numero)) return escaparHtml(visible);
+  return comoHtml(
+    `<a href="${escaparHtml("tel:" + encodeURI(numero))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
+  );
 }
