@@ -130,17 +130,14 @@ function contenido(expositor: Expositor, padre: ElementoMenu): Html {
         ),
       ),
     );
-  const idsRecursos = expositor.idsRecursos ?? [];
-  if (idsRecursos.length > 0)
+  // Documents the cache does not hold are left out, and the block with them when none is left.
+  const recursos = recuperarRecursosDeCache(expositor.idsRecursos ?? []);
+  if (recursos.length > 0)
     partes.push(
       bloque(
         "recursos",
         "fa-paperclip",
-        pintarListadoRecursos(
-          recuperarRecursosDeCache(idsRecursos),
-          ID_RECURSOS_EXPOSITOR,
-          "lista_recursos_detalle",
-        ),
+        pintarListadoRecursos(recursos, ID_RECURSOS_EXPOSITOR, "lista_recursos_detalle"),
       ),
     );
   const anuncios = expositor.anuncios ?? [];
