@@ -1,7 +1,8 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
 // as bare markup into the same page in the same run; and the choice of the interest order on the same list. Beside
-// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other.
+// it, the speakers' list and the exhibitors' list (in the visited order) of the same events, each against its own
+// bare-markup floor, each ratio printed with the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +12,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
+import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 
 const TAMANOS = [1000, 5000];
@@ -50,6 +52,7 @@ interface Medida {
   interesMs: number;
   items: number;
   ponentes: MedidaPonentes;
+  expositores: MedidaExpositores;
 }
 
 const MEDIR_TAP = `new Promise((listo) => {
@@ -130,8 +133,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   const ponentes = await medirPonentes(page);
+  const expositores = await medirExpositores(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes };
+  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes, expositores };
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -177,7 +181,18 @@ export default async function (): Promise<FilaBench[]> {
         `floor: the speakers' rows as bare markup, ${sesiones}`,
         medidas.map((m) => m.ponentes.sueloMs),
       );
-      // A new list is no slower than the agenda relative to its floor: both ratios of the same run.
+      const deLosExpositores = `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${VECES}`;
+      const filaExpositores = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosExpositores });
+      filaExpositores(
+        `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
+        medidas.map((m) => m.expositores.tapMs),
+      );
+      filaExpositores(
+        `floor: the exhibitors' rows as bare markup, ${sesiones}`,
+        medidas.map((m) => m.expositores.sueloMs),
+      );
+      // A new list is no slower than the agenda relative to its floor: the ratios of the same run, side by side.
       filaPonentes(
         `ratio to floor: agenda, ${sesiones}`,
         medidas.map((m) => m.tapMs / m.sueloMs),
@@ -186,6 +201,11 @@ export default async function (): Promise<FilaBench[]> {
       filaPonentes(
         `ratio to floor: speakers, ${sesiones}`,
         medidas.map((m) => m.ponentes.tapMs / m.ponentes.sueloMs),
+        "x",
+      );
+      filaExpositores(
+        `ratio to floor: exhibitors, ${sesiones}`,
+        medidas.map((m) => m.expositores.tapMs / m.expositores.sueloMs),
         "x",
       );
     }
