@@ -3,6 +3,7 @@
 // choice), and the floor of writing the same rows (dividers, logos, names and the lines under them) as bare markup
 // into the same page.
 import type { Page } from "@playwright/test";
+import { scriptSuelo, scriptTap, volverAlMenuPrincipal } from "./medir-lista.ts";
 
 export interface MedidaExpositores {
   tapMs: number;
@@ -15,49 +16,17 @@ export interface MedidaExpositores {
 const PAGINA = "pag_6";
 const ORDEN_VISITADO = 5;
 
-const MEDIR_TAP = `new Promise((listo) => {
-  sessionStorage.setItem("PROP_EXPOSITORES_ORDEN", "${ORDEN_VISITADO}");
-  const enlace = document.querySelector("#menu_principal_evento a[href='#${PAGINA}']");
-  const inicio = performance.now();
-  const mirar = () => {
-    const divisor = document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} > li.lista_interes");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (divisor && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  enlace.click();
-  requestAnimationFrame(mirar);
-})`;
+const MEDIR_TAP = scriptTap(
+  PAGINA,
+  `document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} > li.lista_interes")`,
+  `sessionStorage.setItem("PROP_EXPOSITORES_ORDEN", "${ORDEN_VISITADO}");`,
+);
 
-const MEDIR_SUELO = `(() => {
-  const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li"), (li) => ({
-    divisor: li.getAttribute("data-role") === "list-divider",
-    titulo: (li.querySelector("h3") ?? li).textContent ?? "",
-    lineas: Array.from(li.querySelectorAll("p"), (p) => p.textContent ?? ""),
-    foto: li.querySelector("img")?.getAttribute("src") ?? null,
-  }));
-  const destino = document.createElement("div");
-  document.querySelector("#${PAGINA} [data-role=content]").append(destino);
-  const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/"/g, "&quot;");
-  const inicio = performance.now();
-  destino.innerHTML = "<ul>" + filas.map((f) => f.divisor
-    ? "<li>" + escapar(f.titulo) + "</li>"
-    : "<li><a href='#detalle'>" + (f.foto ? "<img src=\\"" + escapar(f.foto) + "\\" alt='' loading='lazy'>" : "") +
-      "<h3>" + escapar(f.titulo) + "</h3>" + f.lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</a></li>")
-    .join("") + "</ul>";
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  return ms;
-})()`;
+const MEDIR_SUELO = scriptSuelo(PAGINA);
 
 /** Goes back to the main menu and measures the exhibitors' list there; the page must hold a loaded event. */
 export async function medirExpositores(page: Page): Promise<MedidaExpositores> {
-  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
-  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+  await volverAlMenuPrincipal(page);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);

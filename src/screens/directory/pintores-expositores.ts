@@ -15,7 +15,12 @@ import {
   listaDeSeccion,
   pasaCategoria,
 } from "../lista/bloques-lista.ts";
-import { itemsOrdenCategoria, itemsOrdenInteres, type OrdenInteres } from "../lista/ordenes-compartidos.ts";
+import {
+  itemsOrdenCategoria,
+  itemsOrdenInicial,
+  itemsOrdenInteres,
+  type OrdenInteres,
+} from "../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../lista/patron-lista.ts";
 import { recuperarInteresesDeExpositoresBD } from "./intereses-expositores.ts";
 import { conFotos, itemListadoExpositores, nombreCategoriaExpositor, nombreLeido } from "./item-expositor.ts";
@@ -86,16 +91,15 @@ export function crearPintoresExpositores(estado: EstadoCategoria) {
     },
 
     pintarExpositoresOrdenadosPorNombre(elemento, expositores, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const expositor of expositores) {
-        const inicial = inicialExpositor(expositor);
-        if (inicial !== anterior && inicial !== "")
-          partes.push(divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())));
-        anterior = inicial;
-        if (pasa(expositor)) partes.push(itemListadoExpositores(elemento, expositor));
-      }
-      escribir(elemento, unirHtml(partes));
+      const items = itemsOrdenInicial({
+        registros: expositores,
+        inicial: inicialExpositor,
+        pasa,
+        item: (e) => itemListadoExpositores(elemento, e),
+        divisor: (inicial) =>
+          divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())),
+      });
+      escribir(elemento, items);
       callback();
     },
 

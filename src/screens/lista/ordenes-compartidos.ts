@@ -126,3 +126,28 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
     callback(unirHtml(partes));
   });
 }
+
+export interface OrdenInicial<R> {
+  registros: readonly R[];
+  /** The record's initial as its divider reads it; an empty one opens no divider. */
+  inicial(registro: R): string;
+  pasa(registro: R): boolean;
+  item(registro: R): Html;
+  divisor(inicial: string): Html;
+}
+
+/**
+ * The items of a name order: a divider whenever the initial changes from the record before (whether or not the
+ * record passes the category pass), then the record when it passes.
+ */
+export function itemsOrdenInicial<R>(o: OrdenInicial<R>): Html {
+  const partes: Html[] = [];
+  let anterior: string | null = null;
+  for (const registro of o.registros) {
+    const inicial = o.inicial(registro);
+    if (inicial !== anterior && inicial !== "") partes.push(o.divisor(inicial));
+    anterior = inicial;
+    if (o.pasa(registro)) partes.push(o.item(registro));
+  }
+  return unirHtml(partes);
+}

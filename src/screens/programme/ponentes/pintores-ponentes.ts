@@ -21,7 +21,7 @@ import {
   listaDeSeccion,
   pasaCategoria,
 } from "../../lista/bloques-lista.ts";
-import { itemsOrdenCategoria } from "../../lista/ordenes-compartidos.ts";
+import { itemsOrdenCategoria, itemsOrdenInicial } from "../../lista/ordenes-compartidos.ts";
 import { MILLIS_DIFERIDO, type Pintor } from "../../lista/patron-lista.ts";
 import { conFotos, itemListadoPonentes, nombrePlegado } from "./item-ponente.ts";
 
@@ -87,16 +87,15 @@ export function crearPintoresPonentes(estado: EstadoCategoria) {
     },
 
     pintarPonentesOrdenadosPorNombre(elemento, ponentes, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const ponente of ponentes) {
-        const inicial = inicialPonente(ponente);
-        if (inicial !== anterior && inicial !== "")
-          partes.push(divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())));
-        anterior = inicial;
-        if (pasa(ponente)) partes.push(itemListadoPonentes(elemento, ponente));
-      }
-      escribirLista(elemento, unirHtml(partes));
+      const items = itemsOrdenInicial({
+        registros: ponentes,
+        inicial: inicialPonente,
+        pasa,
+        item: (p) => itemListadoPonentes(elemento, p),
+        divisor: (inicial) =>
+          divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())),
+      });
+      escribirLista(elemento, items);
       callback();
     },
 
