@@ -13,6 +13,7 @@ import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
+import { scriptTap } from "../comun/medir-lista.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 
 const TAMANOS = [1000, 5000];
@@ -55,20 +56,7 @@ interface Medida {
   expositores: MedidaExpositores;
 }
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#menu_principal_evento a[href='#pag_3']");
-  const inicio = performance.now();
-  const mirar = () => {
-    const lista = document.querySelector("#pag_3.ui-page-active .listado_pag_3 li");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (lista && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  enlace.click();
-  requestAnimationFrame(mirar);
-})`;
+const MEDIR_TAP = scriptTap("pag_3", `document.querySelector("#pag_3.ui-page-active .listado_pag_3 li")`);
 
 const MEDIR_TECLA = `new Promise((listo) => {
   const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
