@@ -3,6 +3,7 @@ import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
 import { setPropiedadSesion, PROP_EXPOSITORES_ORDEN } from "../../content/propiedades.ts";
 import { eventoRegistradoAplicacion, EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { mejorarLista } from "../../platform/framework/listas.ts";
 import { paginas } from "../programme/agenda/agenda.pruebas.ts";
 import { getOrdenExpositor, setIdCategoriaExpositor } from "./expositores-bd.ts";
 import {
@@ -274,9 +275,27 @@ describe("an item", () => {
     );
   });
 
+  it.each([
+    ["a link item", {}],
+    ["a link item with its logo", { conFotoEnListadoCircular: true, conFavoritos: true }],
+    ["a logo-wall item", { conLogosEnListado: true }],
+  ])("as %s carries the look the list's enhancement would give it", (_caso, parametros) => {
+    const li = item(ACME, parametros);
+    const desnudo = li.cloneNode(true) as HTMLLIElement;
+    for (const e of [desnudo, ...desnudo.querySelectorAll("a")])
+      for (const clase of [...e.classList])
+        if (/^ui-(li|btn|icon|body)/.test(clase)) e.classList.remove(clase);
+    const lista = document.createElement("ul");
+    lista.append(desnudo);
+    mejorarLista(lista);
+    const clases = (e: Element | null | undefined) => [...(e?.classList ?? [])].sort();
+    expect(clases(li)).toEqual(clases(desnudo));
+    expect(clases(li.querySelector(":scope > a"))).toEqual(clases(desnudo.querySelector(":scope > a")));
+  });
+
   it("carries the star first with stars, and the header class on a header", () => {
     const li = item(expositor(5, "Cabecera", { encabezado: true }), { conFavoritos: true });
-    expect(li.className).toBe("encabezado_expositor");
+    expect(li.classList.contains("encabezado_expositor")).toBe(true);
     expect(li.firstElementChild?.querySelector("input")?.id).toBe("pag_6_estrella_5_interes");
   });
 });

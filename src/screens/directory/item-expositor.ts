@@ -7,6 +7,7 @@ import type { Area } from "../../content/modelo/area.ts";
 import type { CategoriaExpositor } from "../../content/modelo/categoria-expositor.ts";
 import type { Expositor } from "../../content/modelo/expositor.ts";
 import { quitarAcentos } from "../../content/textos.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM, CLASES_ITEM_ESTATICO } from "../../platform/framework/marco.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -87,7 +88,11 @@ export function itemListadoExpositores(elementoMenu: ElementoMenu, expositor: Ex
   let atributos = "";
   if (p?.conBusquedaPorTexto)
     atributos += ` data-filtertext="${escaparHtml(quitarAcentos(nombreLeido(expositor)))}"`;
-  if (expositor.encabezado === true) atributos += ` class="${CLASE_ENCABEZADO_EXPOSITOR}"`;
+  // The item carries the framework's look already: a long list is then not restyled item by item.
+  const look = p?.conLogosEnListado
+    ? CLASES_ITEM_ESTATICO
+    : CLASE_ITEM + (conFotos(elementoMenu) ? " ui-li-has-thumb" : "");
+  atributos += ` class="${expositor.encabezado === true ? CLASE_ENCABEZADO_EXPOSITOR + " " : ""}${look}"`;
   const estrella =
     p?.conFavoritos && expositor.id !== null
       ? bloqueEstrella(elementoMenu.id, expositor.id, textoApp("me_interesa_este_expositor"), false)
@@ -101,6 +106,7 @@ export function itemListadoExpositores(elementoMenu: ElementoMenu, expositor: Ex
         "",
         elementoMenu.id,
         contenidoEnlace(elementoMenu, expositor),
+        CLASES_ENLACE_ITEM,
       );
   return comoHtml(`<li${atributos}>${estrella}${cuerpo}</li>`);
 }
