@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { abrirBD } from "../content/almacen/abrir-bd.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { anadirScriptEvento, inicioAppWeb, urlBaseDeDireccion } from "./arranque-web.ts";
+import {
+  adelantarArranqueWeb,
+  anadirScriptEvento,
+  inicioAppWeb,
+  olvidarAperturaBD,
+  urlBaseDeDireccion,
+} from "./arranque-web.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
@@ -45,4 +51,29 @@ describe("a web start without an event id", () => {
     expect(vi.mocked(mostrarAlerta)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(abrirBD)).not.toHaveBeenCalled();
   });
+});
+
+describe("the web start ahead of the catalogue", () => {
+  it.each([
+    ["no fetch recorded", null, 1],
+    ["a fetch a minute ago", Date.now() - 60_000, 0],
+  ])(
+    "with %s asks for the document script %s time(s), and opens the database once",
+    (_caso, ultima, enlaces) => {
+      vi.mocked(abrirBD).mockClear();
+      olvidarAperturaBD();
+      document.head.innerHTML = "";
+      localStorage.clear();
+      Object.assign(globalThis, { idEvento: 727 });
+      if (ultima !== null) localStorage.setItem("PROP_EVENTO_FECHA_SINCRONIZACION", "727:" + ultima);
+      adelantarArranqueWeb();
+      expect(document.head.querySelectorAll("link[rel=preload][as=script]")).toHaveLength(enlaces);
+      if (enlaces)
+        expect(document.head.querySelector("link")?.getAttribute("href")).toBe(
+          "./apps/dynamic/727/data/727.js",
+        );
+      inicioAppWeb();
+      expect(vi.mocked(abrirBD)).toHaveBeenCalledTimes(1);
+    },
+  );
 });
