@@ -1,9 +1,9 @@
-// The exhibitors' list of a loaded start page, measured against its own clock: from the tap on the main menu's
-// exhibitors entry to the list shown in the visited order (the order stored for the run, as after an earlier
-// choice), and the floor of writing the same rows (dividers, logos, names and the lines under them) as bare markup
-// into the same page.
+// The exhibitors' list of a generated event in a page where the app has started, measured against the page's own
+// clock: from the tap on the main menu's exhibitors entry to the list shown in the visited order (the order stored
+// for the run, as after an earlier choice), and the floor of the bare read of the same records and marks and the
+// bare write of the list's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap, volverAlMenuPrincipal } from "./medir-lista.ts";
+import { scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaExpositores {
   tapMs: number;
@@ -17,18 +17,20 @@ const PAGINA = "pag_6";
 const ORDEN_VISITADO = 5;
 
 const MEDIR_TAP = scriptTap(
-  PAGINA,
+  `#menu_principal_evento a[href='#${PAGINA}']`,
   `document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} > li.lista_interes")`,
-  `sessionStorage.setItem("PROP_EXPOSITORES_ORDEN", "${ORDEN_VISITADO}");`,
 );
 
-const MEDIR_SUELO = scriptSuelo(PAGINA);
-
-/** Goes back to the main menu and measures the exhibitors' list there; the page must hold a loaded event. */
-export async function medirExpositores(page: Page): Promise<MedidaExpositores> {
-  await volverAlMenuPrincipal(page);
+/** Goes back to the main menu and measures the exhibitors' list there, in the visited order. */
+export async function medirExpositores(page: Page, idEvento: number): Promise<MedidaExpositores> {
+  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
+  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+  await page.evaluate(`sessionStorage.setItem("PROP_EXPOSITORES_ORDEN", "${ORDEN_VISITADO}")`);
+  await page.waitForTimeout(300);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
-  const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
+  await page.waitForTimeout(300);
+  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Expositor", "InteresExpositor"));
   return { tapMs, sueloMs, items };
 }

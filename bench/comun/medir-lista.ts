@@ -1,22 +1,19 @@
-// What the list benchmarks share, as scripts run in the page against its own clock: a tap on a main menu entry
-// until a condition on the shown page holds, and the floor of writing a list's rows (dividers, pictures, names and
-// the lines under them) as bare markup into the same page.
-import type { Page } from "@playwright/test";
+// Scripts that time a list screen against the page's own clock; they go to the page as text, since the runner's
+// compiler would wrap functions passed to the page with helpers it lacks.
 
 /**
- * From the tap on the main menu's entry of `pagina` to the first frame, with layout done, in which `condicion` (a
- * script expression over the page) holds and no lock covers the screen. `antes` runs before the tap.
+ * Clicks the link `selectorEnlace` and resolves with the ms to the first frame in which the expression `listo`
+ * holds and the interface lock is down, layout done.
  */
-export function scriptTap(pagina: string, condicion: string, antes = ""): string {
-  return `new Promise((listo) => {
-  ${antes}
-  const enlace = document.querySelector("#menu_principal_evento a[href='#${pagina}']");
+export function scriptTap(selectorEnlace: string, listo: string): string {
+  return `new Promise((hecho) => {
+  const enlace = document.querySelector(${JSON.stringify(selectorEnlace)});
   const inicio = performance.now();
   const mirar = () => {
     const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if ((${condicion}) && !bloqueado) {
+    if ((${listo}) && !bloqueado) {
       void document.body.offsetHeight;
-      listo(performance.now() - inicio);
+      hecho(performance.now() - inicio);
     } else requestAnimationFrame(mirar);
   };
   enlace.click();
@@ -24,38 +21,59 @@ export function scriptTap(pagina: string, condicion: string, antes = ""): string
 })`;
 }
 
-/**
- * The floor of the rows of `listado_<pagina>` (but those matching `excluir`): the same rows as bare markup, with
- * `extra` (a script expression giving markup, such as an index) as a last row.
- */
-export function scriptSuelo(pagina: string, excluir = "", extra = `""`): string {
-  return `(() => {
-  const filas = Array.from(document.querySelectorAll("#${pagina} .listado_${pagina} > li${excluir ? `:not(${excluir})` : ""}"), (li) => ({
-    divisor: li.getAttribute("data-role") === "list-divider",
-    titulo: (li.querySelector("h3") ?? li).textContent ?? "",
-    lineas: Array.from(li.querySelectorAll("p"), (p) => p.textContent ?? ""),
-    foto: li.querySelector("img")?.getAttribute("src") ?? null,
-  }));
-  const ultima = ${extra};
-  const destino = document.createElement("div");
-  document.querySelector("#${pagina} [data-role=content]").append(destino);
-  const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/"/g, "&quot;");
+/** Types one letter into the search box `selectorCampo` and resolves with the ms to the next frame, laid out. */
+export function scriptTecla(selectorCampo: string): string {
+  return `new Promise((hecho) => {
+  const campo = document.querySelector(${JSON.stringify(selectorCampo)});
   const inicio = performance.now();
-  destino.innerHTML = "<ul>" + filas.map((f) => f.divisor
-    ? "<li>" + escapar(f.titulo) + "</li>"
-    : "<li><a href='#detalle'>" + (f.foto ? "<img src=\\"" + escapar(f.foto) + "\\" alt='' loading='lazy'>" : "") +
-      "<h3>" + escapar(f.titulo) + "</h3>" + f.lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</a></li>")
-    .join("") + (ultima ? "<li>" + ultima + "</li>" : "") + "</ul>";
+  campo.value = "s";
+  campo.dispatchEvent(new Event("input", { bubbles: true }));
+  requestAnimationFrame(() => {
+    void document.body.offsetHeight;
+    hecho(performance.now() - inicio);
+  });
+})`;
+}
+
+/**
+ * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
+ * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
+ * `pagina` as it stands written once into a new block of the same page, laid out. The block is removed afterwards.
+ */
+export function scriptSuelo(
+  pagina: string,
+  idEvento: number,
+  tipo: string,
+  tipoMarcas: string | null,
+): string {
+  const texto = JSON.stringify;
+  return `(async () => {
+  const db = await new Promise((ok, mal) => {
+    const p = indexedDB.open("BDEventoMovil");
+    p.onsuccess = () => ok(p.result);
+    p.onerror = () => mal(p.error);
+  });
+  const leer = (almacen, rango) => new Promise((ok, mal) => {
+    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
+    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
+    r.onerror = () => mal(r.error);
+  });
+  const marcado = document.getElementById(${texto("bloque_listado_" + pagina)}).innerHTML;
+  const contenido = document.querySelector(${texto("#" + pagina + " [data-role=content]")});
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const registros = await leer("registros", IDBKeyRange.bound([${idEvento}, ${texto(tipo)}], [${idEvento}, ${texto(tipo)}, []]));
+  const marcas = ${texto(tipoMarcas)};
+  if (marcas) await leer("usuario", IDBKeyRange.bound([marcas], [marcas, []]));
+  const destino = document.createElement("div");
+  destino.className = "bloque_listado";
+  destino.innerHTML = marcado;
+  contenido.append(destino);
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;
   destino.remove();
+  db.close();
+  if (!registros.length) throw new Error("no records read");
   return ms;
 })()`;
-}
-
-/** Back to the main menu of a loaded start page, shown and unlocked. */
-export async function volverAlMenuPrincipal(page: Page): Promise<void> {
-  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
-  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
 }

@@ -4,7 +4,7 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list and the exhibitors' list (in the visited order) in the same page, likewise.
+// list and the exhibitors' list (in the visited order) in the same page, each against a floor like the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +18,7 @@ import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
+import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -69,24 +70,12 @@ const ESPERAR_LISTA = `(listo, inicio, hecho) => {
   requestAnimationFrame(mirar);
 }`;
 
-const MEDIR_TAP = `new Promise((hecho) => {
-  const esperar = ${ESPERAR_LISTA};
-  const enlace = document.querySelector("#menu_principal_evento a[href='#pag_3']");
-  const inicio = performance.now();
-  enlace.click();
-  esperar(() => document.querySelector("#pag_3.ui-page-active .listado_pag_3 li"), inicio, hecho);
-})`;
+const MEDIR_TAP = scriptTap(
+  "#menu_principal_evento a[href='#pag_3']",
+  `document.querySelector("#pag_3.ui-page-active .listado_pag_3 li")`,
+);
 
-const MEDIR_TECLA = `new Promise((hecho) => {
-  const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
-  const inicio = performance.now();
-  campo.value = "s";
-  campo.dispatchEvent(new Event("input", { bubbles: true }));
-  requestAnimationFrame(() => {
-    void document.body.offsetHeight;
-    hecho(performance.now() - inicio);
-  });
-})`;
+const MEDIR_TECLA = scriptTecla("#pag_3 [role=tabpanel]:not([hidden]) input");
 
 const VACIAR_BUSQUEDA = `(() => {
   const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
@@ -108,40 +97,6 @@ const MEDIR_INTERES = `new Promise((hecho) => {
   esperar(() => document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes"), inicio, hecho);
 })`;
 
-/**
- * The floor of a list shown: the bare indexed read of the event's sessions from the app's own database (and of
- * the kind's marks when asked), then the list block's markup as it stands written once into a new block of the
- * same page, laid out. The block is removed afterwards.
- */
-const MEDIR_SUELO = `async ([idEvento, conMarcas]) => {
-  const db = await new Promise((ok, mal) => {
-    const p = indexedDB.open("BDEventoMovil");
-    p.onsuccess = () => ok(p.result);
-    p.onerror = () => mal(p.error);
-  });
-  const leer = (almacen, rango) => new Promise((ok, mal) => {
-    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
-    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
-    r.onerror = () => mal(r.error);
-  });
-  const marcado = document.getElementById("bloque_listado_pag_3").innerHTML;
-  const contenido = document.querySelector("#pag_3 [data-role=content]");
-  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
-  const inicio = performance.now();
-  const sesiones = await leer("registros", IDBKeyRange.bound([idEvento, "Sesion"], [idEvento, "Sesion", []]));
-  if (conMarcas) await leer("usuario", IDBKeyRange.bound(["InteresSesion"], ["InteresSesion", []]));
-  const destino = document.createElement("div");
-  destino.className = "bloque_listado";
-  destino.innerHTML = marcado;
-  contenido.append(destino);
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  db.close();
-  if (!sesiones.length) throw new Error("no sessions read");
-  return ms;
-}`;
-
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
 async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
   const contexto = await navegador.newContext();
@@ -153,16 +108,16 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
   await page.waitForTimeout(300);
-  const sueloTapMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, false])`);
+  const sueloTapMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", null));
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   await page.evaluate(VACIAR_BUSQUEDA);
   await page.evaluate(MARCAR_FAVORITAS);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
-  const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
+  const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
   const ponentes = await medirPonentes(page);
-  const comunicaciones = await medirComunicaciones(page);
-  const expositores = await medirExpositores(page);
+  const comunicaciones = await medirComunicaciones(page, id);
+  const expositores = await medirExpositores(page, id);
   await contexto.close();
   return {
     tapMs,
@@ -198,7 +153,7 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
       c.map((x) => x.teclaMs),
     ),
     fila(
-      `floor: the communications' rows as bare markup, ${sesiones}`,
+      `floor: bare read of the communications + bare write of the list, ${sesiones}`,
       c.map((x) => x.sueloMs),
     ),
     fila(
@@ -226,7 +181,7 @@ function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
       e.map((x) => x.tapMs),
     ),
     fila(
-      `floor: the exhibitors' rows as bare markup, ${sesiones}`,
+      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
       e.map((x) => x.sueloMs),
     ),
     fila(
