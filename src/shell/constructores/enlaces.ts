@@ -122,3 +122,13 @@ export function enlaceTelefono(telefono: string | null | undefined): Html {
     `<a href="${escaparHtml("tel:" + encodeURI(numero))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
   );
 }
+
+/** A phone link: the number dialled without its blanks, shown as written; text only when nothing is left to dial. */
+export function enlaceTelefono(telefono: string | null | undefined): Html {
+  const mostrado = decodificarEntidades(telefono ?? "").trim();
+  const marcado = mostrado.replace(/\s+/g, "");
+  if (!/^\+?[0-9()./-]+$/.test(marcado)) return textoPlanoAHtml(mostrado);
+  return comoHtml(
+    `<a href="tel:${escaparHtml(marcado)}" class="enlace_telefono">${escaparHtml(mostrado)}</a>`,
+  );
+}
