@@ -250,10 +250,7 @@ test("shows an exhibitor's contact data as stored, linked trimmed, and each adve
   const correo = detalle(page).locator("a[href^='mailto:']");
   await expect(correo).toHaveAttribute("href", "mailto:hola@abside.example.com");
   expect(await correo.textContent()).toBe("  hola@abside.example.com ");
-  await expect(detalle(page).locator("a[href^='tel:']")).toHaveAttribute(
-    "href",
-    "tel:+34%20961%2000%2000%2013",
-  );
+  await expect(detalle(page).locator("a[href^='tel:']")).toHaveAttribute("href", "tel:+34961000013");
   const anuncios = detalle(page).locator(".listado_detalle .bloque_texto");
   await expect(anuncios).toHaveText(["Primera visita: <b>regalo</b>", "Sorteo a las 18:00"]);
   await expect(detalle(page).locator(".bloque_texto b")).toHaveCount(0);

@@ -182,7 +182,7 @@ describe("an exhibitor's detail", () => {
     expect([
       enlace("a.enlace_telefono")?.getAttribute("href"),
       enlace("a.enlace_telefono")?.textContent,
-    ]).toEqual(["tel:+34%20(961)%2000-00-01", " +34 (961) 00-00-01 "]);
+    ]).toEqual(["tel:+34(961)00-00-01", " +34 (961) 00-00-01 "]);
   });
 
   it.each([

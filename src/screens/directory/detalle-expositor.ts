@@ -110,7 +110,9 @@ function contenido(expositor: Expositor, padre: ElementoMenu): Html {
   if (expositor.email)
     partes.push(bloque("email", "fa-envelope", listaDetalle(enlaceEmail(expositor.email, expositor.email))));
   if (expositor.telefono)
-    partes.push(bloque("telefono", "fa-phone", listaDetalle(enlaceTelefono(expositor.telefono))));
+    partes.push(
+      bloque("telefono", "fa-phone", listaDetalle(enlaceTelefono(expositor.telefono, expositor.telefono))),
+    );
   const categorias = nombresCategorias(expositor.idsCategoriasExpositores ?? []);
   if (categorias.length > 0)
     partes.push(bloque("categorias", "fa-tags", pintarParrafoTexto(unirHtml(categorias, comoHtml(",")))));

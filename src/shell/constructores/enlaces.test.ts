@@ -113,8 +113,9 @@ describe("a mail link showing the address as stored", () => {
 
 describe("a call link", () => {
   it.each([
-    ["a number with blanks and signs", " +34 (961) 00-00-01 ", "tel:+34%20(961)%2000-00-01"],
+    ["a number with blanks and signs", " +34 (961) 00-00-01 ", "tel:+34(961)00-00-01"],
     ["bare digits", "961000001", "tel:961000001"],
+    ["a plus inside", "961 + 000", null],
     ["letters", "961 CALL", null],
     ["a script", "javascript:alert(1)", null],
     ["markup", "<img src=x onerror=alert(1)>", null],
@@ -122,7 +123,7 @@ describe("a call link", () => {
     ["nothing", null, null],
   ])("for %s links %j", (_caso, telefono, href) => {
     const div = document.createElement("div");
-    div.innerHTML = enlaceTelefono(telefono);
+    div.innerHTML = enlaceTelefono(telefono, telefono);
     expect(div.querySelector("a")?.getAttribute("href") ?? null).toBe(href);
     expect(div.querySelector("img")).toBeNull();
     expect(div.textContent).toBe(telefono ?? "");

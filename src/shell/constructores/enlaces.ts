@@ -110,25 +110,16 @@ export function enlaceEmail(email: string | null | undefined, texto?: string | n
 }
 
 /**
- * A call link to `telefono` showing the number as stored, when the trimmed number holds only what phone numbers
- * hold; its blanks are percent-encoded ("+", "-" and the brackets stay, as dialers read them). Any other value is
- * shown as text.
+ * A call link to `telefono` when the trimmed number holds only what phone numbers hold (digits, blanks, a leading
+ * "+", "-", ".", "/" and brackets): the number dialled without its blanks, showing `texto` (the number as stored)
+ * or else the trimmed number. Any other value is shown as text.
  */
-export function enlaceTelefono(telefono: string | null | undefined): Html {
-  const visible = decodificarEntidades(telefono ?? "");
-  const numero = visible.trim();
+export function enlaceTelefono(telefono: string | null | undefined, texto?: string | null): Html {
+  const numero = decodificarEntidades(telefono ?? "").trim();
+  const visible = texto === undefined || texto === null ? numero : decodificarEntidades(texto);
   if (!isTelefonoValido(numero)) return escaparHtml(visible);
+  const marcado = numero.replace(/\s+/g, "");
   return comoHtml(
-    `<a href="${escaparHtml("tel:" + encodeURI(numero))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
-  );
-}
-
-/** A phone link: the number dialled without its blanks, shown as written; text only when nothing is left to dial. */
-export function enlaceTelefono(telefono: string | null | undefined): Html {
-  const mostrado = decodificarEntidades(telefono ?? "").trim();
-  const marcado = mostrado.replace(/\s+/g, "");
-  if (!/^\+?[0-9()./-]+$/.test(marcado)) return textoPlanoAHtml(mostrado);
-  return comoHtml(
-    `<a href="tel:${escaparHtml(marcado)}" class="enlace_telefono">${escaparHtml(mostrado)}</a>`,
+    `<a href="${escaparHtml("tel:" + encodeURI(marcado))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
   );
 }
