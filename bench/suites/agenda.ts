@@ -132,17 +132,22 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   };
 }
 
-/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
-function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const c = medidas.map((m) => m.comunicaciones);
-  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
-  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+/** A row of a list's measures: the median of the runs, with the list's note. */
+function filaDeLista(nota: string) {
+  return (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
     suite: "agenda",
     medida,
     valor: mediana(valores),
     unidad,
     nota,
   });
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = filaDeLista(nota);
   return [
     fila(
       `tap on the communications entry to list shown, ${sesiones}`,
@@ -168,13 +173,7 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
 function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
   const e = medidas.map((m) => m.expositores);
   const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
-  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
-    suite: "agenda",
-    medida,
-    valor: mediana(valores),
-    unidad,
-    nota,
-  });
+  const fila = filaDeLista(nota);
   return [
     fila(
       `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
