@@ -4,7 +4,8 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list and the exhibitors' list (in the visited order) in the same page, each against a floor like the agenda's.
+// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
+// the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +19,7 @@ import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
+import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -57,6 +59,7 @@ interface Medida {
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
+  noticias: MedidaNoticias;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -118,6 +121,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
+  const noticias = await medirNoticias(page, id);
   await contexto.close();
   return {
     tapMs,
@@ -129,6 +133,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     ponentes,
     comunicaciones,
     expositores,
+    noticias,
   };
 }
 
@@ -207,7 +212,7 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores">) =>
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores" | "noticias">) =>
         mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
@@ -243,6 +248,24 @@ export default async function (): Promise<FilaBench[]> {
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
+      const filaNoticias = filaDeLista(
+        `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
+      );
+      filas.push(
+        filaNoticias(
+          `tap on the news entry to list shown, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs),
+        ),
+        filaNoticias(
+          `floor: the news rows as bare markup, ${sesiones}`,
+          medidas.map((x) => x.noticias.sueloMs),
+        ),
+        filaNoticias(
+          `ratio to floor: news, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
+          "x",
+        ),
+      );
     }
   } finally {
     await navegador.close();

@@ -27,6 +27,10 @@ export interface OrdenCategoria<R, C> {
   item(registro: R): Html;
   /** The alias shown under a category with no record. */
   aliasVacioCategoria: string;
+  /** A group's opening, when not a divider item of the list (a module that writes no list view). */
+  divisor?(texto: Html): Html;
+  /** The notice of an empty category, when not an item of the list. */
+  vacio?(alias: string): Html;
 }
 
 /** The items of the category order, as one piece of markup. */
@@ -35,11 +39,13 @@ export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
   const categorias = enFuerza
     ? o.categorias.filter((c) => mismoId(o.idDeCategoria(c), o.idCategoria)).slice(0, 1)
     : o.categorias;
+  const divisor = o.divisor ?? ((texto: Html) => divisorLista("lista_categoria", ICONO_CATEGORIA, texto));
+  const vacio = o.vacio ?? itemVacio;
   const partes: Html[] = [];
   const sinCategoria: R[] = [];
   const anotados = new Set<R>();
   categorias.forEach((categoria, posicion) => {
-    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, o.nombreCategoria(categoria)));
+    partes.push(divisor(o.nombreCategoria(categoria)));
     const idCategoria = o.idDeCategoria(categoria);
     let alguno = false;
     for (const registro of o.registros) {
@@ -57,10 +63,10 @@ export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
         alguno = true;
       }
     }
-    if (!alguno) partes.push(itemVacio(o.aliasVacioCategoria));
+    if (!alguno) partes.push(vacio(o.aliasVacioCategoria));
   });
   if (!enFuerza && sinCategoria.length > 0) {
-    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, textoApp("sin_categoria")));
+    partes.push(divisor(textoApp("sin_categoria")));
     for (const registro of sinCategoria) partes.push(o.item(registro));
   }
   return unirHtml(partes);
