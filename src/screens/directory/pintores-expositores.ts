@@ -8,16 +8,11 @@ import { Expositor } from "../../content/modelo/expositor.ts";
 // The finders give the class its order constants.
 import "../../content/buscadores/expositores.ts";
 import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
-import { textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
-import {
-  divisorLista,
-  escribirEnBloqueListado,
-  listaDeSeccion,
-  pasaCategoria,
-} from "../lista/bloques-lista.ts";
+import { unirHtml, type Html } from "../../platform/markup/html.ts";
+import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../lista/bloques-lista.ts";
 import {
   itemsOrdenCategoria,
-  itemsOrdenInicial,
+  itemsOrdenNombre,
   itemsOrdenInteres,
   type OrdenInteres,
 } from "../lista/ordenes-compartidos.ts";
@@ -25,7 +20,6 @@ import type { Pintor } from "../lista/patron-lista.ts";
 import { recuperarInteresesDeExpositoresBD } from "./intereses-expositores.ts";
 import { conFotos, itemListadoExpositores, nombreCategoriaExpositor, nombreLeido } from "./item-expositor.ts";
 
-const ICONO_NOMBRE = "fa-sort-alpha-asc";
 const ICONO_VISITADO = "fa-eye";
 const ICONO_NO_VISITADO = "fa-eye-slash";
 const LOGOS = "listado_logos_expositores";
@@ -91,13 +85,12 @@ export function crearPintoresExpositores(estado: EstadoCategoria) {
     },
 
     pintarExpositoresOrdenadosPorNombre(elemento, expositores, _categorias, callback) {
-      const items = itemsOrdenInicial({
+      const items = itemsOrdenNombre({
         registros: expositores,
         inicial: inicialExpositor,
         pasa,
         item: (e) => itemListadoExpositores(elemento, e),
-        divisor: (inicial) =>
-          divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())),
+        claseDivisor: "lista_nombre",
       });
       escribir(elemento, items);
       callback();

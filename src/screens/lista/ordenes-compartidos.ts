@@ -1,6 +1,6 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
-// known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
-import { unirHtml, type Html } from "../../platform/markup/html.ts";
+// known categories, the uncategorised at the end), by interest (favourites first, then the rest) and by name.
+import { escaparHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import { mismoId } from "../../content/ids.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {
@@ -133,25 +133,27 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
   });
 }
 
-export interface OrdenInicial<R> {
+export interface OrdenNombre<R> {
   registros: readonly R[];
-  /** The record's initial as its divider reads it; an empty one opens no divider. */
+  /** The record's initial as its divider groups it (lower-cased, accents kept); an empty one opens no divider. */
   inicial(registro: R): string;
   pasa(registro: R): boolean;
   item(registro: R): Html;
-  divisor(inicial: string): Html;
+  /** The divider's class (`lista_nombre`, `lista_separador`). */
+  claseDivisor: string;
 }
 
 /**
- * The items of a name order: a divider whenever the initial changes from the record before (whether or not the
- * record passes the category pass), then the record when it passes.
+ * The items of the name order: a divider for each new initial, in the finder's order, opened whether or not its
+ * record passes the category pass, then the record's item when it passes.
  */
-export function itemsOrdenInicial<R>(o: OrdenInicial<R>): Html {
+export function itemsOrdenNombre<R>(o: OrdenNombre<R>): Html {
   const partes: Html[] = [];
   let anterior: string | null = null;
   for (const registro of o.registros) {
     const inicial = o.inicial(registro);
-    if (inicial !== anterior && inicial !== "") partes.push(o.divisor(inicial));
+    if (inicial !== anterior && inicial !== "")
+      partes.push(divisorLista(o.claseDivisor, "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())));
     anterior = inicial;
     if (o.pasa(registro)) partes.push(o.item(registro));
   }
