@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { eventoDemo727 } from "../dev/sample/demo.ts";
+import { eventoDemo727, idDemo } from "../dev/sample/demo.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
 import { Anuncio } from "../src/content/modelo/anuncio.ts";
@@ -7,6 +7,8 @@ import { Expositor } from "../src/content/modelo/expositor.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 
+/** The id of the demo event's `n`-th record of a kind. */
+const id = (n: number) => idDemo(727, n);
 const activa = (page: Page) => page.locator(".ui-page-active");
 const detalle = (page: Page) => page.locator("#detalle");
 const sinBloqueo = (page: Page) => expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
@@ -17,27 +19,31 @@ function eventoConExpositores(): string {
   const ev = generado.evento;
   const nuevo = (campos: Partial<Expositor>) =>
     Object.assign(new Expositor(), {
-      idsCategoriasExpositores: [2],
+      idsCategoriasExpositores: [id(2)],
       anuncios: [],
       puntuable: false,
       ...campos,
     });
   ev.expositores = [
     ...(ev.expositores ?? []),
-    nuevo({ id: 11, nombre: "acme Ingeniería", stand: "D1" }),
-    nuevo({ id: 12, nombre: "Arco Digital", idsCategoriasExpositores: [1] }),
+    nuevo({ id: id(11), nombre: "acme Ingeniería", stand: "D1" }),
+    nuevo({ id: id(12), nombre: "Arco Digital", idsCategoriasExpositores: [id(1)] }),
     nuevo({
-      id: 13,
+      id: id(13),
       nombre: "&Aacute;bside Estudio",
       email: "  hola@abside.example.com ",
       telefono: " +34 961 00 00 13 ",
       puntuable: true,
       anuncios: [
-        Object.assign(new Anuncio(), { id: 21, idExpositor: 13, texto: "Primera visita: <b>regalo</b>" }),
-        Object.assign(new Anuncio(), { id: 22, idExpositor: 13, texto: "Sorteo a las 18:00" }),
+        Object.assign(new Anuncio(), {
+          id: id(21),
+          idExpositor: id(13),
+          texto: "Primera visita: <b>regalo</b>",
+        }),
+        Object.assign(new Anuncio(), { id: id(22), idExpositor: id(13), texto: "Sorteo a las 18:00" }),
       ],
     }),
-    nuevo({ id: 14, nombre: "Zona de networking", encabezado: true }),
+    nuevo({ id: id(14), nombre: "Zona de networking", encabezado: true }),
   ];
   return scriptDeTextoEvento(serializarEvento(ev, generado.datos));
 }
@@ -153,7 +159,7 @@ test("marks an exhibitor visited on its detail and finds it alone under visited,
   await volver(page);
   await expect(activa(page)).toHaveId("pag_6");
   // The next showing binds the marks: the item shows the eye.
-  await expect(page.locator("#pag_6 #expositor_visitado_2 .visitado_lista")).toHaveText("visitado");
+  await expect(page.locator(`#pag_6 #expositor_visitado_${id(2)} .visitado_lista`)).toHaveText("visitado");
   await expect(page.locator("#pag_6 .visitado_lista")).toHaveCount(1);
 
   await elegirOrden(page, "visitado");
@@ -169,7 +175,7 @@ test("marks an exhibitor visited on its detail and finds it alone under visited,
       "Ábside Estudio",
     ].sort(),
   );
-  await expect(page.locator("#pag_6 #expositor_visitado_2 .visitado_lista")).toBeVisible();
+  await expect(page.locator(`#pag_6 #expositor_visitado_${id(2)} .visitado_lista`)).toBeVisible();
 });
 
 test("shows the sponsors as a logo wall whose titles open their sites outside the app", async ({
@@ -213,7 +219,7 @@ test("rates an exhibitor once the event key is entered, and a second rating repl
   await abrirEvento(page, urlBase);
   await abrirExpositores(page);
   await abrirExpositor(page, "Ábside Estudio");
-  const bloque = page.locator("#bloque_puntuacion_expositor_13");
+  const bloque = page.locator(`#bloque_puntuacion_expositor_${id(13)}`);
   await expect(
     bloque.getByText("No puedes puntuar este expositor porque no has introducido la clave de acceso"),
   ).toBeVisible();
@@ -230,7 +236,7 @@ test("rates an exhibitor once the event key is entered, and a second rating repl
   await expect(bloque.getByRole("group", { name: "Puntúa este expositor :" })).toBeVisible();
   expect(await violacionesAccesibilidad(page, "#detalle")).toEqual([]);
   await bloque.locator(".ui-puntuacion-estrella[data-puntos='4']").click();
-  await expect(page.locator("#puntuacion_expositor_13")).toBeVisible();
+  await expect(page.locator(`#puntuacion_expositor_${id(13)}`)).toBeVisible();
   await bloque.locator(".ui-puntuacion-estrella[data-puntos='2']").click();
   await expect(bloque.locator(".ui-puntuacion-llena")).toHaveCount(2);
 
@@ -267,19 +273,19 @@ test("opened without a parent section, shows no star, notes, visited switch or l
   urlBase,
 }) => {
   await abrirEvento(page, urlBase);
-  await page.evaluate(() => {
+  await page.evaluate((idAguas) => {
     const enlace = document.createElement("a");
     enlace.href = "#detalle";
     enlace.className = "cambiar-pagina";
-    enlace.setAttribute("id-objeto", "1");
+    enlace.setAttribute("id-objeto", String(idAguas));
     enlace.setAttribute("tipo-objeto", "7");
     enlace.textContent = "Aguas del Turia";
     document.querySelector("#menu_principal_evento [data-role=content]")?.append(enlace);
-  });
+  }, id(1));
   await abrirExpositor(page, "Aguas del Turia");
   await expect(
     detalle(page).locator(".detalle_interes, .detalle_visitado, .bloque_foto_detalle"),
   ).toHaveCount(0);
   await expect(detalle(page).locator("a[tipo-objeto='101']")).toHaveAttribute("id-objeto-padre", "");
-  await expect(detalle(page).locator("#bloque_puntuacion_expositor_1")).not.toBeEmpty();
+  await expect(detalle(page).locator(`#bloque_puntuacion_expositor_${id(1)}`)).not.toBeEmpty();
 });
