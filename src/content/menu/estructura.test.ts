@@ -107,7 +107,9 @@ describe("menu tree", () => {
     ["fa", null],
     ["glyphicon glyphicon-star", null],
   ])("keeps the icon class %j as %j", (icono, esperado) => {
-    const [elemento] = parsearEstructuraApp(JSON.stringify([{ id: "0", tipo: "0", iconoGaleria: icono }])).estructura;
+    const [elemento] = parsearEstructuraApp(
+      JSON.stringify([{ id: "0", tipo: "0", iconoGaleria: icono }]),
+    ).estructura;
     expect(elemento.iconoGaleria).toBe(esperado);
   });
 });
