@@ -146,11 +146,17 @@ function ejecutar(sentencias: Sentencia[], contextosCadenas: ContextoCadenas[]):
   return { ok: true, cadenas };
 }
 
-/** Performs the catalogue text on `contextosCadenas`. A text that does not read performs nothing. */
+/**
+ * Performs the catalogue text on `contextosCadenas`. A text that does not read, or fails half-way, performs
+ * nothing: the statements run on a copy of the list, which takes the list's place only once they all ran.
+ */
 export function leerTextoCatalogo(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
   const sentencias = analizar(texto);
   if (typeof sentencias === "string") return { ok: false, error: sentencias };
-  return ejecutar(sentencias, contextosCadenas);
+  const aparte = [...contextosCadenas];
+  const resultado = ejecutar(sentencias, aparte);
+  if (resultado.ok) contextosCadenas.splice(0, contextosCadenas.length, ...aparte);
+  return resultado;
 }
 
 /** Performs the catalogue file's bytes (ISO-8859-1) on `contextosCadenas`. */
