@@ -15,7 +15,7 @@ import {
 } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
-import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE } from "./despachador.ts";
+import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE, PAGINA_LOGIN } from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
 import { apuntarBotonesVolver, CLASE_BOTON_VOLVER, marcoPaginasAplicarEstilo } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
@@ -116,6 +116,26 @@ function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
   });
 }
 
+/**
+ * The lock screen holds the app while it is the start page and no key was accepted in this load: it is left only
+ * through an accepted key, never by an address or a link.
+ */
+export function isBloqueoAppEnVigor(): boolean {
+  return (
+    globales.aplicacionCargada &&
+    globales.paginaInicioApp === PAGINA_LOGIN &&
+    !globales.aplicacionDesbloqueada
+  );
+}
+
+/** While the lock is in force every page change goes back to the lock screen. */
+function alAntesDeCambiar(hacia: string, cancelar: () => void): void {
+  if (hacia === PAGINA_LOGIN || !isBloqueoAppEnVigor()) return;
+  traza("La aplicación está bloqueada: se vuelve a la pantalla de bloqueo en lugar de " + hacia);
+  cancelar();
+  if (paginaActualMarco() !== PAGINA_LOGIN) queueMicrotask(() => cambiarPaginaMarco(PAGINA_LOGIN));
+}
+
 let iniciada = false;
 
 /**
@@ -127,6 +147,7 @@ export function iniciarNavegacion(): void {
   if (iniciada) return;
   iniciada = true;
   document.addEventListener("click", alPulsarDocumento);
+  alAntesDeCambiarPagina((cambio) => alAntesDeCambiar(cambio.hacia, cambio.cancelar));
   alAntesDeCambiarPagina(() => cerrarGaleria());
   alOcultarPagina((cambio) => alOcultar(cambio.desde));
   alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia, cambio.porHistorial));
