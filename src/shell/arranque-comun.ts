@@ -49,7 +49,7 @@ export function hayIdEventoEnPagina(): boolean {
 export function recuperarEstructuraApp(): void {
   const evento = globales.eventoSeleccionado as Evento | null;
   leerEstructuraApp(evento?.estructuraApp);
-  if (evento?.estiloDinamicoApp) aplicarEstiloDinamico(evento.estiloDinamicoApp);
+  if (evento?.estiloDinamicoApp) aplicarEstiloDinamico(evento.estiloDinamicoApp, globales.urlBase);
 }
 
 /** The event's background picture (a design file beside the loading logo) behind the main menu. */
