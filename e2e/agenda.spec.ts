@@ -216,6 +216,8 @@ test("order and filter survive leaving the page within the run, and a new run st
   expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027"]);
   await expect(titulos).toHaveCount(2);
 
+  // A new run: the app is closed first, since a second tab waits for the one that holds the database.
+  await page.close();
   const nueva = await context.newPage();
   await abrirEvento(nueva, urlBase);
   await abrirAgenda(nueva);
