@@ -47,6 +47,7 @@ describe("the start pages' security policy", () => {
     expect(p.get("img-src")).toEqual([
       "'self'",
       "data:",
+      "https:",
       "https://plataforma.example",
       "https://teselas.example",
     ]);

@@ -45,8 +45,10 @@ export function politicaSeguridad(enLinea: readonly string[], origenes = ORIGENE
     "script-src " + lista("'self'", "'wasm-unsafe-eval'", ...enLinea.map(hashScript)),
     // The event's style block is a style element the app writes, and the builders write colours as attributes.
     "style-src 'self' 'unsafe-inline'",
-    "img-src " + lista("'self'", "data:", ...origenes.plataforma, ...origenes.teselas),
-    "font-src 'self'",
+    // Rich texts and the latest posts show pictures of any host over https (no picture runs anything); the
+    // platform server and the map tiles may be plain http.
+    "img-src " + lista("'self'", "data:", "https:", ...origenes.plataforma, ...origenes.teselas),
+    "font-src 'self' data:",
     "connect-src " + lista("'self'", ...origenes.plataforma, ...origenes.serviciosMapas),
     "worker-src 'self'",
     "object-src 'none'",
