@@ -10,13 +10,13 @@ import { expect, test } from "./fixtures.ts";
 
 type VentanaVigilada = typeof globalThis & { __violaciones: string[]; __pwned?: unknown };
 
-/** Every violation of the page's policy, as "directive blocked-address", from the first script on. */
+/** Every violation of the page's policy, as "directive blocked-address page", from the first script on. */
 async function vigilarPolitica(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as VentanaVigilada;
     w.__violaciones = [];
     document.addEventListener("securitypolicyviolation", (e) =>
-      w.__violaciones.push(e.effectiveDirective + " " + e.blockedURI + " " + (e.target as Element)?.outerHTML?.slice(0, 200) + " " + e.sourceFile + ":" + e.lineNumber + ":" + e.columnNumber + " " + location.hash + " " + e.sample),
+      w.__violaciones.push(e.effectiveDirective + " " + e.blockedURI + " " + location.hash),
     );
   });
 }
@@ -66,7 +66,7 @@ test("the demo runs under its start page's policy without a violation, and the p
     return (window as unknown as VentanaVigilada).__pwned;
   });
   expect(corrio).toBeUndefined();
-  expect(await violaciones(page)).toContainEqual(expect.stringMatching(/^script-src-elem inline/));
+  expect(await violaciones(page)).toContainEqual(expect.stringMatching(/^script-src-elem inline /));
 });
 
 test("nothing of a hostile event runs while every menu entry and its first link are opened", async ({
