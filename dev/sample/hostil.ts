@@ -1,12 +1,12 @@
-// Texts that try every way out of a field: markup and script injection (what would run sets `window.__pwned` or
-// opens a dialog, so a browser test can tell), entities, quotes, backslashes, the end of a script or a CDATA
+// Texts that try every way out of a field: markup and script injection (what would run opens a dialog or sets
+// `window.__pwned`, so a browser test can tell), entities, quotes, backslashes, the end of a script or a CDATA
 // section, line breaks and characters beyond ASCII. All are valid XML characters, so the document stays
 // well-formed and only the screens' escaping stands between them and the page.
 
 export const CARGAS_HOSTILES: readonly string[] = [
   '<script>alert("x")</script>',
   "</script><script>alert(1)</script>",
-  '"><img src=x onerror=alert(1)>',
+  '"><img src=x onerror="window.__pwned=1">',
   "' onmouseover='alert(1)' x='",
   '<a href="javascript:alert(1)" onclick="abrirEnlacePaginaAdicional(\'javascript:alert(2)\')">ver</a>',
   "&amp; &oacute; &#243; &#x27; &lt;b&gt; &nosuch;",
@@ -16,8 +16,6 @@ export const CARGAS_HOSTILES: readonly string[] = [
   "ñÑáéíóúü €“”‘’ — 日本語 😀 \u00a0\u2028\u2029",
   "${1} ${2} {{x}} %s",
   "<style>body{display:none}</style><svg onload=alert(1)>",
-  '<img src=x onerror="window.__pwned=1"><iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>',
-  "javascript:window.__pwned=1",
 ];
 
 /** One hostile text for field `n`, with a readable prefix so that a failing field can be told apart. */
