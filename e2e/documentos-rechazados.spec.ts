@@ -53,6 +53,13 @@ const ROTOS: [string, string][] = [
   ["a document that is not well-formed", scriptDeTextoEvento(documento().slice(0, 2000))],
 ];
 
+/** A first start stores the demo event; the next start will fetch its document again. */
+async function guardarEventoBueno(page: Page, urlBase: string): Promise<void> {
+  await page.goto(urlBase + "/index_727.html");
+  await expect(titulo(page)).toHaveText(NOMBRE, { timeout: 15_000 });
+  await caducarDescarga(page);
+}
+
 /** The next start counts the last fetch of the event's document as long past. */
 async function caducarDescarga(page: Page, idEvento = 727): Promise<void> {
   await page.evaluate((id) => localStorage.removeItem("PROP_EVENTO_FECHA_SINCRONIZACION." + id), idEvento);
@@ -82,9 +89,7 @@ for (const [caso, script] of ROTOS) {
     urlBase,
     plataforma,
   }) => {
-    await page.goto(urlBase + "/index_727.html");
-    await expect(titulo(page)).toHaveText(NOMBRE, { timeout: 15_000 });
-    await caducarDescarga(page);
+    await guardarEventoBueno(page, urlBase);
     const restaurar = sustituirFichero(plataforma, SCRIPT_727, script);
     try {
       const pedido = page.waitForRequest(/\/727\.js$/);
@@ -106,9 +111,7 @@ test("a newer document with a latitude that is no number leaves the stored event
   urlBase,
   plataforma,
 }) => {
-  await page.goto(urlBase + "/index_727.html");
-  await expect(titulo(page)).toHaveText(NOMBRE, { timeout: 15_000 });
-  await caducarDescarga(page);
+  await guardarEventoBueno(page, urlBase);
   const errores: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errores.push(m.text());
