@@ -49,6 +49,8 @@ test("watches the loading bar fill without ever going back", async ({ page, urlB
 
 test("cannot tap the page while it is locked, and can once it is unlocked", async ({ page, urlBase }) => {
   await abrir(page, urlBase);
+  // The lock's own message comes from the catalogue, which the app has loaded by the time anything locks.
+  expect(await page.evaluate(() => window.pruebas.cargarCatalogo())).toBe(true);
   const boton = page.getByRole("button", { name: "Pulsar" });
   const caja = (await boton.boundingBox())!;
   await page.evaluate(() => window.pruebas.bloquearInterfaz("", 0));
@@ -64,4 +66,25 @@ test("loads the catalogue the build carries, twice, into one context", async ({ 
   expect(await page.evaluate(() => window.pruebas.cargarCatalogo())).toBe(true);
   expect(await page.evaluate(() => window.pruebas.cargarCatalogo())).toBe(true);
   expect(await page.evaluate(() => window.pruebas.idsContextos())).toEqual([6]);
+});
+
+test.describe("the catalogue's test switch", () => {
+  // Before the catalogue is loaded, the lock's default message is a lookup that finds no text; the test fails
+  // for that alone.
+  const bloquearSinCatalogo = async (page: Page, urlBase: string) => {
+    await abrir(page, urlBase);
+    await page.evaluate(() => window.pruebas.bloquearInterfaz("", 0));
+  };
+
+  test("fails a test whose page looked up a text the catalogue does not hold", async ({ page, urlBase }) => {
+    test.fail();
+    await bloquearSinCatalogo(page, urlBase);
+  });
+
+  test.describe("with the miss expected", () => {
+    test.use({ fallosCatalogoEsperados: ["actualizando_datos"] });
+    test("lets it pass", async ({ page, urlBase }) => {
+      await bloquearSinCatalogo(page, urlBase);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 // The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
 // entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
-// as bare markup into the same page in the same run; and the choice of the interest order on the same list.
+// as bare markup into the same page in the same run; and the choice of the interest order on the same list. Beside
+// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,6 +11,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { rutaChromium } from "../../e2e/chromium.ts";
 import type { FilaBench } from "../run.ts";
+import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -47,6 +49,7 @@ interface Medida {
   sueloMs: number;
   interesMs: number;
   items: number;
+  ponentes: MedidaPonentes;
 }
 
 const MEDIR_TAP = `new Promise((listo) => {
@@ -126,8 +129,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
+  const ponentes = await medirPonentes(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items };
+  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes };
 }
 
 export default async function (): Promise<FilaBench[]> {
@@ -161,6 +165,28 @@ export default async function (): Promise<FilaBench[]> {
       fila(
         `floor: the same rows as bare markup, ${sesiones}`,
         medidas.map((m) => m.sueloMs),
+      );
+      const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
+      const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
+      filaPonentes(
+        `tap on the speakers entry to list and index shown, ${sesiones}`,
+        medidas.map((m) => m.ponentes.tapMs),
+      );
+      filaPonentes(
+        `floor: the speakers' rows as bare markup, ${sesiones}`,
+        medidas.map((m) => m.ponentes.sueloMs),
+      );
+      // A new list is no slower than the agenda relative to its floor: both ratios of the same run.
+      filaPonentes(
+        `ratio to floor: agenda, ${sesiones}`,
+        medidas.map((m) => m.tapMs / m.sueloMs),
+        "x",
+      );
+      filaPonentes(
+        `ratio to floor: speakers, ${sesiones}`,
+        medidas.map((m) => m.ponentes.tapMs / m.ponentes.sueloMs),
+        "x",
       );
     }
   } finally {

@@ -33,8 +33,8 @@ describe("start pages of the build", () => {
   });
 
   it("at the project root are those the template gives for the demo events", () => {
-    expect(idsEventosDeApps(RAIZ_PROYECTO)).toEqual([727, 728]);
-    for (const id of [727, 728])
+    expect(idsEventosDeApps(RAIZ_PROYECTO)).toEqual([727, 728, 729]);
+    for (const id of [727, 728, 729])
       expect(readFileSync(join(RAIZ_PROYECTO, `index_${id}.html`), "utf8")).toBe(paginaDeInicio(id));
   });
 

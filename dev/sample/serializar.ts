@@ -10,6 +10,7 @@ import type { Evento } from "../../src/content/modelo/evento.ts";
 import type { Expositor } from "../../src/content/modelo/expositor.ts";
 import type { Lugar } from "../../src/content/modelo/lugar.ts";
 import type { Noticia } from "../../src/content/modelo/noticia.ts";
+import type { PaginaAdicional } from "../../src/content/modelo/pagina-adicional.ts";
 import type { Ponente } from "../../src/content/modelo/ponente.ts";
 import type { Recurso } from "../../src/content/modelo/recurso.ts";
 import type { Sesion } from "../../src/content/modelo/sesion.ts";
@@ -297,6 +298,23 @@ export function serializarEvento(ev: Evento, d: DatosDocumento): string {
     );
   };
 
+  const paginaAdicional = (p: PaginaAdicional) =>
+    elemento(
+      "pa",
+      valor("tipo", p.tipo) +
+        bloque("titulo", p.titulo, false) +
+        bloque("texto_menu", p.textoMenu, false) +
+        valor("publica", p.publica) +
+        valor("en_app", p.enApp) +
+        valor("orden_en_app", p.ordenEnApp) +
+        texto("icono_en_app", p.iconoEnApp) +
+        valor("id_objeto", p.idObjeto) +
+        propio +
+        referencia("pagina_superior", p.idSuperior) +
+        referencias("textos_html", "th", p.idsTextosHtml),
+      p.id,
+    );
+
   const inicio = ev.fechaInicio;
   const fin = ev.fechaFin;
   const cuerpo =
@@ -350,6 +368,7 @@ export function serializarEvento(ev: Evento, d: DatosDocumento): string {
       "textos_html",
       ev.textosHtml.map((t) => elemento("th", bloque("html", t.html, true) + propio, t.id)),
     ) +
+    listaElementos("paginas_adicionales", ev.paginasAdicionales.map(paginaAdicional)) +
     instante("fecha_generacion", d.fechaGeneracion) +
     valor("minutos_descarga", d.minutosDescarga);
   return DECLARACION + elemento("evento", cuerpo, idEv);

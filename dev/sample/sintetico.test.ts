@@ -6,6 +6,7 @@ import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
 import { textoDeScriptEvento } from "../../src/content/lector-script.ts";
 import type { Evento } from "../../src/content/modelo/evento.ts";
 import { eventoDemo727, eventoDemo728 } from "./demo.ts";
+import { eventoDemo729 } from "./demo-729.ts";
 import { escribirEventoSintetico } from "./escribir.ts";
 import { variantes } from "./imagenes.ts";
 import { generarEventoSintetico, xmlEventoSintetico } from "./sintetico.ts";
@@ -42,6 +43,7 @@ describe("the generator", () => {
     ["a large synthetic event", () => generarEventoSintetico({ id: 900, sesiones: 800, semilla: 2 }).evento],
     ["the demo congress", () => eventoDemo727().evento],
     ["the demo meeting", () => eventoDemo728().evento],
+    ["the demo with every section", () => eventoDemo729().evento],
   ])("%s writes both sides of every relation, and names only records it holds", (_n, evento) => {
     const ev = evento();
     const [a, b] = ladosDeRelaciones(ev);
@@ -82,7 +84,7 @@ describe("the generator", () => {
     }
   });
 
-  it.each([727, 728])(
+  it.each([727, 728, 729])(
     "the committed demo %i carries every file its records name, pictures in both sizes",
     (id) => {
       const carpeta = join(import.meta.dirname, "..", "..", "apps", "dynamic", String(id));
@@ -92,6 +94,8 @@ describe("the generator", () => {
         ...ev.expositores.map((x) => x.logo),
         ...ev.areas.map((a) => a.plano),
         ...ev.recursos.filter((r) => r.fichero?.endsWith(".png")).map((r) => r.fichero),
+        ...ev.paginasAdicionales.map((p) => p.iconoEnApp),
+        ev.administracion?.imagenFondo && id === 729 ? ev.administracion.imagenFondo : null,
       ].filter((f): f is string => f !== null);
       const otros = [ev.logo, ev.mapa, ...ev.recursos.map((r) => r.fichero)].filter(
         (f): f is string => f !== null,

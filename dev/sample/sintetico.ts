@@ -26,6 +26,7 @@ import { administracion, Fabrica, horaLocal, TODOS_LOS_MODULOS, type Textos } fr
 import { textoHostil } from "./hostil.ts";
 import { COLORES, estructuraApp, OPCIONES_MENU_PRINCIPAL } from "./menu.ts";
 import { elementosMenuCompleto } from "./menu-completo.ts";
+import { paginasDeCadaTipo } from "./paginas-adicionales.ts";
 import { completarRelaciones } from "./relaciones.ts";
 import { serializarEvento, type DatosDocumento } from "./serializar.ts";
 
@@ -334,6 +335,9 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
   ev.textosHtml = [
     Object.assign(new TextoHtml(), { id: 1, html: fab.cadena(ml("<p>Página</p>", "<p>Page</p>")) }),
   ];
+  const adicionales = paginasDeCadaTipo(ev, fab, { primerId: 1, primerIdTexto: 2, icono: null, ml });
+  ev.paginasAdicionales = adicionales.paginas;
+  ev.textosHtml.push(...adicionales.textos);
   completarRelaciones(ev);
   const datos: DatosDocumento = {
     fechaAlta: Date.UTC(2026, 10, 3, 9, 30),

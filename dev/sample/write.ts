@@ -1,9 +1,10 @@
 // Writes sample events: `--sesiones N --semilla S --id ID --salida DIR [--hostil]` writes one synthetic event in
-// both forms into DIR; `--demo` rewrites the committed demo events 727 and 728 under apps/dynamic/.
+// both forms into DIR; `--demo` rewrites the committed demo events 727, 728 and 729 under apps/dynamic/.
 import { rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { eventoDemo727, eventoDemo728 } from "./demo.ts";
+import { eventoDemo729 } from "./demo-729.ts";
 import { escribirEventoGenerado, escribirEventoSintetico } from "./escribir.ts";
 
 const { values } = parseArgs({
@@ -32,6 +33,7 @@ if (values.demo) {
   for (const [g, color] of [
     [eventoDemo727(), "#0b6e4f"],
     [eventoDemo728(), "#2f4858"],
+    [eventoDemo729(), "#0b6e4f"],
   ] as const) {
     const carpeta = join(dynamic, String(g.evento.id));
     rmSync(carpeta, { recursive: true, force: true });

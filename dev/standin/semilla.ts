@@ -244,3 +244,9 @@ export const SEMILLA: Record<number, EventoSemilla> = {
     ],
   },
 };
+
+/**
+ * The demo event 729 copies the congress of 727: the same attendees and posts under a key of its own. Walls and
+ * votes are known by id across events, so it keeps none of its own; its sessions name those of 727.
+ */
+SEMILLA[729] = { ...SEMILLA[727], claveEvento: "demo729", muros: [], votaciones: [] };

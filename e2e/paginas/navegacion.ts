@@ -6,6 +6,7 @@ import { SeccionEstandar } from "../../src/content/menu/seccion-estandar.ts";
 import { quitarAcentos } from "../../src/content/textos.ts";
 import { iniciarMarco } from "../../src/platform/framework/marco.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../src/shell/bloqueo.ts";
+import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../../src/shell/carga-cadenas.ts";
 import { cabeceraPagina, cabeceraPaginaPrincipal, pintarTituloSeparador } from "../../src/shell/cabeceras.ts";
 import { comportamientoAbecedario, getListadoAbecedario } from "../../src/shell/constructores/abecedario.ts";
 import { bloqueBotonInicioSesionEnPagina, pintarBloqueVacio } from "../../src/shell/constructores/bloques.ts";
@@ -250,8 +251,11 @@ globales.urlDirAppsRep = "./rep";
 globales.urlDirAppsSharedImg = "../../apps/shared/img";
 globales.codigoIdioma = "es";
 globales.eventoSeleccionado = { id: 1, nombre: "Congreso de prueba" };
-leerEstructuraApp(JSON.stringify(arbol));
-insertarPaginasFijasEnHtml();
-iniciarNavegacion();
-instalarBotonAtrasTelefono();
-pintarContenidoAplicacion(() => iniciarMarco({ paginaInicial: "menu_principal_evento" }));
+// The catalogue comes first, as in the app, so that every text of the pages is the catalogue's.
+cargarCatalogoCadenas("../../" + RUTA_CATALOGO, () => {
+  leerEstructuraApp(JSON.stringify(arbol));
+  insertarPaginasFijasEnHtml();
+  iniciarNavegacion();
+  instalarBotonAtrasTelefono();
+  pintarContenidoAplicacion(() => iniciarMarco({ paginaInicial: "menu_principal_evento" }));
+});

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eventoDemo727, eventoDemo728 } from "../../dev/sample/demo.ts";
+import { eventoDemo729 } from "../../dev/sample/demo-729.ts";
 import { scriptDeTextoEvento } from "../../dev/sample/forma-script.ts";
 import { serializarEvento } from "../../dev/sample/serializar.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
@@ -29,6 +30,7 @@ describe("the demo events", () => {
   it.each([
     [727, eventoDemo727],
     [728, eventoDemo728],
+    [729, eventoDemo729],
   ])("event %i: the plain file and the script form give the graph it was written from", (id, demo) => {
     const g = demo();
     const xml = leer(`apps/dynamic/${id}/data/${id}.xml`);

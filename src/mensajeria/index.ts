@@ -10,6 +10,7 @@ export {
   getParamVuelta,
 } from "./respuesta.ts";
 export * from "./remitentes.ts";
+export { recuperarListaMensajeria, leerListaVuelta, type BusquedaLista } from "./busqueda-lista.ts";
 export * from "./identidad.ts";
 export { Instalacion, instanciarInstalacion, registrarInstalacion } from "./instalacion.ts";
 export { validarClave } from "./claves.ts";

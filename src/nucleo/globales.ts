@@ -67,6 +67,8 @@ export const globales = {
   paginaInicioApp: "menu_principal_evento",
   /** The menu tree and the root's layout options. */
   estructura: null as ElementoMenu[] | null,
+  /** The menu element a detail was opened from, kept while its sub-pages (a wall's form) follow one another. */
+  elementoMenuPadre: null as ElementoMenu | null,
   opcionesMenuPrincipal: null as OpcionesMenuPrincipal | null,
   panelMenu: null as unknown,
   panelInicioSesion: null as unknown,

@@ -1,10 +1,17 @@
 // The loading page and its progress bar in the page.
 
-/** Shows the loading page, hides the page `idPaginaOcultar` and sets the loading logo. */
-export function mostrarPaginaCarga(idPaginaOcultar: string | null, urlLogo: string | null): void {
+/**
+ * Shows the loading page, hides the page `idPaginaOcultar` and sets the loading logo, as high as the window less
+ * `margenLogo` px (each generation's loading page leaves its own room under the logo).
+ */
+export function mostrarPaginaCarga(
+  idPaginaOcultar: string | null,
+  urlLogo: string | null,
+  margenLogo = 10,
+): void {
   const logo = document.getElementById("logo_evento_carga");
   if (logo) {
-    logo.style.height = Math.max(0, window.innerHeight - 10) + "px";
+    logo.style.height = Math.max(0, window.innerHeight - margenLogo) + "px";
     if (urlLogo) logo.style.backgroundImage = `url("${encodeURI(urlLogo).replace(/"/g, "%22")}")`;
   }
   if (idPaginaOcultar) {

@@ -13,4 +13,5 @@ import "./general/slider-expositores.ts";
 import "./programme/index.ts";
 import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
+import "./participation/muros/index.ts";
 import "./general/secciones-generales.ts";

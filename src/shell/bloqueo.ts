@@ -1,6 +1,11 @@
 // The interface lock a page entry puts up while it builds its page.
 import { comoHtml, type Html } from "../platform/markup/html.ts";
-import { bloqueoVisible, mostrarBloqueo, ocultarBloqueo } from "../platform/widgets/bloqueo.ts";
+import {
+  bloqueoVisible,
+  mostrarBloqueo,
+  ocultarBloqueo,
+  type OpcionesBloqueo,
+} from "../platform/widgets/bloqueo.ts";
 import { getTexto } from "../strings/texto.ts";
 import { contextosCadenasPagina } from "../nucleo/contextos.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -17,9 +22,21 @@ export function bloquearInterfaz(mensaje?: Html | string | null, millisTimeout?:
   const texto =
     mensaje ||
     getTexto(contextosCadenasPagina(), "evento_movil_app", "actualizando_datos", globales.codigoIdioma);
-  document.getElementById("body")?.classList.add("ui-mobile-viewport", "ui-overlay-c");
   const imagen = globales.urlDirAppsSharedImg ? globales.urlDirAppsSharedImg + "/cargando.png" : null;
-  mostrarBloqueo(comoHtml(""), { imagen, etiqueta: texto, clase: "ui-bloqueo--interfaz" });
+  cubrirInterfaz(comoHtml(""), { imagen, etiqueta: texto, clase: "ui-bloqueo--interfaz" }, millisTimeout);
+}
+
+/**
+ * Puts the blocking overlay up with `contenido` in its box, for `millisTimeout` ms (10,000 when none or 0). The
+ * one lock of every generation: each draws its own box.
+ */
+export function cubrirInterfaz(
+  contenido: Html,
+  opciones: OpcionesBloqueo,
+  millisTimeout?: number | null,
+): void {
+  document.getElementById("body")?.classList.add("ui-mobile-viewport", "ui-overlay-c");
+  mostrarBloqueo(contenido, opciones);
   // A new lock restarts the time-out, so an earlier lock's timer never takes a later one down early.
   if (temporizador !== null) clearTimeout(temporizador);
   temporizador = setTimeout(quitar, millisTimeout && millisTimeout > 0 ? millisTimeout : TIMEOUT_BLOQUEO);

@@ -82,6 +82,8 @@ export const ENTRADAS_FIJAS: ReadonlyMap<string, string> = new Map([
 
 export const PAGINA_MENU_PRINCIPAL = "menu_principal_evento";
 export const PAGINA_DETALLE = "detalle";
+/** The footer of the detail page: hidden before every detail entry runs; a detail that needs it shows it. */
+export const PIE_DETALLE = "footer_detalle";
 export const PAGINA_CARGA = "pagina_carga";
 export const PAGINA_LOGIN = "login";
 

@@ -1,6 +1,7 @@
 // Writing builders' markup into the page and having the framework enhance it.
 import type { Html } from "../platform/markup/html.ts";
 import { marcoPaginasAplicarEstilo as mejorarEnMarco } from "../platform/framework/marco.ts";
+import { PIE_DETALLE } from "./despachador.ts";
 import { getTransicionAnterior } from "./transiciones.ts";
 
 export const CLASE_BOTON_VOLVER = "inicio_boton_volver";
@@ -44,4 +45,21 @@ export function marcoPaginasAplicarEstilo(id: string): void {
   if (!mejorarEnMarco(id)) return;
   const elemento = document.getElementById(id);
   if (elemento) apuntarBotonesVolver(elemento);
+}
+
+/** Shows the detail page's footer holding `html` (empty markup leaves it shown and empty). */
+export function mostrarPieDetalle(html: Html): void {
+  const pie = document.getElementById(PIE_DETALLE);
+  if (!pie) return;
+  pie.innerHTML = html;
+  pie.hidden = false;
+  marcoPaginasAplicarEstilo(PIE_DETALLE);
+}
+
+/** Hides the detail page's footer and empties it. */
+export function ocultarPieDetalle(): void {
+  const pie = document.getElementById(PIE_DETALLE);
+  if (!pie) return;
+  pie.hidden = true;
+  pie.innerHTML = "";
 }

@@ -17,8 +17,14 @@ import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicional
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
 import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE, PAGINA_LOGIN } from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
-import { apuntarBotonesVolver, CLASE_BOTON_VOLVER, marcoPaginasAplicarEstilo } from "./escritura.ts";
+import {
+  apuntarBotonesVolver,
+  CLASE_BOTON_VOLVER,
+  marcoPaginasAplicarEstilo,
+  ocultarPieDetalle,
+} from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
+import { cerrarGaleria } from "./visor-galeria.ts";
 import { globales } from "../nucleo/globales.ts";
 import {
   apilarTransicionEnlace,
@@ -72,18 +78,6 @@ function alPulsarDocumento(evento: MouseEvent): void {
   });
 }
 
-function cerrarGaleria(): void {
-  const galeria = globales.instanciaGaleria as { close?: () => void; destroy?: () => void } | null;
-  if (!galeria) return;
-  try {
-    galeria.close?.();
-    galeria.destroy?.();
-  } catch (error) {
-    traza("Error al cerrar la galería: " + String(error), true);
-  }
-  globales.instanciaGaleria = null;
-}
-
 function esPaginaDeChat(idPagina: string): boolean {
   const elemento = ElementoMenu.getElementoMenu(globales.estructura, idPagina);
   return elemento?.getTipoSeccionEstandar() === SeccionEstandar.MODULO_CHAT;
@@ -109,6 +103,7 @@ function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
     pie.hidden = true;
   }
   registrarPaginaMostrada("#" + hacia);
+  if (hacia === PAGINA_DETALLE) ocultarPieDetalle();
   despacharPagina(hacia, {
     estructura: globales.estructura,
     aplicacionDesbloqueada: globales.aplicacionDesbloqueada,

@@ -4,7 +4,7 @@ import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { CLASE_REVELAR, pintarTituloPagina } from "./cabeceras.ts";
 import { atributoDeHtml } from "./constructores/listas.ts";
-import { PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
+import { PAGINA_DETALLE, PAGINA_MENU_PRINCIPAL, PIE_DETALLE } from "./despachador.ts";
 import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
@@ -72,7 +72,9 @@ export function insertarPaginasFijasEnHtml(): void {
     const pie =
       id === PAGINA_MENU_PRINCIPAL
         ? comoHtml(`<div data-role="footer" id="footer_menu_principal" data-position="fixed" hidden></div>`)
-        : "";
+        : id === PAGINA_DETALLE
+          ? comoHtml(`<div data-role="footer" id="${PIE_DETALLE}" data-position="fixed" hidden></div>`)
+          : "";
     contenedor.append(crearPagina(id, comoHtml(""), pie));
   }
   if (!document.getElementById("panel_global")) {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { CadenaMultiidioma, CadenaTexto, ContextoCadenas } from "./cadenas.ts";
-import { getTexto } from "./texto.ts";
+import { getTexto, REGISTRO_FALLOS_BUSQUEDA, type FalloBusqueda } from "./texto.ts";
 
 function contexto(clave: string, cadenas: Record<string, Record<string, string>>): ContextoCadenas {
   const c = new ContextoCadenas();
@@ -90,5 +90,39 @@ describe("text lookup", () => {
   it("gives the alias for a context that is not loaded", () => {
     expect(getTexto(CONTEXTOS, "evento_movil_admon", "general_aceptar", "es")).toBe("general_aceptar");
     expect(getTexto([], "evento_movil_app", "hace", "es", 1, 2)).toBe("hace");
+  });
+
+  describe("with the test switch on", () => {
+    const global = globalThis as Record<string, unknown>;
+    afterEach(() => {
+      delete global[REGISTRO_FALLOS_BUSQUEDA];
+    });
+
+    function fallosDe(busqueda: () => void): FalloBusqueda[] {
+      const fallos: FalloBusqueda[] = [];
+      global[REGISTRO_FALLOS_BUSQUEDA] = (f: FalloBusqueda) => fallos.push(f);
+      busqueda();
+      return fallos;
+    }
+
+    it.each([
+      ["an alias the context lacks", "evento_movil_app", "no_existe", "es"],
+      ["a context that is not loaded", "evento_movil_admon", "sin_valores", "en"],
+      ["an entry with neither the language nor Spanish", "evento_movil_app", "solo_ingles", "fr"],
+    ])("records %s", (_caso, contexto, alias, idioma) => {
+      expect(fallosDe(() => getTexto(CONTEXTOS, contexto, alias, idioma))).toEqual([
+        { contexto, alias, idioma },
+      ]);
+    });
+
+    it("records nothing for a text found, in its language or in Spanish", () => {
+      expect(
+        fallosDe(() => {
+          getTexto(CONTEXTOS, "evento_movil_app", "hace", "en", 1, "x");
+          getTexto(CONTEXTOS, "evento_movil_app", "pregunta", "fr");
+          getTexto(CONTEXTOS, "evento_movil_app", "sin_valores", null);
+        }),
+      ).toEqual([]);
+    });
   });
 });

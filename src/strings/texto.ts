@@ -5,6 +5,24 @@ import type { ContextoCadenas } from "./cadenas.ts";
 /** The fallback language of every text. */
 export const CODIGO_IDIOMA_RESPALDO = "es";
 
+/** A lookup that found no text and gave the alias itself. */
+export interface FalloBusqueda {
+  contexto: string;
+  alias: string;
+  idioma: string | null;
+}
+
+/**
+ * Test switch: when the page defines a function under this name, every lookup that gives the alias itself calls
+ * it with the miss, so that a test walking the screens can tell that no alias reached them.
+ */
+export const REGISTRO_FALLOS_BUSQUEDA = "__falloBusquedaCatalogo";
+
+function avisarFallo(fallo: FalloBusqueda): void {
+  const registrar = (globalThis as Record<string, unknown>)[REGISTRO_FALLOS_BUSQUEDA];
+  if (typeof registrar === "function") (registrar as (f: FalloBusqueda) => void)(fallo);
+}
+
 /**
  * The text of `alias` in the context `claveContexto`, in `codigoIdioma`, with `valor1` and `valor2` (plain texts)
  * put escaped into `${1}` and `${2}`. A lookup always gives a text: a string without a text in the asked language
@@ -22,7 +40,10 @@ export function getTexto(
   const contexto = contextosCadenas.find((c) => c.clave === claveContexto);
   const cadena = contexto?.cadenasMultiidioma.find((c) => c.alias === alias);
   const texto = cadena?.getTexto(codigoIdioma, CODIGO_IDIOMA_RESPALDO) ?? null;
-  if (texto === null) return escaparHtml(alias);
+  if (texto === null) {
+    avisarFallo({ contexto: claveContexto, alias, idioma: codigoIdioma });
+    return escaparHtml(alias);
+  }
   return rellenar(texto, valor1, valor2);
 }
 

@@ -9,7 +9,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Nimm an den Pinnwänden der Veranstaltung teil. In diesem Bereich findest du eine oder mehrere Pinnwände. Auf den aktiven Pinnwänden kannst du Fragen oder Kommentare veröffentlichen. Die Pinnwände können öffentlich sein und fördern die gemeinsame Beteiligung der Teilnehmer der Veranstaltung.",
     fr: "Participe aux murs de l'événement. Dans cette section, tu trouveras un ou plusieurs murs. Tu peux publier des questions ou des commentaires sur les murs actifs. Les murs peuvent être publics et favorisent la participation collective des participants de l'événement.",
     it: "Partecipa alle bacheche dell'evento. In questa sezione troverai una o più bacheche. Puoi pubblicare domande o commenti sulle bacheche attive. Le bacheche possono essere pubbliche e favoriscono la partecipazione collettiva tra i partecipanti dell'evento.",
-    pt: "Participa nos murais do evento. Nesta secção encontrarás um ou vários murais. Podes publicar perguntas ou comentários nos murais que estejam ativos. Os murais podem ser públicos e fomentam a participação coletiva entre os participantes do evento.",
+    pt: "Participe dos murais do evento. Nesta seção você encontrará um ou vários murais. Você pode publicar perguntas ou comentários nos murais que estiverem ativos. Os murais podem ser públicos e incentivam a participação coletiva entre os participantes do evento.",
   },
   {
     id: 11688,
@@ -29,7 +29,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Nimm an den Abstimmungen der Veranstaltung teil. In diesem Bereich gibt es eine Abstimmung mit einer oder mehreren Fragen. Beantworte diese Fragen und du kannst die Ergebnisse aller Abstimmenden ansehen.",
     fr: "Participe aux votes de l'événement. Dans cette section, il y aura un vote avec une ou plusieurs questions. Réponds à ces questions et tu pourras voir les résultats de tous les votants.",
     it: "Partecipa alle votazioni dell'evento. Nella sezione ci sarà una votazione con una o più domande. Rispondi a queste domande e potrai visualizzare i risultati di tutti i votanti.",
-    pt: "Participa nas votações do evento. Na secção haverá uma votação com uma ou mais perguntas. Responde a essas perguntas e poderás ver os resultados de todos os votantes.",
+    pt: "Participe das votações do evento. Na seção haverá uma votação com uma ou mais perguntas. Responda a essas perguntas e você poderá ver os resultados de todos os votantes.",
   },
   {
     id: 11690,
@@ -49,7 +49,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Gib deine persönlichen Daten ein und melde dich zur Veranstaltung an. Nach der Anmeldung kannst du deine Teilnehmerdaten ansehen und ändern.",
     fr: "Indique tes données personnelles et inscris-toi à l'événement. Une fois inscrit, tu pourras consulter et modifier tes données de participant.",
     it: "Indica i tuoi dati personali e iscriviti all'evento. Una volta iscritto potrai vedere e modificare i tuoi dati di partecipante.",
-    pt: "Indica os teus dados pessoais e inscreve-te no evento. Depois de inscrito poderás ver e alterar os teus dados de participante.",
+    pt: "Informe seus dados pessoais e inscreva-se no evento. Depois de inscrito, você poderá ver e alterar seus dados de participante.",
   },
   {
     id: 11692,
@@ -59,7 +59,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Kontaktiere die Veranstalter",
     fr: "Contacte l'organisation de l'événement",
     it: "Contatta l'organizzazione dell'evento",
-    pt: "Contacta a organização do evento",
+    pt: "Entre em contato com a organização do evento",
   },
   {
     id: 11693,
@@ -69,7 +69,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Gib deinen Namen, deine E-Mail und den Vorschlag oder Kommentar ein, den du an die Veranstalter senden möchtest.",
     fr: "Indique ton nom, ton e-mail et la suggestion ou le commentaire que tu veux envoyer aux organisateurs de l'événement.",
     it: "Indica il tuo nome, la tua e-mail e il suggerimento o commento che vuoi inviare agli organizzatori dell'evento.",
-    pt: "Indica o teu nome, o teu e-mail e a sugestão ou comentário que queres enviar aos organizadores do evento.",
+    pt: "Informe seu nome, seu e-mail e a sugestão ou comentário que deseja enviar aos organizadores do evento.",
   },
   {
     id: 12942,
@@ -89,7 +89,7 @@ export const entradas: EntradaCatalogo[] = [
     de: 'Um das Zugangspasswort anzufordern, gib deine E-Mail ein und tippe auf die Schaltfläche "Passwort anfordern".',
     fr: 'Pour demander le mot de passe d\'accès, saisis ton e-mail et appuie sur le bouton "demander le mot de passe".',
     it: 'Per richiedere la password di accesso inserisci la tua e-mail e premi il pulsante "richiedi password".',
-    pt: 'Para pedires a palavra-passe de acesso introduz o teu e-mail e prime o botão "pedir palavra-passe".',
+    pt: 'Para solicitar a senha de acesso, insira seu e-mail e clique no botão "solicitar senha".',
   },
   {
     id: 14568,
@@ -99,7 +99,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Passwort anfordern",
     fr: "Demander le mot de passe",
     it: "Richiedi password",
-    pt: "Pedir palavra-passe",
+    pt: "Solicitar senha",
   },
   {
     id: 14569,
@@ -109,7 +109,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Das Passwort wurde erfolgreich angefordert. Die Organisatoren des Kongresses werden sich in Kürze per E-Mail mit dir in Verbindung setzen.",
     fr: "Le mot de passe a bien été demandé. Les organisateurs du congrès te contacteront bientôt par e-mail.",
     it: "La password è stata richiesta correttamente. A breve gli organizzatori del congresso si metteranno in contatto con te per e-mail.",
-    pt: "A palavra-passe foi pedida corretamente. Em breve os organizadores do congresso entrarão em contacto contigo por e-mail.",
+    pt: "A senha foi solicitada com sucesso. Em breve os organizadores do congresso entrarão em contato com você por e-mail.",
   },
   {
     id: 14570,
@@ -119,7 +119,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Passwortanfrage für die Veranstaltung ${1}",
     fr: "Demande de mot de passe de l'événement ${1}",
     it: "Richiesta della password dell'evento ${1}",
-    pt: "Pedido de palavra-passe do evento ${1}",
+    pt: "Solicitação de senha do evento ${1}",
   },
   {
     id: 14571,
@@ -129,7 +129,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Das Passwort der Veranstaltung ${1} wurde über die App angefordert. Du kannst dich an die unten angegebene E-Mail-Adresse wenden, um das Passwort mitzuteilen.",
     fr: "Le mot de passe de l'événement ${1} a été demandé depuis l'app. Tu peux contacter l'e-mail indiqué ci-dessous pour communiquer le mot de passe.",
     it: "La password dell'evento ${1} è stata richiesta dall'app. Puoi metterti in contatto con l'e-mail indicata di seguito per fornire la password.",
-    pt: "Foi pedida a palavra-passe do evento ${1} a partir da app. Podes entrar em contacto com o e-mail indicado a seguir para fornecer a palavra-passe.",
+    pt: "A senha do evento ${1} foi solicitada pelo aplicativo. Você pode entrar em contato com o e-mail indicado a seguir para fornecer a senha.",
   },
   {
     id: 14693,
@@ -140,7 +140,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "E-Poster",
     fr: "E-Poster",
     it: "E-Poster",
-    pt: "E-Póster",
+    pt: "E-Pôster",
   },
   {
     id: 15286,
@@ -150,7 +150,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Meine Favoriten",
     fr: "Mes favoris",
     it: "I miei preferiti",
-    pt: "Os meus favoritos",
+    pt: "Meus favoritos",
   },
   {
     id: 15287,
@@ -160,7 +160,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Du hast keinen Favoriten markiert",
     fr: "Tu n'as marqué aucun favori",
     it: "Non hai contrassegnato nessun preferito",
-    pt: "Não marcaste nenhum favorito",
+    pt: "Você não marcou nenhum favorito",
   },
   {
     id: 18298,
@@ -212,7 +212,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Ausstellerlogos",
     fr: "Logos des exposants",
     it: "Loghi espositori",
-    pt: "Logótipos expositores",
+    pt: "Logotipos expositores",
   },
   {
     id: 19969,
@@ -254,7 +254,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "*Die Nachricht wird nicht sofort auf der Pinnwand angezeigt. Bitte warte einige Minuten.",
     fr: "*Le message ne s'affiche pas immédiatement sur le mur. Il faut attendre quelques minutes.",
     it: "*Il messaggio non viene mostrato subito sulla bacheca. È necessario attendere alcuni minuti.",
-    pt: "*A mensagem não é mostrada no mural de imediato. É necessário esperar alguns minutos.",
+    pt: "*A mensagem não aparece no mural imediatamente. É necessário esperar alguns minutos.",
   },
   {
     id: 23606,
@@ -264,7 +264,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "*Die Nachricht wird erst auf der Pinnwand angezeigt, wenn sie vom Moderator bzw. von der Moderatorin freigegeben wurde.",
     fr: "*Le message ne s'affichera pas sur le mur tant qu'il n'aura pas été validé par le/la modérateur/trice.",
     it: "*Il messaggio non verrà mostrato sulla bacheca finché non sarà convalidato dal/dalla moderatore/moderatrice.",
-    pt: "*A mensagem não será mostrada no mural enquanto não for validada pelo/a moderador/a.",
+    pt: "*A mensagem não será mostrada no mural até que seja validada pelo(a) moderador(a).",
   },
   {
     id: 23607,
@@ -274,7 +274,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "*Das Veranstaltungspasswort wird per E-Mail an die Veranstalter angefordert. Du erhältst das Passwort per E-Mail, sobald die Veranstalter es manuell versenden.",
     fr: "*Le mot de passe de l'événement se demande en envoyant un e-mail aux organisateurs de l'événement. Tu recevras le mot de passe par courrier électronique lorsque les organisateurs l'enverront manuellement.",
     it: "*La password dell'evento si richiede inviando un'e-mail agli organizzatori dell'evento. Riceverai la password per posta elettronica quando gli organizzatori la invieranno manualmente.",
-    pt: "*A palavra-passe do evento é pedida enviando um e-mail aos organizadores do evento. A palavra-passe será recebida por correio eletrónico quando os organizadores a enviarem manualmente.",
+    pt: "*A senha do evento é solicitada enviando um e-mail aos organizadores do evento. A senha será recebida por e-mail quando os organizadores a enviarem manualmente.",
   },
   {
     id: 23980,
@@ -284,7 +284,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Die Antwort wurde erfolgreich gespeichert. Tippe auf die Schaltfläche, wenn du sie bearbeiten möchtest.",
     fr: "La réponse a bien été enregistrée. Appuie sur le bouton si tu souhaites la modifier.",
     it: "La risposta è stata salvata correttamente. Premi il pulsante se desideri modificarla.",
-    pt: "A resposta foi guardada corretamente. Prime o botão se desejares editá-la.",
+    pt: "A resposta foi salva com sucesso. Clique no botão se quiser editá-la.",
   },
   {
     id: 23981,
@@ -294,7 +294,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Ich möchte meine Antwort ändern",
     fr: "Je veux modifier ma réponse",
     it: "Voglio cambiare la mia risposta",
-    pt: "Quero alterar a minha resposta",
+    pt: "Quero alterar minha resposta",
   },
   {
     id: 24412,
@@ -304,7 +304,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Umfrage senden und beenden",
     fr: "Envoyer l'enquête et quitter",
     it: "Invia sondaggio ed esci",
-    pt: "Enviar inquérito e sair",
+    pt: "Enviar pesquisa e sair",
   },
   {
     id: 24413,
@@ -314,7 +314,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Formular zur Kontaktaufnahme mit den Veranstaltern",
     fr: "Formulaire pour contacter les organisateurs de l'événement",
     it: "Modulo per mettersi in contatto con gli organizzatori dell'evento",
-    pt: "Formulário para entrar em contacto com os organizadores do evento",
+    pt: "Formulário para entrar em contato com os organizadores do evento",
   },
   {
     id: 24414,
@@ -324,7 +324,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Anmeldeformular für die App der Veranstaltung",
     fr: "Formulaire d'inscription à l'app de l'événement",
     it: "Modulo di iscrizione all'app dell'evento",
-    pt: "Formulário de inscrição na app do evento",
+    pt: "Formulário de inscrição no aplicativo do evento",
   },
   {
     id: 28538,
@@ -384,7 +384,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Du kannst die Dokumente nicht sehen, weil eines davon ein Passwort erfordert. Melde dich an und gib das Passwort ein.",
     fr: "Tu ne peux pas voir les documents car l'un d'eux nécessite un mot de passe. Connecte-toi et saisis le mot de passe.",
     it: "Non puoi vedere i documenti perché ce n'è qualcuno che richiede la password. Accedi e inserisci la password.",
-    pt: "Não podes ver os documentos porque há algum que precisa de palavra-passe. Inicia sessão e introduz a palavra-passe.",
+    pt: "Você não pode ver os documentos porque algum deles precisa de senha. Faça login e insira a senha.",
   },
   {
     id: 29128,
@@ -394,7 +394,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Externer Link",
     fr: "Lien externe",
     it: "Link esterno",
-    pt: "Ligação externa",
+    pt: "Link externo",
   },
   {
     id: 29129,
@@ -414,7 +414,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Um auf die Inhalte der App zuzugreifen, gib bitte das Zugangspasswort ein.",
     fr: "Pour accéder au contenu de l'app, saisis le mot de passe d'accès, s'il te plaît.",
     it: "Per poter accedere al contenuto dell'app, inserisci la password di accesso.",
-    pt: "Para poderes aceder ao conteúdo da app, por favor, introduz a palavra-passe de acesso.",
+    pt: "Para acessar o conteúdo do aplicativo, por favor, insira a senha de acesso.",
   },
   {
     id: 30559,
@@ -424,7 +424,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Um auf die Inhalte der App zuzugreifen, gib bitte das allgemeine Passwort ein.",
     fr: "Pour accéder au contenu de l'application, saisis le mot de passe général, s'il te plaît.",
     it: "Per poter accedere al contenuto dell'applicazione, inserisci la password generale.",
-    pt: "Para poderes aceder ao conteúdo da aplicação, por favor, introduz a palavra-passe geral.",
+    pt: "Para acessar o conteúdo do aplicativo, por favor, insira a senha geral.",
   },
   {
     id: 30560,
@@ -444,7 +444,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Anmeldung schließen",
     fr: "Fermer la connexion",
     it: "Chiudi accesso",
-    pt: "Fechar início de sessão",
+    pt: "Fechar login",
   },
   {
     id: 30646,
@@ -454,7 +454,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Gib deine E-Mail ein",
     fr: "Saisis ton e-mail",
     it: "Inserisci la tua e-mail",
-    pt: "Introduz o teu e-mail",
+    pt: "Insira seu e-mail",
   },
   {
     id: 30652,
@@ -464,7 +464,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "App aktualisieren",
     fr: "Mettre à jour l'app",
     it: "Aggiorna l'app",
-    pt: "Atualizar a app",
+    pt: "Atualizar o aplicativo",
   },
   {
     id: 30653,
@@ -474,7 +474,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Du kannst den Inhalt der App über die folgende Schaltfläche aktualisieren.",
     fr: "Tu peux mettre à jour le contenu de l'app en appuyant sur le bouton suivant.",
     it: "Puoi aggiornare il contenuto dell'app premendo il pulsante seguente.",
-    pt: "Podes atualizar o conteúdo da app premindo o botão seguinte.",
+    pt: "Você pode atualizar o conteúdo do aplicativo clicando no botão a seguir.",
   },
   {
     id: 30654,
@@ -484,7 +484,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Die letzte Aktualisierung der App erfolgte am ${1} um ${2}",
     fr: "La dernière mise à jour de l'app a eu lieu le ${1} à ${2}",
     it: "L'ultimo aggiornamento dell'app è avvenuto il giorno ${1} alle ${2}",
-    pt: "A última atualização da app ocorreu no dia ${1} às ${2}",
+    pt: "A última atualização do aplicativo ocorreu no dia ${1} às ${2}",
   },
   {
     id: 30776,
@@ -494,7 +494,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Pinnwände suchen",
     fr: "Rechercher des murs",
     it: "Cerca bacheche",
-    pt: "Pesquisar murais",
+    pt: "Buscar murais",
   },
   {
     id: 30777,
@@ -504,7 +504,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Abstimmungen suchen",
     fr: "Rechercher des votes",
     it: "Cerca votazioni",
-    pt: "Pesquisar votações",
+    pt: "Buscar votações",
   },
   {
     id: 30997,
@@ -524,7 +524,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Fragen suchen",
     fr: "Rechercher des questions",
     it: "Cerca domande",
-    pt: "Pesquisar perguntas",
+    pt: "Buscar perguntas",
   },
   {
     id: 33082,
@@ -564,7 +564,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Ressourcen suchen",
     fr: "Rechercher des ressources",
     it: "Cerca risorse",
-    pt: "Pesquisar recursos",
+    pt: "Buscar recursos",
   },
   {
     id: 33400,
@@ -574,7 +574,7 @@ export const entradas: EntradaCatalogo[] = [
     de: "Es gibt keinen Referenten in dieser Kategorie",
     fr: "Il n'y a aucun intervenant pour cette catégorie",
     it: "Non c'è nessun relatore per questa categoria",
-    pt: "Não há nenhum orador para esta categoria",
+    pt: "Não há nenhum palestrante para esta categoria",
   },
   {
     id: 33401,
@@ -612,7 +612,7 @@ export const entradas: EntradaCatalogo[] = [
     es: "Asistentes sin calificar",
     en: "Assistants without score",
     de: "Nicht markierte Teilnehmer",
-    fr: "Participants non qualifiés",
+    fr: "Participants non notés",
     it: "Partecipanti non classificati",
     pt: "Participantes sem classificação",
   },
@@ -632,7 +632,7 @@ export const entradas: EntradaCatalogo[] = [
     es: "Lugares sin calificar",
     en: "Places without rating",
     de: "Nicht markierte Orte",
-    fr: "Lieux non qualifiés",
+    fr: "Lieux non notés",
     it: "Luoghi non classificati",
     pt: "Locais sem classificação",
   },
@@ -644,17 +644,17 @@ export const entradas: EntradaCatalogo[] = [
     de: "Suchen",
     fr: "Rechercher",
     it: "Cerca",
-    pt: "Pesquisar",
+    pt: "Buscar",
   },
   {
     id: 37836,
     alias: "nueva_actualizacion",
     es: "Hay una actualización disponible. Pulsa el botón 'actualizar' para que la app contenga la última versión del contenido.",
     en: "Update available. Press the button 'update' so that the app contains the latest version of the content.",
-    de: "Ein Update ist verfügbar. Tippe auf die Schaltfläche 'aktualisieren', damit die App die neueste Version des Inhalts enthält.",
+    de: "Ein Update ist verfügbar. Tippe auf die Schaltfläche 'App aktualisieren', damit die App die neueste Version des Inhalts enthält.",
     fr: "Une mise à jour est disponible. Appuie sur le bouton 'mettre à jour' pour que l'app contienne la dernière version du contenu.",
     it: "È disponibile un aggiornamento. Premi il pulsante 'aggiorna' affinché l'app contenga l'ultima versione del contenuto.",
-    pt: "Há uma atualização disponível. Prime o botão 'atualizar' para que a app contenha a versão mais recente do conteúdo.",
+    pt: "Há uma atualização disponível. Clique no botão 'atualizar' para que o aplicativo tenha a versão mais recente do conteúdo.",
   },
   {
     id: 39471,
@@ -662,7 +662,7 @@ export const entradas: EntradaCatalogo[] = [
     es: "Se ha producido un error al guardar el asistente",
     de: "Beim Speichern des Teilnehmers ist ein Fehler aufgetreten",
     it: "Si è verificato un errore durante il salvataggio del partecipante",
-    pt: "Ocorreu um erro ao guardar o participante",
+    pt: "Ocorreu um erro ao salvar o participante",
   },
   {
     id: 40191,
@@ -671,7 +671,7 @@ export const entradas: EntradaCatalogo[] = [
     en: "Name and surname",
     de: "Vor- und Nachname",
     it: "Nome e cognome",
-    pt: "Nome e apelidos",
+    pt: "Nome e sobrenome",
   },
   {
     id: 40308,
@@ -680,15 +680,15 @@ export const entradas: EntradaCatalogo[] = [
     en: "Enter a valid text",
     de: "Gib einen gültigen Text ein",
     it: "Inserisci un testo valido",
-    pt: "Introduz um texto válido",
+    pt: "Insira um texto válido",
   },
   {
     id: 40463,
     alias: "no_puedes_puntuar_esta_comunicacion_clave_de_",
     es: "No puedes puntuar esta sesión porque no has introducido la clave de acceso",
-    de: "Du kannst diese Session nicht bewerten, weil du das Zugangspasswort nicht eingegeben hast",
+    de: "Du kannst diese Sitzung nicht bewerten, weil du das Zugangspasswort nicht eingegeben hast",
     it: "Non puoi valutare questa sessione perché non hai inserito la password di accesso",
-    pt: "Não podes avaliar esta sessão porque não introduziste a palavra-passe de acesso",
+    pt: "Você não pode avaliar esta sessão porque não inseriu a senha",
   },
   {
     id: 40911,
@@ -706,7 +706,7 @@ export const entradas: EntradaCatalogo[] = [
     en: "In order to vote you must insert your name and e-mail. It is important to enter a valid name and e-mail.",
     de: "Um abzustimmen, musst du deinen Namen und deine E-Mail angeben. Es ist wichtig, dass du einen gültigen Namen und eine gültige E-Mail eingibst.",
     it: "Per poter votare devi inserire il tuo nome e la tua e-mail. È importante che tu inserisca un nome e un'e-mail validi.",
-    pt: "Para poderes votar deves inserir o teu nome e o teu e-mail. É importante que introduzas um nome e um e-mail válidos.",
+    pt: "Para votar, você deve inserir seu nome e seu e-mail. É importante que você insira um nome e um e-mail válidos.",
   },
   {
     id: 41464,

@@ -23,18 +23,21 @@ import { Expositor } from "../modelo/expositor.ts";
 import { GrupoEventos } from "../modelo/grupo-eventos.ts";
 import { Lugar } from "../modelo/lugar.ts";
 import { Noticia } from "../modelo/noticia.ts";
+import { PaginaAdicional } from "../modelo/pagina-adicional.ts";
 import { Ponente } from "../modelo/ponente.ts";
+import { OpcionPreguntaEncuesta, PreguntaEncuesta } from "../modelo/pregunta-encuesta.ts";
 import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { TextoHtml } from "../modelo/texto-html.ts";
+import { decodificarEntidades } from "../../platform/markup/html.ts";
 import { quitarAcentos } from "../textos.ts";
 
 type Indices = NonNullable<FilaRegistro["indices"]>;
 
-/** The key a name is ordered and grouped by: lower case, accents folded, so "Álvaro" sorts beside "alba". */
+/** The key a name is ordered and grouped by: entities read, lower case, accents folded ("&Aacute;lvaro" beside "alba"). */
 export function claveNombre(nombre: string | null | undefined): string | null {
   if (nombre === null || nombre === undefined) return null;
-  return quitarAcentos(nombre.trim()).toLowerCase();
+  return quitarAcentos(decodificarEntidades(nombre).trim()).toLowerCase();
 }
 
 /** The Spanish text of a translatable name (the names of the document are written in Spanish first). */
@@ -142,6 +145,24 @@ const ESQUEMAS: Record<string, Esquema> = {
   CategoriaRecurso: { crear: () => new CategoriaRecurso(), cadenas: ["nombre"] },
   CategoriaAsistente: { crear: () => new CategoriaAsistente(), cadenas: ["nombre"] },
   TextoHtml: { crear: () => new TextoHtml(), cadenas: ["html"] },
+  PaginaAdicional: {
+    crear: () => new PaginaAdicional(),
+    cadenas: ["titulo", "textoMenu"],
+    indices: (p: PaginaAdicional) => ({ idSuperior: p.idSuperior }),
+  },
+  PreguntaEncuesta: {
+    crear: () => new PreguntaEncuesta(),
+    cadenas: ["texto"],
+    anidados: (p: PreguntaEncuesta) => {
+      p.opciones = Array.isArray(p.opciones)
+        ? p.opciones.map((o) => {
+            const opcion = Object.assign(new OpcionPreguntaEncuesta(), o);
+            opcion.texto = cadenaDeDatos(o.texto);
+            return opcion;
+          })
+        : [];
+    },
+  },
 };
 
 /** The record lists of an event and the kind of row each becomes, in the order they are written. */
@@ -164,6 +185,7 @@ export const LISTAS_EVENTO = [
   ["lugares", "Lugar"],
   ["recursos", "Recurso"],
   ["textosHtml", "TextoHtml"],
+  ["paginasAdicionales", "PaginaAdicional"],
 ] as const satisfies readonly (readonly [keyof Evento, string])[];
 
 /**

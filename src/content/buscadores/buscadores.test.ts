@@ -53,7 +53,7 @@ function evento(): Evento {
     sesion(3, DIA1, [3]),
     sesion(4, DIA2, [12], "El ÁGUA del río"),
   ];
-  ev.ponentes = ["Zoe", "Álvaro", "alba", "Ana"].map((nombre, i) =>
+  ev.ponentes = ["Zoe", "Álvaro", "alba", "&Aacute;na"].map((nombre, i) =>
     Object.assign(new Ponente(), { id: i + 1, nombre, idsCategoriasPonentes: i % 2 ? [1] : [2] }),
   );
   ev.expositores = ["Ómicron", "beta", "Alfa"].map((nombre, i) =>
@@ -125,7 +125,7 @@ const casos: Caso[] = [
     [],
   ],
   [
-    "speakers by name: Álvaro and alba together under a",
+    "speakers by name: Álvaro, alba and a name written with an entity together under a",
     (bd) => pedir((cb) => Ponente.getPonentesBD(bd, ID, true, null, null, cb)),
     [3, 2, 4, 1],
   ],
@@ -297,7 +297,7 @@ describe("searches of a list in memory", () => {
     const ponentes = evento().ponentes;
     expect(Ponente.getPonentesOrdenadosBD(null, [], Ponente.ORDEN_NOMBRE)).toEqual([]);
     expect(Ponente.getPonentesOrdenadosBD(null, ponentes, Ponente.ORDEN_NOMBRE).map((p) => p.nombre)).toEqual(
-      ["alba", "Álvaro", "Ana", "Zoe"],
+      ["alba", "Álvaro", "&Aacute;na", "Zoe"],
     );
     expect(CategoriaSesion.getCategoriaSesion(evento().categoriasSesiones, "3")?.id).toBe(3);
   });

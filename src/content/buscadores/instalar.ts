@@ -8,6 +8,7 @@ import "./comunicaciones.ts";
 import "./expositores.ts";
 import "./lugares.ts";
 import "./noticias.ts";
+import "./paginas-encuestas.ts";
 import "./ponentes.ts";
 import "./recursos.ts";
 import "./sesiones.ts";

@@ -20,6 +20,7 @@ import { Expositor } from "./expositor.ts";
 import { esFicheroImagen } from "./fichero-registro.ts";
 import { Lugar } from "./lugar.ts";
 import { Noticia } from "./noticia.ts";
+import { PaginaAdicional } from "./pagina-adicional.ts";
 import { Ponente } from "./ponente.ts";
 import { Recurso } from "./recurso.ts";
 import { Sesion } from "./sesion.ts";
@@ -82,6 +83,7 @@ export class Evento {
   lugares: Lugar[] = [];
   recursos: Recurso[] = [];
   textosHtml: TextoHtml[] = [];
+  paginasAdicionales: PaginaAdicional[] = [];
 
   /**
    * The whole graph of the root element `evento`, or null, with an error trace, when the element is not an
@@ -173,5 +175,6 @@ function leerEvento(e: Element): Evento {
   ev.lugares = lista(e, "lugares", "l", Lugar.deserializarDeXML);
   ev.recursos = lista(e, "recursos", "r", Recurso.deserializarDeXML);
   ev.textosHtml = lista(e, "textos_html", "th", TextoHtml.deserializarDeXML);
+  ev.paginasAdicionales = lista(e, "paginas_adicionales", "pa", PaginaAdicional.deserializarDeXML);
   return ev;
 }

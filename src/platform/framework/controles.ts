@@ -128,8 +128,18 @@ export function mejorarControles(raiz: ParentNode): void {
       continue;
     boton.classList.add("ui-icon-" + icono, "ui-btn-icon-" + (boton.getAttribute("data-iconpos") ?? "left"));
   }
-  for (const grupo of raiz.querySelectorAll<HTMLElement>("[data-role='controlgroup']")) {
-    const tipo = grupo.getAttribute("data-type") === "horizontal" ? "horizontal" : "vertical";
-    grupo.classList.add("ui-controlgroup", "ui-controlgroup-" + tipo, "ui-corner-all");
-  }
+  for (const grupo of raiz.querySelectorAll<HTMLElement>("[data-role='controlgroup']"))
+    hacerGrupoControles(grupo);
+}
+
+/** A block of controls drawn as one group, vertical unless it says horizontal. */
+export function hacerGrupoControles(grupo: HTMLElement): void {
+  const tipo = grupo.getAttribute("data-type") === "horizontal" ? "horizontal" : "vertical";
+  grupo.classList.add("ui-controlgroup", "ui-controlgroup-" + tipo, "ui-corner-all");
+}
+
+/** Every check box inside `raiz` as a framework check box, and nothing else of it. */
+export function mejorarCasillas(raiz: ParentNode): void {
+  for (const casilla of raiz.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
+    mejorarCasilla(casilla);
 }

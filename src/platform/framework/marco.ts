@@ -36,7 +36,7 @@ export {
   type DetallePestania,
 } from "./pestanias.ts";
 export { filtrarElementos, CLASE_OCULTO } from "./filtroListas.ts";
-export { refrescarInterruptor } from "./controles.ts";
+export { hacerGrupoControles, mejorarCasillas, refrescarInterruptor } from "./controles.ts";
 export { plegarTexto } from "./plegarTexto.ts";
 
 export interface OpcionesMarco {

@@ -3,12 +3,15 @@
 import PhotoSwipe from "photoswipe";
 import PhotoSwipeLightbox from "photoswipe/lightbox";
 import "photoswipe/style.css";
+import "./galeria.css";
 
 export interface OpcionesGaleria {
   /** The links of `raiz` that open in the viewer; "a" when absent. */
   selectorEnlaces?: string;
   ruedaRaton?: boolean;
   teclado?: boolean;
+  /** Shows the name of the link shown (its `aria-label`) as the caption, below the picture. */
+  leyenda?: boolean;
 }
 
 /** An open viewer, as the shell keeps it to close it when the page changes. */
@@ -19,6 +22,26 @@ export interface InstanciaGaleria {
 
 /** A picture without sizes of its own takes the size its link's thumbnail has, or this. */
 const TAMANO_POR_DEFECTO = { width: 1024, height: 768 };
+
+/** The caption: the name of the current slide's link, as text, kept up to date as the slides change. */
+function registrarLeyenda(lightbox: PhotoSwipeLightbox): void {
+  lightbox.pswp?.ui?.registerElement({
+    name: "leyenda",
+    className: "pswp__leyenda",
+    appendTo: "root",
+    order: 9,
+    isButton: false,
+    onInit: (elemento, pswp) => {
+      const escribir = () => {
+        const texto = pswp.currSlide?.data.element?.getAttribute("aria-label") ?? "";
+        elemento.textContent = texto;
+        elemento.hidden = texto === "";
+      };
+      pswp.on("change", escribir);
+      escribir();
+    },
+  });
+}
 
 /** Binds the viewer to the picture links inside `raiz`; a tap on one opens it there. */
 export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}): InstanciaGaleria {
@@ -38,6 +61,7 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
     const alto = miniatura?.naturalHeight || TAMANO_POR_DEFECTO.height;
     return { ...datos, width: ancho, height: alto };
   });
+  if (opciones.leyenda) lightbox.on("uiRegister", () => registrarLeyenda(lightbox));
   lightbox.init();
   return {
     close: () => lightbox.pswp?.close(),

@@ -1,7 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AdministracionEvento } from "../../content/modelo/administracion-evento.ts";
 import { Evento } from "../../content/modelo/evento.ts";
-import { direccionEventoAppNativa, direccionEventoAppWeb, miembrosListados } from "./seleccion-evento.ts";
+import { contextosCadenasPagina } from "../../nucleo/contextos.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { leerBytesCatalogo } from "../../strings/catalogo.ts";
+import {
+  direccionEventoAppNativa,
+  direccionEventoAppWeb,
+  miembrosListados,
+  opcionEvento,
+} from "./seleccion-evento.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -83,5 +93,24 @@ describe("a choice in the installed app", () => {
     expect(abrir.mock.calls).toEqual(aperturas ? [["file:///android_asset/www/index_728.html"]] : []);
     expect(propiedades.getPropiedad(propiedades.PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO)).toBe(pendiente);
     globales.isAppNativa = false;
+  });
+});
+
+describe("a member's option", () => {
+  afterEach(() => {
+    contextosCadenasPagina().splice(0);
+    globales.codigoIdioma = null;
+  });
+
+  it.each([
+    ["es", null, "sin nombre"],
+    ["en", null, "no name"],
+    ["en", "Jornada <b>2027</b>", "Jornada &lt;b&gt;2027&lt;/b&gt;"],
+  ])("in %s, a member named %j is labelled %j", (codigo, nombre, etiqueta) => {
+    const catalogo = join(import.meta.dirname, "../../../apps/shared/data/cadenas_evento_movil_app");
+    leerBytesCatalogo(readFileSync(catalogo), contextosCadenasPagina());
+    globales.codigoIdioma = codigo;
+    const opcion = opcionEvento(Object.assign(miembro(728, null), { nombreEnGrupoEventos: nombre }), false);
+    expect(opcion).toContain(`alt="" /> ${etiqueta}</label>`);
   });
 });

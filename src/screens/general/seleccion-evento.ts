@@ -26,7 +26,6 @@ export const pintarPaginaMultieventoInicio = new BanderaPintado();
 export let idEventoSeleccion: string | null = null;
 
 export const EXTENSION_PAGINAS_INICIO = ".html";
-const SIN_NOMBRE = "sin nombre";
 
 /** The members listed: on the start page the running event is left out. */
 export function miembrosListados(
@@ -91,17 +90,20 @@ export function elegirEvento(valor: string, actual: string = direccionActual()):
   else traza("No se encuentra la dirección del evento " + valor);
 }
 
-function opcionEvento(miembro: AdministracionEvento, seleccionado: boolean): Html {
+/** The radio of one member, labelled with its name in the group (or the catalogue's "no name"). */
+export function opcionEvento(miembro: AdministracionEvento, seleccionado: boolean): Html {
   const id = String(miembro.idEvento ?? "");
   const icono =
     String(globales.urlBase) + "/apps/dynamic/" + encodeURIComponent(id) + "/rep/icono_cabecera.png";
-  const nombre = miembro.nombreEnGrupoEventos ?? SIN_NOMBRE;
+  const etiqueta = miembro.nombreEnGrupoEventos;
+  const nombre =
+    etiqueta === null || etiqueta === undefined ? textoApp("sin_nombre") : textoPlanoAHtml(etiqueta);
   return comoHtml(
     `<div class="bloque_opcion_multi">` +
       `<input type="radio" name="evento" id="evento_${escaparHtml(id)}" value="${escaparHtml(id)}"` +
       `${seleccionado ? " checked" : ""} />` +
       `<label for="evento_${escaparHtml(id)}" class="bloque_texto">` +
-      `<img class="icono_evento_multi" src="${escaparHtml(icono)}" alt="" /> ${textoPlanoAHtml(nombre)}</label></div>`,
+      `<img class="icono_evento_multi" src="${escaparHtml(icono)}" alt="" /> ${nombre}</label></div>`,
   );
 }
 

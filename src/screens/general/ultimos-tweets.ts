@@ -42,7 +42,7 @@ function eventoSeleccionado(): Evento | null {
 }
 
 function alertaError(mensaje: Html, titulo: Html): void {
-  mostrarAlerta({ mensaje, titulo, boton: textoApp("aceptar") });
+  mostrarAlerta({ mensaje, titulo, boton: textoApp("general_aceptar") });
 }
 
 /** The posts of the reply's `tweets` list, in its order; none when the list is missing. */

@@ -3,6 +3,11 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import "./agenda/agenda.css";
 import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
 import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
+import "./ponentes/ponentes.css";
+import { ejecutarPaginaDetallePonente } from "./ponentes/detalle-ponente.ts";
+import { ejecutarPaginaPonentes } from "./ponentes/ponentes.ts";
 
 registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
 registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
+registrarEntrada("ejecutarPaginaPonentes", ejecutarPaginaPonentes);
+registrarEntrada("ejecutarPaginaDetallePonente", ejecutarPaginaDetallePonente);

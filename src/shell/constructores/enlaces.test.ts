@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { comoHtml, textoPlanoAHtml } from "../../platform/markup/html.ts";
-import { enlaceCambiarPagina, enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "./enlaces.ts";
+import {
+  enlaceCambiarPagina,
+  enlaceDocumentoPlataforma,
+  enlaceEmail,
+  enlaceUrlPlataforma,
+} from "./enlaces.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -61,5 +66,37 @@ describe("link builders", () => {
     expect(a.getAttribute("href")).toBe("https://example.org/f.pdf");
     expect(a.querySelector("img")).toBeNull();
     expect(a.textContent?.trim()).toBe("<img src=x onerror=alert(1)>.pdf");
+  });
+});
+
+describe("mail links", () => {
+  it.each([
+    ["a plain address", "ana@ejemplo.es", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
+    ["blanks around it", "  ana@ejemplo.es \n", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
+    ["an entity in it", "ana&#64;ejemplo.es", "mailto:ana@ejemplo.es", "ana@ejemplo.es"],
+    [
+      "fields hidden in the local part",
+      "a?cc=b@ejemplo.es",
+      "mailto:a%3Fcc%3Db@ejemplo.es",
+      "a?cc=b@ejemplo.es",
+    ],
+  ])("links %s to its percent-encoded address", (_caso, email, href, texto) => {
+    const div = document.createElement("div");
+    div.innerHTML = enlaceEmail(email);
+    const enlace = div.querySelector("a");
+    expect(enlace?.getAttribute("href")).toBe(href);
+    expect(enlace?.textContent).toBe(texto);
+  });
+
+  it.each([
+    ["not an address", "ana en ejemplo.es"],
+    ["markup", '<img src=x onerror="alert(1)">@x.es'],
+    ["a script address", "javascript:alert(1)//@x.es"],
+    ["nothing", null],
+  ])("shows %s as text, not a link", (_caso, email) => {
+    const div = document.createElement("div");
+    div.innerHTML = enlaceEmail(email);
+    expect(div.querySelector("a, img")).toBeNull();
+    expect(div.textContent).toBe((email ?? "").trim());
   });
 });

@@ -1,4 +1,4 @@
-// Links: to another page of the app carrying an object, to a web address or a document outside the app.
+// Links: to another page of the app carrying an object, to a web address, a document or a mail address.
 import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
 import {
   comoHtml,
@@ -10,6 +10,7 @@ import {
 import { puenteTelefono } from "../../platform/bridge/instalar.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
 import { traza } from "../../platform/trazas.ts";
+import { isEmailValido } from "../../content/textos.ts";
 
 export const CLASE_CAMBIAR_PAGINA = "cambiar-pagina";
 
@@ -89,4 +90,16 @@ export function abrirEnlacePaginaAdicional(url: string): void {
   }
   traza("Abriendo fuera de la aplicación");
   puenteTelefono().abrirNavegador(direccion, "_system");
+}
+
+/**
+ * A mail link to `email` showing the address, when it is a well-formed address (trimmed); its local part is
+ * percent-encoded, so nothing in it can add fields to the message. Any other value is shown as text.
+ */
+export function enlaceEmail(email: string | null | undefined): Html {
+  const direccion = decodificarEntidades(email ?? "").trim();
+  if (!isEmailValido(direccion)) return textoPlanoAHtml(direccion);
+  const arroba = direccion.lastIndexOf("@");
+  const destino = "mailto:" + encodeURIComponent(direccion.slice(0, arroba)) + direccion.slice(arroba);
+  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(direccion)}</a>`);
 }

@@ -1,23 +1,28 @@
 // The session's page on the shared detail page: its name, date, times and room, the favourite star with the
-// notes when the parent section has favourites, and the rating block of a rateable session.
+// notes when the parent section has favourites, its resources, and the rating block of a rateable session.
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
+import { recuperarRecursosDeCache } from "../../../content/cache/recuperar-de-cache.ts";
 import { getSesionBD } from "../../../content/buscadores/sesiones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../platform/markup/html.ts";
-import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
+import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
-import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
-import { cabeceraPagina } from "../../../shell/cabeceras.ts";
+import { cabeceraPagina, pintarTituloSeparador } from "../../../shell/cabeceras.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
-import { escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
+import { escribirPagina } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { pintarParrafoTexto } from "../../../shell/constructores/listas.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
+import { textoApp } from "../../../shell/texto-app.ts";
+import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
+import { enlazarVisorRecursos, pintarListadoRecursos } from "../../directory/recursos.ts";
+import { ejecutarDetalle } from "../../lista/detalle.ts";
 import {
   pintarBloqueInteresAnotacionesSesiones,
   pintarBloquePuntuacionSesionOIniciarSesion,
 } from "./intereses-sesiones.ts";
+
+const ID_RECURSOS_SESION = "recurso_sesion";
 
 function contenido(sesion: Sesion, conFavoritos: boolean): Html {
   const id = escaparHtml(sesion.id);
@@ -38,12 +43,21 @@ function contenido(sesion: Sesion, conFavoritos: boolean): Html {
         )
       : "");
   if (conFavoritos) html += `<div id="bloque_interes_anotaciones_${id}" class="detalle_interes"></div>`;
+  const idsRecursos = sesion.idsRecursos ?? [];
+  if (idsRecursos.length > 0)
+    html +=
+      pintarTituloSeparador(textoApp("recursos"), "fa-paperclip") +
+      pintarListadoRecursos(
+        recuperarRecursosDeCache(idsRecursos),
+        ID_RECURSOS_SESION,
+        "lista_recursos_detalle",
+      );
   if (sesion.puntuable) html += `<div id="bloque_puntuacion_sesion_${id}" class="bloque_puntuacion"></div>`;
   return comoHtml(`<div id="detalle_sesion_${id}" class="detalle_sesion">${html}</div>`);
 }
 
-function pintarDetalleSesion(sesion: Sesion, padre: ElementoMenu | null, callback: () => void): void {
-  const conFavoritos = padre?.parametros?.conFavoritos === true;
+function pintarDetalleSesion(sesion: Sesion, padre: ElementoMenu, callback: () => void): void {
+  const conFavoritos = padre.parametros?.conFavoritos === true;
   escribirPagina(
     PAGINA_DETALLE,
     cabeceraPagina(null, textoPlanoAHtml(sesion.nombre)),
@@ -57,6 +71,7 @@ function pintarDetalleSesion(sesion: Sesion, padre: ElementoMenu | null, callbac
   conFavorito(() =>
     conPuntuacion(() => {
       llamarGanchoAdicional("pintarSesionAdicional");
+      enlazarVisorRecursos(ID_RECURSOS_SESION);
       callback();
     }),
   );
@@ -67,30 +82,13 @@ export function ejecutarPaginaDetalleSesion(
   idSesion: number | string | null,
   idObjetoPadre?: string | null,
 ): void {
-  const inicio = new Date();
-  const padre = idObjetoPadre ? ElementoMenu.getElementoMenu(globales.estructura, idObjetoPadre) : null;
-  if (idSesion === null || idSesion === undefined || idSesion === "") return;
-  bloquearInterfaz("");
-  const registrar = () =>
-    eventoRegistradoAplicacion(
-      globales.urlBase,
-      EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
-      idSesion,
-      null,
-      inicio,
-      false,
-      null,
-    );
-  getSesionBD(globales.bd, idSesion, true, (sesion) => {
-    if (!sesion) {
-      desbloquearInterfaz();
-      registrar();
-      return;
-    }
-    pintarDetalleSesion(sesion, padre, () => {
-      marcoPaginasAplicarEstilo(PAGINA_DETALLE);
-      desbloquearInterfaz();
-      registrar();
-    });
-  });
+  ejecutarDetalle(
+    {
+      leer: (id, callback) => getSesionBD(globales.bd, id, true, callback),
+      pintar: pintarDetalleSesion,
+      eventoAcceso: EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
+    },
+    idSesion,
+    idObjetoPadre,
+  );
 }

@@ -1,0 +1,48 @@
+// The device owner's answers to the survey questions: one row per question, with the sync state that tells the
+// uploader what has yet to reach the platform server.
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { aEntero } from "../ids.ts";
+import { esObjeto, leerFilas, numeroDe, textoDe } from "./filas-usuario.ts";
+import { SINC_NUNCA } from "./sincronizacion.ts";
+
+export const TIPO_FILA_RESPUESTA_ENCUESTA = "RespuestaEncuesta";
+
+export class RespuestaEncuesta {
+  idPregunta: number | null = null;
+  /** The answer of a free-text question. */
+  texto: string | null = null;
+  /** The chosen options of an option question. */
+  idsOpciones: number[] = [];
+  sincronizacion: number = SINC_NUNCA;
+
+  /** The stored answers of one question (none or one), or null when the database could not be read. */
+  static getRespuestasEncuestasBD(
+    bd: BaseDatos | null,
+    idPregunta: number | string | null,
+    callback: (respuestas: RespuestaEncuesta[] | null) => void,
+  ): void {
+    const id = aEntero(idPregunta);
+    if (id === null) {
+      queueMicrotask(() => callback([]));
+      return;
+    }
+    leerFilas(bd, { tipo: TIPO_FILA_RESPUESTA_ENCUESTA, grupo: id }, (filas) =>
+      callback(filas && filas.map(respuestaDeDatos).filter((r): r is RespuestaEncuesta => r !== null)),
+    );
+  }
+}
+
+function respuestaDeDatos(datos: unknown): RespuestaEncuesta | null {
+  if (!esObjeto(datos)) return null;
+  const idPregunta = numeroDe(datos, "idPregunta");
+  if (idPregunta === null) return null;
+  const r = new RespuestaEncuesta();
+  r.idPregunta = idPregunta;
+  r.texto = textoDe(datos, "texto");
+  const opciones = datos.idsOpciones;
+  r.idsOpciones = Array.isArray(opciones)
+    ? opciones.filter((o): o is number => typeof o === "number" && Number.isSafeInteger(o))
+    : [];
+  r.sincronizacion = numeroDe(datos, "sincronizacion") ?? SINC_NUNCA;
+  return r;
+}

@@ -1,0 +1,21 @@
+// The text filter of the hand-written lists of generations 1 and 2, run on every key release in their search field.
+import { CLASE_OCULTO } from "../platform/framework/marco.ts";
+import { trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { quitarAcentos } from "../content/textos.ts";
+
+/**
+ * Hides every item of the list `idListado` whose search text does not hold the typed text and shows the others;
+ * items without a search text (titles, dividers, the alphabet bar) always stay. Case and accents of the typed
+ * text do not count: the search texts are written without accents.
+ */
+export function filtrarResultados(objeto: { value: string } | null, idListado: string): void {
+  const inicio = Date.now();
+  const texto = quitarAcentos(objeto?.value ?? "").toLowerCase();
+  const lista = document.getElementById(idListado);
+  for (const item of lista ? lista.querySelectorAll("li") : []) {
+    const filtro = item.getAttribute("data-filtertext");
+    const oculto = texto !== "" && !!filtro && !quitarAcentos(filtro).toLowerCase().includes(texto);
+    item.classList.toggle(CLASE_OCULTO, oculto);
+  }
+  trazaTiempoRespuesta("filtrarResultados", inicio);
+}
