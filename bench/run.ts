@@ -10,6 +10,15 @@ export interface FilaBench {
   valor: number;
   unidad: string;
   nota?: string;
+  /** The most a ratio (or a value) may be; the row is marked when it is above. */
+  objetivo?: number;
+}
+
+/** "target ≤ 1.5" and, when the value is above it, "ABOVE TARGET". */
+export function marcaObjetivo(f: FilaBench): string {
+  if (f.objetivo === undefined) return "";
+  const encima = !(f.valor <= f.objetivo);
+  return `  [target ≤ ${f.objetivo}${f.unidad === "x" ? "x" : " " + f.unidad}${encima ? ": ABOVE TARGET" : ""}]`;
 }
 
 const dir = join(import.meta.dirname, "suites");
@@ -26,7 +35,7 @@ for (const nombre of readdirSync(dir)
   const propias = await modulo.default();
   for (const f of propias)
     console.log(
-      `${f.medida.padEnd(60)} ${f.valor.toFixed(2).padStart(12)} ${f.unidad}${f.nota ? "  " + f.nota : ""}`,
+      `${f.medida.padEnd(60)} ${f.valor.toFixed(2).padStart(12)} ${f.unidad}${marcaObjetivo(f)}${f.nota ? "  " + f.nota : ""}`,
     );
   filas.push(...propias);
 }

@@ -1,15 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { RegistroPlataforma } from "../dev/standin/server.ts";
+import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-  };
-}
+import { entrarConClave, plataforma } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const agenda = (page: Page) => page.locator("#pag_3");
@@ -237,11 +229,7 @@ test("the rating block waits for the event key, then saves a rating that reaches
   await expect(bloque).toContainText("No puedes puntuar esta sesión");
   await expect(bloque.getByRole("button", { name: /estrella|de 5/ })).toHaveCount(0);
 
-  await bloque.getByRole("link", { name: "Iniciar sesión" }).click();
-  const panel = page.getByRole("dialog", { name: "Inicio sesión" });
-  await panel.getByPlaceholder("clave de acceso").fill("demo727");
-  await panel.getByRole("button", { name: "aceptar" }).click();
-  await expect(panel).toBeHidden();
+  await entrarConClave(page, bloque);
 
   await page.locator("#detalle a.inicio_boton_volver").click();
   await expect(activa(page)).toHaveId("pag_3");

@@ -1,17 +1,7 @@
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { Fallo, RegistroPlataforma } from "../dev/standin/server.ts";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    siguiente: (mensaje: string, fallo: Fallo) =>
-      request.post(control + "siguiente", { data: { mensaje, fallo } }),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-  };
-}
+import { plataforma } from "./plataforma.ts";
 
 async function abrir(page: Page, urlBase: string, consulta = ""): Promise<void> {
   await page.goto(urlBase + "/e2e/paginas/login.html" + consulta);

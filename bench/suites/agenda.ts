@@ -1,27 +1,29 @@
-// The agenda of generated events of 1,000 and 5,000 sessions in Chromium: from the tap on the main menu's agenda
-// entry to the list shown, and one keystroke in the list's search box, beside the floor of writing the same rows
-// as bare markup into the same page in the same run; and the choice of the interest order on the same list. Beside
-// it, the speakers' list of the same events against its own bare-markup floor, each ratio printed with the other.
+// The agenda of generated events of 1,000 and 5,000 sessions in Chromium, on the IndexedDB back end: from the tap
+// on the main menu's agenda entry to the list shown, one keystroke in the list's search box, and the choice of
+// the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
+// and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
+// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
+// the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
+// list in the same page, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
-import { rutaChromium } from "../../e2e/chromium.ts";
+import { lanzarChromium } from "../comun/chromium.ts";
+import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
+import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
 const PAGINA = "index_727.html";
-
-function mediana(valores: number[]): number {
-  const v = [...valores].sort((a, b) => a - b);
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-}
+/** Sessions marked as favourites before the interest order is chosen. */
+const FAVORITAS = 25;
+const OBJETIVO = 1.5;
 
 /** A copy of the build with the generated events and a start page of the agenda for each. */
 function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () => void } {
@@ -45,149 +47,201 @@ function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () =
 
 interface Medida {
   tapMs: number;
+  sueloTapMs: number;
   teclaMs: number;
-  sueloMs: number;
   interesMs: number;
+  sueloInteresMs: number;
   items: number;
   ponentes: MedidaPonentes;
+  comunicaciones: MedidaComunicaciones;
 }
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#menu_principal_evento a[href='#pag_3']");
-  const inicio = performance.now();
+/** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
+const ESPERAR_LISTA = `(listo, inicio, hecho) => {
   const mirar = () => {
-    const lista = document.querySelector("#pag_3.ui-page-active .listado_pag_3 li");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (lista && !bloqueado) {
+    if (listo() && !document.querySelector("dialog.ui-bloqueo--interfaz[open]")) {
       void document.body.offsetHeight;
-      listo(performance.now() - inicio);
+      hecho(performance.now() - inicio);
     } else requestAnimationFrame(mirar);
   };
-  enlace.click();
   requestAnimationFrame(mirar);
+}`;
+
+const MEDIR_TAP = `new Promise((hecho) => {
+  const esperar = ${ESPERAR_LISTA};
+  const enlace = document.querySelector("#menu_principal_evento a[href='#pag_3']");
+  const inicio = performance.now();
+  enlace.click();
+  esperar(() => document.querySelector("#pag_3.ui-page-active .listado_pag_3 li"), inicio, hecho);
 })`;
 
-const MEDIR_TECLA = `new Promise((listo) => {
+const MEDIR_TECLA = `new Promise((hecho) => {
   const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
   const inicio = performance.now();
   campo.value = "s";
   campo.dispatchEvent(new Event("input", { bubbles: true }));
   requestAnimationFrame(() => {
     void document.body.offsetHeight;
-    listo(performance.now() - inicio);
+    hecho(performance.now() - inicio);
   });
 })`;
 
-const MEDIR_INTERES = `new Promise((listo) => {
-  document.getElementById("boton_orden_filtros_pag_3").click();
-  const inicio = performance.now();
-  const mirar = () => {
-    const divisor = document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (divisor && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  document.querySelector("#orden_pag_3 a[orden-id='3']").click();
-  requestAnimationFrame(mirar);
+const VACIAR_BUSQUEDA = `(() => {
+  const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
+  campo.value = "";
+  campo.dispatchEvent(new Event("input", { bubbles: true }));
+})()`;
+
+const MARCAR_FAVORITAS = `new Promise((hecho) => {
+  const casillas = Array.from(document.querySelectorAll("#pag_3 input.estrella_interes")).slice(0, ${FAVORITAS});
+  for (const casilla of casillas) casilla.click();
+  setTimeout(hecho, 500);
 })`;
 
-// The same rows, in the same day blocks with only the first shown, as bare markup.
-const MEDIR_SUELO = `(() => {
-  const bloques = Array.from(document.querySelectorAll("#pag_3 .tabs_sesiones > [data-tab]"), (panel) =>
-    Array.from(panel.querySelectorAll("li"), (li) => ({
-      titulo: li.querySelector("h3")?.textContent ?? "",
-      linea: li.querySelector("p")?.textContent ?? "",
-    })),
-  );
-  const destino = document.createElement("div");
-  document.querySelector("#pag_3 [data-role=content]").append(destino);
-  const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+const MEDIR_INTERES = `new Promise((hecho) => {
+  const esperar = ${ESPERAR_LISTA};
+  document.getElementById("boton_orden_filtros_pag_3").click();
   const inicio = performance.now();
-  destino.innerHTML = bloques
-    .map((filas, n) => "<div" + (n === 0 ? "" : " hidden") + "><ul>" +
-      filas.map((f) => "<li><h3>" + escapar(f.titulo) + "</h3><p>" + escapar(f.linea) + "</p></li>").join("") +
-      "</ul></div>")
-    .join("");
+  document.querySelector("#orden_pag_3 a[orden-id='3']").click();
+  esperar(() => document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes"), inicio, hecho);
+})`;
+
+/**
+ * The floor of a list shown: the bare indexed read of the event's sessions from the app's own database (and of
+ * the kind's marks when asked), then the list block's markup as it stands written once into a new block of the
+ * same page, laid out. The block is removed afterwards.
+ */
+const MEDIR_SUELO = `async ([idEvento, conMarcas]) => {
+  const db = await new Promise((ok, mal) => {
+    const p = indexedDB.open("BDEventoMovil");
+    p.onsuccess = () => ok(p.result);
+    p.onerror = () => mal(p.error);
+  });
+  const leer = (almacen, rango) => new Promise((ok, mal) => {
+    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
+    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
+    r.onerror = () => mal(r.error);
+  });
+  const marcado = document.getElementById("bloque_listado_pag_3").innerHTML;
+  const contenido = document.querySelector("#pag_3 [data-role=content]");
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const sesiones = await leer("registros", IDBKeyRange.bound([idEvento, "Sesion"], [idEvento, "Sesion", []]));
+  if (conMarcas) await leer("usuario", IDBKeyRange.bound(["InteresSesion"], ["InteresSesion", []]));
+  const destino = document.createElement("div");
+  destino.className = "bloque_listado";
+  destino.innerHTML = marcado;
+  contenido.append(destino);
   void document.body.offsetHeight;
-  return performance.now() - inicio;
-})()`;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  db.close();
+  if (!sesiones.length) throw new Error("no sessions read");
+  return ms;
+}`;
 
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
 async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
   const contexto = await navegador.newContext();
   const page: Page = await contexto.newPage();
-  await page.route(/\/e2e\/paginas\/apps\//, (ruta) =>
-    ruta.continue({ url: ruta.request().url().replace("/e2e/paginas/", "/") }),
-  );
-  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}`);
+  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
   await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(300);
   // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
+  await page.waitForTimeout(300);
+  const sueloTapMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, false])`);
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
-  const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
+  await page.evaluate(VACIAR_BUSQUEDA);
+  await page.evaluate(MARCAR_FAVORITAS);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
+  await page.waitForTimeout(300);
+  const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
   const ponentes = await medirPonentes(page);
+  const comunicaciones = await medirComunicaciones(page);
   await contexto.close();
-  return { tapMs, teclaMs, sueloMs, interesMs, items, ponentes };
+  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones };
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+    suite: "agenda",
+    medida,
+    valor: mediana(valores),
+    unidad,
+    nota,
+  });
+  return [
+    fila(
+      `tap on the communications entry to list shown, ${sesiones}`,
+      c.map((x) => x.tapMs),
+    ),
+    fila(
+      `one keystroke in the communications search, ${sesiones}`,
+      c.map((x) => x.teclaMs),
+    ),
+    fila(
+      `floor: the communications' rows as bare markup, ${sesiones}`,
+      c.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: communications, ${sesiones}`,
+      c.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+  ];
 }
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
-  const navegador = await chromium.launch({
-    executablePath: rutaChromium(),
-    args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
-  });
+  const navegador = await lanzarChromium();
   const filas: FilaBench[] = [];
   try {
     for (const sesiones of TAMANOS) {
       const id = sitio.ids.get(sesiones) as number;
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
-      const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, median of ${VECES}`;
-      const fila = (medida: string, valores: number[]) =>
-        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad: "ms", nota });
+      const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones">) =>
+        mediana(medidas.map((x) => x[clave]));
+      const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
+        filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
+      fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
+      fila(`floor: bare read of the sessions + bare write of the list, ${sesiones}`, m("sueloTapMs"));
+      fila(`tap to list shown / floor, ${sesiones}`, m("tapMs") / m("sueloTapMs"), "x", {
+        objetivo: OBJETIVO,
+      });
+      fila(`one keystroke in the search, ${sesiones}`, m("teclaMs"));
+      fila(`order by interest chosen to list shown, ${sesiones}`, m("interesMs"));
       fila(
-        `tap on the agenda entry to list shown, ${sesiones}`,
-        medidas.map((m) => m.tapMs),
+        `floor: bare read of the sessions and marks + bare write of the list, ${sesiones}`,
+        m("sueloInteresMs"),
       );
-      fila(
-        `one keystroke in the search, ${sesiones}`,
-        medidas.map((m) => m.teclaMs),
-      );
-      fila(
-        `order by interest chosen to list shown, ${sesiones}`,
-        medidas.map((m) => m.interesMs),
-      );
-      fila(
-        `floor: the same rows as bare markup, ${sesiones}`,
-        medidas.map((m) => m.sueloMs),
-      );
+      fila(`interest order shown / floor, ${sesiones}`, m("interesMs") / m("sueloInteresMs"), "x", {
+        objetivo: OBJETIVO,
+      });
       const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
       const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
         filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
       filaPonentes(
         `tap on the speakers entry to list and index shown, ${sesiones}`,
-        medidas.map((m) => m.ponentes.tapMs),
+        medidas.map((x) => x.ponentes.tapMs),
       );
       filaPonentes(
         `floor: the speakers' rows as bare markup, ${sesiones}`,
-        medidas.map((m) => m.ponentes.sueloMs),
-      );
-      // A new list is no slower than the agenda relative to its floor: both ratios of the same run.
-      filaPonentes(
-        `ratio to floor: agenda, ${sesiones}`,
-        medidas.map((m) => m.tapMs / m.sueloMs),
-        "x",
+        medidas.map((x) => x.ponentes.sueloMs),
       );
       filaPonentes(
         `ratio to floor: speakers, ${sesiones}`,
-        medidas.map((m) => m.ponentes.tapMs / m.ponentes.sueloMs),
+        medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
         "x",
       );
+      filas.push(...filasComunicaciones(sesiones, medidas));
     }
   } finally {
     await navegador.close();

@@ -208,6 +208,24 @@ export const SEMILLA: Record<number, EventoSemilla> = {
           },
         ],
       },
+      {
+        id: 23,
+        nombre: "Voto secreto del jurado",
+        activa: true,
+        permisoLectura: PERMISO_LECTURA_NADIE,
+        preguntas: [
+          {
+            id: 204,
+            orden: 1,
+            texto: "¿Mejor póster?",
+            activa: true,
+            opciones: [
+              { id: 2031, texto: "Póster A" },
+              { id: 2032, texto: "<i>x</i>" },
+            ],
+          },
+        ],
+      },
     ],
     tweets: [
       {

@@ -75,7 +75,7 @@ const remitentes: Array<{
     gate: "busqueda_votaciones",
     enviar: (u, cb, m) => r.enviarBusquedaVotaciones(u, cb, 727, null, null, null, null, null, 0, null, 6, m),
     lee: (x) => getPrimerElementoHijoDeTipo(getElementoVuelta(x), "votaciones", false)?.children.length,
-    esperado: 2,
+    esperado: 3,
   },
   {
     mensaje: "busqueda_preguntas_votaciones",

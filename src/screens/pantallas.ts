@@ -14,4 +14,5 @@ import "./programme/index.ts";
 import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
 import "./participation/muros/index.ts";
+import "./participation/votaciones/index.ts";
 import "./general/secciones-generales.ts";

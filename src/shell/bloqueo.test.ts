@@ -48,4 +48,18 @@ describe("interface lock", () => {
     globales.urlDirAppsSharedImg = null;
     expect(document.getElementById("body")!.className).toBe("ui-mobile-viewport ui-overlay-c");
   });
+
+  it("holds the keys meant for the app while it is up, and lets them through once it is down", () => {
+    document.body.innerHTML = '<div id="body"><input id="campo" /></div>';
+    const campo = document.getElementById("campo") as HTMLInputElement;
+    const teclas: string[] = [];
+    campo.addEventListener("keydown", (e) => teclas.push(e.key));
+    const pulsar = (tecla: string) =>
+      campo.dispatchEvent(new KeyboardEvent("keydown", { key: tecla, bubbles: true, cancelable: true }));
+    bloquearInterfaz("");
+    expect(pulsar("a")).toBe(false);
+    desbloquearInterfaz();
+    pulsar("b");
+    expect(teclas).toEqual(["b"]);
+  });
 });

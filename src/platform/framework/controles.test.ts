@@ -36,6 +36,25 @@ describe("check box labels", () => {
   });
 });
 
+describe("check boxes written with the framework's look", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("keep their label as written and follow later changes, whenever they were written", () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<div id="r"></div>`;
+    mejorarElemento(document.getElementById("r") as HTMLElement);
+    document.getElementById("r")!.innerHTML =
+      `<label for="e" class="ui-btn ui-checkbox-label ui-checkbox-off">Me interesa</label>` +
+      `<input type="checkbox" id="e" class="ui-checkbox-input" />`;
+    mejorarElemento(document.getElementById("r") as HTMLElement);
+    const etiqueta = document.querySelector("label") as HTMLLabelElement;
+    expect(etiqueta.className).toBe("ui-btn ui-checkbox-label ui-checkbox-off");
+    (document.getElementById("e") as HTMLInputElement).click();
+    vi.runAllTimers();
+    expect(etiqueta.classList.contains("ui-checkbox-on")).toBe(true);
+  });
+});
+
 describe("flip switch over a select", () => {
   it("changes the select's value between 0 and 1 and tells its listeners", () => {
     document.body.innerHTML = `<div id="r"><label for="v">Visitado</label>

@@ -16,36 +16,64 @@ function etiquetaDe(control: HTMLInputElement | HTMLSelectElement): HTMLLabelEle
   return control.labels?.[0] ?? null;
 }
 
+/** The classes of the label of an enhanced check box, checked or not; markup may carry them already. */
+export function clasesEtiquetaCasilla(marcada: boolean): string {
+  return "ui-btn ui-checkbox-label " + (marcada ? "ui-checkbox-on" : "ui-checkbox-off");
+}
+/** The class of an enhanced check box. */
+export const CLASE_CASILLA = "ui-checkbox-input";
+
 function marcarEtiqueta(casilla: HTMLInputElement): void {
   const etiqueta = etiquetaDe(casilla);
   if (!etiqueta) return;
   const prefijo = casilla.type === "radio" ? "ui-radio" : "ui-checkbox";
-  etiqueta.classList.add("ui-btn", prefijo + "-label");
-  etiqueta.classList.toggle(prefijo + "-on", casilla.checked);
-  etiqueta.classList.toggle(prefijo + "-off", !casilla.checked);
+  const clases = etiqueta.classList;
+  const encendida = casilla.checked;
+  // A label already in the right state is left untouched: touching thousands of them costs a restyle.
+  if (
+    clases.contains("ui-btn") &&
+    clases.contains(prefijo + "-label") &&
+    clases.contains(prefijo + "-on") === encendida &&
+    clases.contains(prefijo + "-off") !== encendida
+  )
+    return;
+  clases.add("ui-btn", prefijo + "-label");
+  clases.toggle(prefijo + "-on", encendida);
+  clases.toggle(prefijo + "-off", !encendida);
 }
-
-const vigiladas = new WeakSet<Element>();
 
 /**
  * Check boxes and radio buttons: the label carries "ui-checkbox-on" or "ui-checkbox-off" after every change. The
  * classes are set from the box's state once all other listeners have run, so a screen that switches them too
- * cannot leave them wrong.
+ * cannot leave them wrong. One listener of the document serves every box, however many a list holds.
  */
+function alCambiarCasilla(evento: Event): void {
+  const casilla = evento.target;
+  if (!(casilla instanceof HTMLInputElement)) return;
+  if (!casilla.classList.contains("ui-checkbox-input") && !casilla.classList.contains("ui-radio-input"))
+    return;
+  const grupo =
+    casilla.type === "radio" && casilla.name
+      ? Array.from(
+          (casilla.form ?? casilla.ownerDocument).querySelectorAll<HTMLInputElement>('input[type="radio"]'),
+        ).filter((otra) => otra.name === casilla.name)
+      : [casilla];
+  setTimeout(() => grupo.forEach(marcarEtiqueta), 0);
+}
+
+const documentosVigilados = new WeakSet<Document>();
+
 function mejorarCasilla(casilla: HTMLInputElement): void {
-  casilla.classList.add(casilla.type === "radio" ? "ui-radio-input" : "ui-checkbox-input");
-  marcarEtiqueta(casilla);
-  if (vigiladas.has(casilla)) return;
-  vigiladas.add(casilla);
-  casilla.addEventListener("change", () => {
-    const grupo =
-      casilla.type === "radio" && casilla.name
-        ? Array.from(
-            (casilla.form ?? casilla.ownerDocument).querySelectorAll<HTMLInputElement>('input[type="radio"]'),
-          ).filter((otra) => otra.name === casilla.name)
-        : [casilla];
-    setTimeout(() => grupo.forEach(marcarEtiqueta), 0);
-  });
+  const documento = casilla.ownerDocument;
+  const clase = casilla.type === "radio" ? "ui-radio-input" : CLASE_CASILLA;
+  // A box that carries the class was enhanced already, by an earlier pass or by its markup with its label.
+  if (!casilla.classList.contains(clase)) {
+    casilla.classList.add(clase);
+    marcarEtiqueta(casilla);
+  }
+  if (documentosVigilados.has(documento)) return;
+  documentosVigilados.add(documento);
+  documento.addEventListener("change", alCambiarCasilla);
 }
 
 /** A two-option select shown as a switch; the select stays the control that screens read and listen to. */

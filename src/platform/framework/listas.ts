@@ -8,34 +8,69 @@ function iconoDe(elemento: Element, lista: Element, porDefecto: string): string 
   return elemento.getAttribute("data-icon") ?? lista.getAttribute("data-icon") ?? porDefecto;
 }
 
-/** A list view: items, dividers, link arrows, split buttons, thumbnails, icons and count bubbles. */
+/** The class of an enhanced list item. Markup may carry it with the rest of an item's look (below) already. */
+export const CLASE_ITEM = "ui-li";
+/** The classes of an enhanced divider item. */
+export const CLASES_DIVISOR = "ui-li ui-li-divider ui-bar-inherit";
+/** The classes of an enhanced item without a link. */
+export const CLASES_ITEM_ESTATICO = "ui-li ui-li-static ui-body-inherit";
+/** The classes of the link of an enhanced item with one link and the default arrow. */
+export const CLASES_ENLACE_ITEM = "ui-btn ui-btn-icon-right ui-icon-carat-r";
+
+/** The items of `lista` that hold an element matching `selector`, found with one search of the whole list. */
+function itemsCon(lista: HTMLElement, selector: string): Set<Element> {
+  const items = new Set<Element>();
+  for (const hallado of lista.querySelectorAll(selector)) {
+    let item: Element | null = hallado;
+    while (item && item.parentElement !== lista) item = item.parentElement;
+    if (item) items.add(item);
+  }
+  return items;
+}
+
+/**
+ * A list view: items, dividers, link arrows, split buttons, thumbnails, icons and count bubbles. Each kind of
+ * mark is looked for once in the whole list rather than once per item: a list of thousands is enhanced in one
+ * walk of its items.
+ */
 export function mejorarLista(lista: HTMLElement): void {
   lista.classList.add("ui-listview");
   if (lista.getAttribute("data-inset") === "true")
     lista.classList.add("ui-listview-inset", "ui-corner-all", "ui-shadow");
-  for (const item of Array.from(lista.children)) {
-    if (item.tagName !== "LI") continue;
-    item.classList.add("ui-li");
+  const conMiniatura = itemsCon(lista, ".ui-li-thumb, li > a > img:first-child, li > img:first-child");
+  const conIcono = itemsCon(lista, ".ui-li-icon");
+  const conContador = itemsCon(lista, ".ui-li-count");
+  const sinIconoLista = sinIcono(lista);
+  for (const item of lista.children) {
+    // An item that carries the item class was enhanced already, by an earlier pass or by the markup itself.
+    if (item.tagName !== "LI" || item.classList.contains(CLASE_ITEM)) continue;
+    item.classList.add(CLASE_ITEM);
     if (item.getAttribute("data-role") === "list-divider") {
       item.classList.add("ui-li-divider", "ui-bar-inherit");
       continue;
     }
-    if (item.querySelector(".ui-li-thumb, :scope > a > img:first-child, :scope > img:first-child")) {
+    if (conMiniatura.has(item)) {
       item.classList.add("ui-li-has-thumb");
       item
         .querySelector(":scope > a > img:first-child, :scope > img:first-child")
         ?.classList.add("ui-li-thumb");
     }
-    if (item.querySelector(".ui-li-icon")) item.classList.add("ui-li-has-icon");
-    if (item.querySelector(".ui-li-count")) item.classList.add("ui-li-has-count");
-    const enlaces = Array.from(item.children).filter((hijo) => hijo.tagName === "A");
-    if (enlaces.length === 0) {
+    if (conIcono.has(item)) item.classList.add("ui-li-has-icon");
+    if (conContador.has(item)) item.classList.add("ui-li-has-count");
+    let principal: Element | null = null;
+    let dividido: Element | null = null;
+    for (const hijo of item.children) {
+      if (hijo.tagName !== "A") continue;
+      if (!principal) principal = hijo;
+      else if (!dividido) dividido = hijo;
+      else break;
+    }
+    if (!principal) {
       item.classList.add("ui-li-static", "ui-body-inherit");
       continue;
     }
-    const [principal, dividido] = enlaces;
     principal.classList.add("ui-btn");
-    if (!sinIcono(item) && !sinIcono(principal) && !sinIcono(lista) && !dividido) {
+    if (!sinIcono(item) && !sinIcono(principal) && !sinIconoLista && !dividido) {
       principal.classList.add("ui-btn-icon-right", "ui-icon-" + iconoDe(principal, item, "carat-r"));
     }
     if (dividido) {

@@ -36,7 +36,14 @@ export {
   type DetallePestania,
 } from "./pestanias.ts";
 export { filtrarElementos, CLASE_OCULTO } from "./filtroListas.ts";
-export { hacerGrupoControles, mejorarCasillas, refrescarInterruptor } from "./controles.ts";
+export {
+  CLASE_CASILLA,
+  clasesEtiquetaCasilla,
+  hacerGrupoControles,
+  mejorarCasillas,
+  refrescarInterruptor,
+} from "./controles.ts";
+export { CLASE_ITEM, CLASES_DIVISOR, CLASES_ENLACE_ITEM, CLASES_ITEM_ESTATICO } from "./listas.ts";
 export { plegarTexto } from "./plegarTexto.ts";
 
 export interface OpcionesMarco {

@@ -93,3 +93,14 @@ describe("filterable collapsible set", () => {
     expect(ocultos).toEqual(["c1"]);
   });
 });
+
+describe("markup that carries the framework's look already", () => {
+  it("is left as written, while a plain item beside it is enhanced", () => {
+    document.body.innerHTML = `<div id="raiz"><ul data-role="listview" id="lista">
+      <li class="ui-li" id="hecho"><a href="#x" class="ui-btn">Hecho</a></li>
+      <li id="nuevo"><a href="#y">Nuevo</a></li></ul></div>`;
+    mejorarElemento(document.getElementById("raiz") as HTMLElement);
+    expect(document.querySelector("#hecho > a")?.className).toBe("ui-btn");
+    expect(document.querySelector("#nuevo > a")?.classList.contains("ui-icon-carat-r")).toBe(true);
+  });
+});

@@ -6,9 +6,20 @@ import { iniciarPestanias } from "./pestanias.ts";
 import { mejorarConjuntoPlegables, mejorarPlegable } from "./plegables.ts";
 import { mejorarPopup } from "./ventanas.ts";
 
-function conRol(raiz: HTMLElement, rol: string): HTMLElement[] {
-  const dentro = Array.from(raiz.querySelectorAll<HTMLElement>(`[data-role="${rol}"]`));
-  return raiz.getAttribute("data-role") === rol ? [raiz, ...dentro] : dentro;
+/** The elements of `raiz` (itself included) by their role, found with one search of the subtree. */
+type PorRol = (rol: string) => HTMLElement[];
+
+function porRol(raiz: HTMLElement): PorRol {
+  const grupos = new Map<string, HTMLElement[]>();
+  const anotar = (elemento: HTMLElement) => {
+    const rol = elemento.getAttribute("data-role") ?? "";
+    const grupo = grupos.get(rol);
+    if (grupo) grupo.push(elemento);
+    else grupos.set(rol, [elemento]);
+  };
+  if (raiz.hasAttribute("data-role")) anotar(raiz);
+  for (const elemento of raiz.querySelectorAll<HTMLElement>("[data-role]")) anotar(elemento);
+  return (rol) => grupos.get(rol) ?? [];
 }
 
 /** Header, content and footer of a page (not of a panel or a popup) are its landmarks. */
@@ -16,20 +27,20 @@ function enPagina(region: HTMLElement): boolean {
   return region.parentElement?.getAttribute("data-role") === "page";
 }
 
-function mejorarRegiones(raiz: HTMLElement): void {
-  for (const pagina of conRol(raiz, "page")) pagina.classList.add(CLASE_PAGINA);
-  for (const cabecera of conRol(raiz, "header")) {
+function mejorarRegiones(conRol: PorRol): void {
+  for (const pagina of conRol("page")) pagina.classList.add(CLASE_PAGINA);
+  for (const cabecera of conRol("header")) {
     cabecera.classList.add("ui-header", "ui-bar-inherit");
     if (enPagina(cabecera) && !cabecera.hasAttribute("role")) cabecera.setAttribute("role", "banner");
     if (cabecera.getAttribute("data-position") === "fixed") cabecera.classList.add("ui-header-fixed");
   }
-  for (const contenido of conRol(raiz, "content")) {
+  for (const contenido of conRol("content")) {
     contenido.classList.add("ui-content");
     if (enPagina(contenido) && !contenido.hasAttribute("role")) {
       contenido.setAttribute("role", "main");
     }
   }
-  for (const pie of conRol(raiz, "footer")) {
+  for (const pie of conRol("footer")) {
     pie.classList.add("ui-footer", "ui-bar-inherit");
     if (enPagina(pie) && !pie.hasAttribute("role")) pie.setAttribute("role", "contentinfo");
   }
@@ -40,14 +51,15 @@ function mejorarRegiones(raiz: HTMLElement): void {
  * markup, and after part of it was written anew: nothing is added twice.
  */
 export function mejorarElemento(raiz: HTMLElement): void {
-  mejorarRegiones(raiz);
-  conRol(raiz, "listview").forEach(mejorarLista);
-  conRol(raiz, "collapsible").forEach(mejorarPlegable);
-  conRol(raiz, "collapsibleset").forEach(mejorarConjuntoPlegables);
-  conRol(raiz, "collapsible-set").forEach(mejorarConjuntoPlegables);
-  conRol(raiz, "navbar").forEach(mejorarBarraNavegacion);
-  conRol(raiz, "panel").forEach(mejorarPanel);
-  for (const lista of conRol(raiz, "tabs")) {
+  const conRol = porRol(raiz);
+  mejorarRegiones(conRol);
+  conRol("listview").forEach(mejorarLista);
+  conRol("collapsible").forEach(mejorarPlegable);
+  conRol("collapsibleset").forEach(mejorarConjuntoPlegables);
+  conRol("collapsible-set").forEach(mejorarConjuntoPlegables);
+  conRol("navbar").forEach(mejorarBarraNavegacion);
+  conRol("panel").forEach(mejorarPanel);
+  for (const lista of conRol("tabs")) {
     const bloque = lista.parentElement;
     const numeros = Array.from(lista.querySelectorAll("[data-tab]"), (item) =>
       Number(item.getAttribute("data-tab")),
@@ -56,7 +68,7 @@ export function mejorarElemento(raiz: HTMLElement): void {
       iniciarPestanias(bloque, Math.min(...numeros));
   }
   mejorarControles(raiz);
-  conRol(raiz, "popup").forEach(mejorarPopup);
+  conRol("popup").forEach(mejorarPopup);
 }
 
 /** Enhances the element with the id `id` (a page or a block) after markup was written into it. */

@@ -1,5 +1,6 @@
 // Pieces of markup that every list screen builds its lists from: the list options, the dividers, the empty
 // item, the category pass, and the one write of a finished list into its block.
+import { CLASES_DIVISOR, CLASES_ITEM_ESTATICO } from "../../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { pintarTituloSeparador } from "../../shell/cabeceras.ts";
@@ -73,10 +74,10 @@ export function listasDeSeccion(idPagina: string): HTMLElement[] {
   );
 }
 
-/** A divider item: the grouping's class (`lista_fecha`, `lista_categoria`, `lista_interes`…), an icon, a text. */
+/** A divider item, with the framework's look already: the grouping's class (`lista_fecha`, `lista_categoria`, `lista_interes`…), an icon, a text. */
 export function divisorLista(claseGrupo: string, icono: string, texto: Html): Html {
   return comoHtml(
-    `<li data-role="list-divider" class="${escaparHtml(claseGrupo)} lista_separador">` +
+    `<li data-role="list-divider" class="${escaparHtml(claseGrupo)} lista_separador ${CLASES_DIVISOR}">` +
       pintarTituloSeparador(texto, icono, "") +
       `</li>`,
   );
@@ -89,7 +90,7 @@ export function bloqueVacio(alias: string): Html {
 
 /** The empty-list notice as an item inside a list (an empty category, an empty day). */
 export function itemVacio(alias: string): Html {
-  return comoHtml(`<li class="item_vacio">${bloqueVacio(alias)}</li>`);
+  return comoHtml(`<li class="item_vacio ${CLASES_ITEM_ESTATICO}">${bloqueVacio(alias)}</li>`);
 }
 
 /** The category pass: no category in force, or the record's category ids hold it. */

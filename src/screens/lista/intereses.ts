@@ -133,8 +133,11 @@ export function crearIntereses<R, M extends MarcaInteres>(
       d.leerMarcas(bd(), null, (marcas) => {
         if (!marcas) traza("Error al recuperar los intereses de " + d.nombre, true);
         const porId = primeraMarcaPorId(marcas ?? []);
-        for (const casilla of casillas)
-          fijarEstrella(casilla, esFavorita(porId.get(idDeCasilla(casilla) ?? NaN)));
+        // Only the stars whose state changes are touched: a list of thousands mostly holds unmarked ones.
+        for (const casilla of casillas) {
+          const marcada = esFavorita(porId.get(idDeCasilla(casilla) ?? NaN));
+          if (casilla.checked !== marcada) fijarEstrella(casilla, marcada);
+        }
         trazaTiempoRespuesta("actualizarIntereses" + d.nombre, inicio);
       });
     },

@@ -15,7 +15,7 @@ import {
 } from "../../mensajeria/eventos-registrados.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
-import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
+import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
@@ -197,10 +197,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
           modulo.pintarBuscador(elemento, () => trasPintar(false));
           return;
         }
-        modulo.recuperarBD((registros) =>
-          modulo.recuperarCategoriasBD((categorias) =>
-            modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
-          ),
+        leerRegistrosYCategorias((registros, categorias) =>
+          modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
         );
       });
     },
@@ -313,14 +311,12 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       bloquearInterfaz("");
       const fijada = pinnedDe(elemento);
       if (fijada !== null) modulo.idCategoria = fijada;
-      modulo.recuperarBD((registros) =>
-        modulo.recuperarCategoriasBD((categorias) =>
-          modulo.pintarOrdenados(elemento, registros, categorias, () => {
-            marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
-            if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
-            desbloquearInterfaz();
-          }),
-        ),
+      leerRegistrosYCategorias((registros, categorias) =>
+        modulo.pintarOrdenados(elemento, registros, categorias, () => {
+          marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
+          if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+          desbloquearInterfaz();
+        }),
       );
     },
 
@@ -332,7 +328,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       }
       const id = elemento.id;
       const contenido = comoHtml(
-        `<div class="${escaparHtml(b.claseBloque)}" role="search">` +
+        // Named, so that it stands apart from the in-list filter of the results.
+        `<div class="${escaparHtml(b.claseBloque)}" role="search" aria-label="${atributoDeHtml(textoApp(b.aliasBoton))}">` +
           `<label for="${escaparHtml(b.idCampo)}" class="oculto_visual">${textoApp(b.aliasBoton)}</label>` +
           `<input type="text" id="${escaparHtml(b.idCampo)}" name="${escaparHtml(b.idCampo)}" value="" />` +
           `<button type="button" id="${escaparHtml(b.idBoton)}" class="ui-btn ui-btn-raised clr-primary">` +
@@ -350,6 +347,26 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       callback();
     },
   };
+
+  /**
+   * The records and the categories, both asked at once: the database answers in the order asked, and the list
+   * does not wait for one answer before it asks the other.
+   */
+  function leerRegistrosYCategorias(callback: (registros: R[], categorias: C[]) => void): void {
+    let registros: R[] | null = null;
+    let categorias: C[] | null = null;
+    const siAmbos = () => {
+      if (registros && categorias) callback(registros, categorias);
+    };
+    modulo.recuperarBD((leidos) => {
+      registros = leidos;
+      siAmbos();
+    });
+    modulo.recuperarCategoriasBD((leidas) => {
+      categorias = leidas;
+      siAmbos();
+    });
+  }
 
   function buscar(elemento: ElementoMenu, b: BuscadorModulo): void {
     const aviso = document.getElementById(b.idNotificacion);

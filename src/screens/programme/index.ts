@@ -6,8 +6,12 @@ import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
 import "./ponentes/ponentes.css";
 import { ejecutarPaginaDetallePonente } from "./ponentes/detalle-ponente.ts";
 import { ejecutarPaginaPonentes } from "./ponentes/ponentes.ts";
+import { ejecutarPaginaComunicaciones } from "./comunicaciones/comunicaciones.ts";
+import { ejecutarPaginaDetalleComunicacion } from "./comunicaciones/detalle-comunicacion.ts";
 
 registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
 registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
 registrarEntrada("ejecutarPaginaPonentes", ejecutarPaginaPonentes);
 registrarEntrada("ejecutarPaginaDetallePonente", ejecutarPaginaDetallePonente);
+registrarEntrada("ejecutarPaginaComunicaciones", ejecutarPaginaComunicaciones);
+registrarEntrada("ejecutarPaginaDetalleComunicacion", ejecutarPaginaDetalleComunicacion);

@@ -18,7 +18,8 @@ type Valor = number | string | null | undefined;
 
 /**
  * A link to the page `hash` that carries the object of the page (id, type, function, parent menu element), so that
- * the navigation records the transition on a click. Values a link does not need are empty texts.
+ * the navigation records the transition on a click. Values a link does not need are empty texts. `clases` are
+ * further classes of the link (a list item's link may carry the framework's look already).
  */
 export function enlaceCambiarPagina(
   hash: string,
@@ -27,10 +28,12 @@ export function enlaceCambiarPagina(
   funcionObjeto: Valor,
   idObjetoPadre: Valor,
   html: Html,
+  clases = "",
 ): Html {
   const destino = hash.startsWith("#") ? hash : "#" + hash;
+  const clase = clases ? CLASE_CAMBIAR_PAGINA + " " + escaparHtml(clases) : CLASE_CAMBIAR_PAGINA;
   return comoHtml(
-    `<a href="${escaparHtml(destino)}" class="${CLASE_CAMBIAR_PAGINA}" id-objeto="${escaparHtml(idObjeto)}"` +
+    `<a href="${escaparHtml(destino)}" class="${clase}" id-objeto="${escaparHtml(idObjeto)}"` +
       ` tipo-objeto="${escaparHtml(tipoObjeto)}" funcion-objeto="${escaparHtml(funcionObjeto)}"` +
       ` id-objeto-padre="${escaparHtml(idObjetoPadre)}">${html}</a>`,
   );

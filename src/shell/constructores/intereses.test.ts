@@ -21,11 +21,10 @@ describe("interest blocks", () => {
     expect(caja.name).toBe(String(id));
     expect(caja.checked).toBe(marcado);
     const etiqueta = caja.previousElementSibling as HTMLLabelElement;
-    expect([etiqueta.tagName, etiqueta.className, etiqueta.htmlFor]).toEqual([
-      "LABEL",
-      "etiqueta_interes",
-      caja.id,
-    ]);
+    expect([etiqueta.tagName, etiqueta.htmlFor]).toEqual(["LABEL", caja.id]);
+    // The framework's checked look is written with the star, in the state it is painted in.
+    expect(etiqueta.classList.contains("etiqueta_interes")).toBe(true);
+    expect(etiqueta.classList.contains(marcado ? "ui-checkbox-on" : "ui-checkbox-off")).toBe(true);
     expect(etiqueta.title).toBe("Me interesa esta sesión");
   });
 

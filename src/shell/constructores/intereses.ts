@@ -1,12 +1,14 @@
 // The favourite star, the private notes and the visited switch of lists and details.
 import "./intereses.css";
+import { CLASE_CASILLA, clasesEtiquetaCasilla } from "../../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import { textoApp } from "../texto-app.ts";
 import { atributoDeHtml } from "./listas.ts";
 
 /**
  * The favourite star: a check box named by the object id, with the id `<idPagina>_estrella_<idObjeto>_interes`,
- * after its label. Lists show the label as the star's title, details show its text.
+ * after its label. Lists show the label as the star's title, details show its text. The box and its label carry
+ * the framework's look already, so that a list of thousands of stars is not restyled star by star.
  */
 export function bloqueEstrella(
   idPagina: string,
@@ -19,9 +21,10 @@ export function bloqueEstrella(
   const contenedor = enDetalle ? "contenedor_interes" : "contenedor_interes_en_seccion";
   const texto = enDetalle ? etiqueta : `<span class="oculto_visual">${etiqueta}</span>`;
   return comoHtml(
-    `<div class="${contenedor}"><label for="${id}" class="etiqueta_interes" title="${atributoDeHtml(etiqueta)}">` +
-      `<i class="fa fa-star" aria-hidden="true"></i> ${texto}</label>` +
-      `<input type="checkbox" class="estrella_interes" name="${escaparHtml(idObjeto)}" id="${id}"${marcado ? " checked" : ""} /></div>`,
+    `<div class="${contenedor}"><label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(marcado)}"` +
+      ` title="${atributoDeHtml(etiqueta)}"><i class="fa fa-star" aria-hidden="true"></i> ${texto}</label>` +
+      `<input type="checkbox" class="estrella_interes ${CLASE_CASILLA}" name="${escaparHtml(idObjeto)}" id="${id}"` +
+      `${marcado ? " checked" : ""} /></div>`,
   );
 }
 

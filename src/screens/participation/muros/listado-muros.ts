@@ -2,21 +2,9 @@
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { Muro } from "../../../content/modelo/muro.ts";
-import { quitarAcentos } from "../../../content/textos.ts";
 import { globales } from "../../../nucleo/globales.ts";
-import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../platform/markup/html.ts";
-import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
-import {
-  insertarEnLista,
-  ParametrosLista,
-  pintarParrafoTexto,
-  pintarTituloListado,
-} from "../../../shell/constructores/listas.ts";
-import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
-import { escribirEnElemento } from "../../../shell/escritura.ts";
-import { textoFecha } from "../../../shell/fechas-evento.ts";
-import { icono } from "../../../shell/pagina-general.ts";
-import { textoApp } from "../../../shell/texto-app.ts";
+import type { Html } from "../../../platform/markup/html.ts";
+import { escribirEnBloque, itemEnVivo, listaEnVivo } from "../en-vivo/listado-en-vivo.ts";
 
 export const FUNCION_LISTA_MENSAJES = "lista_mensajes";
 export const FUNCION_NUEVO_MENSAJE = "nuevo_mensaje";
@@ -28,31 +16,12 @@ export function recuperarMurosActivos(muros: readonly Muro[]): Muro[] {
 
 /** One wall as an item: active mark, session date and name, and the link to its messages (or to the form). */
 export function itemListadoMuros(elementoMenu: ElementoMenu, muro: Muro): Html {
-  const conBusqueda = elementoMenu.parametros?.conBusquedaPorTexto === true;
-  let atributos = muro.activo ? ` class="activo"` : "";
-  if (conBusqueda) atributos += ` data-filtertext="${escaparHtml(quitarAcentos(muro.nombre ?? ""))}"`;
-  let contenido: string = pintarTituloListado(
-    comoHtml((muro.activo ? icono("fa-pencil") + " " : "") + textoPlanoAHtml(muro.nombre)),
-  );
-  if (muro.sesion) {
-    if (muro.sesion.fechaInicio)
-      contenido += pintarParrafoTexto(
-        comoHtml(icono("fa-calendar") + " " + textoPlanoAHtml(textoFecha(muro.sesion.fechaInicio))),
-        "linea_fecha",
-      );
-    contenido += pintarParrafoTexto(textoPlanoAHtml(muro.sesion.nombre), "");
-  }
-  const funcion =
-    muro.permisoLectura === Muro.PERMISO_LECTURA_NADIE ? FUNCION_NUEVO_MENSAJE : FUNCION_LISTA_MENSAJES;
-  const enlace = enlaceCambiarPagina(
-    PAGINA_DETALLE,
-    muro.id,
-    SeccionEstandar.MODULO_MUROS,
-    funcion,
-    elementoMenu.id,
-    comoHtml(contenido),
-  );
-  return comoHtml(`<li${atributos}>${enlace}</li>`);
+  return itemEnVivo(elementoMenu, muro, {
+    idObjeto: muro.id,
+    tipoObjeto: SeccionEstandar.MODULO_MUROS,
+    funcion:
+      muro.permisoLectura === Muro.PERMISO_LECTURA_NADIE ? FUNCION_NUEVO_MENSAJE : FUNCION_LISTA_MENSAJES,
+  });
 }
 
 /** Whether the attendee may see the wall now: everybody's walls always, the others once the app is unlocked. */
@@ -69,14 +38,7 @@ export function pintarListadoMuros(
   idBloque: string,
   muros: readonly Muro[],
 ): boolean {
-  const parametros = new ParametrosLista();
-  parametros.clase = "listado_" + elementoMenu.id;
-  parametros.id = "lista_muros_" + elementoMenu.id;
-  if (elementoMenu.parametros?.conBusquedaPorTexto === true) {
-    parametros.dataFilter = true;
-    parametros.dataFilterText = textoApp("buscar");
-  }
   const items = muros.filter(esVisible).map((m) => itemListadoMuros(elementoMenu, m));
-  escribirEnElemento(idBloque + "_" + elementoMenu.id, insertarEnLista(comoHtml(items.join("")), parametros));
+  escribirEnBloque(elementoMenu, idBloque, listaEnVivo(elementoMenu, "lista_muros", items));
   return muros.some((m) => m.permisoLectura === Muro.PERMISO_LECTURA_CON_CLAVE);
 }

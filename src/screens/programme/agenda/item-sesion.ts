@@ -6,6 +6,7 @@ import {
   textoPlanoAHtml,
 } from "../../../platform/markup/html.ts";
 import type { Html } from "../../../platform/markup/html.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM, CLASES_ITEM_ESTATICO } from "../../../platform/framework/marco.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
@@ -37,7 +38,11 @@ export function itemListadoSesiones(elementoMenu: ElementoMenu, sesion: Sesion):
     atributos += atributo("data-filtertext", quitarAcentos(decodificarEntidades(nombre)));
   atributos += atributo("fecha-inicio", milisegundos(sesion.fechaInicio));
   atributos += atributo("fecha-fin", milisegundos(sesion.fechaFin));
-  if (encabezado) atributos += ` class="${CLASE_ENCABEZADO_SESION}"`;
+  const conEnlace = !encabezado || p?.conDetalleEncabezado === true;
+  // The item carries the framework's look already: a list of thousands is then not restyled item by item.
+  const clases =
+    (encabezado ? CLASE_ENCABEZADO_SESION + " " : "") + (conEnlace ? CLASE_ITEM : CLASES_ITEM_ESTATICO);
+  atributos += ` class="${clases}"`;
 
   const estrella =
     !encabezado && p?.conFavoritos && sesion.id !== null
@@ -52,7 +57,6 @@ export function itemListadoSesiones(elementoMenu: ElementoMenu, sesion: Sesion):
     pintarTituloListado(textoPlanoAHtml(nombre)) + pintarParrafoTexto(fechaHora, "linea_fecha_hora");
   if (sesion.descripcionListado)
     contenido += pintarParrafoTexto(textoPlanoAHtml(sesion.descripcionListado), "descripcion_listado");
-  const conEnlace = !encabezado || p?.conDetalleEncabezado === true;
   const cuerpo = conEnlace
     ? enlaceCambiarPagina(
         PAGINA_DETALLE,
@@ -61,6 +65,7 @@ export function itemListadoSesiones(elementoMenu: ElementoMenu, sesion: Sesion):
         "",
         elementoMenu.id,
         comoHtml(contenido),
+        CLASES_ENLACE_ITEM,
       )
     : contenido;
   return comoHtml(`<li${atributos}>${estrella}${cuerpo}</li>`);

@@ -1,0 +1,90 @@
+// The pie chart of a vote's results, drawn with the chart library in a chunk of its own that loads only when a
+// results pane draws its first chart. Labels reach the chart as plain strings; the chart draws them as text.
+import type { Chart as ChartDeTarta, Plugin } from "chart.js";
+
+/** A drawn chart: redrawn when its pane shows again (a hidden pane has no size to draw in). */
+export interface GraficoTarta {
+  redibujar(): void;
+  destruir(): void;
+}
+
+const COLORES = ["#1f77b4", "#ff7f0e", "#2ca02c", "#d62728", "#9467bd", "#8c564b", "#e377c2", "#7f7f7f"];
+
+/** Each slice's value written on the slice. */
+const valoresEnPorciones: Plugin<"pie"> = {
+  id: "valoresEnPorciones",
+  afterDatasetsDraw(grafico) {
+    const { ctx } = grafico;
+    const datos = grafico.data.datasets[0]?.data ?? [];
+    grafico.getDatasetMeta(0).data.forEach((arco, i) => {
+      const valor = Number(datos[i]);
+      if (!valor) return;
+      const { x, y } = arco.tooltipPosition(false);
+      ctx.save();
+      ctx.fillStyle = "#ffffff";
+      ctx.font = "bold 14px sans-serif";
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillText(String(valor), x ?? 0, y ?? 0);
+      ctx.restore();
+    });
+  },
+};
+
+/** A white background under the plot. */
+const fondoBlanco: Plugin<"pie"> = {
+  id: "fondoBlanco",
+  beforeDraw(grafico) {
+    const { ctx, width, height } = grafico;
+    ctx.save();
+    ctx.fillStyle = "#ffffff";
+    ctx.fillRect(0, 0, width, height);
+    ctx.restore();
+  },
+};
+
+/** Draws the pie of `valores` (one slice per label) into `contenedor`, which gets a canvas of its own. */
+export async function dibujarTarta(
+  contenedor: HTMLElement,
+  etiquetas: readonly string[],
+  valores: readonly number[],
+  titulo: string,
+): Promise<GraficoTarta> {
+  const { ArcElement, Chart, Legend, PieController, Tooltip } = await import("chart.js");
+  Chart.register(ArcElement, Legend, PieController, Tooltip);
+  contenedor.innerHTML = "";
+  const lienzo = document.createElement("canvas");
+  lienzo.setAttribute("role", "img");
+  lienzo.setAttribute("aria-label", titulo);
+  contenedor.append(lienzo);
+  const grafico: ChartDeTarta<"pie"> = new Chart(lienzo, {
+    type: "pie",
+    data: {
+      labels: [...etiquetas],
+      datasets: [
+        {
+          data: [...valores],
+          backgroundColor: etiquetas.map((_e, i) => COLORES[i % COLORES.length]),
+          borderWidth: 0,
+          // A lone slice has no neighbour to stand apart from.
+          spacing: valores.filter((v) => v > 0).length > 1 ? 10 : 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      animation: false,
+      plugins: { legend: { display: true, position: "bottom" }, tooltip: { enabled: true } },
+    },
+    plugins: [fondoBlanco, valoresEnPorciones],
+  });
+  return {
+    redibujar() {
+      grafico.resize();
+      grafico.update("none");
+    },
+    destruir() {
+      grafico.destroy();
+    },
+  };
+}
