@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, normalize, resolve, sep } from "node:path";
 import { paginasPorAlias } from "./alias.ts";
 import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
+import { servirFichero } from "./ficheros.ts";
 import { MANEJADORES_MAPAS } from "./mapas.ts";
 import { CONTESTACIONES } from "./mensajes.ts";
 import type { EventoSemilla } from "./semilla.ts";
@@ -12,25 +13,6 @@ export type { ControlPlataforma, Fallo, RegistroPlataforma } from "./controles.t
 
 /** The word of the address under which the platform server publishes the app: urlBase ends with it. */
 export const NOMBRE_APLICACION = "evento_movil";
-
-const TIPOS: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".xml": "application/xml; charset=utf-8",
-  ".wasm": "application/wasm",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".pdf": "application/pdf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-};
 
 /** A message handler of the stand-in: it answers one request path below /<app>/. */
 export type ManejadorMensaje = (peticion: IncomingMessage, cuerpo: string, respuesta: ServerResponse) => void;
@@ -57,14 +39,6 @@ export interface ServidorPlataforma {
   cerrar(): Promise<void>;
 }
 
-function tipoDe(ruta: string, primerosBytes?: string): string {
-  const ext = extname(ruta).toLowerCase();
-  if (TIPOS[ext]) return TIPOS[ext];
-  // Event documents and the catalogue are stored without an extension.
-  if (primerosBytes?.startsWith("<")) return "application/xml";
-  return "application/octet-stream";
-}
-
 /** Resolves a request path inside the served folder; null for anything that would leave it. */
 function rutaSegura(raiz: string, rutaRelativa: string): string | null {
   let decodificada: string;
@@ -77,12 +51,6 @@ function rutaSegura(raiz: string, rutaRelativa: string): string | null {
   const completa = resolve(raiz, "." + sep + normalize(decodificada));
   if (completa !== raiz && !completa.startsWith(raiz + sep)) return null;
   return completa;
-}
-
-function servirFichero(ruta: string, respuesta: ServerResponse): void {
-  const tipo = extname(ruta) ? tipoDe(ruta) : "application/octet-stream";
-  respuesta.writeHead(200, { "content-type": tipo, "cache-control": "no-store" });
-  createReadStream(ruta).pipe(respuesta);
 }
 
 function leerCuerpo(peticion: IncomingMessage): Promise<string> {
@@ -141,7 +109,7 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
       respuesta.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
-    servirFichero(fichero, respuesta);
+    servirFichero(fichero, relativa, peticion, respuesta);
   });
 
   await new Promise<void>((ok) => servidor.listen(opciones.puerto ?? 0, "127.0.0.1", ok));

@@ -10,7 +10,9 @@ const descargaPorDefecto: DescargaTexto = async (url) => {
   const control = new AbortController();
   const temporizador = setTimeout(() => control.abort(), TIEMPO_MAXIMO_DESCARGA_MS);
   try {
-    const respuesta = await fetch(url, { signal: control.signal, cache: "no-store" });
+    // Asked again every time, but kept: the server answers an unchanged document with a 304 and the browser
+    // hands over the copy it kept, which the decision then finds not newer by its date, never a failed fetch.
+    const respuesta = await fetch(url, { signal: control.signal, cache: "no-cache" });
     if (!respuesta.ok) return null;
     return await respuesta.text();
   } catch {

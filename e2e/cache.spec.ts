@@ -1,0 +1,33 @@
+import { expect, test } from "./fixtures.ts";
+
+// The stand-in caches like a real web server: the bundle's hashed files for a year, everything else revalidated.
+test("a second visit in the same browser downloads no script, style, wasm or font again", async ({
+  page,
+  context,
+  urlBase,
+}) => {
+  await page.goto(urlBase + "/index_727.html");
+  await expect(page.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
+  const descargados: string[] = [];
+  const pendientes: Promise<void>[] = [];
+  context.on("response", (respuesta) => {
+    const peticion = respuesta.request();
+    const tipo = peticion.resourceType();
+    const esActivo =
+      ["script", "stylesheet", "font"].includes(tipo) || new URL(respuesta.url()).pathname.endsWith(".wasm");
+    if (!esActivo) return;
+    pendientes.push(
+      peticion.sizes().then((tamanos) => {
+        // A file kept by the browser, or a 304, brings no body over the network.
+        if (tamanos.responseBodySize > 0) descargados.push(new URL(respuesta.url()).pathname);
+      }),
+    );
+  });
+  const segunda = await context.newPage();
+  await segunda.goto(urlBase + "/index_727.html");
+  await expect(segunda.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
+  await segunda.waitForTimeout(300);
+  await Promise.all(pendientes);
+  expect(pendientes.length).toBeGreaterThan(10);
+  expect(descargados).toEqual([]);
+});
