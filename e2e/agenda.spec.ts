@@ -247,9 +247,13 @@ test("the rating block waits for the event key, then saves a rating that reaches
     (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
       (r) => r.tipo === "puntuaciones" && r.registro.idSesion === "2",
     );
+  // The app learns that the server took the rating from the reply: the next start waits until it came.
+  const aceptada = page.waitForResponse((r) => r.url().endsWith("/mensajes/sincronizar_registros"));
   await abrirEvento(page, urlBase);
   await expect.poll(subidas).toHaveLength(1);
   expect((await subidas())[0].registro.puntos).toBe("4");
+  await aceptada;
+  await page.waitForTimeout(500);
   await abrirEvento(page, urlBase);
   await page.waitForTimeout(1000);
   expect(await subidas()).toHaveLength(1);
