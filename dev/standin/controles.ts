@@ -2,7 +2,7 @@
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { crearEstado, type EstadoPlataforma } from "./estado.ts";
-import { CONTESTACIONES } from "./mensajes.ts";
+import { CONTESTACIONES, contestarMensaje } from "./mensajes.ts";
 import type { EventoSemilla } from "./semilla.ts";
 import { respuestaXML } from "./sobre.ts";
 
@@ -112,7 +112,7 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
     if (fallo?.tipo === "no_xml") return escribir(200, "<html><body>Servicio no disponible");
     if (fallo?.tipo === "codigo")
       return escribir(200, respuestaXML({ codigo: fallo.codigo, mensaje: fallo.mensaje }));
-    const texto = respuestaXML(CONTESTACIONES[mensaje](campos, estado));
+    const texto = respuestaXML(contestarMensaje(mensaje, campos, estado));
     if (fallo?.tipo === "retener") {
       const t = setTimeout(() => {
         retenidas.delete(t);

@@ -75,9 +75,23 @@ export interface LineaConversacionEstado {
   uid?: string;
 }
 
+export interface InstalacionEstado {
+  id: number;
+  idEvento: number | null;
+  plataforma: string;
+  fecha: string;
+  secreto: string;
+}
+
+/** The secret of an installation the seed knows (the attendees' own devices): a setting of the seed. */
+export function secretoSemilla(idInstalacion: number): string {
+  return "secreto-" + idInstalacion;
+}
+
 export interface EstadoPlataforma {
   claves: Map<number, string>;
-  instalaciones: Array<{ id: number; idEvento: number | null; plataforma: string; fecha: string }>;
+  /** Registered installations, each with the secret that proves its id. */
+  instalaciones: InstalacionEstado[];
   asistentes: AsistenteEstado[];
   /** Generation date of each event's attendee list: it changes only when the list does. */
   generacionAsistentes: Map<number, string>;
@@ -143,7 +157,18 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
   for (const [idTexto, evento] of Object.entries(copiar(semilla))) {
     const idEvento = Number(idTexto);
     estado.claves.set(idEvento, evento.claveEvento);
-    for (const a of evento.asistentes) estado.asistentes.push({ ...a, idEvento });
+    for (const a of evento.asistentes) {
+      estado.asistentes.push({ ...a, idEvento });
+      if (a.instalacion !== undefined && !estado.instalaciones.some((i) => i.id === a.instalacion)) {
+        estado.instalaciones.push({
+          id: a.instalacion,
+          idEvento,
+          plataforma: "app",
+          fecha: FECHA_SEMILLA_ASISTENTES,
+          secreto: secretoSemilla(a.instalacion),
+        });
+      }
+    }
     estado.generacionAsistentes.set(idEvento, FECHA_SEMILLA_ASISTENTES);
     for (const { mensajes, ...muro } of evento.muros) {
       estado.muros.push({ ...muro, idEvento });

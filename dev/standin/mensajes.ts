@@ -1,5 +1,6 @@
 // The stand-in's answer to every server message, from its state in memory.
 
+import { randomBytes } from "node:crypto";
 import { leerLista, leerRegistro } from "./campos.ts";
 import {
   asistentesCambiados,
@@ -9,6 +10,7 @@ import {
   type MensajeMuroEstado,
   type PreguntaEstado,
 } from "./estado.ts";
+import { PERMISO_LECTURA_CON_CLAVE, PERMISO_LECTURA_NADIE, PERMISO_LECTURA_TODOS } from "./semilla.ts";
 import { listaXML, type Respuesta } from "./sobre.ts";
 
 export type ContestarMensaje = (campos: URLSearchParams, estado: EstadoPlataforma) => Respuesta;
@@ -89,6 +91,98 @@ function claveAceptada(estado: EstadoPlataforma, idEvento: number | null, clave:
   return asistente ? { aceptada: true as const, asistente } : { aceptada: false as const };
 }
 
+/** A key that is neither the event key nor a personal key of the event, for every message that checks one. */
+export const CODIGO_CLAVE_INCORRECTA = -1;
+
+/** A message naming an installation whose id and secret do not match a registered one. */
+export const CODIGO_INSTALACION_NO_RECONOCIDA = -9;
+/** A message acting as an attendee without that attendee's personal key. */
+export const CODIGO_CLAVE_ASISTENTE_INCORRECTA = -8;
+
+/** Messages that act in the installation's own name: they must name a registered installation. */
+const EXIGEN_INSTALACION = new Set([
+  "borrar_mensaje_muro",
+  "sincronizar_registros",
+  "registrar_eventos",
+  "registrar_errores",
+]);
+
+/** The installation a message names, in its record (`instalacion.id`) or as `idInstalacion`; null when none. */
+function idInstalacionNombrada(campos: URLSearchParams): number | null {
+  return entero(campos, "instalacion.id") ?? entero(campos, "idInstalacion");
+}
+
+/**
+ * An id is a name, not a proof: a message that names an installation must carry that installation's secret, and
+ * the messages that act in its name must name one.
+ */
+function comprobarInstalacion(
+  mensaje: string,
+  campos: URLSearchParams,
+  estado: EstadoPlataforma,
+): Respuesta | null {
+  if (mensaje === "alta_instalacion") return null;
+  const id = idInstalacionNombrada(campos);
+  if (id === null) {
+    return EXIGEN_INSTALACION.has(mensaje)
+      ? rehusar(CODIGO_INSTALACION_NO_RECONOCIDA, "Falta la instalación")
+      : null;
+  }
+  const secreto = campos.get("secretoInstalacion");
+  const instalacion = estado.instalaciones.find((i) => i.id === id);
+  return instalacion && secreto && instalacion.secreto === secreto
+    ? null
+    : rehusar(CODIGO_INSTALACION_NO_RECONOCIDA, "Instalación no reconocida");
+}
+
+/** The attendee a message acts as, when its personal key in `claveAsistente` is that attendee's. */
+function asistenteConClave(
+  estado: EstadoPlataforma,
+  idEvento: number | null,
+  idAsistente: number | string | null | undefined,
+  campos: URLSearchParams,
+): AsistenteEstado | null {
+  const clave = campos.get("claveAsistente");
+  const asistente = estado.asistentes.find(
+    (a) => a.idEvento === idEvento && String(a.id) === String(idAsistente),
+  );
+  return asistente && clave && asistente.clavePersonal === clave ? asistente : null;
+}
+
+/** Answers one message as the platform would: the installation is checked first, then the message itself. */
+export function contestarMensaje(
+  mensaje: string,
+  campos: URLSearchParams,
+  estado: EstadoPlataforma,
+): Respuesta {
+  return comprobarInstalacion(mensaje, campos, estado) ?? CONTESTACIONES[mensaje](campos, estado);
+}
+
+/** Refusals of content kept behind the event key, and of content meant for nobody. */
+export const CODIGO_FALTA_CLAVE = -2;
+export const CODIGO_LECTURA_NADIE = -3;
+
+/**
+ * Whether the sender may read content of the event with the given reading permission: everybody's always, keyed
+ * content with the event key or a personal key of the event in the body; with `nadieLee`, content meant for
+ * nobody is refused whatever key came.
+ */
+function permisoLectura(
+  estado: EstadoPlataforma,
+  idEvento: number,
+  permiso: number,
+  campos: URLSearchParams,
+  nadieLee: boolean,
+): Respuesta | null {
+  if (permiso === PERMISO_LECTURA_TODOS) return null;
+  if (permiso === PERMISO_LECTURA_NADIE && nadieLee)
+    return rehusar(CODIGO_LECTURA_NADIE, "Nadie puede leerlo");
+  if (permiso !== PERMISO_LECTURA_CON_CLAVE && permiso !== PERMISO_LECTURA_NADIE) return null;
+  return claveAceptada(estado, idEvento, campos.get("clave")).aceptada
+    ? null
+    : rehusar(CODIGO_FALTA_CLAVE, "Hace falta la clave del evento");
+}
+
 /** The fields of an own profile upload that the attendee list shows. */
 const CAMPOS_PERFIL = ["nombre", "organizacion", "puesto", "lugarOrigen", "codigoIdioma"] as const;
 
@@ -102,6 +196,15 @@ function actualizarPerfil(
   if (!asistente) return;
   for (const campo of CAMPOS_PERFIL) if (registro[campo] !== undefined) asistente[campo] = registro[campo];
   asistentesCambiados(estado, idEvento);
+}
+
+/** The reports of a delivery, each with the installation the delivery named. */
+function deLaInstalacion(
+  campos: URLSearchParams,
+  registros: Array<Record<string, string>>,
+): Array<Record<string, string>> {
+  const idInstalacion = campos.get("idInstalacion") ?? "";
+  return registros.map((r) => ({ ...r, idInstalacion }));
 }
 
 /** Keeps records that carry a `uid` once, however often they arrive. */
@@ -118,13 +221,15 @@ function guardarUnaVez(
 export const CONTESTACIONES: Record<string, ContestarMensaje> = {
   alta_instalacion(campos, estado) {
     const id = nuevoId(estado);
+    const secreto = randomBytes(16).toString("hex");
     estado.instalaciones.push({
       id,
       idEvento: entero(campos, "idEvento"),
       plataforma: campos.get("plataforma") ?? "",
       fecha: new Date().toISOString(),
+      secreto,
     });
-    return { codigo: 0, params: { id_instalacion: id } };
+    return { codigo: 0, params: { id_instalacion: id, secreto_instalacion: secreto } };
   },
 
   validar_clave(campos, estado) {
@@ -133,7 +238,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       asistente: null,
       ...claveAceptada(estado, idEvento, campos.get("clave")),
     };
-    if (!aceptada || idEvento === null) return rehusar(-1, "Clave incorrecta");
+    if (!aceptada || idEvento === null) return rehusar(CODIGO_CLAVE_INCORRECTA, "Clave incorrecta");
     const params: Record<string, string | number> = {};
     if (asistente) params.id_asistente = asistente.id;
     if (campos.get("conAsistentes") !== "true") return { codigo: 0, params };
@@ -144,7 +249,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
   descargar_asistentes(campos, estado) {
     const idEvento = entero(campos, "idEvento");
     if (!claveAceptada(estado, idEvento, campos.get("clave")).aceptada || idEvento === null) {
-      return rehusar(-2, "Clave incorrecta");
+      return rehusar(CODIGO_CLAVE_INCORRECTA, "Clave incorrecta");
     }
     return {
       codigo: 0,
@@ -164,6 +269,8 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     const idMuro = entero(campos, "idMuro");
     const muro = estado.muros.find((m) => m.id === idMuro);
     if (!muro) return rehusar(-1, "Muro desconocido");
+    const rehusada = permisoLectura(estado, muro.idEvento, muro.permisoLectura, campos, true);
+    if (rehusada) return rehusada;
     const mensajes = estado.mensajesMuros
       .filter((m) => m.idMuro === muro.id && !m.borrado)
       .map(mensajeMuroXML);
@@ -176,8 +283,8 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!muro) return rehusar(-1, "Muro desconocido");
     if (!muro.activo) return rehusar(-2, "El muro no admite mensajes");
     if (!nuevo.texto?.trim()) return rehusar(-3, "Mensaje vacío");
-    const idInstalacion =
-      entero(campos, "instalacion.id") ?? (nuevo.idInstalacion ? Number(nuevo.idInstalacion) : undefined);
+    // Only the installation whose secret came is the author: an id inside the record proves nothing.
+    const idInstalacion = entero(campos, "instalacion.id");
     const mensaje: MensajeMuroEstado = {
       id: nuevoId(estado),
       idMuro: muro.id,
@@ -218,7 +325,11 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
 
   busqueda_preguntas_votaciones(campos, estado) {
     const idVotacion = entero(campos, "idVotacion");
-    if (!estado.votaciones.some((v) => v.id === idVotacion)) return rehusar(-1, "Votación desconocida");
+    const votacion = estado.votaciones.find((v) => v.id === idVotacion);
+    if (!votacion) return rehusar(-1, "Votación desconocida");
+    // A vote whose results nobody reads still takes answers from those who hold the key.
+    const rehusada = permisoLectura(estado, votacion.idEvento, votacion.permisoLectura, campos, false);
+    if (rehusada) return rehusada;
     const preguntas = estado.preguntas
       .filter((p) => p.idVotacion === idVotacion)
       .map((p) => preguntaXML(p, false, estado));
@@ -232,8 +343,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!pregunta.activa) return rehusar(-2, "La pregunta no admite respuestas");
     const idOpcion = Number(respuesta.idOpcion);
     if (!pregunta.opciones.some((o) => o.id === idOpcion)) return rehusar(-3, "Opción desconocida");
-    const idInstalacion =
-      entero(campos, "instalacion.id") ?? (respuesta.idInstalacion ? Number(respuesta.idInstalacion) : null);
+    const idInstalacion = entero(campos, "instalacion.id");
     estado.respuestasVotaciones = estado.respuestasVotaciones.filter(
       (r) => idInstalacion === null || r.idPregunta !== pregunta.id || r.idInstalacion !== idInstalacion,
     );
@@ -247,6 +357,9 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       (p) => p.id === idPregunta && p.idVotacion === entero(campos, "idVotacion"),
     );
     if (!pregunta) return rehusar(-1, "Pregunta desconocida");
+    const votacion = estado.votaciones.find((v) => v.id === pregunta.idVotacion)!;
+    const rehusada = permisoLectura(estado, votacion.idEvento, votacion.permisoLectura, campos, true);
+    if (rehusada) return rehusada;
     return {
       codigo: 0,
       elemento: listaXML("preguntas_votaciones", "pregunta_votacion", [preguntaXML(pregunta, true, estado)]),
@@ -325,12 +438,12 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
   },
 
   registrar_eventos(campos, estado) {
-    guardarUnaVez(estado.eventosUso, leerLista(campos, "eventos"));
+    guardarUnaVez(estado.eventosUso, deLaInstalacion(campos, leerLista(campos, "eventos")));
     return { codigo: 0 };
   },
 
   registrar_errores(campos, estado) {
-    guardarUnaVez(estado.errores, leerLista(campos, "errores"));
+    guardarUnaVez(estado.errores, deLaInstalacion(campos, leerLista(campos, "errores")));
     return { codigo: 0 };
   },
 
@@ -340,6 +453,9 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (idEvento === null || idAsistente === null) return rehusar(-1, "Asistente desconocido");
     if (!estado.asistentes.some((a) => a.idEvento === idEvento && a.id === idAsistente)) {
       return rehusar(-1, "Asistente desconocido");
+    }
+    if (!asistenteConClave(estado, idEvento, idAsistente, campos)) {
+      return rehusar(CODIGO_CLAVE_ASISTENTE_INCORRECTA, "Clave personal incorrecta");
     }
     for (const linea of leerLista(campos, "lineas")) {
       if (linea.uid && estado.lineasConversaciones.some((l) => l.uid === linea.uid)) continue;
@@ -371,7 +487,11 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!["puntuaciones", "respuestas_encuestas", "asistente"].includes(tipo))
       return rehusar(-1, "Tipo desconocido");
     const idEvento = entero(campos, "idEvento");
-    for (const registro of leerLista(campos, "registros")) {
+    const registros = leerLista(campos, "registros");
+    // The own profile is changed only by the attendee it belongs to.
+    if (tipo === "asistente" && registros.some((r) => !asistenteConClave(estado, idEvento, r.id, campos)))
+      return rehusar(CODIGO_CLAVE_ASISTENTE_INCORRECTA, "Clave personal incorrecta");
+    for (const registro of registros) {
       estado.registrosSincronizados.push({ tipo, idInstalacion: campos.get("idInstalacion"), registro });
       if (tipo === "asistente" && idEvento !== null) actualizarPerfil(estado, idEvento, registro);
     }

@@ -4,9 +4,12 @@ import { globales } from "../../src/nucleo/globales.ts";
 import { getColaErrores, getColaEventos } from "../../src/mensajeria/entregas.ts";
 import { errorAplicacion } from "../../src/mensajeria/errores.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../src/mensajeria/eventos-registrados.ts";
+import { registrarInstalacion } from "../../src/mensajeria/instalacion.ts";
 
 globales.urlBase = location.origin + "/" + globales.nombreAplicacion;
 globales.eventoSeleccionado = { id: 727 };
+// As at the end of the app's start: reports wait for the installation's id.
+registrarInstalacion(globales.urlBase);
 
 const pendientes = document.getElementById("pendientes")!;
 const mostrarPendientes = () => {

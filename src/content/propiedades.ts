@@ -21,6 +21,10 @@ export const PROP_INSTALACION_ID = "PROP_INSTALACION_ID";
 export const PROP_INSTALACION_FECHA = "PROP_INSTALACION_FECHA";
 export const PROP_INSTALACION_EMAIL = "PROP_INSTALACION_EMAIL";
 export const PROP_INSTALACION_NOMBRE = "PROP_INSTALACION_NOMBRE";
+/** The secret the server gave this installation: it proves the installation's id, and is never shown or traced. */
+export const PROP_INSTALACION_SECRETO = "PROP_INSTALACION_SECRETO";
+/** The personal key of the identified attendee, which proves that identity to the server. */
+export const PROP_ASISTENTE_CLAVE = "PROP_ASISTENTE_CLAVE";
 
 /** Body font size in px when none is stored. */
 export const FUENTE_POR_DEFECTO = 16;

@@ -5,6 +5,7 @@ import { SINC_CAMBIADO, SINC_OK } from "../content/marcas/sincronizacion.ts";
 import { Asistente } from "../content/modelo/asistente.ts";
 import {
   getPropiedad,
+  PROP_ASISTENTE_CLAVE,
   PROP_ASISTENTE_ID,
   PROP_ASISTENTE_NOMBRE,
   PROP_EVENTO_ASISTENTES_FECHA_GENERACION,
@@ -106,6 +107,7 @@ describe.each(motores)("the attendee list on %s", (_motor, abrir) => {
     await descargar("demo727");
     expect(getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION)).toBe(primera);
     localStorage.setItem(PROP_ASISTENTE_ID, "3");
+    localStorage.setItem(PROP_ASISTENTE_CLAVE, "claire-727");
     await siNecesario();
     guardarAsistenteEnLocal(
       Object.assign(instanciarAsistente(), { organizacion: "Atelier Martin", sincronizacion: SINC_CAMBIADO }),

@@ -8,7 +8,7 @@ import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getClaveEvento, guardarIdAsistente } from "./identidad.ts";
+import { getClaveEvento, guardarClaveAsistente, guardarIdAsistente } from "./identidad.ts";
 import { PROP_EVENTO_ASISTENTES_FECHA_GENERACION } from "../content/propiedades.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarDescargarAsistentes } from "./remitentes.ts";
@@ -91,6 +91,7 @@ export function recuperarAsistentesConClave(
   callback: () => void,
 ): void {
   guardarIdAsistente(Number(idAsistente));
+  guardarClaveAsistente(clavePersonal);
   descargarAsistentesDeServidor(globales.urlBase, getClaveEvento() ?? clavePersonal, (asistentes) => {
     const evento = globales.eventoSeleccionado as { asistentes?: unknown } | null;
     if (evento) evento.asistentes = asistentes;

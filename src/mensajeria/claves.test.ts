@@ -9,7 +9,13 @@ import {
 import { asistentesDeLista } from "./asistentes-recibidos.ts";
 import { validarClave } from "./claves.ts";
 import { puedeChatearElAsistente } from "./identidad.ts";
-import { PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import {
+  PROP_ASISTENTE_CLAVE,
+  PROP_ASISTENTE_ID,
+  PROP_EVENTO_CLAVE,
+  PROP_INSTALACION_ID,
+  PROP_INSTALACION_SECRETO,
+} from "../content/propiedades.ts";
 import { instanciarInstalacion, registrarInstalacion } from "./instalacion.ts";
 import { conPlataforma } from "./plataforma.pruebas.ts";
 
@@ -74,6 +80,10 @@ describe("validarClave", () => {
       expect(await validar(clave)).toEqual([codigo, http]);
       expect(existePropiedad(PROP_EVENTO_CLAVE) ? getPropiedad(PROP_EVENTO_CLAVE) : null).toBe(clave_);
       expect(existePropiedad(PROP_ASISTENTE_ID) ? getPropiedad(PROP_ASISTENTE_ID) : null).toBe(asistente);
+      // A personal key is kept as the proof of that identity; the event key is not one.
+      expect(existePropiedad(PROP_ASISTENTE_CLAVE) ? getPropiedad(PROP_ASISTENTE_CLAVE) : null).toBe(
+        asistente === null ? null : clave,
+      );
     },
   );
 
@@ -102,7 +112,22 @@ describe("the installation", () => {
     expect(primera).not.toBeNull();
     expect(segunda).toBe(primera);
     expect(instanciarInstalacion().id).toBe(primera);
-    expect(servidor().plataforma.estado.instalaciones).toHaveLength(1);
+    const altas = servidor()
+      .plataforma.registro()
+      .peticiones.filter((p) => p.mensaje === "alta_instalacion");
+    expect(altas).toHaveLength(1);
+    const registrada = servidor().plataforma.estado.instalaciones.find((i) => i.id === primera);
+    expect(getPropiedad(PROP_INSTALACION_SECRETO)).toBe(registrada?.secreto);
+  });
+
+  it("registers again when only an id is stored, with no secret to prove it", async () => {
+    localStorage.setItem(PROP_INSTALACION_ID, "501");
+    expect(instanciarInstalacion().id).toBeNull();
+    const id = await new Promise<number | null>((ok) =>
+      registrarInstalacion(servidor().urlBase, (i) => ok(i.id)),
+    );
+    expect(id).not.toBe(501);
+    expect(getPropiedad(PROP_INSTALACION_ID)).toBe(String(id));
   });
 });
 
@@ -142,5 +167,6 @@ describe("the attendee download", () => {
     localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
     await new Promise<void>((ok) => recuperarAsistentesConClave(3, "claire-727", ok));
     expect(getPropiedad(PROP_ASISTENTE_ID)).toBe("3");
+    expect(getPropiedad(PROP_ASISTENTE_CLAVE)).toBe("claire-727");
   });
 });

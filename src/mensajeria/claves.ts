@@ -1,17 +1,17 @@
 // The key check: an event key or a personal key, as typed, asked of the server.
 
-import {
-  getPropiedadEntera,
-  PROP_EVENTO_CLAVE,
-  PROP_INSTALACION_ID,
-  setPropiedad,
-} from "../content/propiedades.ts";
+import { PROP_EVENTO_CLAVE, setPropiedad } from "../content/propiedades.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { guardarAsistentesRecibidos } from "./asistentes-servidor.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getIdAsistente, guardarIdAsistente } from "./identidad.ts";
+import {
+  getIdAsistente,
+  getIdInstalacionRegistrada,
+  guardarClaveAsistente,
+  guardarIdAsistente,
+} from "./identidad.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarValidarClave } from "./remitentes.ts";
 import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";
@@ -46,7 +46,10 @@ export function validarClave(
         }
         setPropiedad(PROP_EVENTO_CLAVE, clave);
         const idAsistente = Number(getParamVuelta(respuesta, "id_asistente") ?? NaN);
-        if (Number.isInteger(idAsistente)) guardarIdAsistente(idAsistente);
+        if (Number.isInteger(idAsistente)) {
+          guardarIdAsistente(idAsistente);
+          guardarClaveAsistente(clave);
+        }
         if (!descargarTambienAsistentes) {
           callback(codigo, estado.status);
           return;
@@ -60,7 +63,7 @@ export function validarClave(
       getIdEventoActual(),
       clave,
       getIdAsistente(),
-      getPropiedadEntera(PROP_INSTALACION_ID),
+      getIdInstalacionRegistrada(),
       descargarTambienAsistentes,
       MILLIS_TIMEOUT_MENSAJE,
     ),

@@ -38,6 +38,8 @@ export class ColaEnvios<T extends EntradaCola> {
     private readonly enviarLote: EnviarLote<T>,
     /** The server to deliver to when no call has named one yet. */
     private readonly urlBasePorDefecto: () => string | null = () => null,
+    /** False while deliveries must wait (for the installation's id): the records stay queued. */
+    private readonly puedeEntregar: () => boolean = () => true,
   ) {
     alVolverConexion(() => this.entregar());
   }
@@ -69,7 +71,7 @@ export class ColaEnvios<T extends EntradaCola> {
       return;
     }
     const lote = this.pendientes().slice(0, TAMANO_LOTE);
-    if (lote.length === 0) return;
+    if (lote.length === 0 || !this.puedeEntregar()) return;
     if (!navegadorEnLinea()) {
       this.planificarReintento();
       return;

@@ -2,7 +2,6 @@
 // for the owner since the last one held come back and are stored, the sent ones with the server's date.
 
 import { SINC_OK } from "../content/marcas/sincronizacion.ts";
-import { getPropiedadEntera, PROP_INSTALACION_ID } from "../content/propiedades.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
@@ -17,7 +16,7 @@ import {
 } from "./conversaciones.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getIdAsistente } from "./identidad.ts";
+import { getIdAsistente, getIdInstalacionRegistrada } from "./identidad.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarActualizarConversaciones } from "./remitentes.ts";
 import { getCodigoVuelta, getElementoVuelta, getPrimerElementoHijoDeTipo } from "./respuesta.ts";
@@ -170,7 +169,7 @@ function sincronizar(
         },
         idEvento,
         idPropio,
-        getPropiedadEntera(PROP_INSTALACION_ID),
+        getIdInstalacionRegistrada(),
         envios,
         ultimaFecha(propias),
         MILLIS_TIMEOUT_MENSAJE,

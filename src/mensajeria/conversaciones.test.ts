@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fallo } from "../../dev/standin/server.ts";
 import { SINC_NUNCA, SINC_OK } from "../content/marcas/sincronizacion.ts";
-import { PROP_ASISTENTE_ID } from "../content/propiedades.ts";
+import { PROP_ASISTENTE_CLAVE, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB } from "../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../platform/storage/sql.ts";
@@ -48,6 +48,7 @@ describe.each(motores)("the conversations on %s", (_motor, abrir) => {
     bd = (await abrir())!;
     globales.bd = bd;
     localStorage.setItem(PROP_ASISTENTE_ID, String(BERNAT));
+    localStorage.setItem(PROP_ASISTENTE_CLAVE, "bernat-727");
   });
   afterEach(async () => {
     detenerSincronizacion();

@@ -3,8 +3,9 @@ import { globales } from "../nucleo/globales.ts";
 import { configurarAlmacenesEntregas, getColaErrores, getColaEventos } from "./entregas.ts";
 import { errorAplicacion } from "./errores.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "./eventos-registrados.ts";
-import { PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
-import { conPlataforma } from "./plataforma.pruebas.ts";
+import { PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../content/propiedades.ts";
+import { registrarInstalacion } from "./instalacion.ts";
+import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
 
 // A failed delivery traces an error, which would report itself to the stand-in a second later and add a
 // request that the cases do not expect.
@@ -13,6 +14,7 @@ vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: 
 const { servidor } = conPlataforma();
 
 beforeEach(() => {
+  usarInstalacionSemilla();
   configurarAlmacenesEntregas();
   globales.enviarEventosRegistradosAServidor = true;
 });
@@ -52,6 +54,35 @@ describe("usage events and error reports", () => {
       ["2", "7", "727"],
       ["2", undefined, "727"],
     ]);
+  });
+
+  it("holds reports until the installation is registered, then delivers them naming it", async () => {
+    localStorage.clear();
+    configurarAlmacenesEntregas();
+    registrar(7);
+    errorAplicacion(servidor().urlBase, "Fallo antes del alta", true);
+    await new Promise((ok) => setTimeout(ok, 1200));
+    expect(servidor().plataforma.registro().peticiones).toEqual([]);
+
+    const id = await new Promise<number | null>((ok) =>
+      registrarInstalacion(servidor().urlBase, (i) => ok(i.id)),
+    );
+    await vi.waitFor(() =>
+      expect([getColaEventos().pendientes(), getColaErrores().pendientes()]).toEqual([[], []]),
+    );
+    const { eventosUso, errores, peticiones } = servidor().plataforma.registro();
+    expect(peticiones[0].mensaje).toBe("alta_instalacion");
+    expect([...eventosUso, ...errores].map((r) => r.idInstalacion)).toEqual([String(id), String(id)]);
+  });
+
+  it("forgets an installation the server no longer knows, and registers it again", async () => {
+    servidor().plataforma.estado.instalaciones = [];
+    registrar(7);
+    await vi.waitFor(() => expect(localStorage.getItem(PROP_INSTALACION_ID)).toBeNull(), { timeout: 3000 });
+    expect(getColaEventos().pendientes()).toHaveLength(1);
+    await new Promise((ok) => registrarInstalacion(servidor().urlBase, ok));
+    await vi.waitFor(() => expect(getColaEventos().pendientes()).toEqual([]));
+    expect(servidor().plataforma.registro().eventosUso).toHaveLength(1);
   });
 
   it("counts a report once when its reply was lost and it is sent again", async () => {

@@ -5,6 +5,8 @@ import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarRegistrarErrores, enviarRegistrarEventos } from "./remitentes.ts";
 import { getCodigoVuelta } from "./respuesta.ts";
+import { getIdInstalacionRegistrada } from "./identidad.ts";
+import { alRegistrarInstalacion } from "./instalacion.ts";
 import { globales } from "../nucleo/globales.ts";
 import type { EstadoPeticion } from "../platform/http/peticion.ts";
 
@@ -13,14 +15,12 @@ export interface EventoEnCola extends EntradaCola {
   idObjeto: number | null;
   fechaInicio: string;
   idEvento: number | null;
-  idInstalacion: number | null;
 }
 
 export interface ErrorEnCola extends EntradaCola {
   mensaje: string;
   fecha: string;
   idEvento: number | null;
-  idInstalacion: number | null;
 }
 
 export const PROP_COLA_EVENTOS = "cola.eventos_registrados";
@@ -53,19 +53,25 @@ let colaErrores: ColaEnvios<ErrorEnCola> | null = null;
 
 /** The queues keep their records in the property store unless given another store (tests, key-value store). */
 export function configurarAlmacenesEntregas(eventos?: AlmacenCola, errores?: AlmacenCola): void {
+  // Both wait for the installation's id, which every report names; its registration lets them go.
+  const instalacionRegistrada = () => getIdInstalacionRegistrada() !== null;
   colaEventos = new ColaEnvios<EventoEnCola>(
     "los eventos registrados",
     eventos ?? almacenEnPropiedad(PROP_COLA_EVENTOS),
     loteAceptado(enviarRegistrarEventos),
     () => globales.urlBase,
+    instalacionRegistrada,
   );
   colaErrores = new ColaEnvios<ErrorEnCola>(
     "los errores",
     errores ?? almacenEnPropiedad(PROP_COLA_ERRORES),
     loteAceptado(enviarRegistrarErrores),
     () => globales.urlBase,
+    instalacionRegistrada,
   );
 }
+
+alRegistrarInstalacion(() => entregarPendientes(null));
 
 export function getColaEventos(): ColaEnvios<EventoEnCola> {
   if (!colaEventos) configurarAlmacenesEntregas();

@@ -10,7 +10,8 @@ import {
   intercambioSinPuerta,
   marcarRespondido,
 } from "./puerta.ts";
-import { isRespuestaValida } from "./respuesta.ts";
+import { CODIGO_INSTALACION_NO_RECONOCIDA, olvidarInstalacion } from "./identidad.ts";
+import { getCodigoVuelta, isRespuestaValida } from "./respuesta.ts";
 
 /** Time-out of every server request. */
 export const MILLIS_TIMEOUT_MENSAJE = 30000;
@@ -54,6 +55,15 @@ export function enviarMensaje(
       );
       estado.status = ESTADO_RESPUESTA_NO_VALIDA;
       estado.responseXML = null;
+    }
+    if (
+      estado.readyState === PETICION_COMPLETA &&
+      estado.status === 200 &&
+      getCodigoVuelta(estado.responseXML?.documentElement) === CODIGO_INSTALACION_NO_RECONOCIDA
+    ) {
+      // The server does not know this installation: the next upload run registers it again.
+      traza("El servidor no reconoce la instalación; se registrará de nuevo");
+      olvidarInstalacion();
     }
     req = estado;
     if (estado.readyState === PETICION_COMPLETA && intercambio) marcarRespondido(intercambio);

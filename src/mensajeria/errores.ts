@@ -5,13 +5,11 @@ import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { getColaErrores } from "./entregas.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getClaveEvento } from "./identidad.ts";
-import { getPropiedadEntera, PROP_INSTALACION_ID } from "../content/propiedades.ts";
+import { getSecretosGuardados } from "./identidad.ts";
 
-/** The stored event key never leaves the device inside a report. */
+/** No stored key or secret ever leaves the device inside a report. */
 function sinClave(mensaje: string): string {
-  const clave = getClaveEvento();
-  return clave && clave.length > 0 ? mensaje.split(clave).join("***") : mensaje;
+  return getSecretosGuardados().reduce((texto, secreto) => texto.split(secreto).join("***"), mensaje);
 }
 
 export function errorAplicacion(
@@ -28,7 +26,6 @@ export function errorAplicacion(
         mensaje: sinClave(String(mensaje)),
         fecha: new Date().toISOString(),
         idEvento: getIdEventoActual(),
-        idInstalacion: getPropiedadEntera(PROP_INSTALACION_ID),
       },
       enviarAhora ? callback : undefined,
     );

@@ -5,7 +5,6 @@ import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { getColaEventos } from "./entregas.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getPropiedadEntera, PROP_INSTALACION_ID } from "../content/propiedades.ts";
 
 export const EventoRegistrado = {
   EVENTO_ACCESO_SESIONES: 1,
@@ -88,7 +87,6 @@ export function eventoRegistradoAplicacion(
       idObjeto: id !== null && Number.isFinite(id) ? id : null,
       fechaInicio: instanteISO(fechaInicio),
       idEvento: getIdEventoActual(),
-      idInstalacion: getPropiedadEntera(PROP_INSTALACION_ID),
     });
     if (entregaPlanificada) return;
     entregaPlanificada = true;

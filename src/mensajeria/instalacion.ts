@@ -1,17 +1,19 @@
-// This device's installation as the server knows it. The server gives the id the first time it is asked.
+// This device's installation as the server knows it. The server gives the id and its secret the first time it is
+// asked; an installation counts as registered only with both, so one stored before secrets existed registers again.
 
 import {
   existePropiedad,
   getPropiedad,
-  getPropiedadEntera,
   PROP_INSTALACION_FECHA,
   PROP_INSTALACION_ID,
+  PROP_INSTALACION_SECRETO,
   setPropiedad,
 } from "../content/propiedades.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
+import { getIdInstalacionRegistrada } from "./identidad.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarAltaInstalacion } from "./remitentes.ts";
 import { getCodigoVuelta, getParamVuelta } from "./respuesta.ts";
@@ -26,21 +28,31 @@ export class Instalacion {
 
 let altaEnCurso = false;
 const esperandoAlta: Array<(instalacion: Instalacion) => void> = [];
+const alRegistrar: Array<() => void> = [];
+
+/** `funcion` runs each time the server registers this installation: uploads held for its id can go. */
+export function alRegistrarInstalacion(funcion: () => void): void {
+  alRegistrar.push(funcion);
+}
 
 /** This device's installation record; when it has no id yet, its registration with the server starts. */
 export function instanciarInstalacion(): Instalacion {
-  const instalacion = new Instalacion(
-    getPropiedadEntera(PROP_INSTALACION_ID),
-    existePropiedad(PROP_INSTALACION_FECHA) ? getPropiedad(PROP_INSTALACION_FECHA) : null,
-  );
+  const instalacion = instalacionGuardada();
   if (instalacion.id === null && globales.urlBase) registrarInstalacion(globales.urlBase);
   return instalacion;
+}
+
+function instalacionGuardada(): Instalacion {
+  return new Instalacion(
+    getIdInstalacionRegistrada(),
+    existePropiedad(PROP_INSTALACION_FECHA) ? getPropiedad(PROP_INSTALACION_FECHA) : null,
+  );
 }
 
 /** Registers the installation once; `callback` gets the record, with its id when the server gave one. */
 export function registrarInstalacion(urlBase: string, callback?: (instalacion: Instalacion) => void): void {
   if (callback) esperandoAlta.push(callback);
-  const id = getPropiedadEntera(PROP_INSTALACION_ID);
+  const id = getIdInstalacionRegistrada();
   if (id !== null || altaEnCurso) {
     if (id !== null) terminarAlta();
     return;
@@ -55,17 +67,22 @@ export function registrarInstalacion(urlBase: string, callback?: (instalacion: I
         altaEnCurso = false;
         const respuesta = estado.responseXML?.documentElement;
         const nuevoId = Number(getParamVuelta(respuesta, "id_instalacion"));
+        const secreto = getParamVuelta(respuesta, "secreto_instalacion");
         if (
           estado.status === 200 &&
           getCodigoVuelta(respuesta) === 0 &&
           Number.isInteger(nuevoId) &&
-          nuevoId >= 0
+          nuevoId >= 0 &&
+          secreto
         ) {
           setPropiedad(PROP_INSTALACION_ID, nuevoId);
+          setPropiedad(PROP_INSTALACION_SECRETO, secreto);
           setPropiedad(PROP_INSTALACION_FECHA, new Date().toISOString());
-        } else {
-          traza("No se pudo registrar la instalación (" + estado.status + ")");
+          terminarAlta();
+          for (const funcion of alRegistrar) funcion();
+          return;
         }
+        traza("No se pudo registrar la instalación (" + estado.status + ")");
         terminarAlta();
       },
       getIdEventoActual(),
@@ -76,9 +93,6 @@ export function registrarInstalacion(urlBase: string, callback?: (instalacion: I
 }
 
 function terminarAlta(): void {
-  const instalacion = new Instalacion(
-    getPropiedadEntera(PROP_INSTALACION_ID),
-    existePropiedad(PROP_INSTALACION_FECHA) ? getPropiedad(PROP_INSTALACION_FECHA) : null,
-  );
+  const instalacion = instalacionGuardada();
   for (const callback of esperandoAlta.splice(0)) callback(instalacion);
 }

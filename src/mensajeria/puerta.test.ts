@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { EstadoPeticion } from "../platform/http/peticion.ts";
 import * as envio from "./envio.ts";
 import {
@@ -7,11 +7,12 @@ import {
   inicioEnviandoMensaje,
   isMensajeEnviandose,
 } from "./puerta.ts";
-import { conPlataforma } from "./plataforma.pruebas.ts";
+import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
 import * as r from "./remitentes.ts";
 import { getCodigoVuelta, getElementoVuelta, getPrimerElementoHijoDeTipo } from "./respuesta.ts";
 
 const { servidor } = conPlataforma();
+beforeEach(() => usarInstalacionSemilla());
 const u = () => servidor().urlBase;
 
 /** The tag of the payload's list and what the shared `req` held when the callback ran. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { EstadoPeticion } from "../platform/http/peticion.ts";
 import type { Fallo } from "../../dev/standin/server.ts";
 import { ESTADO_RESPUESTA_NO_VALIDA } from "./envio.ts";
@@ -8,7 +8,8 @@ import {
   inicioEnviandoMensaje,
   isMensajeEnviandose,
 } from "./puerta.ts";
-import { conPlataforma } from "./plataforma.pruebas.ts";
+import { PROP_ASISTENTE_CLAVE } from "../content/propiedades.ts";
+import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
 import * as r from "./remitentes.ts";
 import {
   getCodigoVuelta,
@@ -22,6 +23,12 @@ import {
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 const { servidor } = conPlataforma();
+
+// The device is the demo's first attendee's installation (501, Ana), with its secret and her personal key.
+beforeEach(() => {
+  usarInstalacionSemilla();
+  localStorage.setItem(PROP_ASISTENTE_CLAVE, "ana-727");
+});
 
 type Cb = (e: EstadoPeticion) => void;
 const inst = { id: 501, fecha: "2026-05-01T00:00:00Z" };

@@ -1,10 +1,17 @@
 // The senders of every server message. Each takes urlBase, the completion callback, the message's
 // parameters and the time-out, and returns at once. Positions that carry an unset value at every call
-// are accepted and not sent.
+// are accepted and not sent. What proves who the device is (the stored key) is added here, in the body,
+// so that the screens' argument lists stay as they are.
 
 import type { EstadoPeticion } from "../platform/http/peticion.ts";
 import { CamposMensaje } from "./codificacion.ts";
 import { enviarMensaje, type RetornoMensaje } from "./envio.ts";
+import {
+  getClaveAsistente,
+  getClaveEvento,
+  getIdInstalacionRegistrada,
+  getSecretoInstalacion,
+} from "./identidad.ts";
 
 type Id = number | string | null | undefined;
 type SinValor = unknown;
@@ -25,14 +32,26 @@ function enviar(
   return enviarMensaje(urlBase, nombre, campos.campos, callback, milis);
 }
 
+/** A message that names the installation also carries its secret, which proves the name. */
+function secretoDe(idInstalacion: Id): string | null {
+  return idInstalacion === null || idInstalacion === undefined || idInstalacion === ""
+    ? null
+    : getSecretoInstalacion();
+}
+
 function instalacionDe(
   campos: CamposMensaje,
   instalacion: InstalacionEnviada | null | undefined,
 ): CamposMensaje {
-  return campos.registro(
-    "instalacion",
-    instalacion ? { id: instalacion.id, fecha: instalacion.fecha } : null,
-  );
+  return campos
+    .registro("instalacion", instalacion ? { id: instalacion.id, fecha: instalacion.fecha } : null)
+    .valor("secretoInstalacion", secretoDe(instalacion?.id));
+}
+
+/** Reports name the installation at delivery, so that those recorded before it was registered name it too. */
+function instalacionRegistradaDe(campos: CamposMensaje): CamposMensaje {
+  const id = getIdInstalacionRegistrada();
+  return campos.valor("idInstalacion", id).valor("secretoInstalacion", secretoDe(id));
 }
 
 export function enviarBusquedaMuros(
@@ -72,7 +91,8 @@ export function enviarBusquedaMensajesMuros(
     .valor("idMuro", idMuro)
     .valor("soloPublicados", soloPublicados)
     .valor("desde", desde)
-    .valor("nivelDetalle", nivelDetalle);
+    .valor("nivelDetalle", nivelDetalle)
+    .valor("clave", getClaveEvento());
   return enviar(urlBase, "busqueda_mensajes_muros", callback, campos, milis);
 }
 
@@ -135,7 +155,8 @@ export function enviarBusquedaPreguntasVotaciones(
   const campos = new CamposMensaje()
     .valor("idVotacion", idVotacion)
     .valor("desde", desde)
-    .valor("nivelDetalle", nivelDetalle);
+    .valor("nivelDetalle", nivelDetalle)
+    .valor("clave", getClaveEvento());
   return enviar(urlBase, "busqueda_preguntas_votaciones", callback, campos, milis);
 }
 
@@ -164,7 +185,8 @@ export function enviarBusquedaEstadisticasVotaciones(
   const campos = new CamposMensaje()
     .valor("idVotacion", idVotacion)
     .valor("idPregunta", idPregunta)
-    .valor("nivelDetalle", nivelDetalle);
+    .valor("nivelDetalle", nivelDetalle)
+    .valor("clave", getClaveEvento());
   return enviar(urlBase, "busqueda_estadisticas_votaciones", callback, campos, milis);
 }
 
@@ -189,7 +211,8 @@ export function enviarEventoMovil(
     .lista("interesesExpositores", interesesExpositores)
     .lista("interesesComunicaciones", interesesComunicaciones)
     .lista("interesesAsistentes", interesesAsistentes)
-    .valor("idInstalacion", idInstalacion);
+    .valor("idInstalacion", idInstalacion)
+    .valor("secretoInstalacion", secretoDe(idInstalacion));
   return enviar(urlBase, "enviar_evento_movil", callback, campos, milis);
 }
 
@@ -211,7 +234,8 @@ export function enviarRecordarClaveEventoMovil(
     .valor("idAsistente", idAsistente)
     .valor("email", email)
     .valor("codigoIdioma", codigoIdioma)
-    .valor("idInstalacion", idInstalacion);
+    .valor("idInstalacion", idInstalacion)
+    .valor("secretoInstalacion", secretoDe(idInstalacion));
   return enviar(urlBase, "recordar_clave_evento_movil", callback, campos, milis);
 }
 
@@ -247,7 +271,8 @@ export function enviarContactoEventoMovil(
     .valor("nombre", nombre)
     .valor("email", email)
     .valor("mensaje", mensaje)
-    .valor("idInstalacion", idInstalacion);
+    .valor("idInstalacion", idInstalacion)
+    .valor("secretoInstalacion", secretoDe(idInstalacion));
   return enviar(urlBase, "contacto_evento_movil", callback, campos, milis);
 }
 
@@ -283,6 +308,7 @@ export function enviarValidarClave(
     .valor("clave", clave)
     .valor("idAsistente", idAsistente)
     .valor("idInstalacion", idInstalacion)
+    .valor("secretoInstalacion", secretoDe(idInstalacion))
     .valor("conAsistentes", conAsistentes);
   return enviar(urlBase, "validar_clave", callback, campos, milis);
 }
@@ -309,24 +335,26 @@ export function enviarAltaInstalacion(
   return enviar(urlBase, "alta_instalacion", callback, campos, milis);
 }
 
-/** Usage events, each with its own `uid` so that a repeated delivery is counted once. */
+/** Usage events, each with its own `uid` so that a repeated delivery is counted once, and the installation. */
 export function enviarRegistrarEventos(
   urlBase: string | null,
   callback: RetornoMensaje,
   eventos: readonly object[],
   milis: number,
 ): EstadoPeticion {
-  return enviar(urlBase, "registrar_eventos", callback, new CamposMensaje().lista("eventos", eventos), milis);
+  const campos = instalacionRegistradaDe(new CamposMensaje().lista("eventos", eventos));
+  return enviar(urlBase, "registrar_eventos", callback, campos, milis);
 }
 
-/** Error reports, each with its own `uid` so that a repeated delivery is counted once. */
+/** Error reports, each with its own `uid` so that a repeated delivery is counted once, and the installation. */
 export function enviarRegistrarErrores(
   urlBase: string | null,
   callback: RetornoMensaje,
   errores: readonly object[],
   milis: number,
 ): EstadoPeticion {
-  return enviar(urlBase, "registrar_errores", callback, new CamposMensaje().lista("errores", errores), milis);
+  const campos = instalacionRegistradaDe(new CamposMensaje().lista("errores", errores));
+  return enviar(urlBase, "registrar_errores", callback, campos, milis);
 }
 
 /** Sends the new chat lines of the identified attendee and brings the lines after `desdeFecha`. */
@@ -343,7 +371,9 @@ export function enviarActualizarConversaciones(
   const campos = new CamposMensaje()
     .valor("idEvento", idEvento)
     .valor("idAsistente", idAsistente)
+    .valor("claveAsistente", getClaveAsistente())
     .valor("idInstalacion", idInstalacion)
+    .valor("secretoInstalacion", secretoDe(idInstalacion))
     .lista("lineas", lineasNuevas)
     .valor("desdeFecha", desdeFecha);
   return enviar(urlBase, "actualizar_conversaciones", callback, campos, milis);
@@ -365,6 +395,9 @@ export function enviarSincronizarRegistros(
     .valor("tipo", tipo)
     .lista("registros", registros)
     .valor("idInstalacion", idInstalacion)
-    .valor("clave", clave);
+    .valor("secretoInstalacion", secretoDe(idInstalacion))
+    .valor("clave", clave)
+    // The own profile is changed as the attendee, who proves it with the personal key.
+    .valor("claveAsistente", tipo === "asistente" ? getClaveAsistente() : null);
   return enviar(urlBase, "sincronizar_registros", callback, campos, milis);
 }

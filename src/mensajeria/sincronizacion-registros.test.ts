@@ -9,7 +9,7 @@ import { abrirBaseDatosIndexedDB } from "../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../platform/storage/sql.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
-import { conPlataforma } from "./plataforma.pruebas.ts";
+import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
 import { detenerSincronizacion, sincronizarAhora } from "./sincronizacion-registros.ts";
 import "./tipos-sincronizables.ts";
 
@@ -49,6 +49,7 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
     bd = (await abrir())!;
     globales.bd = bd;
     localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
+    usarInstalacionSemilla();
     vi.mocked(traza).mockClear();
   });
   afterEach(async () => {
@@ -69,6 +70,8 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
         tipo: "puntuaciones",
         "registros.0.idSesion": "5",
         "registros.0.puntos": "4",
+        idInstalacion: "501",
+        secretoInstalacion: "secreto-501",
         clave: "demo727",
       },
     ]);
@@ -77,6 +80,7 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
       .mock.calls.map(([m]) => m)
       .join("\n");
     expect(trazas).not.toContain("demo727");
+    expect(trazas).not.toContain("secreto-501");
   });
 
   it.each<[string, Fallo]>([

@@ -3,14 +3,14 @@
 // a time; each run plans the next.
 
 import { SINC_CAMBIADO, SINC_OK } from "../content/marcas/sincronizacion.ts";
-import { getPropiedadEntera, PROP_INSTALACION_ID } from "../content/propiedades.ts";
 import { alVolverConexion, navegadorEnLinea } from "../platform/http/conexion.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
-import { getClaveEvento } from "./identidad.ts";
+import { getClaveEvento, getIdInstalacionRegistrada } from "./identidad.ts";
+import { registrarInstalacion } from "./instalacion.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarSincronizarRegistros } from "./remitentes.ts";
 import { getCodigoVuelta, getMensajeVuelta } from "./respuesta.ts";
@@ -157,7 +157,7 @@ function subir(
         getIdEventoActual(),
         tipo.tipo,
         registros.map((r) => r.envio),
-        getPropiedadEntera(PROP_INSTALACION_ID),
+        getIdInstalacionRegistrada(),
         getClaveEvento(),
         MILLIS_TIMEOUT_MENSAJE,
       ),
@@ -220,11 +220,18 @@ export function sincronizarAhora(callback: (resumen: ResumenSincronizacion) => v
     traza("No se sincroniza: no hay conexión");
     return terminar();
   }
-  enSerie(
-    [...tipos.values()],
-    (tipo, siguiente) => subir(bd, urlBase, tipo, resumen, siguiente),
-    () => enSerie([...pasos.values()], (paso, siguiente) => paso(urlBase, siguiente), terminar),
-  );
+  // Uploads are replaced per installation on the server: nothing goes before this one has its id.
+  registrarInstalacion(urlBase, (instalacion) => {
+    if (instalacion.id === null) {
+      traza("No se sincroniza: la instalación no está registrada todavía");
+      return terminar();
+    }
+    enSerie(
+      [...tipos.values()],
+      (tipo, siguiente) => subir(bd, urlBase, tipo, resumen, siguiente),
+      () => enSerie([...pasos.values()], (paso, siguiente) => paso(urlBase, siguiente), terminar),
+    );
+  });
 }
 
 /** `inmediato` true: a run now, and the next one planned; false: the next run planned, when none is. */

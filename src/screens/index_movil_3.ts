@@ -8,6 +8,7 @@ import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
 import { iniciarArranque } from "../shell/arranque.ts";
+import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
 import { setAbrirEnVistaNativa, setConsultaRedNativa } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
@@ -29,6 +30,8 @@ setConsultaRedNativa(() => {
 });
 setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
 iniciarConmutadores();
+// Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
+adelantarArranqueWeb();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();

@@ -13,6 +13,8 @@ import {
   PROP_ASISTENTE_ID,
   PROP_EVENTO_CLAVE,
 } from "../content/propiedades.ts";
+import { cederAlNavegador } from "../platform/ceder.ts";
+import { prepararFechasEvento } from "./fechas-evento.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
@@ -121,7 +123,11 @@ export function opcionesBD(): OpcionesBD {
     sql: globales.isBDWebSQL,
     indexeddb: globales.isBDIndexedDB,
     alEsperarOtraPestana: () =>
-      escribirMensajeCarga(ALIAS_OTRA_PESTANA, "La aplicación está abierta en otra pestaña.", false),
+      escribirMensajeCarga(
+        ALIAS_OTRA_PESTANA,
+        "La aplicación está abierta en otra pestaña. Ciérrala y la aplicación seguirá aquí.",
+        false,
+      ),
     alTerminarEspera: () => escribirMensajeCarga(null, "", false),
   };
 }
@@ -133,6 +139,7 @@ export function pasosInicio(extra: Partial<PasosInicio> = {}): PasosInicio {
     urlDirAppsData: globales.urlDirAppsData ?? "",
     esCompatible: globales.esCompatible,
     progreso: (porcentaje, continuar) => pintarProgreso(porcentaje, continuar),
+    ceder: cederAlNavegador,
     usarEvento,
     descargarAsistentes,
     ...extra,
@@ -177,6 +184,7 @@ function cambiarAPaginaInicio(): void {
  * looks people up in it), and the upload of the owner's records that wait for the server.
  */
 function prepararDatosDelUsuario(): void {
+  setTimeout(prepararFechasEvento, 0);
   if (Asistente.cache === null) cargarAsistentesGuardados(() => {});
   ejecutarYPlanificarSincronizacion(true);
 }

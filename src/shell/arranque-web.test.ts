@@ -3,9 +3,11 @@ import { abrirBD } from "../content/almacen/abrir-bd.ts";
 import { procesarEventoJS, seleccionarEventoGuardado } from "../content/almacen/decision-evento.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import {
+  adelantarArranqueWeb,
   anadirScriptEvento,
   cargarEventoJS,
   inicioAppWeb,
+  olvidarAperturaBD,
   TIEMPO_MAXIMO_SCRIPT_EVENTO_MS,
   urlBaseDeDireccion,
 } from "./arranque-web.ts";
@@ -107,4 +109,29 @@ describe("a web start without an event id", () => {
     expect(vi.mocked(mostrarAlerta)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(abrirBD)).not.toHaveBeenCalled();
   });
+});
+
+describe("the web start ahead of the catalogue", () => {
+  it.each([
+    ["no fetch recorded", null, 1],
+    ["a fetch a minute ago", Date.now() - 60_000, 0],
+  ])(
+    "with %s asks for the document script %s time(s), and opens the database once",
+    (_caso, ultima, enlaces) => {
+      vi.mocked(abrirBD).mockClear();
+      olvidarAperturaBD();
+      document.head.innerHTML = "";
+      localStorage.clear();
+      Object.assign(globalThis, { idEvento: 727 });
+      if (ultima !== null) localStorage.setItem("PROP_EVENTO_FECHA_SINCRONIZACION", "727:" + ultima);
+      adelantarArranqueWeb();
+      expect(document.head.querySelectorAll("link[rel=preload][as=script]")).toHaveLength(enlaces);
+      if (enlaces)
+        expect(document.head.querySelector("link")?.getAttribute("href")).toBe(
+          "./apps/dynamic/727/data/727.js",
+        );
+      inicioAppWeb();
+      expect(vi.mocked(abrirBD)).toHaveBeenCalledTimes(1);
+    },
+  );
 });

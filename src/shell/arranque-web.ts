@@ -3,10 +3,12 @@
 import { abrirBD, NOMBRE_BD } from "../content/almacen/abrir-bd.ts";
 import {
   decidirEventoAppWeb,
+  srcScriptEvento,
   procesarEventoJS,
   seleccionarEventoGuardado,
 } from "../content/almacen/decision-evento.ts";
-import { inicioAplicacion } from "../content/almacen/sincronizacion.ts";
+import { inicioAplicacion, isDescargaDebidaPorTiempo } from "../content/almacen/sincronizacion.ts";
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { idEventoActual } from "../content/assets/cache-assets.ts";
 import { getCarpetasServidor } from "../content/ficheros.ts";
 import { direccionActual } from "../platform/entorno.ts";
@@ -92,6 +94,53 @@ export function anadirScriptEvento(src: string, idElemento: string): void {
   document.head.append(script);
 }
 
+/** The database being opened ahead of the start, and who waits for it. */
+interface AperturaBD {
+  bd: BaseDatos | null;
+  abierta: boolean;
+  esperando: ((bd: BaseDatos | null) => void)[];
+}
+let apertura: AperturaBD | null = null;
+
+/** Opens the database once per load; a second call waits for the same opening. */
+function conBDAbierta(callback: (bd: BaseDatos | null) => void): void {
+  if (!apertura) {
+    const esta: AperturaBD = { bd: null, abierta: false, esperando: [] };
+    apertura = esta;
+    abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
+      esta.bd = bd;
+      esta.abierta = true;
+      for (const esperando of esta.esperando.splice(0)) esperando(bd);
+    });
+  }
+  const actual: AperturaBD = apertura;
+  if (actual.abierta) callback(actual.bd);
+  else actual.esperando.push(callback);
+}
+
+/** For tests: the next start opens the database again. */
+export function olvidarAperturaBD(): void {
+  apertura = null;
+}
+
+/**
+ * What the web start may do before the string catalogue is read, since nothing of it shows: open the database,
+ * and, when the time rule alone says a fetch of the document is due, ask for the document script at once (a
+ * preload the script element later takes; the script still runs only once the start has put it on the page,
+ * after the database is open).
+ */
+export function adelantarArranqueWeb(): void {
+  if (globales.isAppNativa || globales.isAppPruebas) return;
+  conBDAbierta(() => undefined);
+  const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
+  if (id === null || !isDescargaDebidaPorTiempo(id)) return;
+  const enlace = document.createElement("link");
+  enlace.rel = "preload";
+  enlace.setAttribute("as", "script");
+  enlace.href = srcScriptEvento(id);
+  document.head.append(enlace);
+}
+
 type VentanaEvento = typeof globalThis & { xmlEvento?: unknown };
 
 /** Called by the document script once it has set `xmlEvento`; once per start, and only while it is waited for. */
@@ -132,7 +181,7 @@ export function inicioAppWeb(): void {
   );
   Object.assign(globales, carpetas);
   mostrarBarraProgreso(globales.paginaInicioApp);
-  abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
+  conBDAbierta((bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>
       decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),

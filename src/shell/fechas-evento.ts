@@ -41,3 +41,11 @@ export function textoHora(instante: Date | null | undefined): string {
   const fecha = fechaEnZona(instante);
   return getHora(fecha) + ":" + getMinutos(fecha);
 }
+
+/**
+ * Works out the zone's calendar once, after the app is shown: the first date of a zone costs the browser a
+ * load of its zone data, which the first list opened would otherwise pay.
+ */
+export function prepararFechasEvento(): void {
+  textoFecha(new Date());
+}

@@ -215,7 +215,8 @@ describe("the main-menu entry", () => {
     expect(panel).toEqual(["#", "#menu_principal_evento", "#a"]);
   });
 
-  it("waits for the notices bar before it paints the panel", () => {
+  it("paints the panel without waiting for the notices bar, which is built once the menu is shown", () => {
+    vi.useFakeTimers();
     globales.estructura = arbol(
       elemento(
         "n",
@@ -223,20 +224,21 @@ describe("the main-menu entry", () => {
         { tipoSeccionEstandar: SeccionEstandar.MODULO_AVISOS, mostrarAvisosEnBarraInferior: true },
       ),
     );
-    let terminarBarra: (() => void) | null = null;
-    registrarEntrada("refrescarFooterAvisos", ((_e: ElementoMenu, cb: () => void) => {
-      terminarBarra = cb;
-    }) as never);
+    const barra = vi.fn();
+    registrarEntrada("refrescarFooterAvisos", barra as never);
     try {
       const callback = vi.fn();
       ejecutarPaginaMenuInicio(null, callback);
+      // Closer, home and the notices entry: the panel is painted and the menu done before the bar.
       expect([callback.mock.calls.length, document.querySelectorAll("#lista_panel > li").length]).toEqual([
-        0, 2,
+        1, 3,
       ]);
-      terminarBarra!();
-      expect(callback).toHaveBeenCalledTimes(1);
+      expect(barra).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(barra).toHaveBeenCalledTimes(1);
     } finally {
       quitarEntrada("refrescarFooterAvisos");
+      vi.useRealTimers();
     }
   });
 

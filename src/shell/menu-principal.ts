@@ -141,6 +141,13 @@ function celdaGrid(item: Html): string {
   return `<div class="${clases}"><div class="bloque_menu">${item}</div></div>`;
 }
 
+/** Runs `tarea` once the next frame is painted: after the start has shown the page. */
+function trasMostrar(tarea: () => void): void {
+  const despues = () => setTimeout(tarea, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(despues);
+  else despues();
+}
+
 export function pintarMenuInicio(callback: (resultado: null) => void): void {
   traza("Pintando el menu de inicio");
   const inicio = new Date();
@@ -166,19 +173,22 @@ export function pintarMenuInicio(callback: (resultado: null) => void): void {
 
   if (opciones?.conLogoEnMenuPrincipal) pintarLogoEvento("logo_evento_menu_principal");
   if (listado) marcoPaginasAplicarEstilo(PAGINA_MENU_PRINCIPAL);
-  if (opciones?.mostrarSliderExpositores && existeEntrada("ejecutarSliderExpositores"))
-    ejecutarEntrada("ejecutarSliderExpositores", []);
   llamarGanchoAdicional("pintarMenuInicioAdicional");
 
   const terminar = () => {
     trazaTiempoRespuesta("pintarMenuInicio", inicio);
     callback(null);
   };
+  // The slider and the notices bar sit below the menu's entries: they are built once the menu is on screen, so
+  // the start does not wait for them.
   const avisos = elementoAvisosBarraInferior(globales.estructura);
-  // Until the notices bar is built, the menu goes on at once.
-  if (avisos && existeEntrada("refrescarFooterAvisos"))
-    ejecutarEntrada("refrescarFooterAvisos", [avisos, terminar]);
-  else terminar();
+  trasMostrar(() => {
+    if (opciones?.mostrarSliderExpositores && existeEntrada("ejecutarSliderExpositores"))
+      ejecutarEntrada("ejecutarSliderExpositores", []);
+    if (avisos && existeEntrada("refrescarFooterAvisos"))
+      ejecutarEntrada("refrescarFooterAvisos", [avisos, () => undefined]);
+  });
+  terminar();
 }
 
 export function pintarPanelMenuInicio(callback: (resultado: null) => void): void {

@@ -7,17 +7,11 @@ import { decodificarLatin1 } from "./latin1.ts";
 type Objeto = ContextoCadenas | CadenaMultiidioma | CadenaTexto;
 type Valor = string | number;
 
-type Sentencia =
-  | { tipo: "crear"; variable: string; clase: "ContextoCadenas" | "CadenaMultiidioma" | "CadenaTexto" }
-  | { tipo: "asignar"; variable: string; campo: string; valor: Valor }
-  | { tipo: "quitar"; idContexto: number }
-  | { tipo: "anadirContexto"; variable: string }
-  | { tipo: "anadir"; variable: string; lista: "cadenasTexto" | "cadenasMultiidioma"; elemento: string };
-
 export type ResultadoCatalogo = { ok: true; cadenas: number } | { ok: false; error: string };
 
 const IDENT = "([A-Za-z_$][\\w$]*)";
-const LITERAL = "('(?:[^'\\\\]|\\\\.)*'|-?\\d+(?:\\.\\d+)?)";
+// A quoted literal as runs of plain characters between escapes: the engine takes each run in one step.
+const LITERAL = "('[^'\\\\]*(?:\\\\.[^'\\\\]*)*'|-?\\d+(?:\\.\\d+)?)";
 const CREAR = new RegExp(
   `^(?:var\\s+)?${IDENT}\\s*=\\s*new\\s+(ContextoCadenas|CadenaMultiidioma|CadenaTexto)\\(\\)$`,
 );
@@ -44,33 +38,17 @@ function leerLiteral(literal: string): Valor {
   });
 }
 
-function analizar(texto: string): Sentencia[] | string {
-  const sentencias: Sentencia[] = [];
-  const lineas = texto.split(/\r?\n/);
-  for (let n = 0; n < lineas.length; n++) {
-    const linea = lineas[n].trim().replace(/;$/, "").trim();
-    if (linea === "") continue;
-    let m: RegExpExecArray | null;
-    if ((m = CREAR.exec(linea))) {
-      sentencias.push({ tipo: "crear", variable: m[1], clase: m[2] as "ContextoCadenas" });
-    } else if ((m = QUITAR.exec(linea))) {
-      sentencias.push({ tipo: "quitar", idContexto: Number(m[1]) });
-    } else if ((m = ANADIR_CONTEXTO.exec(linea))) {
-      sentencias.push({ tipo: "anadirContexto", variable: m[1] });
-    } else if ((m = ANADIR.exec(linea))) {
-      sentencias.push({
-        tipo: "anadir",
-        variable: m[1],
-        lista: m[2] as "cadenasTexto",
-        elemento: m[3],
-      });
-    } else if ((m = ASIGNAR.exec(linea))) {
-      sentencias.push({ tipo: "asignar", variable: m[1], campo: m[2], valor: leerLiteral(m[3]) });
-    } else {
-      return `línea ${n + 1}: sentencia desconocida`;
-    }
-  }
-  return sentencias;
+/** The form a line most likely has, from its opening characters; the others are tried after it. */
+function formaProbable(linea: string): "asignar" | "anadir" | null {
+  if (
+    linea.startsWith("var ") ||
+    linea.startsWith("ContextoCadenas.") ||
+    linea.startsWith("contextosCadenas.")
+  )
+    return null;
+  const punto = linea.indexOf(".");
+  if (punto < 0) return null;
+  return linea.startsWith(".cadenas", punto) && linea.includes(".push(", punto) ? "anadir" : "asignar";
 }
 
 function claseDe(objeto: Objeto): keyof typeof CAMPOS {
@@ -78,85 +56,91 @@ function claseDe(objeto: Objeto): keyof typeof CAMPOS {
   return objeto instanceof CadenaMultiidioma ? "CadenaMultiidioma" : "CadenaTexto";
 }
 
-function ejecutar(sentencias: Sentencia[], contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
+/** A change of the page's context list, made only once the whole file has read. */
+type CambioLista = { quitar: number } | { anadir: ContextoCadenas };
+
+/**
+ * Reads the text line by line and performs each statement as it is read, on objects of its own; the changes of
+ * `contextosCadenas` wait until the last line has read, so a file with a fault changes nothing.
+ */
+function leer(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
   const variables = new Map<string, Objeto>();
+  const cambios: CambioLista[] = [];
   let cadenas = 0;
   const obtener = (nombre: string): Objeto => {
     const objeto = variables.get(nombre);
     if (!objeto) throw new Error(`variable sin definir ${nombre}`);
     return objeto;
   };
+  const asignar = (variable: string, campo: string, literal: string) => {
+    const objeto = obtener(variable);
+    const campos = CAMPOS[claseDe(objeto)];
+    const tipo = Object.hasOwn(campos, campo) ? campos[campo] : null;
+    if (!tipo) throw new Error(`campo desconocido ${campo}`);
+    const leido = leerLiteral(literal);
+    (objeto as unknown as Record<string, Valor>)[campo] = tipo === "numero" ? Number(leido) : String(leido);
+  };
+  const anadir = (variable: string, lista: string, nombreElemento: string) => {
+    const duenio = obtener(variable);
+    const elemento = obtener(nombreElemento);
+    if (lista === "cadenasTexto" && duenio instanceof CadenaMultiidioma && elemento instanceof CadenaTexto) {
+      duenio.cadenasTexto.push(elemento);
+    } else if (
+      lista === "cadenasMultiidioma" &&
+      duenio instanceof ContextoCadenas &&
+      elemento instanceof CadenaMultiidioma
+    ) {
+      duenio.cadenasMultiidioma.push(elemento);
+      cadenas++;
+    } else {
+      throw new Error(`${nombreElemento} no cabe en ${variable}.${lista}`);
+    }
+  };
+  const lineas = texto.split(/\r?\n/);
   try {
-    for (const s of sentencias) {
-      switch (s.tipo) {
-        case "crear":
-          variables.set(
-            s.variable,
-            s.clase === "ContextoCadenas"
-              ? new ContextoCadenas()
-              : s.clase === "CadenaMultiidioma"
-                ? new CadenaMultiidioma()
-                : new CadenaTexto(),
-          );
-          break;
-        case "asignar": {
-          const objeto = obtener(s.variable);
-          const campos = CAMPOS[claseDe(objeto)];
-          const tipo = Object.hasOwn(campos, s.campo) ? campos[s.campo] : null;
-          if (!tipo) throw new Error(`campo desconocido ${s.campo}`);
-          const valor = tipo === "numero" ? Number(s.valor) : String(s.valor);
-          (objeto as unknown as Record<string, Valor>)[s.campo] = valor;
-          break;
-        }
-        case "quitar":
-          ContextoCadenas.quitarContextoCadenas(contextosCadenas, s.idContexto);
-          break;
-        case "anadirContexto": {
-          const contexto = obtener(s.variable);
-          if (!(contexto instanceof ContextoCadenas)) throw new Error(`${s.variable} no es un contexto`);
-          contextosCadenas.push(contexto);
-          break;
-        }
-        case "anadir": {
-          const duenio = obtener(s.variable);
-          const elemento = obtener(s.elemento);
-          if (
-            s.lista === "cadenasTexto" &&
-            duenio instanceof CadenaMultiidioma &&
-            elemento instanceof CadenaTexto
-          ) {
-            duenio.cadenasTexto.push(elemento);
-          } else if (
-            s.lista === "cadenasMultiidioma" &&
-            duenio instanceof ContextoCadenas &&
-            elemento instanceof CadenaMultiidioma
-          ) {
-            duenio.cadenasMultiidioma.push(elemento);
-            cadenas++;
-          } else {
-            throw new Error(`${s.elemento} no cabe en ${s.variable}.${s.lista}`);
-          }
-          break;
-        }
-      }
+    for (let n = 0; n < lineas.length; n++) {
+      const linea = lineas[n].trim().replace(/;$/, "").trim();
+      if (linea === "") continue;
+      let m: RegExpExecArray | null;
+      // Each form is tried first on the lines that can be it: a long file is read with one pattern per line.
+      const forma = formaProbable(linea);
+      if (forma === "asignar" && (m = ASIGNAR.exec(linea))) asignar(m[1], m[2], m[3]);
+      else if (forma === "anadir" && (m = ANADIR.exec(linea))) anadir(m[1], m[2], m[3]);
+      else if ((m = CREAR.exec(linea))) {
+        const clase = m[2];
+        variables.set(
+          m[1],
+          clase === "ContextoCadenas"
+            ? new ContextoCadenas()
+            : clase === "CadenaMultiidioma"
+              ? new CadenaMultiidioma()
+              : new CadenaTexto(),
+        );
+      } else if ((m = QUITAR.exec(linea))) cambios.push({ quitar: Number(m[1]) });
+      else if ((m = ANADIR_CONTEXTO.exec(linea))) {
+        const contexto = obtener(m[1]);
+        if (!(contexto instanceof ContextoCadenas)) throw new Error(`${m[1]} no es un contexto`);
+        cambios.push({ anadir: contexto });
+      } else if ((m = ANADIR.exec(linea))) anadir(m[1], m[2], m[3]);
+      else if ((m = ASIGNAR.exec(linea))) asignar(m[1], m[2], m[3]);
+      else return { ok: false, error: `línea ${n + 1}: sentencia desconocida` };
     }
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e.message : String(e) };
+  }
+  for (const cambio of cambios) {
+    if ("quitar" in cambio) ContextoCadenas.quitarContextoCadenas(contextosCadenas, cambio.quitar);
+    else contextosCadenas.push(cambio.anadir);
   }
   return { ok: true, cadenas };
 }
 
 /**
  * Performs the catalogue text on `contextosCadenas`. A text that does not read, or fails half-way, performs
- * nothing: the statements run on a copy of the list, which takes the list's place only once they all ran.
+ * nothing: the list changes only once every statement ran.
  */
 export function leerTextoCatalogo(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
-  const sentencias = analizar(texto);
-  if (typeof sentencias === "string") return { ok: false, error: sentencias };
-  const aparte = [...contextosCadenas];
-  const resultado = ejecutar(sentencias, aparte);
-  if (resultado.ok) contextosCadenas.splice(0, contextosCadenas.length, ...aparte);
-  return resultado;
+  return leer(texto, contextosCadenas);
 }
 
 /** Performs the catalogue file's bytes (ISO-8859-1) on `contextosCadenas`. */

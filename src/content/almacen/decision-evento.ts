@@ -31,6 +31,8 @@ export interface PasosInicio {
   readonly urlDirAppsData: string;
   /** Whether the device has a local back end: only then is the document's download period kept. */
   readonly esCompatible: boolean;
+  /** Lets the page answer before long work goes on (none: goes on at once). */
+  ceder?(continuar: () => void): void;
   /** Paints the progress bar at that percentage, then goes on. */
   progreso(porcentaje: number, continuar: () => void): void;
   /** Makes the event the selected one (the load's state, menu tree, language), then goes on. */
@@ -93,21 +95,30 @@ export function reemplazarEventoDeElemento(
     pasos.progreso(40, () => siRechazado(callback));
     return;
   }
-  pasos.progreso(50, () =>
-    pasos.progreso(60, () =>
-      guardarEventoBD(pasos.bd, evento, (ok) => {
-        if (!ok) {
-          traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
-          seleccionarEventoGuardado(pasos, (cargado) =>
-            cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
-          );
-          return;
-        }
-        usar(pasos, evento, evento, (cargado) => {
-          if (guardarFecha) guardarFechaGeneracion(elemento);
-          callback(cargado);
-        });
-      }),
+  // The parse and the reader ran in one callback; the storing goes on in tasks of its own.
+  const ceder = pasos.ceder ?? ((continuar: () => void) => continuar());
+  ceder(() =>
+    pasos.progreso(50, () =>
+      pasos.progreso(60, () =>
+        guardarEventoBD(
+          pasos.bd,
+          evento,
+          (ok) => {
+            if (!ok) {
+              traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
+              seleccionarEventoGuardado(pasos, (cargado) =>
+                cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
+              );
+              return;
+            }
+            usar(pasos, evento, evento, (cargado) => {
+              if (guardarFecha) guardarFechaGeneracion(elemento);
+              callback(cargado);
+            });
+          },
+          pasos.ceder,
+        ),
+      ),
     ),
   );
 }
@@ -136,10 +147,15 @@ export function cargarEventoPaquete(pasos: PasosInicio, trasDescargaFallida: boo
       return;
     }
     pasos.progreso(60, () =>
-      guardarEventoBD(pasos.bd, evento, (ok) => {
-        if (!ok) traza("No se ha podido guardar el evento del fichero local", true);
-        usar(pasos, evento, evento, callback);
-      }),
+      guardarEventoBD(
+        pasos.bd,
+        evento,
+        (ok) => {
+          if (!ok) traza("No se ha podido guardar el evento del fichero local", true);
+          usar(pasos, evento, evento, callback);
+        },
+        pasos.ceder,
+      ),
     );
   });
 }

@@ -3,7 +3,7 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Evento } from "../modelo/evento.ts";
 import { trazaBD } from "./abrir-bd.ts";
-import { eventoDeFila, filasDeEvento, TIPOS_FUERA_DEL_DOCUMENTO } from "./filas.ts";
+import { eventoDeFila, filasDeEvento, filasDeEventoPorPartes, TIPOS_FUERA_DEL_DOCUMENTO } from "./filas.ts";
 
 declare module "../modelo/evento.ts" {
   interface Evento {
@@ -58,17 +58,25 @@ export function borrarEventoExistenteBD(
  * Stores `evento` and its graph in one transaction that also deletes the event of the same id stored before
  * (its attendee list and survey questions stay). After a failure the previous event is still stored.
  */
-export function guardarEventoBD(bd: BaseDatos | null, evento: Evento, callback: (ok: boolean) => void): void {
+export function guardarEventoBD(
+  bd: BaseDatos | null,
+  evento: Evento,
+  callback: (ok: boolean) => void,
+  ceder?: (continuar: () => void) => void,
+): void {
   if (!bd || evento.id === null) {
     callback(false);
     return;
   }
-  const { evento: fila, registros } = filasDeEvento(evento);
-  void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
-    if (ok) trazaBD("Guardado el evento " + fila.id + " con " + registros.length + " registros");
-    else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
-    callback(ok);
-  });
+  const guardar = ({ evento: fila, registros }: ReturnType<typeof filasDeEvento>) =>
+    void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
+      if (ok) trazaBD("Guardado el evento " + fila.id + " con " + registros.length + " registros");
+      else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
+      callback(ok);
+    });
+  // With a way to let the page answer, the rows are made in parts; the write itself is still one transaction.
+  if (ceder) filasDeEventoPorPartes(evento, ceder, guardar);
+  else guardar(filasDeEvento(evento));
 }
 
 export const getEventoBD = getEventoBDImpl;

@@ -7,7 +7,14 @@ import { Evento } from "../modelo/evento.ts";
 import { Expositor } from "../modelo/expositor.ts";
 import { Noticia } from "../modelo/noticia.ts";
 import { Sesion } from "../modelo/sesion.ts";
-import { eventoDeFila, filaDeRegistro, filasDeEvento, LISTAS_EVENTO, registroDeFila } from "./filas.ts";
+import {
+  eventoDeFila,
+  filaDeRegistro,
+  filasDeEvento,
+  filasDeEventoPorPartes,
+  LISTAS_EVENTO,
+  registroDeFila,
+} from "./filas.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -96,5 +103,24 @@ describe("record rows", () => {
   it("gives nothing for an unknown kind or a record without id", () => {
     expect(registroDeFila("Desconocido", {})).toBeNull();
     expect(filaDeRegistro("Sesion", new Sesion())).toBeNull();
+  });
+});
+
+describe("the rows of a large event made in parts", () => {
+  it("are the rows made in one go, with the page let answer between parts", async () => {
+    const { evento } = generarEventoSintetico({ id: 931, sesiones: 2500, semilla: 3 });
+    let cesiones = 0;
+    const porPartes = await new Promise<ReturnType<typeof filasDeEvento>>((ok) =>
+      filasDeEventoPorPartes(
+        evento,
+        (seguir) => {
+          cesiones++;
+          seguir();
+        },
+        ok,
+      ),
+    );
+    expect(JSON.stringify(porPartes)).toBe(JSON.stringify(filasDeEvento(evento)));
+    expect(cesiones).toBeGreaterThan(2);
   });
 });

@@ -250,15 +250,57 @@ export function filasDeRegistros(tipo: string, registros: readonly { id: number 
   return filas;
 }
 
-/** The event's own row and the rows of all the records that came with its document. */
-export function filasDeEvento(evento: Evento): { evento: FilaEvento; registros: FilaRegistro[] } {
+function filaPropiaDeEvento(evento: Evento): FilaEvento {
   const propios: Record<string, unknown> = {};
   for (const [clave, v] of Object.entries(evento))
     if (!FUERA_DE_FILA_EVENTO.has(clave)) propios[clave] = aDatos(v);
+  return { id: evento.id ?? 0, datos: propios };
+}
+
+/** The event's own row and the rows of all the records that came with its document. */
+export function filasDeEvento(evento: Evento): { evento: FilaEvento; registros: FilaRegistro[] } {
   const registros: FilaRegistro[] = [];
   for (const [campo, tipo] of LISTAS_EVENTO)
     registros.push(...filasDeRegistros(tipo, evento[campo] as readonly { id: number | null }[]));
-  return { evento: { id: evento.id ?? 0, datos: propios }, registros };
+  return { evento: filaPropiaDeEvento(evento), registros };
+}
+
+/** Records turned into rows in one go before the caller lets the page answer. */
+export const TROZO_FILAS = 1000;
+
+/**
+ * The same rows as `filasDeEvento`, made in parts of `TROZO_FILAS` records with `ceder` called between parts, so
+ * that a large event does not hold the page while its rows are made.
+ */
+export function filasDeEventoPorPartes(
+  evento: Evento,
+  ceder: (continuar: () => void) => void,
+  callback: (filas: { evento: FilaEvento; registros: FilaRegistro[] }) => void,
+): void {
+  const registros: FilaRegistro[] = [];
+  const partes: (() => void)[] = [];
+  for (const [campo, tipo] of LISTAS_EVENTO) {
+    const lista = (evento[campo] ?? []) as readonly { id: number | null }[];
+    for (let desde = 0; desde < lista.length; desde += TROZO_FILAS) {
+      partes.push(() => {
+        const hasta = Math.min(lista.length, desde + TROZO_FILAS);
+        // Each record keeps its place in the whole list, as the finders order by it.
+        for (let i = desde; i < hasta; i++) {
+          const fila = filaDeRegistro(tipo, lista[i], i);
+          if (fila) registros.push(fila);
+        }
+      });
+    }
+  }
+  const seguir = (k: number): void => {
+    if (k >= partes.length) {
+      callback({ evento: filaPropiaDeEvento(evento), registros });
+      return;
+    }
+    partes[k]();
+    ceder(() => seguir(k + 1));
+  };
+  seguir(0);
 }
 
 function cadenaDeDatos(datos: unknown): CadenaMultiidioma | null {

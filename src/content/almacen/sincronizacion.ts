@@ -98,6 +98,17 @@ function idDeElemento(elementoEvento: Element | null): number | null {
   return atributo !== null && /^\d+$/.test(atributo) ? Number(atributo) : idEventoActual();
 }
 
+/**
+ * The time rule alone: no fetch of this event's document was recorded, or the stored period (the default one
+ * when none is stored) has passed since the last. True here means a fetch is due whatever the database holds.
+ */
+export function isDescargaDebidaPorTiempo(idEvento: number | null = idEventoActual()): boolean {
+  const ultima = getUltimaSincronizacion(idEvento);
+  const minutos = getPropiedadNumero(PROP_EVENTO_MINUTOS_DESCARGA) ?? MINUTOS_DESCARGA_POR_DEFECTO;
+  const ahora = Date.now();
+  return ultima === null || ahora < ultima || ahora - ultima >= minutos * 60_000;
+}
+
 function hayEventoGuardado(
   bd: BaseDatos | null,
   idEvento: number | null,
@@ -125,10 +136,7 @@ export function isDescargaEventoNecesaria(
       callback(true);
       return;
     }
-    const ultima = getUltimaSincronizacion(idEvento);
-    const minutos = getPropiedadNumero(PROP_EVENTO_MINUTOS_DESCARGA) ?? MINUTOS_DESCARGA_POR_DEFECTO;
-    const ahora = Date.now();
-    const necesaria = ultima === null || ahora < ultima || ahora - ultima >= minutos * 60_000;
+    const necesaria = isDescargaDebidaPorTiempo(idEvento);
     traza(necesaria ? "La descarga del evento es necesaria" : "La descarga del evento no es necesaria");
     callback(necesaria);
   });

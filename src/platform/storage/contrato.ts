@@ -53,6 +53,29 @@ const ids = (filas: unknown[] | null) => (filas === null ? null : filas.map((f) 
 
 export const casosContrato: CasoContrato[] = [
   {
+    nombre: "writes and replaces an event of more records than one part of a write, all of them found",
+    async probar(bd) {
+      const muchas = Array.from({ length: 2500 }, (_, i) =>
+        sesion(i + 1, 10 + (i % 3), 1000 + i, [1 + (i % 2)]),
+      );
+      igual(await bd.guardarEvento({ id: 21, datos: { id: 21 } }, muchas), true, "guardado");
+      igual(
+        await bd.reemplazarEvento({ id: 21, datos: { id: 21 } }, muchas.slice(0, 2100)),
+        true,
+        "reemplazo",
+      );
+      const leidas = await bd.leerRegistros({ idEvento: 21, tipo: "Sesion", ordenarPor: "fechaInicio" });
+      igual(leidas?.length, 2100, "sesiones");
+      igual(ids(leidas)?.slice(-2), [2099, 2100], "las últimas");
+      igual(
+        (await bd.leerRegistros({ idEvento: 21, tipo: "Sesion", donde: { indice: "idArea", valor: 11 } }))
+          ?.length,
+        700,
+        "de un área",
+      );
+    },
+  },
+  {
     nombre: "writes a whole event in one go and finds its records by id, relation and order",
     async probar(bd) {
       const { evento: e, registros } = evento(7, "1");

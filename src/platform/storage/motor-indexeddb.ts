@@ -15,6 +15,8 @@ const VERSION = 2;
 const EVENTOS = "eventos";
 const REGISTROS = "registros";
 const USUARIO = "usuario";
+/** Records written in one go before the page is let answer. */
+const TROZO_REGISTROS = 250;
 
 /** A stored record: `indices` holds one key [idEvento, tipo, nombre, valor] per index value. */
 interface RegistroGuardado {
@@ -183,15 +185,23 @@ export class MotorIndexedDB implements Motor {
     this.escribirRegistros(tx, evento.id, registros, contar);
   }
 
+  /**
+   * The records in parts of the same transaction: the next part is written when the last write of the one before
+   * has succeeded, so the page answers taps between parts and the whole stays one all-or-nothing write.
+   */
   private escribirRegistros(
     tx: IDBTransaction,
     idEvento: number,
     registros: readonly FilaRegistro[],
     contar: () => boolean,
+    desde = 0,
   ): void {
     const almacen = tx.objectStore(REGISTROS);
-    for (const r of registros) {
+    const hasta = Math.min(registros.length, desde + TROZO_REGISTROS);
+    let ultima: IDBRequest | null = null;
+    for (let i = desde; i < hasta; i++) {
       if (!contar()) return;
+      const r = registros[i];
       const guardado: RegistroGuardado = {
         idEvento,
         tipo: r.tipo,
@@ -199,8 +209,16 @@ export class MotorIndexedDB implements Motor {
         datos: aJson(r.datos),
         indices: entradasIndices(r).map(([nombre, valor]) => [idEvento, r.tipo, nombre, valor]),
       };
-      almacen.put(guardado);
+      ultima = almacen.put(guardado);
     }
+    if (hasta >= registros.length || !ultima) return;
+    ultima.onsuccess = () => {
+      try {
+        this.escribirRegistros(tx, idEvento, registros, contar, hasta);
+      } catch (e) {
+        anular(tx, e);
+      }
+    };
   }
 
   /** Deletes the event and its records but the kept kinds: the key ranges between the kept kinds, unread. */

@@ -6,6 +6,9 @@ import type { Motor, Peticion } from "./peticiones.ts";
 import { reservar } from "./reserva.ts";
 import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } from "./trabajador-sql.ts";
 
+/** Records of a write copied to the worker in one message at most. */
+export const TROZO_REGISTROS = 1000;
+
 /** Whether this browser can keep the SQL database in its private file system. */
 export function existeSql(): boolean {
   return (
@@ -84,7 +87,15 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     throw e;
   }
   return {
-    atender: (peticion: Peticion) => enviar({ tipo: "peticion", peticion }),
+    async atender(peticion: Peticion) {
+      if (!("registros" in peticion) || peticion.registros.length <= TROZO_REGISTROS)
+        return enviar({ tipo: "peticion", peticion });
+      // A large write goes over in parts, each answered before the next: copying thousands of records into one
+      // message would hold the page for as long, and between parts the page answers taps.
+      for (let i = 0; i < peticion.registros.length; i += TROZO_REGISTROS)
+        await enviar({ tipo: "trozo", registros: peticion.registros.slice(i, i + TROZO_REGISTROS) });
+      return enviar({ tipo: "peticion", peticion: { ...peticion, registros: [] }, conTrozos: true });
+    },
     async cerrar() {
       try {
         await enviar({ tipo: "cerrar" });

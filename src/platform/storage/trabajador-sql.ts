@@ -2,10 +2,16 @@
 // synchronous file handles. It answers each request message with a message of the same number.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { MotorSql } from "./motor-sql.ts";
+import type { FilaRegistro } from "./base-datos.ts";
 import type { Peticion } from "./peticiones.ts";
 
 export type OrdenAlTrabajador =
-  { tipo: "abrir"; nombre: string } | { tipo: "peticion"; peticion: Peticion } | { tipo: "cerrar" };
+  | { tipo: "abrir"; nombre: string }
+  /** A part of the records of the next write, sent ahead so that no one message takes long to copy. */
+  | { tipo: "trozo"; registros: FilaRegistro[] }
+  /** With `conTrozos`, the write takes the records of the parts sent before it. */
+  | { tipo: "peticion"; peticion: Peticion; conTrozos?: boolean }
+  | { tipo: "cerrar" };
 
 export type MensajeAlTrabajador = OrdenAlTrabajador & { n: number };
 
@@ -22,6 +28,7 @@ const ambito = self as unknown as {
 };
 
 let motor: MotorSql | null = null;
+let trozos: FilaRegistro[] = [];
 // Messages arrive while the database is still opening: each waits for the previous one.
 let turno: Promise<void> = Promise.resolve();
 
@@ -44,9 +51,17 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       motor = new MotorSql(new pool.OpfsSAHPoolDb("/" + mensaje.nombre + ".sqlite3"));
       return true;
     }
-    case "peticion":
+    case "trozo":
+      for (const r of mensaje.registros) trozos.push(r);
+      return true;
+    case "peticion": {
+      const peticion = mensaje.peticion;
+      const registros = trozos;
+      trozos = [];
       if (!motor) throw new Error("La base de datos no está abierta");
-      return motor.atender(mensaje.peticion);
+      if (mensaje.conTrozos && "registros" in peticion) return motor.atender({ ...peticion, registros });
+      return motor.atender(peticion);
+    }
     case "cerrar":
       motor?.cerrar();
       motor = null;
