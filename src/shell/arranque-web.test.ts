@@ -16,7 +16,8 @@ vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: 
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
 vi.mock("../content/almacen/abrir-bd.ts", () => ({ abrirBD: vi.fn(), NOMBRE_BD: "BDEventoMovil" }));
 vi.mock("../platform/estilo.ts", () => ({ cargarReglasFuentes: vi.fn(() => Promise.resolve(true)) }));
-vi.mock("../content/almacen/decision-evento.ts", () => ({
+vi.mock("../content/almacen/decision-evento.ts", async (original) => ({
+  ...(await original<typeof import("../content/almacen/decision-evento.ts")>()),
   decidirEventoAppWeb: vi.fn(),
   procesarEventoJS: vi.fn(),
   seleccionarEventoGuardado: vi.fn(),
