@@ -12,10 +12,14 @@ export interface FilaBench {
   nota?: string;
   /** The most a ratio (or a value) may be; the row is marked when it is above. */
   objetivo?: number;
+  /** The least a value (a score) may be; the row is marked when it is below. */
+  objetivoMinimo?: number;
 }
 
 /** "target ≤ 1.5" and, when the value is above it, "ABOVE TARGET". */
 export function marcaObjetivo(f: FilaBench): string {
+  if (f.objetivoMinimo !== undefined)
+    return `  [target ≥ ${f.objetivoMinimo}${f.valor >= f.objetivoMinimo ? "" : ": BELOW TARGET"}]`;
   if (f.objetivo === undefined) return "";
   const encima = !(f.valor <= f.objetivo);
   return `  [target ≤ ${f.objetivo}${f.unidad === "x" ? "x" : " " + f.unidad}${encima ? ": ABOVE TARGET" : ""}]`;

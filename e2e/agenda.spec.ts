@@ -109,9 +109,9 @@ test("a header session carries the section's colours and opens no detail; an ord
   await sesion(page, 2).getByRole("link").click();
   await expect(activa(page)).toHaveId("detalle");
   await expect(page.locator("#detalle h1")).toHaveText("Inauguración: la ciudad de los 15 minutos");
-  await expect(page.locator("#detalle .linea_fecha_hora")).toContainText("19/05/2027");
-  await expect(page.locator("#detalle .linea_fecha_hora")).toContainText("09:30 - 10:30");
-  await expect(page.locator("#detalle .linea_sala")).toHaveText(/Auditorio|Sala/);
+  await expect(page.locator("#detalle .detalle_sesion > .linea_fecha_hora")).toContainText("19/05/2027");
+  await expect(page.locator("#detalle .detalle_sesion > .linea_fecha_hora")).toContainText("09:30 - 10:30");
+  await expect(page.locator("#detalle .detalle_sesion a[tipo-objeto]").first()).toHaveText(/Auditorio|Sala/);
 });
 
 test("marks the session running now", async ({ page, urlBase }) => {

@@ -38,10 +38,16 @@ test("locked, the walls page lists the open wall only and asks for the key under
 }) => {
   await abrirMuros(page, urlBase);
   await expect(muros(page).getByRole("tab")).toHaveText(["Activos", "Todos"]);
-  await expect(muros(page).locator("#bloque_activos_pag_12 li")).toHaveText([/Preguntas a los ponentes/]);
+  await expect(muros(page).locator("#bloque_activos_pag_12 li")).toHaveText([
+    /Preguntas a los ponentes/,
+    /Preguntas a la mesa/,
+  ]);
   await expect(muros(page).locator("#bloque_activos_pag_12 .bloque_inicio_sesion")).toHaveCount(1);
   await muros(page).getByRole("tab", { name: "Todos" }).click();
-  await expect(muros(page).locator("#bloque_todos_pag_12 li")).toHaveText([/Preguntas a los ponentes/]);
+  await expect(muros(page).locator("#bloque_todos_pag_12 li")).toHaveText([
+    /Preguntas a los ponentes/,
+    /Preguntas a la mesa/,
+  ]);
   await expect(muros(page).locator("#bloque_todos_pag_12 .bloque_inicio_sesion")).toHaveCount(1);
   expect(await violacionesAccesibilidad(page, "#pag_12")).toEqual([]);
 });
@@ -55,7 +61,7 @@ test("unlocked, a message with an addressee is posted once and shows in the wall
   await conClave(page);
   await abrirMuros(page, urlBase);
   await muros(page).getByRole("tab", { name: "Todos" }).click();
-  await expect(muros(page).locator("#bloque_todos_pag_12 li")).toHaveCount(3);
+  await expect(muros(page).locator("#bloque_todos_pag_12 li")).toHaveCount(4);
 
   await muros(page).getByRole("tab", { name: "Activos" }).click();
   await muros(page).locator("#bloque_activos_pag_12").getByText("Preguntas a los ponentes").click();
@@ -128,7 +134,7 @@ test("offline on the first visit the walls page says so, and the next visit onli
   await context.setOffline(false);
   await page.goBack();
   await page.locator('#menu_principal_evento a[href="#pag_12"]').click();
-  await expect(muros(page).locator("#bloque_activos_pag_12 li")).toHaveCount(1);
+  await expect(muros(page).locator("#bloque_activos_pag_12 li")).toHaveCount(2);
 });
 
 test("a post failing with HTTP 500 says so in the form, with the status", async ({

@@ -12,11 +12,18 @@ const SUITE = "arranque";
 const TIEMPO_RESPUESTA_ERROR = 500;
 
 export function etiqueta(e: EventoServido): string {
-  return e.sesiones === null ? `event ${e.id} (demo)` : `${e.sesiones.toLocaleString("en")} sessions`;
+  if (e.sesiones === null) return `event ${e.id} (demo)`;
+  return `${e.sesiones.toLocaleString("en")} sessions` + (e.forma ? ` (${e.forma})` : "");
 }
 
-function fila(medida: string, valor: number, unidad: string, nota?: string): FilaBench {
-  return nota ? { suite: SUITE, medida, valor, unidad, nota } : { suite: SUITE, medida, valor, unidad };
+function fila(
+  medida: string,
+  valor: number,
+  unidad: string,
+  nota?: string,
+  extra: Partial<FilaBench> = {},
+): FilaBench {
+  return { suite: SUITE, medida, valor, unidad, ...(nota ? { nota } : {}), ...extra };
 }
 
 export function filasPeso(p: PesoPagina): FilaBench[] {
@@ -71,24 +78,43 @@ export interface Linea {
   motivo?: string;
 }
 
+/** Ratio targets: a cold start of the 5,000-session event at most 1.5 times its floor on each back end. */
+const OBJETIVO_FRIO = 1.5;
+const SESIONES_OBJETIVO = 5000;
+/** A warm start at most this far above its floor. */
+const OBJETIVO_CALIENTE_MS = 100;
+/** No task of a cold start of the 5,000-session event above this, but the document's. */
+const OBJETIVO_TAREA_MS = 200;
+
 export function filasVueltas(
   e: EventoServido,
   motor: Motor,
   vueltas: Vuelta[],
 ): { filas: FilaBench[]; linea: Linea } {
   const nombre = `${etiqueta(e)}, ${motor.nombre}`;
-  const frio = resumir(vueltas.map((v) => v.frio.ms));
-  const caliente = resumir(vueltas.map((v) => v.caliente.ms));
-  const analisis = resumir(vueltas.map((v) => v.suelo.analisisMs));
-  const escritura = resumir(vueltas.map((v) => v.suelo.escrituraMs));
-  const lectura = resumir(vueltas.map((v) => v.suelo.lecturaMs));
-  const suelo = resumir(vueltas.map((v) => v.suelo.analisisMs + v.suelo.escrituraMs + v.suelo.lecturaMs));
+  const de = (f: (v: Vuelta) => number) => resumir(vueltas.map(f));
+  const frio = de((v) => v.frio.ms);
+  const caliente = de((v) => v.caliente.ms);
+  const s = (v: Vuelta) => v.suelo;
+  const sueloFrio = de(
+    (v) => s(v).aperturaMs + s(v).documentoMs + s(v).analisisMs + s(v).escrituraMs + s(v).lecturaMs,
+  );
+  const sueloCaliente = de(
+    (v) =>
+      v.caliente.scriptsMs + s(v).aperturaMs + s(v).catalogoMs + s(v).lecturaMs + v.caliente.pintadoMenuMs,
+  );
+  const lectura = de((v) => s(v).lecturaMs);
   const registros = vueltas[0].suelo.registros;
   const descargas = vueltas.filter((v) => v.caliente.documentoPedido).length;
   const sinDescarga = vueltas.filter((v) => !v.frio.documentoPedido).length;
   const escrito =
     motor.clave === "sql" ? "bare sqlite insert, one transaction" : "one bare IndexedDB transaction";
-  const filas = [
+  const conObjetivo = e.sesiones === SESIONES_OBJETIVO;
+  const objetivo = (valor: number | undefined) =>
+    conObjetivo && valor !== undefined ? { objetivo: valor } : {};
+  const filaS = (medida: string, r: ReturnType<typeof resumir>, nota: string) =>
+    fila(`${nombre}: floor: ${medida}`, r.mediana, "ms", nota + "; " + describirResumen(r));
+  const filas: FilaBench[] = [
     fila(
       `${nombre}: cold start`,
       frio.mediana,
@@ -101,17 +127,107 @@ export function filasVueltas(
       "ms",
       describirResumen(caliente) + (descargas ? `; the document was fetched again in ${descargas}` : ""),
     ),
-    fila(`${nombre}: floor: parse`, analisis.mediana, "ms", "bare XML parse; " + describirResumen(analisis)),
-    fila(
-      `${nombre}: floor: write ${registros} records`,
-      escritura.mediana,
-      "ms",
-      `${escrito}; ${describirResumen(escritura)}`,
+    filaS(
+      "open the database",
+      de((v) => s(v).aperturaMs),
+      "a bare database opened",
     ),
-    fila(`${nombre}: floor: read all`, lectura.mediana, "ms", "bare read; " + describirResumen(lectura)),
-    fila(`${nombre}: floor: parse + write + read`, suelo.mediana, "ms", describirResumen(suelo)),
-    fila(`${nombre}: cold start / floor`, frio.mediana / suelo.mediana, "x", "floor: parse + write + read"),
-    fila(`${nombre}: warm start / floor`, caliente.mediana / lectura.mediana, "x", "floor: read all"),
+    filaS(
+      "fetch the document",
+      de((v) => s(v).documentoMs),
+      "the whole document, not from the cache",
+    ),
+    filaS(
+      "parse",
+      de((v) => s(v).analisisMs),
+      "bare XML parse",
+    ),
+    filaS(
+      `write ${registros} records`,
+      de((v) => s(v).escrituraMs),
+      escrito,
+    ),
+    filaS("read all", lectura, "bare read"),
+    filaS(
+      "fetch the catalogue",
+      de((v) => s(v).catalogoMs),
+      "asked again, as every start does",
+    ),
+    filaS(
+      "the bundle loaded",
+      de((v) => v.caliente.scriptsMs),
+      "last script of the warm start arrived",
+    ),
+    filaS(
+      "paint the main menu",
+      de((v) => v.caliente.pintadoMenuMs),
+      "the menu's markup written once more",
+    ),
+    fila(
+      `${nombre}: cold floor`,
+      sueloFrio.mediana,
+      "ms",
+      "open + fetch the document + parse + write + read",
+    ),
+    fila(
+      `${nombre}: warm floor`,
+      sueloCaliente.mediana,
+      "ms",
+      "bundle + open + catalogue + read + menu paint",
+    ),
+    fila(
+      `${nombre}: cold start / cold floor`,
+      frio.mediana / sueloFrio.mediana,
+      "x",
+      "",
+      objetivo(OBJETIVO_FRIO),
+    ),
+    fila(
+      `${nombre}: warm start - warm floor`,
+      caliente.mediana - sueloCaliente.mediana,
+      "ms",
+      "",
+      objetivo(OBJETIVO_CALIENTE_MS),
+    ),
+    fila(`${nombre}: longest task, cold`, de((v) => v.frio.tareas.masLarga).mediana, "ms", "Long Tasks API"),
+    fila(
+      `${nombre}: the document's task, cold`,
+      de((v) => v.frio.tareas.delDocumento).mediana,
+      "ms",
+      `the script form's evaluation with cargarEventoJS; of it the parse and the reader ${de((v) => v.frio.tareas.callbackDocumento).mediana.toFixed(0)} ms`,
+    ),
+    fila(
+      `${nombre}: longest other task, cold`,
+      de((v) => v.frio.tareas.otraMasLarga).mediana,
+      "ms",
+      "any task but the document's",
+      objetivo(OBJETIVO_TAREA_MS),
+    ),
+    fila(
+      `${nombre}: longest task, warm`,
+      de((v) => v.caliente.tareas.masLarga).mediana,
+      "ms",
+      "Long Tasks API",
+    ),
+    fila(
+      `${nombre}: bytes over the network, warm`,
+      de((v) => v.caliente.bytes).mediana / 1024,
+      "KiB",
+      "bodies only",
+    ),
+    fila(
+      `${nombre}: script, style, wasm and font bytes, warm`,
+      de((v) => v.caliente.bytesActivos).mediana / 1024,
+      "KiB",
+      "none of the assets should come again",
+      { objetivo: 0 },
+    ),
+    fila(
+      `${nombre}: agenda list after the main menu, warm`,
+      de((v) => v.caliente.agendaMs).mediana,
+      "ms",
+      "tap on the agenda entry to its list shown",
+    ),
     filaRespuestas(
       `${nombre}: slowest response, cold`,
       vueltas.flatMap((v) => v.frio.respuestas),
@@ -129,29 +245,31 @@ export function filasVueltas(
       vueltas.map((v) => v.caliente.trazasError),
     ),
   ];
-  return { filas, linea: { evento: etiqueta(e), motor: motor.nombre, frio, caliente, suelo, lectura } };
+  return {
+    filas,
+    linea: {
+      evento: etiqueta(e),
+      motor: motor.nombre,
+      frio,
+      caliente,
+      suelo: sueloFrio,
+      lectura: sueloCaliente,
+    },
+  };
 }
 
 export function imprimirTabla(lineas: Linea[]): void {
   const r = (x?: Resumen) =>
     x ? `${x.mediana.toFixed(0)} (${x.minimo.toFixed(0)}–${x.maximo.toFixed(0)})` : "-";
   const x = (a?: Resumen, b?: Resumen) => (a && b ? (a.mediana / b.mediana).toFixed(1) + "x" : "-");
-  const anchos = [22, 10, 20, 20, 20, 11, 10];
+  const anchos = [58, 10, 20, 20, 20, 11, 10];
   const escribir = (c: string[]) =>
     console.log(c.map((v, i) => (i < c.length - 1 ? v.padEnd(anchos[i]) : v)).join(" "));
-  escribir(["event", "back end", "cold ms", "warm ms", "floor ms", "cold/floor", "warm/read"]);
+  escribir(["event", "back end", "cold ms", "warm ms", "cold floor", "cold/floor", "warm floor"]);
   for (const l of lineas)
     escribir(
       l.motivo
         ? [l.evento, l.motor, "skipped: " + l.motivo]
-        : [
-            l.evento,
-            l.motor,
-            r(l.frio),
-            r(l.caliente),
-            r(l.suelo),
-            x(l.frio, l.suelo),
-            x(l.caliente, l.lectura),
-          ],
+        : [l.evento, l.motor, r(l.frio), r(l.caliente), r(l.suelo), x(l.frio, l.suelo), r(l.lectura)],
     );
 }

@@ -12,6 +12,17 @@ export interface TiempoRespuesta {
   ms: number;
 }
 
+export interface Tareas {
+  /** The longest task of the start, in ms. */
+  masLarga: number;
+  /** The task that evaluated the document script and ran `cargarEventoJS` in it (0: none in this start). */
+  delDocumento: number;
+  /** Of it, the callback: the parse and the reader. */
+  callbackDocumento: number;
+  /** The longest task other than the document's. */
+  otraMasLarga: number;
+}
+
 export type Arranque =
   | {
       llegado: true;
@@ -20,6 +31,16 @@ export type Arranque =
       respuestas: TiempoRespuesta[];
       /** Error traces the app wrote while starting. */
       trazasError: string[];
+      tareas: Tareas;
+      /** Bytes of bodies that came over the network, all of them and those of scripts, styles, wasm and fonts. */
+      bytes: number;
+      bytesActivos: number;
+      /** When the last script of the bundle had arrived, from the navigation. */
+      scriptsMs: number;
+      /** A bare paint of the main menu's markup in the same page. */
+      pintadoMenuMs: number;
+      /** From the tap on the agenda entry of the main menu to its list shown (NaN: no agenda). */
+      agendaMs: number;
     }
   | { llegado: false; motivo: string };
 
@@ -28,6 +49,21 @@ export type Arranque =
  * A class observer catches the change as it happens; a frame loop covers a page created already active.
  */
 const VIGIA_MENU = `(() => {
+  window.__bancoTareas = [];
+  try {
+    new PerformanceObserver((l) => { for (const t of l.getEntries()) window.__bancoTareas.push([t.startTime, t.duration]); })
+      .observe({ type: "longtask", buffered: true });
+  } catch {}
+  // The document script calls cargarEventoJS in the task that evaluates it: note when the call ran.
+  let real;
+  Object.defineProperty(window, "cargarEventoJS", {
+    configurable: true,
+    get: () => real && ((...a) => {
+      const inicio = performance.now();
+      try { return real(...a); } finally { window.__bancoDocumento = [inicio, performance.now()]; }
+    }),
+    set: (f) => { real = f; },
+  });
   let visto = false;
   const activo = () => {
     const m = document.getElementById(${JSON.stringify(PAGINA_MENU)});
@@ -42,6 +78,57 @@ const VIGIA_MENU = `(() => {
   const vuelta = () => { marcar(); if (!visto) requestAnimationFrame(vuelta); };
   requestAnimationFrame(vuelta);
 })();`;
+
+/** The start's long tasks: the longest, the document's (the one holding the cargarEventoJS call), the rest. */
+const LEER_TAREAS = `(() => {
+  const tareas = window.__bancoTareas || [];
+  const doc = window.__bancoDocumento;
+  const contiene = (t) => doc && t[0] <= doc[0] && t[0] + t[1] >= doc[1] - 1;
+  const delDocumento = tareas.filter(contiene).reduce((m, t) => Math.max(m, t[1]), 0);
+  return {
+    masLarga: tareas.reduce((m, t) => Math.max(m, t[1]), 0),
+    delDocumento,
+    callbackDocumento: doc ? doc[1] - doc[0] : 0,
+    otraMasLarga: tareas.filter((t) => !contiene(t)).reduce((m, t) => Math.max(m, t[1]), 0),
+  };
+})()`;
+
+/** When the last script of the page had arrived, from the navigation start. */
+const FIN_SCRIPTS = `performance.getEntriesByType("resource")
+  .filter((r) => r.initiatorType === "script" || r.name.endsWith(".js"))
+  .filter((r) => !/\\/data\\//.test(r.name))
+  .reduce((m, r) => Math.max(m, r.responseEnd), 0)`;
+
+/** The main menu's markup written once more into a new block of the same page and laid out, then removed. */
+const PINTAR_MENU = `(() => {
+  const menu = document.querySelector("#${PAGINA_MENU} [data-role=content]");
+  const marcado = menu.innerHTML;
+  const destino = document.createElement("div");
+  menu.parentElement.append(destino);
+  const inicio = performance.now();
+  destino.innerHTML = marcado;
+  void document.body.offsetHeight;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  return ms;
+})()`;
+
+/** From the tap on the main menu's agenda entry to its list shown, unlocked. */
+const ABRIR_AGENDA = `new Promise((hecho) => {
+  const enlace = document.querySelector("#${PAGINA_MENU} a[href='#pag_3']");
+  if (!enlace) return hecho(NaN);
+  const inicio = performance.now();
+  const mirar = () => {
+    const lista = document.querySelector("#pag_3.ui-page-active .listado_pag_3 li");
+    if (lista && !document.querySelector("dialog.ui-bloqueo--interfaz[open]")) {
+      void document.body.offsetHeight;
+      hecho(performance.now() - inicio);
+    } else if (performance.now() - inicio > 30000) hecho(NaN);
+    else requestAnimationFrame(mirar);
+  };
+  enlace.click();
+  requestAnimationFrame(mirar);
+})`;
 
 async function estadoCarga(pagina: Page): Promise<string> {
   try {
@@ -77,6 +164,23 @@ export async function medirArranque(
   pagina.on("request", (r) => {
     if (new URL(r.url()).pathname.endsWith(rutaDocumento)) documentoPedido = true;
   });
+  let bytes = 0;
+  let bytesActivos = 0;
+  const pendientes: Promise<void>[] = [];
+  contexto.on("requestfinished", (r) => {
+    pendientes.push(
+      r.sizes().then(
+        (t) => {
+          const cuerpo = Math.max(0, t.responseBodySize);
+          bytes += cuerpo;
+          const tipo = r.resourceType();
+          if (["script", "stylesheet", "font"].includes(tipo) || r.url().endsWith(".wasm"))
+            bytesActivos += cuerpo;
+        },
+        () => undefined,
+      ),
+    );
+  });
   try {
     await pagina.addInitScript({ content: VIGIA_MENU });
     await pagina.goto(url, { waitUntil: "commit", timeout: limiteMs });
@@ -85,9 +189,26 @@ export async function medirArranque(
       polling: 50,
     });
     const ms = (await pagina.evaluate("window.__bancoMenuMostrado")) as number;
-    // Traces reach the console 10 ms after the call.
-    await pagina.waitForTimeout(100);
-    return { llegado: true, ms, documentoPedido, respuestas, trazasError };
+    // Traces reach the console 10 ms after the call; the work after the menu is shown ends soon after.
+    await pagina.waitForTimeout(500);
+    const tareas = (await pagina.evaluate(LEER_TAREAS)) as Tareas;
+    const scriptsMs = (await pagina.evaluate(FIN_SCRIPTS)) as number;
+    const pintadoMenuMs = (await pagina.evaluate(PINTAR_MENU)) as number;
+    const agendaMs = (await pagina.evaluate(ABRIR_AGENDA)) as number;
+    await Promise.all(pendientes);
+    return {
+      llegado: true,
+      ms,
+      documentoPedido,
+      respuestas,
+      trazasError,
+      tareas,
+      bytes,
+      bytesActivos,
+      scriptsMs,
+      pintadoMenuMs,
+      agendaMs,
+    };
   } catch (e) {
     const agotado = (e as Error).name === "TimeoutError";
     const causa = errores.length

@@ -20,6 +20,8 @@ export interface EventoServido {
   id: number;
   /** Sessions of a generated event; null for a demo event of the build. */
   sesiones: number | null;
+  /** How a generated event of another shape than the default proportions is named. */
+  forma?: string;
   /** Size of the document, in bytes of UTF-8. */
   bytesDocumento: number;
   registros: number;
@@ -88,13 +90,14 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
   const plantilla = readFileSync(join(raiz, `index_${ID_DEMO}.html`), "utf8");
   const eventos: EventoServido[] = [];
 
-  const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento) => {
+  const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento, forma?: string) => {
     const registros = registrosDeEvento(evento);
     const registrosSuelo = `${CARPETA_SUELO}/registros_${id}.json`;
     writeFileSync(join(raiz, registrosSuelo), JSON.stringify(registros));
     eventos.push({
       id,
       sesiones,
+      ...(forma ? { forma } : {}),
       bytesDocumento: Buffer.byteLength(xml, "utf8"),
       registros: registros.length,
       paginaInicio: `index_${id}.html`,
@@ -111,6 +114,21 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
     anotar(id, sesiones, xml, generado.evento);
+  }
+  // A real conference's shape: half as many speakers as sessions, seventy rooms, seven categories of each kind.
+  {
+    const id = 9901;
+    const generado = generarEventoSintetico({
+      id,
+      sesiones: 1000,
+      semilla: SEMILLA,
+      ponentes: 500,
+      areas: 70,
+      categorias: 7,
+    });
+    const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
+    writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
+    anotar(id, 1000, xml, generado.evento, "500 speakers, 70 rooms, 7 categories");
   }
   await construirPaginaSuelo(suelo);
   return { raiz, eventos, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };

@@ -10,6 +10,9 @@ import { medirArranque, type Arranque } from "./medir-arranque.ts";
 import { CARPETA_SUELO, type EventoServido } from "./sitio.ts";
 import type { MedidaSuelo, MotorSuelo, PaginaSuelo } from "./suelo/suelo.ts";
 
+/** The string catalogue below the app's root, as the start fetches it. */
+const RUTA_CATALOGO = "apps/shared/data/cadenas_evento_movil_app";
+
 export interface Motor {
   clave: MotorSuelo;
   nombre: string;
@@ -45,9 +48,14 @@ async function medirSuelo(
     await pagina.goto(`${servidor.urlBase}/${CARPETA_SUELO}/suelo.html`);
     await pagina.locator("body[data-listo=si]").waitFor({ state: "attached" });
     const medida = pagina.evaluate(
-      ([documento, registros, m]) =>
-        (window as unknown as { suelo: PaginaSuelo }).suelo.medir(documento, registros, m as MotorSuelo),
-      ["../" + e.documento, "../" + e.registrosSuelo, motor] as const,
+      ([documento, registros, catalogo, m]) =>
+        (window as unknown as { suelo: PaginaSuelo }).suelo.medir(
+          documento,
+          registros,
+          catalogo,
+          m as MotorSuelo,
+        ),
+      ["../" + e.documento, "../" + e.registrosSuelo, "../" + RUTA_CATALOGO, motor] as const,
     );
     const limite = new Promise<never>((_, mal) => {
       const segundos = (limiteMs(e) / 1000).toFixed(0);

@@ -35,6 +35,10 @@ export interface OpcionesSintetico {
   sesiones: number;
   semilla: number;
   hostil?: boolean;
+  /** Counts of another shape than the default proportions: speakers, rooms, categories of each kind. */
+  ponentes?: number;
+  areas?: number;
+  categorias?: number;
 }
 
 export interface EventoGenerado {
@@ -155,7 +159,7 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
   const temaEn = (i: number) => TEMAS_EN[i % TEMAS_EN.length];
   const persona = () => `${azar.elegir(NOMBRES)} ${azar.elegir(APELLIDOS)} ${azar.elegir(APELLIDOS)}`;
 
-  const nCat = 4;
+  const nCat = o.categorias ?? 4;
   ev.categoriasSesiones = ids(nCat).map((i) =>
     Object.assign(new CategoriaSesion(), { id: i, nombre: t(`Bloque ${i}`) }),
   );
@@ -175,7 +179,7 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
   ev.categoriasRecursos = catMl(CategoriaRecurso, "Carpeta", "Folder");
   ev.categoriasAsistentes = catMl(CategoriaAsistente, "Perfil", "Profile");
 
-  ev.areas = ids(cuantos(1 / 40, 3)).map((i) => {
+  ev.areas = ids(o.areas ?? cuantos(1 / 40, 3)).map((i) => {
     const a = new Area();
     a.id = i;
     a.nombre = t(`Sala ${i}`);
@@ -201,7 +205,7 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
   });
   const algunosRecursos = () => (azar.siguiente() < 0.3 ? azar.varios(ids(nRecursos), 1) : []);
 
-  ev.ponentes = ids(cuantos(0.6, 2)).map((i) => {
+  ev.ponentes = ids(o.ponentes ?? cuantos(0.6, 2)).map((i) => {
     const p = new Ponente();
     p.id = i;
     p.nombre = t(persona());

@@ -150,6 +150,18 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         mensajes: [],
       },
       {
+        // The wall of the demo document's round table (its session 3).
+        id: 31,
+        nombre: "Preguntas a la mesa",
+        activo: true,
+        tiempoReal: false,
+        permisoLectura: PERMISO_LECTURA_TODOS,
+        formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+        mensajes: [
+          { id: 311, autor: "Marta", texto: "¿Y las bicis de carga?", fecha: "2027-05-19T11:20:00+02:00" },
+        ],
+      },
+      {
         id: 13,
         nombre: "Buzón cerrado",
         activo: false,

@@ -3,6 +3,12 @@
 import type { BaseDatos, FilaRegistro } from "../../src/platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB } from "../../src/platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../src/platform/storage/sql.ts";
+import { ordenSueloSql } from "../../bench/comun/suelo/cliente-suelo-sql.ts";
+import {
+  abrirSueloIndexedDB,
+  escribirSueloIndexedDB,
+  filasSuelo,
+} from "../../bench/comun/suelo/escritura-suelo.ts";
 
 const ID_EVENTO = 900;
 
@@ -94,41 +100,14 @@ async function cronometrar(trabajo: () => Promise<unknown>): Promise<number> {
 }
 
 async function sueloIndexedDB(filas: FilaRegistro[]): Promise<number> {
-  const db = await new Promise<IDBDatabase>((resolver, rechazar) => {
-    const p = indexedDB.open("BDSuelo", 1);
-    p.onupgradeneeded = () => p.result.createObjectStore("r", { keyPath: ["idEvento", "tipo", "id"] });
-    p.onsuccess = () => resolver(p.result);
-    p.onerror = () => rechazar(p.error);
-  });
-  await new Promise((resolver) => {
-    const tx = db.transaction("r", "readwrite");
-    tx.objectStore("r").clear();
-    tx.oncomplete = resolver;
-  });
-  const inicio = performance.now();
-  await new Promise((resolver, rechazar) => {
-    const tx = db.transaction("r", "readwrite");
-    const almacen = tx.objectStore("r");
-    for (const f of filas) almacen.put({ idEvento: ID_EVENTO, tipo: f.tipo, id: f.id, datos: f.datos });
-    tx.oncomplete = resolver;
-    tx.onabort = () => rechazar(tx.error);
-  });
-  const ms = performance.now() - inicio;
+  const db = await abrirSueloIndexedDB("BDSuelo");
+  const ms = await escribirSueloIndexedDB(db, ID_EVENTO, filasSuelo(filas));
   db.close();
   return ms;
 }
 
-let trabajadorSuelo: Worker | null = null;
-
-function sueloSql(filas: FilaRegistro[]): Promise<number> {
-  trabajadorSuelo ??= new Worker(new URL("./almacen-banco-sql.ts", import.meta.url), { type: "module" });
-  const trabajador = trabajadorSuelo;
-  const inicio = performance.now();
-  return new Promise((resolver, rechazar) => {
-    trabajador.onmessage = (e: MessageEvent<{ ms?: number; error?: string }>) =>
-      e.data.error ? rechazar(new Error(e.data.error)) : resolver(performance.now() - inicio);
-    trabajador.postMessage(filas.map((f) => [ID_EVENTO, f.tipo, f.id, JSON.stringify(f.datos)]));
-  });
+async function sueloSql(filas: FilaRegistro[]): Promise<number> {
+  return (await ordenSueloSql({ tipo: "escribir", idEvento: ID_EVENTO, filas: filasSuelo(filas) })).ms;
 }
 
 export interface MedidaAlmacen {

@@ -12,6 +12,12 @@ import { Sesion } from "../../src/content/modelo/sesion.ts";
 import type { BaseDatos, ConsultaRegistros, FilaRegistro } from "../../src/platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB } from "../../src/platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../src/platform/storage/sql.ts";
+import { ordenSueloSql } from "../../bench/comun/suelo/cliente-suelo-sql.ts";
+import {
+  abrirSueloIndexedDB,
+  escribirSueloIndexedDB,
+  filasSuelo,
+} from "../../bench/comun/suelo/escritura-suelo.ts";
 
 const ID = 901;
 
@@ -25,42 +31,15 @@ async function tiempo(trabajo: () => Promise<unknown>): Promise<number> {
 const enPromesa = <T>(f: (cb: (v: T) => void) => void) => new Promise<T>((r) => f(r));
 
 async function sueloIndexedDB(filas: FilaRegistro[]): Promise<number> {
-  const db = await new Promise<IDBDatabase>((resolver, rechazar) => {
-    const p = indexedDB.open("BDSueloEvento", 1);
-    p.onupgradeneeded = () => p.result.createObjectStore("r", { keyPath: ["idEvento", "tipo", "id"] });
-    p.onsuccess = () => resolver(p.result);
-    p.onerror = () => rechazar(p.error);
-  });
-  const completar = (tx: IDBTransaction) =>
-    new Promise((resolver, rechazar) => {
-      tx.oncomplete = resolver;
-      tx.onabort = () => rechazar(tx.error);
-    });
-  const vaciar = db.transaction("r", "readwrite");
-  vaciar.objectStore("r").clear();
-  await completar(vaciar);
-  const inicio = performance.now();
-  const tx = db.transaction("r", "readwrite");
-  const almacen = tx.objectStore("r");
-  for (const f of filas) almacen.put({ idEvento: ID, tipo: f.tipo, id: f.id, datos: f.datos });
-  await completar(tx);
-  const ms = performance.now() - inicio;
+  const db = await abrirSueloIndexedDB("BDSueloEvento");
+  const ms = await escribirSueloIndexedDB(db, ID, filasSuelo(filas));
   db.close();
   return ms;
 }
 
-let trabajadorSuelo: Worker | null = null;
-
-/** The floor worker of the storage benchmark: the same rows into a bare sqlite table in one transaction. */
-function sueloSql(filas: FilaRegistro[]): Promise<number> {
-  trabajadorSuelo ??= new Worker(new URL("./almacen-banco-sql.ts", import.meta.url), { type: "module" });
-  const trabajador = trabajadorSuelo;
-  const inicio = performance.now();
-  return new Promise((resolver, rechazar) => {
-    trabajador.onmessage = (e: MessageEvent<{ ms?: number; error?: string }>) =>
-      e.data.error ? rechazar(new Error(e.data.error)) : resolver(performance.now() - inicio);
-    trabajador.postMessage(filas.map((f) => [ID, f.tipo, f.id, JSON.stringify(f.datos)]));
-  });
+/** The shared floor of the SQL back end: the same rows into a bare sqlite table in one transaction. */
+async function sueloSql(filas: FilaRegistro[]): Promise<number> {
+  return (await ordenSueloSql({ tipo: "escribir", idEvento: ID, filas: filasSuelo(filas) })).ms;
 }
 
 interface Buscador {

@@ -60,7 +60,12 @@ describe("the shared fetch of a live list", () => {
   it("calls back with the records in reply order, replaces the module's list first and ends the gate", async () => {
     const recibida = vi.fn();
     const muros = await recuperarMuros(recibida);
-    expect(muros).toEqual(["Preguntas a los ponentes", "Muro de los asistentes", "Buzón cerrado"]);
+    expect(muros).toEqual([
+      "Preguntas a los ponentes",
+      "Muro de los asistentes",
+      "Preguntas a la mesa",
+      "Buzón cerrado",
+    ]);
     expect(recibida).toHaveBeenCalledWith(muros);
     expect(isMensajeEnviandose("busqueda_muros")).toBe(false);
     expect(alertas()).toEqual([]);

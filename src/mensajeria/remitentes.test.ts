@@ -46,7 +46,7 @@ const remitentes: Array<{
     gate: "busqueda_muros",
     enviar: (u, cb, m) => r.enviarBusquedaMuros(u, cb, 727, null, null, null, null, 0, null, 5, m),
     lee: (x) => getPrimerElementoHijoDeTipo(getElementoVuelta(x), "muros", false)?.children.length,
-    esperado: 3,
+    esperado: 4,
   },
   {
     mensaje: "busqueda_mensajes_muros",

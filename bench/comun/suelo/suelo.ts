@@ -1,22 +1,37 @@
-// The floor of a start, in the browser: the bare parse of the event document with the browser's own XML parser,
-// the same records written in one bare IndexedDB transaction (or inserted in one transaction into a bare sqlite
-// database of the private file system) and all of them read back in one go.
+// The floor of a start, in the browser, on each back end: opening a bare database, fetching the event document,
+// the bare parse of it with the browser's own XML parser, the same records written in one bare transaction (the
+// floor every benchmark shares), all of them read back in one go, and fetching the string catalogue.
+import { ordenSueloSql } from "./cliente-suelo-sql.ts";
+import {
+  abrirSueloIndexedDB,
+  escribirSueloIndexedDB,
+  filasSuelo,
+  leerSueloIndexedDB,
+} from "./escritura-suelo.ts";
 import type { RegistroSuelo } from "../registros.ts";
-import type { OrdenSuelo, RespuestaSuelo } from "./suelo-sql.ts";
 
 export type MotorSuelo = "indexeddb" | "sql";
 
 export interface MedidaSuelo {
   registros: number;
+  aperturaMs: number;
+  documentoMs: number;
   analisisMs: number;
   escrituraMs: number;
   lecturaMs: number;
+  catalogoMs: number;
 }
 
 const ID_EVENTO = 1;
 
-async function texto(ruta: string): Promise<string> {
-  const r = await fetch(ruta);
+async function cronometrar<T>(trabajo: () => Promise<T>): Promise<[number, T]> {
+  const inicio = performance.now();
+  const r = await trabajo();
+  return [performance.now() - inicio, r];
+}
+
+async function texto(ruta: string, cache: RequestCache): Promise<string> {
+  const r = await fetch(ruta, { cache });
   if (!r.ok) throw new Error(`${ruta}: ${r.status}`);
   return r.text();
 }
@@ -30,80 +45,45 @@ function analizar(xml: string): number {
   return ms;
 }
 
-function esperar(peticion: IDBRequest | IDBTransaction): Promise<void> {
-  return new Promise((resolver, rechazar) => {
-    if (peticion instanceof IDBTransaction) {
-      peticion.oncomplete = () => resolver();
-      peticion.onabort = () => rechazar(peticion.error);
-    } else {
-      peticion.onsuccess = () => resolver();
-      peticion.onerror = () => rechazar(peticion.error);
-    }
-  });
-}
-
-async function sueloIndexedDB(
-  registros: RegistroSuelo[],
-): Promise<{ escrituraMs: number; lecturaMs: number }> {
-  const apertura = indexedDB.open("BDSueloArranque", 1);
-  apertura.onupgradeneeded = () =>
-    apertura.result.createObjectStore("r", { keyPath: ["idEvento", "tipo", "id"] });
-  await esperar(apertura);
-  const db = apertura.result;
-  const vaciado = db.transaction("r", "readwrite");
-  vaciado.objectStore("r").clear();
-  await esperar(vaciado);
-
-  let inicio = performance.now();
-  const tx = db.transaction("r", "readwrite");
-  const almacen = tx.objectStore("r");
-  for (const r of registros) almacen.put({ idEvento: ID_EVENTO, tipo: r.tipo, id: r.id, datos: r.datos });
-  await esperar(tx);
-  const escrituraMs = performance.now() - inicio;
-
-  inicio = performance.now();
-  const lectura = db.transaction("r", "readonly").objectStore("r").getAll();
-  await esperar(lectura);
-  const lecturaMs = performance.now() - inicio;
-  db.close();
-  if ((lectura.result as unknown[]).length !== registros.length)
-    throw new Error("records missing after the write");
-  return { escrituraMs, lecturaMs };
-}
-
-function sueloSql(
-  rutaRegistros: string,
-): Promise<{ escrituraMs: number; lecturaMs: number; leidos: number }> {
-  const trabajador = new Worker(new URL("./suelo-sql.ts", import.meta.url), { type: "module" });
-  return new Promise((resolver, rechazar) => {
-    trabajador.onmessage = (e: MessageEvent<RespuestaSuelo>) => {
-      trabajador.terminate();
-      if ("error" in e.data) rechazar(new Error(e.data.error));
-      else resolver(e.data);
-    };
-    trabajador.onerror = (e) => {
-      trabajador.terminate();
-      rechazar(new Error(e.message || "the floor worker failed"));
-    };
-    const orden: OrdenSuelo = {
-      rutaRegistros: new URL(rutaRegistros, location.href).href,
-      idEvento: ID_EVENTO,
-    };
-    trabajador.postMessage(orden);
-  });
-}
-
 const suelo = {
-  async medir(rutaDocumento: string, rutaRegistros: string, motor: MotorSuelo): Promise<MedidaSuelo> {
-    const xml = await texto(rutaDocumento);
+  async medir(
+    rutaDocumento: string,
+    rutaRegistros: string,
+    rutaCatalogo: string,
+    motor: MotorSuelo,
+  ): Promise<MedidaSuelo> {
+    // The document travels whole, as a first start downloads it; the catalogue is asked again, as every start does.
+    const [documentoMs, xml] = await cronometrar(() => texto(rutaDocumento, "no-store"));
+    const [catalogoMs] = await cronometrar(() => texto(rutaCatalogo, "no-cache"));
     const analisisMs = analizar(xml);
     if (motor === "sql") {
-      const r = await sueloSql(rutaRegistros);
-      return { registros: r.leidos, analisisMs, escrituraMs: r.escrituraMs, lecturaMs: r.lecturaMs };
+      const registros = new URL(rutaRegistros, location.href).href;
+      const [aperturaMs] = await cronometrar(() => ordenSueloSql({ tipo: "abrir" }));
+      const escrito = await ordenSueloSql({
+        tipo: "escribirDe",
+        idEvento: ID_EVENTO,
+        rutaRegistros: registros,
+      });
+      const leido = await ordenSueloSql({ tipo: "leer", idEvento: ID_EVENTO });
+      return {
+        registros: leido.filas,
+        aperturaMs,
+        documentoMs,
+        analisisMs,
+        escrituraMs: escrito.ms,
+        lecturaMs: leido.ms,
+        catalogoMs,
+      };
     }
-    const registros = JSON.parse(await texto(rutaRegistros)) as RegistroSuelo[];
-    const r = await sueloIndexedDB(registros);
-    return { registros: registros.length, analisisMs, ...r };
+    const registros = JSON.parse(await texto(rutaRegistros, "default")) as RegistroSuelo[];
+    const filas = filasSuelo(registros);
+    indexedDB.deleteDatabase("BDSueloArranque");
+    const [aperturaMs, db] = await cronometrar(() => abrirSueloIndexedDB("BDSueloArranque"));
+    const escrituraMs = await escribirSueloIndexedDB(db, ID_EVENTO, filas);
+    const [lecturaMs, leidos] = await leerSueloIndexedDB(db, ID_EVENTO);
+    db.close();
+    if (leidos !== filas.length) throw new Error("records missing after the write");
+    return { registros: leidos, aperturaMs, documentoMs, analisisMs, escrituraMs, lecturaMs, catalogoMs };
   },
 };
 

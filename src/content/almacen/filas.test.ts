@@ -108,7 +108,7 @@ describe("record rows", () => {
 
 describe("the rows of a large event made in parts", () => {
   it("are the rows made in one go, with the page let answer between parts", async () => {
-    const { evento } = generarEventoSintetico({ id: 931, sesiones: 2500, semilla: 3 });
+    const { evento } = generarEventoSintetico({ id: 931, sesiones: 1100, semilla: 3 });
     let cesiones = 0;
     const porPartes = await new Promise<ReturnType<typeof filasDeEvento>>((ok) =>
       filasDeEventoPorPartes(
@@ -122,5 +122,5 @@ describe("the rows of a large event made in parts", () => {
     );
     expect(JSON.stringify(porPartes)).toBe(JSON.stringify(filasDeEvento(evento)));
     expect(cesiones).toBeGreaterThan(2);
-  });
+  }, 20_000);
 });

@@ -25,6 +25,18 @@ function atributo(nombre: string, valor: string | number | null): string {
   return valor === null ? "" : ` ${nombre}="${escaparHtml(valor)}"`;
 }
 
+/** The session's date, start and end times in the event's zone, as its item and its detail show them. */
+export function lineaFechaHoraSesion(sesion: Sesion): Html {
+  return pintarParrafoTexto(
+    comoHtml(
+      `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(sesion.fechaInicio))} ` +
+        `<i class="fa fa-clock-o" aria-hidden="true"></i> ` +
+        textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin)),
+    ),
+    "linea_fecha_hora",
+  );
+}
+
 /**
  * The list item of `sesion` as `elementoMenu` shows it: its star (`conFavoritos`), its filter text
  * (`conBusquedaPorTexto`), and a link to its detail that carries the element as parent.
@@ -48,13 +60,7 @@ export function itemListadoSesiones(elementoMenu: ElementoMenu, sesion: Sesion):
     !encabezado && p?.conFavoritos && sesion.id !== null
       ? bloqueEstrella(elementoMenu.id, sesion.id, textoApp("me_interesa_esta_sesion"), false)
       : "";
-  const fechaHora = comoHtml(
-    `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(sesion.fechaInicio))} ` +
-      `<i class="fa fa-clock-o" aria-hidden="true"></i> ` +
-      textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin)),
-  );
-  let contenido =
-    pintarTituloListado(textoPlanoAHtml(nombre)) + pintarParrafoTexto(fechaHora, "linea_fecha_hora");
+  let contenido = pintarTituloListado(textoPlanoAHtml(nombre)) + lineaFechaHoraSesion(sesion);
   if (sesion.descripcionListado)
     contenido += pintarParrafoTexto(textoPlanoAHtml(sesion.descripcionListado), "descripcion_listado");
   const cuerpo = conEnlace
