@@ -1,14 +1,7 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { RegistroPlataforma } from "../dev/standin/server.ts";
+import type { Page } from "@playwright/test";
+import type { Fallo } from "../dev/standin/server.ts";
 import { expect, test } from "./fixtures.ts";
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-  };
-}
+import { entrarConClave, plataforma } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 
@@ -24,11 +17,7 @@ async function puntuarSesion(page: Page, idSesion: number, estrellas: number): P
   const enlace = () => page.locator(`#pag_3 li:has(> a[id-objeto="${idSesion}"])`).getByRole("link");
   await enlace().click();
   const bloque = page.locator(`#bloque_puntuacion_sesion_${idSesion}`);
-  await bloque.getByRole("link", { name: "Iniciar sesión" }).click();
-  const panel = page.getByRole("dialog", { name: "Inicio sesión" });
-  await panel.getByPlaceholder("clave de acceso").fill("demo727");
-  await panel.getByRole("button", { name: "aceptar" }).click();
-  await expect(panel).toBeHidden();
+  await entrarConClave(page, bloque);
   await page.locator("#detalle a.inicio_boton_volver").click();
   await enlace().click();
   await bloque
@@ -105,3 +94,85 @@ test("the server takes no one's word for an identity", async ({ request, urlBase
   const muro = await request.post(urlBase + "/mensajes/busqueda_mensajes_muros", { form: { idMuro: "11" } });
   expect(await muro.text()).toContain("¿Habrá diapositivas?");
 });
+
+/** Starts an upload run now, as the app does when the connection comes back. */
+const subirAhora = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event("online")));
+
+test.describe("a rating whose upload goes wrong reaches the server once, with its final score", () => {
+  const casos: Array<[string, Fallo[]]> = [
+    ["its answer held past the time-out", [{ tipo: "retener", milis: 120_000 }]],
+    ["HTTP 500", [{ tipo: "http", estado: 500 }]],
+    ["a refusal", [{ tipo: "codigo", codigo: -5 }]],
+    ["two dropped connections", [{ tipo: "cortar" }, { tipo: "cortar" }]],
+  ];
+  for (const [caso, fallos] of casos) {
+    test(caso, async ({ page, request, urlBase }) => {
+      const { reiniciar, registro, siguiente } = plataforma(request, urlBase);
+      await reiniciar();
+      await page.clock.install();
+      await abrirEvento(page, urlBase);
+      await expect
+        .poll(async () => (await registro()).peticiones.map((p) => p.mensaje))
+        .toContain("alta_instalacion");
+      await puntuarSesion(page, 2, 4);
+      for (const fallo of fallos) await siguiente("sincronizar_registros", fallo);
+      const subidas = async () =>
+        (await registro()).peticiones.filter((p) => p.mensaje === "sincronizar_registros").length;
+      // Each try fails its own way; the app's 30 s time-out passes on the page's clock.
+      for (let intento = 1; intento <= fallos.length + 1; intento++) {
+        await subirAhora(page);
+        await expect.poll(subidas).toBe(intento);
+        await page.clock.fastForward(31_000);
+      }
+      await page.clock.fastForward(61_000);
+      await page.waitForTimeout(500);
+      const { registrosSincronizados, registrosGuardados } = await registro();
+      expect(await subidas()).toBe(fallos.length + 1);
+      expect(registrosSincronizados).toHaveLength(1);
+      expect(registrosGuardados.map((g) => [g.objeto, g.registro.puntos])).toEqual([["idSesion=2", "4"]]);
+    });
+  }
+});
+
+test("two people rating the same session are both kept", async ({ browser, request, urlBase }) => {
+  const { reiniciar, registro } = plataforma(request, urlBase);
+  await reiniciar();
+  for (const estrellas of [2, 5]) {
+    const contexto = await browser.newContext();
+    const page = await contexto.newPage();
+    await abrirEvento(page, urlBase);
+    await puntuarSesion(page, 2, estrellas);
+    await subirAhora(page);
+    await expect
+      .poll(async () => (await registro()).registrosGuardados.length, { timeout: 10_000 })
+      .toBe(estrellas === 2 ? 1 : 2);
+    await contexto.close();
+  }
+  const { registrosGuardados } = await registro();
+  expect(registrosGuardados.map((g) => g.registro.puntos).sort()).toEqual(["2", "5"]);
+  expect(new Set(registrosGuardados.map((g) => g.idInstalacion)).size).toBe(2);
+});
+
+// The stand-in's wall message 101 is "2026-05-12T09:15:00+02:00" and the event's post "2027-05-19T08:30:00+02:00"
+// (06:30 UTC). Walls show the event's zone (Europe/Madrid); the latest posts the device's own.
+for (const [zona, horaPublicacion] of [
+  ["UTC", "06:30"],
+  ["Europe/Madrid", "08:30"],
+  ["Asia/Tokyo", "15:30"],
+]) {
+  test.describe(`a device in ${zona}`, () => {
+    test.use({ timezoneId: zona });
+    test("shows a wall message at the event's time and a post at the device's", async ({ page, urlBase }) => {
+      await abrirEvento(page, urlBase);
+      await page.locator('#menu_principal_evento a[href="#pag_12"]').click();
+      await page.locator("#bloque_activos_pag_12").getByText("Preguntas a los ponentes").click();
+      await expect(page.locator("#lista_mensajes_muro_1_101")).toContainText("12/05/2026 09:15");
+
+      await page.evaluate(() => (location.hash = "#j1_3"));
+      await page.locator("#j1_3 .listado_redes_sociales a").first().click();
+      await expect(page.locator("#detalle .listado_social li").first()).toContainText(
+        "19/05/2027 " + horaPublicacion,
+      );
+    });
+  });
+}

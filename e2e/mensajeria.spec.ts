@@ -32,3 +32,26 @@ test("usage events and error reports made offline reach the server once the conn
   expect([despues.eventosUso.length, despues.errores.length]).toEqual([1, 1]);
   expect(JSON.stringify(peticiones)).not.toContain("demo727");
 });
+
+test("a connection dropped during an answer reaches the app once, as no answer, and is not sent again", async ({
+  page,
+  urlBase,
+  request,
+}) => {
+  const control = new URL(urlBase).origin + "/__control/";
+  await request.post(control + "reiniciar");
+  await page.goto(urlBase + "/e2e/paginas/mensajeria.html");
+  const estados = page.getByLabel("Estados recibidos");
+  // The first exchange leaves a kept-alive connection, which the second one reuses.
+  await page.getByRole("button", { name: "Buscar muros" }).click();
+  await expect(estados).toHaveText("200");
+  await request.post(control + "siguiente", {
+    data: { mensaje: "busqueda_muros", fallo: { tipo: "cortar" } },
+  });
+  await page.getByRole("button", { name: "Buscar muros" }).click();
+  await expect(estados).toHaveText("200,0");
+  await page.waitForTimeout(500);
+  await expect(estados).toHaveText("200,0");
+  const { peticiones } = await (await request.get(control + "registro")).json();
+  expect(peticiones.filter((p: { mensaje: string }) => p.mensaje === "busqueda_muros")).toHaveLength(2);
+});

@@ -1,8 +1,8 @@
 // The communications list of a generated event in a page where the app has started: from the tap on the
 // sub-menu's Communications entry to the list shown, one keystroke in the list's search box, and the floor of
-// writing the same rows as bare markup into the same page. Scripts go to the page as text: the runner's compiler
-// would wrap functions passed to the page with helpers it lacks.
+// the bare read of the same records and the bare write of the list's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
+import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
 /** The menu elements of the generated events: the sub-menu "Más" and its Communications element. */
 const SUBMENU = "j1_4";
@@ -22,63 +22,21 @@ const ABRIR_SUBMENU = `new Promise((listo) => {
   requestAnimationFrame(mirar);
 })`;
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#${SUBMENU} a[href='#${PAGINA}']");
-  const inicio = performance.now();
-  const mirar = () => {
-    const lista = document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} li");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if (lista && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  enlace.click();
-  requestAnimationFrame(mirar);
-})`;
+const MEDIR_TAP = scriptTap(
+  `#${SUBMENU} a[href='#${PAGINA}']`,
+  `document.querySelector("#${PAGINA}.ui-page-active .listado_${PAGINA} li")`,
+);
 
-const MEDIR_TECLA = `new Promise((listo) => {
-  const campo = document.querySelector("#${PAGINA} .ui-listview-filter input");
-  const inicio = performance.now();
-  campo.value = "s";
-  campo.dispatchEvent(new Event("input", { bubbles: true }));
-  requestAnimationFrame(() => {
-    void document.body.offsetHeight;
-    listo(performance.now() - inicio);
-  });
-})`;
-
-// The same rows (title, type, date, each a link) as bare markup, written once and laid out; the block is removed
-// afterwards.
-const MEDIR_SUELO = `(() => {
-  const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li"), (li) =>
-    Array.from(li.querySelectorAll("h3, p"), (e) => e.textContent ?? ""),
-  );
-  const destino = document.createElement("div");
-  document.querySelector("#${PAGINA} [data-role=content]").append(destino);
-  const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;");
-  const inicio = performance.now();
-  destino.innerHTML =
-    "<ul>" +
-    filas.map(([titulo = "", ...lineas]) =>
-      "<li><a href='#detalle'><h3>" + escapar(titulo) + "</h3>" +
-      lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</a></li>",
-    ).join("") +
-    "</ul>";
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  return ms;
-})()`;
+const MEDIR_TECLA = scriptTecla(`#${PAGINA} .ui-listview-filter input`);
 
 /** Measures the communications list once, in a page whose app has started and whose main menu it can reach. */
-export async function medirComunicaciones(page: Page): Promise<MedidaComunicaciones> {
+export async function medirComunicaciones(page: Page, idEvento: number): Promise<MedidaComunicaciones> {
   await page.evaluate(ABRIR_SUBMENU);
   await page.waitForTimeout(300);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
+  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Comunicacion", null));
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   return { tapMs, teclaMs, sueloMs, items };
 }

@@ -2,6 +2,7 @@
 // speakers entry to the list shown with its alphabet index bound, and the floor of writing the same rows (dividers,
 // names and the lines under them, the index) as bare markup into the same page.
 import type { Page } from "@playwright/test";
+import { scriptTap } from "./medir-lista.ts";
 
 export interface MedidaPonentes {
   tapMs: number;
@@ -13,21 +14,11 @@ export interface MedidaPonentes {
 /** The speakers' section of the generated events. */
 const PAGINA = "pag_5";
 
-const MEDIR_TAP = `new Promise((listo) => {
-  const enlace = document.querySelector("#menu_principal_evento a[href='#${PAGINA}']");
-  const inicio = performance.now();
-  const mirar = () => {
-    const indice = document.querySelector("#${PAGINA}.ui-page-active #abecedario_ponentes");
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    // The index is placed once it is bound, 10 ms after the list is written.
-    if (indice && indice.style.position === "fixed" && !bloqueado) {
-      void document.body.offsetHeight;
-      listo(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  enlace.click();
-  requestAnimationFrame(mirar);
-})`;
+// The index is placed once it is bound, 10 ms after the list is written.
+const MEDIR_TAP = scriptTap(
+  `#menu_principal_evento a[href='#${PAGINA}']`,
+  `document.querySelector("#${PAGINA}.ui-page-active #abecedario_ponentes")?.style.position === "fixed"`,
+);
 
 const MEDIR_SUELO = `(() => {
   const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li:not(.item_abecedario)"), (li) => ({

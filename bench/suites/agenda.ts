@@ -4,7 +4,7 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list in the same page, likewise.
+// list in the same page against a floor like the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +17,7 @@ import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
+import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -67,24 +68,12 @@ const ESPERAR_LISTA = `(listo, inicio, hecho) => {
   requestAnimationFrame(mirar);
 }`;
 
-const MEDIR_TAP = `new Promise((hecho) => {
-  const esperar = ${ESPERAR_LISTA};
-  const enlace = document.querySelector("#menu_principal_evento a[href='#pag_3']");
-  const inicio = performance.now();
-  enlace.click();
-  esperar(() => document.querySelector("#pag_3.ui-page-active .listado_pag_3 li"), inicio, hecho);
-})`;
+const MEDIR_TAP = scriptTap(
+  "#menu_principal_evento a[href='#pag_3']",
+  `document.querySelector("#pag_3.ui-page-active .listado_pag_3 li")`,
+);
 
-const MEDIR_TECLA = `new Promise((hecho) => {
-  const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
-  const inicio = performance.now();
-  campo.value = "s";
-  campo.dispatchEvent(new Event("input", { bubbles: true }));
-  requestAnimationFrame(() => {
-    void document.body.offsetHeight;
-    hecho(performance.now() - inicio);
-  });
-})`;
+const MEDIR_TECLA = scriptTecla("#pag_3 [role=tabpanel]:not([hidden]) input");
 
 const VACIAR_BUSQUEDA = `(() => {
   const campo = document.querySelector("#pag_3 [role=tabpanel]:not([hidden]) input");
@@ -106,40 +95,6 @@ const MEDIR_INTERES = `new Promise((hecho) => {
   esperar(() => document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes"), inicio, hecho);
 })`;
 
-/**
- * The floor of a list shown: the bare indexed read of the event's sessions from the app's own database (and of
- * the kind's marks when asked), then the list block's markup as it stands written once into a new block of the
- * same page, laid out. The block is removed afterwards.
- */
-const MEDIR_SUELO = `async ([idEvento, conMarcas]) => {
-  const db = await new Promise((ok, mal) => {
-    const p = indexedDB.open("BDEventoMovil");
-    p.onsuccess = () => ok(p.result);
-    p.onerror = () => mal(p.error);
-  });
-  const leer = (almacen, rango) => new Promise((ok, mal) => {
-    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
-    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
-    r.onerror = () => mal(r.error);
-  });
-  const marcado = document.getElementById("bloque_listado_pag_3").innerHTML;
-  const contenido = document.querySelector("#pag_3 [data-role=content]");
-  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
-  const inicio = performance.now();
-  const sesiones = await leer("registros", IDBKeyRange.bound([idEvento, "Sesion"], [idEvento, "Sesion", []]));
-  if (conMarcas) await leer("usuario", IDBKeyRange.bound(["InteresSesion"], ["InteresSesion", []]));
-  const destino = document.createElement("div");
-  destino.className = "bloque_listado";
-  destino.innerHTML = marcado;
-  contenido.append(destino);
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  db.close();
-  if (!sesiones.length) throw new Error("no sessions read");
-  return ms;
-}`;
-
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
 async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
   const contexto = await navegador.newContext();
@@ -151,15 +106,15 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
   await page.waitForTimeout(300);
-  const sueloTapMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, false])`);
+  const sueloTapMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", null));
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   await page.evaluate(VACIAR_BUSQUEDA);
   await page.evaluate(MARCAR_FAVORITAS);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
-  const sueloInteresMs = await page.evaluate<number>(`(${MEDIR_SUELO})([${id}, true])`);
+  const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
   const ponentes = await medirPonentes(page);
-  const comunicaciones = await medirComunicaciones(page);
+  const comunicaciones = await medirComunicaciones(page, id);
   await contexto.close();
   return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones };
 }
@@ -185,7 +140,7 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
       c.map((x) => x.teclaMs),
     ),
     fila(
-      `floor: the communications' rows as bare markup, ${sesiones}`,
+      `floor: bare read of the communications + bare write of the list, ${sesiones}`,
       c.map((x) => x.sueloMs),
     ),
     fila(

@@ -14,7 +14,7 @@ export type Fallo =
   | { tipo: "http"; estado: number }
   /** The message is handled but its answer is held this long (past the app's time-out). */
   | { tipo: "retener"; milis?: number }
-  /** The connection is dropped without an answer. */
+  /** The connection is dropped in the middle of the answer's headers: no answer reaches the app. */
   | { tipo: "cortar" }
   /** Status 200 with a body that is not a reply document. */
   | { tipo: "no_xml" };
@@ -29,6 +29,7 @@ export interface RegistroPlataforma {
   eventosUso: EstadoPlataforma["eventosUso"];
   errores: EstadoPlataforma["errores"];
   registrosSincronizados: EstadoPlataforma["registrosSincronizados"];
+  registrosGuardados: EstadoPlataforma["registrosGuardados"];
   peticiones: EstadoPlataforma["peticiones"];
 }
 
@@ -64,6 +65,7 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
         eventosUso,
         errores,
         registrosSincronizados,
+        registrosGuardados,
         peticiones,
       } = estado;
       return structuredClone({
@@ -73,6 +75,7 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
         eventosUso,
         errores,
         registrosSincronizados,
+        registrosGuardados,
         peticiones,
       });
     },
@@ -105,7 +108,14 @@ export function crearControl(semilla?: Record<number, EventoSemilla>) {
       respuesta.end(texto);
     };
     if (fallo?.tipo === "cortar") {
-      peticion.socket.destroy();
+      // The answer breaks off after its first bytes: headers that promise a body that never comes. A connection
+      // closed before any byte of the answer would be resent by the browser on its own (it takes that for a stale
+      // kept-alive connection), and the app would see a second, successful exchange instead of the failure.
+      const socket = peticion.socket;
+      socket.write(
+        "HTTP/1.1 200 OK\r\ncontent-type: application/xml; charset=utf-8\r\ncontent-length: 4096\r\n\r\n<respuesta>",
+        () => socket.destroy(),
+      );
       return;
     }
     if (fallo?.tipo === "http") return escribir(fallo.estado, "");

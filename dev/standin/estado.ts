@@ -75,6 +75,12 @@ export interface LineaConversacionEstado {
   uid?: string;
 }
 
+export interface RegistroSincronizadoEstado {
+  tipo: string;
+  idInstalacion: string | null;
+  registro: Record<string, string>;
+}
+
 export interface InstalacionEstado {
   id: number;
   idEvento: number | null;
@@ -117,12 +123,13 @@ export interface EstadoPlataforma {
   eventosUso: Array<Record<string, string>>;
   /** Error reports received, each once. */
   errores: Array<Record<string, string>>;
-  /** Uploaded records with a sync state, by kind. */
-  registrosSincronizados: Array<{
-    tipo: string;
-    idInstalacion: string | null;
-    registro: Record<string, string>;
-  }>;
+  /** What arrived through `sincronizar_registros`: each record version once (a repeated `uid` is not counted). */
+  registrosSincronizados: RegistroSincronizadoEstado[];
+  /**
+   * What the server keeps of them: per installation, kind and object (the rated object, the question, the
+   * attendee), the latest version; a rating cancelled with 0 points is no longer kept.
+   */
+  registrosGuardados: Array<RegistroSincronizadoEstado & { objeto: string }>;
   /** Every request received, by message, with its fields. */
   peticiones: Array<{ mensaje: string; campos: Record<string, string> }>;
   siguienteId: number;
@@ -151,6 +158,7 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     eventosUso: [],
     errores: [],
     registrosSincronizados: [],
+    registrosGuardados: [],
     peticiones: [],
     siguienteId: 10000,
   };

@@ -159,3 +159,42 @@ describe("the stand-in's refusals", () => {
     expect(texto).not.toMatch(/clavePersonal|ana-727|@example\.org/);
   });
 });
+
+describe("the records the stand-in keeps", () => {
+  const subir = (e: ReturnType<typeof crearEstado>, instalacion: string, uid: string, puntos: string) =>
+    contestarMensaje(
+      "sincronizar_registros",
+      new URLSearchParams({
+        idEvento: "727",
+        tipo: "puntuaciones",
+        "registros.0.uid": uid,
+        "registros.0.idSesion": "2",
+        "registros.0.puntos": puntos,
+        idInstalacion: instalacion,
+        secretoInstalacion: "secreto-" + instalacion,
+      }),
+      e,
+    ).codigo;
+  const guardados = (e: ReturnType<typeof crearEstado>) =>
+    e.registrosGuardados.map((g) => [g.idInstalacion, g.objeto, g.registro.puntos]);
+
+  it("keeps the latest version per installation and object, and counts a repeated version once", () => {
+    const e = crearEstado();
+    expect([subir(e, "501", "a", "3"), subir(e, "501", "a", "3"), subir(e, "501", "b", "5")]).toEqual([
+      0, 0, 0,
+    ]);
+    subir(e, "502", "c", "2");
+    expect(e.registrosSincronizados).toHaveLength(3);
+    expect(guardados(e)).toEqual([
+      ["501", "idSesion=2", "5"],
+      ["502", "idSesion=2", "2"],
+    ]);
+  });
+
+  it("takes 0 points for a cancelled rating, which is no longer kept", () => {
+    const e = crearEstado();
+    subir(e, "501", "a", "4");
+    subir(e, "501", "b", "0");
+    expect(guardados(e)).toEqual([]);
+  });
+});

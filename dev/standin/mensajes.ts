@@ -9,6 +9,7 @@ import {
   type EstadoPlataforma,
   type MensajeMuroEstado,
   type PreguntaEstado,
+  type RegistroSincronizadoEstado,
 } from "./estado.ts";
 import { PERMISO_LECTURA_CON_CLAVE, PERMISO_LECTURA_NADIE, PERMISO_LECTURA_TODOS } from "./semilla.ts";
 import { listaXML, type Respuesta } from "./sobre.ts";
@@ -198,6 +199,30 @@ function actualizarPerfil(
   asistentesCambiados(estado, idEvento);
 }
 
+/** The object an uploaded record is about: the rated object, the question answered, the attendee. */
+function objetoDe(tipo: string, registro: Record<string, string>): string {
+  const campos =
+    tipo === "puntuaciones"
+      ? ["idSesion", "idComunicacion", "idExpositor", "idLugar"]
+      : tipo === "respuestas_encuestas"
+        ? ["idPregunta"]
+        : ["id"];
+  return campos
+    .filter((c) => registro[c] !== undefined)
+    .map((c) => c + "=" + registro[c])
+    .join("&");
+}
+
+/** A later version replaces the earlier one of the same installation and object; 0 points cancel a rating. */
+function guardarUltimaVersion(estado: EstadoPlataforma, llegado: RegistroSincronizadoEstado): void {
+  const objeto = objetoDe(llegado.tipo, llegado.registro);
+  estado.registrosGuardados = estado.registrosGuardados.filter(
+    (g) => !(g.tipo === llegado.tipo && g.idInstalacion === llegado.idInstalacion && g.objeto === objeto),
+  );
+  const cancelada = llegado.tipo === "puntuaciones" && Number(llegado.registro.puntos) === 0;
+  if (!cancelada) estado.registrosGuardados.push({ ...llegado, objeto });
+}
+
 /** The reports of a delivery, each with the installation the delivery named. */
 function deLaInstalacion(
   campos: URLSearchParams,
@@ -291,7 +316,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       idInstalacion: idInstalacion ?? undefined,
       autor: nuevo.autor,
       texto: nuevo.texto,
-      fecha: new Date().toISOString().slice(0, 19),
+      fecha: new Date().toISOString(),
       respondido: false,
       borrado: false,
     };
@@ -470,13 +495,14 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
         uid: linea.uid,
       });
     }
-    const desde = campos.get("desdeFecha") ?? "";
+    // Instants are compared as instants, whatever offset each was written with.
+    const desde = Date.parse(campos.get("desdeFecha") ?? "") || Number.NEGATIVE_INFINITY;
     const lineas = estado.lineasConversaciones
       .filter(
         (l) =>
           l.idEvento === idEvento &&
           (l.idAsistente === idAsistente || l.idAsistenteDestino === idAsistente) &&
-          l.fecha > desde,
+          Date.parse(l.fecha) > desde,
       )
       .map(({ idEvento: _e, ...l }) => l);
     return { codigo: 0, elemento: listaXML("lineas_conversaciones", "linea_conversacion", lineas) };
@@ -491,8 +517,13 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     // The own profile is changed only by the attendee it belongs to.
     if (tipo === "asistente" && registros.some((r) => !asistenteConClave(estado, idEvento, r.id, campos)))
       return rehusar(CODIGO_CLAVE_ASISTENTE_INCORRECTA, "Clave personal incorrecta");
+    const idInstalacion = campos.get("idInstalacion");
     for (const registro of registros) {
-      estado.registrosSincronizados.push({ tipo, idInstalacion: campos.get("idInstalacion"), registro });
+      // A version sent again after its answer was lost is the same version: counted and kept once.
+      if (registro.uid && estado.registrosSincronizados.some((r) => r.registro.uid === registro.uid))
+        continue;
+      estado.registrosSincronizados.push({ tipo, idInstalacion, registro });
+      guardarUltimaVersion(estado, { tipo, idInstalacion, registro });
       if (tipo === "asistente" && idEvento !== null) actualizarPerfil(estado, idEvento, registro);
     }
     return { codigo: 0 };

@@ -1,4 +1,5 @@
-// The events the stand-in knows at start, keyed by event id. Keys are settings of this seed.
+// The events the stand-in knows at start, keyed by event id. Keys are settings of this seed. Dates are instants
+// written with their offset: the event's wall clock (Europe/Madrid, summer time) and "+02:00".
 
 export interface AsistenteSemilla {
   id: number;
@@ -76,7 +77,11 @@ export const FORMA_PUBLICACION_INMEDIATA = 1;
 export const FORMA_PUBLICACION_CON_RETARDO = 2;
 export const FORMA_PUBLICACION_CON_REVISION = 3;
 
-const apertura: SesionSemilla = { id: 1, nombre: "Sesión de apertura", fechaInicio: "2026-05-12T09:00:00" };
+const apertura: SesionSemilla = {
+  id: 1,
+  nombre: "Sesión de apertura",
+  fechaInicio: "2026-05-12T09:00:00+02:00",
+};
 
 export const SEMILLA: Record<number, EventoSemilla> = {
   727: {
@@ -129,13 +134,13 @@ export const SEMILLA: Record<number, EventoSemilla> = {
             id: 101,
             autor: "Ana",
             texto: "¿Habrá diapositivas?",
-            fecha: "2026-05-12T09:15:00",
+            fecha: "2026-05-12T09:15:00+02:00",
             idInstalacion: 501,
           },
           {
             id: 102,
             texto: "Sí, al final del día.",
-            fecha: "2026-05-12T09:20:00",
+            fecha: "2026-05-12T09:20:00+02:00",
             administrador: "Organización",
           },
         ],
@@ -243,32 +248,32 @@ export const SEMILLA: Record<number, EventoSemilla> = {
       {
         cuenta: "evento727",
         urlFoto: "https://example.org/foto1.png",
-        fecha: "2026-05-12T08:00:00",
+        fecha: "2026-05-12T08:00:00+02:00",
         texto: "Abrimos puertas a las 9:00",
       },
       {
         hashtag: "congreso727",
         urlFoto: "https://example.org/foto2.png",
-        fecha: "2026-05-12T10:30:00",
+        fecha: "2026-05-12T10:30:00+02:00",
         texto: "Gran ambiente en la #congreso727",
       },
       // The demo document's own account and hashtag.
       {
         cuenta: "ciudades2027",
         urlFoto: "https://ciudades2027.example.org/perfil.png",
-        fecha: "2027-05-19T08:30:00",
+        fecha: "2027-05-19T08:30:00+02:00",
         texto: "Programa completo en https://ciudades2027.example.org/programa #CiudadesSostenibles27",
       },
       {
         cuenta: "ciudades2027",
         urlFoto: "https://ciudades2027.example.org/perfil.png",
-        fecha: "2027-05-18T18:00:00",
+        fecha: "2027-05-18T18:00:00+02:00",
         texto: 'Etiquetas como <b>negrita</b> o <img src=x onerror="window.__xss=1"> se leen tal cual',
       },
       {
         hashtag: "CiudadesSostenibles27",
         urlFoto: "https://ciudades2027.example.org/asistente.png",
-        fecha: "2027-05-19T10:15:00",
+        fecha: "2027-05-19T10:15:00+02:00",
         texto: "Primera mesa redonda sobre movilidad #CiudadesSostenibles27",
       },
     ],

@@ -1,10 +1,13 @@
-// Test page: records a usage event and an error report, and shows how many wait for delivery.
+// Test page: records a usage event and an error report, and shows how many wait for delivery; asks for the walls
+// and lists the HTTP status of each completed exchange.
 
 import { globales } from "../../src/nucleo/globales.ts";
 import { getColaErrores, getColaEventos } from "../../src/mensajeria/entregas.ts";
 import { errorAplicacion } from "../../src/mensajeria/errores.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../src/mensajeria/eventos-registrados.ts";
 import { registrarInstalacion } from "../../src/mensajeria/instalacion.ts";
+import { MILLIS_TIMEOUT_MENSAJE } from "../../src/mensajeria/envio.ts";
+import { enviarBusquedaMuros } from "../../src/mensajeria/remitentes.ts";
 
 globales.urlBase = location.origin + "/" + globales.nombreAplicacion;
 globales.eventoSeleccionado = { id: 727 };
@@ -34,4 +37,24 @@ document.getElementById("registrar")!.addEventListener("click", () => {
     false,
   );
   mostrarPendientes();
+});
+
+const estados = document.getElementById("estados")!;
+document.getElementById("buscar_muros")!.addEventListener("click", () => {
+  enviarBusquedaMuros(
+    globales.urlBase,
+    (peticion) => {
+      if (peticion.readyState !== 4) return;
+      estados.textContent = [estados.textContent, String(peticion.status)].filter(Boolean).join(",");
+    },
+    727,
+    null,
+    null,
+    null,
+    null,
+    0,
+    null,
+    5,
+    MILLIS_TIMEOUT_MENSAJE,
+  );
 });

@@ -2,6 +2,7 @@
 // puts another). A download that fails answers with the list stored before.
 
 import type { Asistente } from "../content/modelo/asistente.ts";
+import { leerInstante } from "../content/modelo/registro-servidor.ts";
 import { setPropiedad } from "../content/propiedades.ts";
 import { cargarAsistentesGuardados, guardarAsistentesEnBD } from "./asistentes-locales.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -34,9 +35,8 @@ export function setAlmacenAsistentes(almacen: AlmacenAsistentes | null): void {
 
 /** The generation date as the property keeps it, epoch milliseconds as text; a date sent as ISO text becomes one. */
 function fechaGeneracionComoMilis(fecha: string): string {
-  if (/^\d+$/.test(fecha.trim())) return fecha.trim();
-  const milis = Date.parse(fecha);
-  return Number.isNaN(milis) ? fecha : String(milis);
+  const instante = leerInstante(fecha);
+  return instante ? String(instante.getTime()) : fecha;
 }
 
 /** Hands a reply's attendee list to the store, keeping its generation date. */

@@ -6,6 +6,7 @@ import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { aEntero as entero } from "../content/ids.ts";
+import { leerInstante } from "../content/modelo/registro-servidor.ts";
 import { campoRegistro as campo } from "./campos-registro.ts";
 import {
   Conversacion,
@@ -41,13 +42,13 @@ function lineasRecibidas(respuesta: Element): LineaRecibida[] {
     const idAsistente = entero(campo(e, "idAsistente"));
     const idAsistenteDestino = entero(campo(e, "idAsistenteDestino"));
     if (idAsistente === null || idAsistenteDestino === null) continue;
-    const milis = Date.parse(campo(e, "fecha") ?? "");
+
     lineas.push({
       id: entero(campo(e, "id")),
       idAsistente,
       idAsistenteDestino,
       texto: campo(e, "texto") ?? "",
-      fecha: Number.isNaN(milis) ? null : new Date(milis),
+      fecha: leerInstante(campo(e, "fecha")),
       uid: campo(e, "uid"),
     });
   }

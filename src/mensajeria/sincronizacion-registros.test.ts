@@ -68,6 +68,7 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
       {
         idEvento: "727",
         tipo: "puntuaciones",
+        "registros.0.uid": expect.stringMatching(/^[0-9a-f]{32}$/),
         "registros.0.idSesion": "5",
         "registros.0.puntos": "4",
         idInstalacion: "501",

@@ -10,6 +10,7 @@ import { traza } from "../platform/trazas.ts";
 import { MILLIS_TIMEOUT_MENSAJE } from "./envio.ts";
 import { getIdEventoActual } from "./evento-actual.ts";
 import { getClaveEvento, getIdInstalacionRegistrada } from "./identidad.ts";
+import { idsDeSubida, olvidarIdsDeSubida } from "./ids-subidas.ts";
 import { registrarInstalacion } from "./instalacion.ts";
 import { ejecutarEnIntercambio } from "./puerta.ts";
 import { enviarSincronizarRegistros } from "./remitentes.ts";
@@ -131,6 +132,8 @@ function subir(
     }
     if (registros.length === 0) return callback();
     traza("Sincronizando " + registros.length + " registros de tipo " + tipo.tipo);
+    const envios = registros.map((r) => r.envio);
+    const uids = idsDeSubida(tipo.tipo, envios);
     ejecutarEnIntercambio(null, () =>
       enviarSincronizarRegistros(
         urlBase,
@@ -152,11 +155,12 @@ function subir(
             return callback();
           }
           resumen.enviados.push(tipo.tipo);
+          olvidarIdsDeSubida(tipo.tipo, envios);
           enSerie(registros, (r, siguiente) => r.aceptado(siguiente), callback);
         },
         getIdEventoActual(),
         tipo.tipo,
-        registros.map((r) => r.envio),
+        envios.map((envio, i) => ({ uid: uids[i], ...envio })),
         getIdInstalacionRegistrada(),
         getClaveEvento(),
         MILLIS_TIMEOUT_MENSAJE,

@@ -21,14 +21,23 @@ export function booleanoDelCampo(elemento: Element, nombre: string): boolean | n
 }
 
 /**
- * An instant: epoch milliseconds, or ISO 8601 text (read with its offset; without one, as the device's wall
- * clock). Null when missing or unreadable.
+ * An instant as the wire form writes it: epoch milliseconds, or ISO 8601 text with its offset ("Z" or "+02:00").
+ * A date-time without an offset is read as UTC, so that every device reads the same instant from it. Null when
+ * missing or unreadable.
  */
-export function instanteDelCampo(elemento: Element, nombre: string): Date | null {
-  const t = textoDelCampo(elemento, nombre)?.trim();
+export function leerInstante(texto: string | null | undefined): Date | null {
+  const t = texto?.trim();
   if (!t) return null;
-  const fecha = /^-?\d+$/.test(t) ? new Date(Number(t)) : new Date(t);
+  let fecha: Date;
+  if (/^-?\d+$/.test(t)) fecha = new Date(Number(t));
+  else if (/T\d\d:\d\d(:\d\d(\.\d+)?)?$/.test(t)) fecha = new Date(t + "Z");
+  else fecha = new Date(t);
   return Number.isNaN(fecha.getTime()) ? null : fecha;
+}
+
+/** The instant of the field (see `leerInstante`), or null. */
+export function instanteDelCampo(elemento: Element, nombre: string): Date | null {
+  return leerInstante(textoDelCampo(elemento, nombre));
 }
 
 /** The nested record of the field, or null. */

@@ -1,4 +1,5 @@
 import { hijo, textoDe } from "../lector-xml.ts";
+import { leerInstante } from "./registro-servidor.ts";
 
 /** A recent post of a social-network account or hashtag, as the platform server relays it; never stored. */
 export class Tweet {
@@ -16,9 +17,7 @@ export class Tweet {
     };
     t.urlFoto = campo("urlFoto");
     t.texto = campo("texto");
-    const fecha = campo("fecha");
-    const leida = fecha === null ? null : new Date(fecha.trim());
-    t.fecha = leida && !Number.isNaN(leida.getTime()) ? leida : null;
+    t.fecha = leerInstante(campo("fecha"));
     return t;
   }
 }

@@ -1,0 +1,79 @@
+// Scripts that time a list screen against the page's own clock; they go to the page as text, since the runner's
+// compiler would wrap functions passed to the page with helpers it lacks.
+
+/**
+ * Clicks the link `selectorEnlace` and resolves with the ms to the first frame in which the expression `listo`
+ * holds and the interface lock is down, layout done.
+ */
+export function scriptTap(selectorEnlace: string, listo: string): string {
+  return `new Promise((hecho) => {
+  const enlace = document.querySelector(${JSON.stringify(selectorEnlace)});
+  const inicio = performance.now();
+  const mirar = () => {
+    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
+    if ((${listo}) && !bloqueado) {
+      void document.body.offsetHeight;
+      hecho(performance.now() - inicio);
+    } else requestAnimationFrame(mirar);
+  };
+  enlace.click();
+  requestAnimationFrame(mirar);
+})`;
+}
+
+/** Types one letter into the search box `selectorCampo` and resolves with the ms to the next frame, laid out. */
+export function scriptTecla(selectorCampo: string): string {
+  return `new Promise((hecho) => {
+  const campo = document.querySelector(${JSON.stringify(selectorCampo)});
+  const inicio = performance.now();
+  campo.value = "s";
+  campo.dispatchEvent(new Event("input", { bubbles: true }));
+  requestAnimationFrame(() => {
+    void document.body.offsetHeight;
+    hecho(performance.now() - inicio);
+  });
+})`;
+}
+
+/**
+ * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
+ * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
+ * `pagina` as it stands written once into a new block of the same page, laid out. The block is removed afterwards.
+ */
+export function scriptSuelo(
+  pagina: string,
+  idEvento: number,
+  tipo: string,
+  tipoMarcas: string | null,
+): string {
+  const texto = JSON.stringify;
+  return `(async () => {
+  const db = await new Promise((ok, mal) => {
+    const p = indexedDB.open("BDEventoMovil");
+    p.onsuccess = () => ok(p.result);
+    p.onerror = () => mal(p.error);
+  });
+  const leer = (almacen, rango) => new Promise((ok, mal) => {
+    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
+    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
+    r.onerror = () => mal(r.error);
+  });
+  const marcado = document.getElementById(${texto("bloque_listado_" + pagina)}).innerHTML;
+  const contenido = document.querySelector(${texto("#" + pagina + " [data-role=content]")});
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const registros = await leer("registros", IDBKeyRange.bound([${idEvento}, ${texto(tipo)}], [${idEvento}, ${texto(tipo)}, []]));
+  const marcas = ${texto(tipoMarcas)};
+  if (marcas) await leer("usuario", IDBKeyRange.bound([marcas], [marcas, []]));
+  const destino = document.createElement("div");
+  destino.className = "bloque_listado";
+  destino.innerHTML = marcado;
+  contenido.append(destino);
+  void document.body.offsetHeight;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  db.close();
+  if (!registros.length) throw new Error("no records read");
+  return ms;
+})()`;
+}
