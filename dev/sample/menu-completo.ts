@@ -67,7 +67,10 @@ export function elementosMenuCompleto(o: OpcionesMenuCompleto): ElementoMuestra[
       conBusquedaPorTexto: true,
     }),
     seccion("pag_8", 9, "Documentos", "Documents", "fa fa-paperclip", { conBusquedaPorTexto: true }),
-    seccion("pag_15", 10, "Lugares de interés", "Places", "fa fa-globe", { ...lista }),
+    seccion("pag_15", 10, "Lugares de interés", "Places", "fa fa-globe", {
+      ...lista,
+      conOpcionComoLlegarMapa: true,
+    }),
     seccion("pag_9", 11, "Asistentes", "Attendees", "fa fa-users", {
       ...lista,
       conChat: true,

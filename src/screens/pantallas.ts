@@ -15,4 +15,5 @@ import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
 import "./participation/muros/index.ts";
 import "./participation/votaciones/index.ts";
+import "./directory/lugares/index.ts";
 import "./general/secciones-generales.ts";

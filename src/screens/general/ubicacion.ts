@@ -2,13 +2,10 @@
 // attendee's position, and the venue plan.
 import "./ubicacion.css";
 import { getUrlFicheroLocalOServidor } from "../../content/assets/url-fichero.ts";
-import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import { puenteTelefono } from "../../platform/bridge/instalar.ts";
 import { cargarServicioMapas, getServicioMapas } from "../../platform/maps/cargar-mapas.ts";
-import { direccionIndicacionesWeb } from "../../platform/maps/configuracion.ts";
 import type { Coordenadas, Mapa, ServicioMapas } from "../../platform/maps/mapas.ts";
 import { posicionDispositivo } from "../../platform/maps/posicion.ts";
 import { abrirGaleria } from "../../platform/widgets/galeria.ts";
@@ -24,6 +21,7 @@ import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
+import { planificarRuta } from "./ruta.ts";
 
 declare global {
   interface Window {
@@ -34,7 +32,6 @@ declare global {
 export const NOMBRE_CALLBACK_MAPAS = "iniciarMapas";
 const ZOOM_INICIAL = 15;
 const ZOOM_VENUE = 20;
-const ZOOM_INDICACIONES = 15;
 const TIEMPO_MAXIMO_POSICION_MS = 20000;
 
 /** True when the app is loaded and after a visit; cleared once the map was drawn with a connection. */
@@ -110,26 +107,17 @@ function valorCampo(id: string): string {
   return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
 }
 
-function planificarRuta(evento: Event): void {
+function planificarRutaUbicacion(evento: Event): void {
   evento.preventDefault();
-  const origen = valorCampo("from");
-  const destino = valorCampo("to");
-  if (globales.isAppNativa) {
-    const url = direccionIndicacionesWeb(origen, destino, ZOOM_INDICACIONES);
-    if (url === null || !esDireccionSegura(url)) {
-      traza("Sin página de indicaciones válida configurada");
-      return;
-    }
-    puenteTelefono().abrirNavegador(url, "_blank", "location=no");
-    return;
-  }
   const bloque = document.querySelector<HTMLElement>(".ruta_seguir");
-  if (!mapaUbicacion) {
-    if (bloque) bloque.hidden = true;
-    return;
-  }
-  mapaUbicacion.trazarRuta(origen, destino, document.getElementById("directions"), (encontrada) => {
-    if (bloque) bloque.hidden = !encontrada;
+  planificarRuta({
+    origen: valorCampo("from"),
+    destino: valorCampo("to"),
+    mapa: mapaUbicacion,
+    panel: document.getElementById("directions"),
+    alTerminar: (encontrada) => {
+      if (bloque) bloque.hidden = !encontrada;
+    },
   });
 }
 
@@ -154,7 +142,7 @@ export function pintarMapaUbicacion(elementoMenu: ElementoMenu, callback?: () =>
       traza("No se ha podido abrir la galería del plano: " + String(error));
     }
   }
-  document.getElementById("boton_como_llegar")?.addEventListener("click", planificarRuta);
+  document.getElementById("boton_como_llegar")?.addEventListener("click", planificarRutaUbicacion);
   cargarServicioMapas(NOMBRE_CALLBACK_MAPAS, (motivo) => traza(motivo));
   callback?.();
 }

@@ -85,6 +85,13 @@ export interface DefinicionModuloLista<R, C> {
   actualizarIntereses?(idPagina: string): void;
   /** The module's other passes after each paint and at every later showing (the agenda's running session). */
   pasosDiferidos?(elemento: ElementoMenu): void;
+  /**
+   * What holds the list block `bloque_listado_<id>` on the page (the places put it in a tab beside their map);
+   * the plain block when left out.
+   */
+  contenedorListado?(elemento: ElementoMenu, bloqueListado: Html): Html;
+  /** Runs right after the page's skeleton is written (the places start their tabs). */
+  trasEscribirPagina?(elemento: ElementoMenu): void;
 }
 
 export interface ModuloLista<R, C> {
@@ -230,12 +237,16 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         modulo.idCategoria === null
           ? `<div id="${escaparHtml(idsLista.bloqueFiltros(id))}" class="bloque_filtros"></div>`
           : "";
+      const listado = comoHtml(
+        `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
+      );
       const esqueleto = comoHtml(
         `<div id="${escaparHtml(idsLista.ordenFiltros(id))}" class="bloque_orden_filtros" hidden>` +
           `<div id="${escaparHtml(idsLista.bloqueOrden(id))}" class="bloque_orden"></div>${filtros}</div>` +
-          `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
+          (d.contenedorListado ? d.contenedorListado(elemento, listado) : listado),
       );
       escribirPagina(id, cabeceraPagina(elemento), esqueleto);
+      d.trasEscribirPagina?.(elemento);
       const p = elemento.parametros;
       if (p?.conOrden || p?.conFiltros) {
         enlazarBotonOrdenFiltros(elemento);

@@ -106,3 +106,13 @@ export function enlaceEmail(email: string | null | undefined): Html {
   const destino = "mailto:" + encodeURIComponent(direccion.slice(0, arroba)) + direccion.slice(arroba);
   return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(direccion)}</a>`);
 }
+
+/** A phone link: the number dialled without its blanks, shown as written; text only when nothing is left to dial. */
+export function enlaceTelefono(telefono: string | null | undefined): Html {
+  const mostrado = decodificarEntidades(telefono ?? "").trim();
+  const marcado = mostrado.replace(/\s+/g, "");
+  if (!/^\+?[0-9()./-]+$/.test(marcado)) return textoPlanoAHtml(mostrado);
+  return comoHtml(
+    `<a href="tel:${escaparHtml(marcado)}" class="enlace_telefono">${escaparHtml(mostrado)}</a>`,
+  );
+}

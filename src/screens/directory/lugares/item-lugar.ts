@@ -1,0 +1,72 @@
+// One place as an item of the places list, and as the bubble of its marker on the map.
+import { CacheBD } from "../../../content/cache/cache-bd.ts";
+import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
+import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
+import type { Lugar } from "../../../content/modelo/lugar.ts";
+import { aEntero } from "../../../content/ids.ts";
+import { quitarAcentos } from "../../../content/textos.ts";
+import { globales } from "../../../nucleo/globales.ts";
+import {
+  comoHtml,
+  decodificarEntidades,
+  escaparHtml,
+  textoPlanoAHtml,
+  type Html,
+} from "../../../platform/markup/html.ts";
+import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
+import { bloqueEstrella } from "../../../shell/constructores/intereses.ts";
+import { pintarParrafoTexto, pintarTituloListado } from "../../../shell/constructores/listas.ts";
+import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
+import { textoApp } from "../../../shell/texto-app.ts";
+
+/** A multilingual name in the chosen language, Spanish when it has none; empty when it has neither. */
+export function nombreLugar(lugar: Lugar): string {
+  return lugar.nombre?.getTexto(globales.codigoIdioma, "es") ?? "";
+}
+
+export function itemListadoLugares(elementoMenu: ElementoMenu, lugar: Lugar): Html {
+  const p = elementoMenu.parametros;
+  const nombre = nombreLugar(lugar);
+  const atributos = p?.conBusquedaPorTexto
+    ? ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}"`
+    : "";
+  const estrella =
+    p?.conFavoritos && lugar.id !== null
+      ? bloqueEstrella(elementoMenu.id, lugar.id, textoApp("me_interesa_este_lugar"), false)
+      : "";
+  let contenido: string = pintarTituloListado(textoPlanoAHtml(nombre));
+  if (lugar.direccion) contenido += pintarParrafoTexto(textoPlanoAHtml(lugar.direccion));
+  const enlace = enlaceCambiarPagina(
+    PAGINA_DETALLE,
+    lugar.id,
+    SeccionEstandar.MODULO_LUGARES,
+    "",
+    elementoMenu.id,
+    comoHtml(contenido),
+  );
+  return comoHtml(`<li${atributos}>${estrella}${enlace}</li>`);
+}
+
+/** The marker's bubble: a link to the place's detail with its name, address and categories. */
+export function pintarBocadilloLugar(lugar: Lugar, elementoMenu: ElementoMenu | null): Html {
+  let contenido = `<h3>${textoPlanoAHtml(nombreLugar(lugar))}</h3>`;
+  if (lugar.direccion) contenido += `<p>${textoPlanoAHtml(lugar.direccion)}</p>`;
+  const categorias = (lugar.idsCategoriasLugares ?? []).flatMap((id) => {
+    const categoria = CacheBD.getCategoriaLugar(id);
+    const texto = categoria?.nombre?.getTexto(globales.codigoIdioma, "es");
+    return texto ? [`<li>${textoPlanoAHtml(texto)}</li>`] : [];
+  });
+  if (categorias.length > 0) contenido += `<ul class="listado_categorias_lugar">${categorias.join("")}</ul>`;
+  return comoHtml(
+    `<div class="infowindow">` +
+      enlaceCambiarPagina(
+        PAGINA_DETALLE,
+        aEntero(lugar.id),
+        SeccionEstandar.MODULO_LUGARES,
+        "",
+        elementoMenu?.id ?? "",
+        comoHtml(contenido),
+      ) +
+      `</div>`,
+  );
+}
