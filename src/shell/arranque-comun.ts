@@ -125,7 +125,7 @@ export function opcionesBD(): OpcionesBD {
     alEsperarOtraPestana: () =>
       escribirMensajeCarga(
         ALIAS_OTRA_PESTANA,
-        "La aplicación está abierta en otra pestaña. Ciérrala y la aplicación seguirá aquí.",
+        "La app está abierta en otra pestaña. Ciérrala y la app seguirá aquí.",
         false,
       ),
     alTerminarEspera: () => escribirMensajeCarga(null, "", false),

@@ -11,11 +11,18 @@ import {
   alMostrarPagina,
   alOcultarPagina,
   cambiarPaginaMarco,
+  cerrarCapaAbierta,
   paginaActualMarco,
 } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
-import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE, PAGINA_LOGIN } from "./despachador.ts";
+import {
+  despacharPagina,
+  olvidarPaginasPintadas,
+  PAGINA_CARGA,
+  PAGINA_DETALLE,
+  PAGINA_LOGIN,
+} from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
 import {
   apuntarBotonesVolver,
@@ -131,6 +138,12 @@ function alAntesDeCambiar(hacia: string, cancelar: () => void): void {
   if (paginaActualMarco() !== PAGINA_LOGIN) queueMicrotask(() => cambiarPaginaMarco(PAGINA_LOGIN));
 }
 
+/** The page shown runs its entry again, without a new history entry; the loading page has none to run. */
+function repintarPaginaMostrada(): void {
+  const actual = paginaActualMarco();
+  if (actual && actual !== PAGINA_CARGA) cambiarPaginaMarco(actual, { historial: "ninguno" });
+}
+
 let iniciada = false;
 
 /**
@@ -162,6 +175,8 @@ export function iniciarNavegacion(): void {
 export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefono()): void {
   if (!(globales.isAppNativa && globales.isAndroid)) return;
   puente.alBotonAtras(() => {
+    // An open picture viewer closes first, as the browser's back button closes it.
+    if (cerrarCapaAbierta()) return;
     if (paginaActualMarco() === globales.paginaInicioApp) {
       traza("Botón atrás en la página de inicio: se cierra la aplicación");
       puente.salirApp();
@@ -173,7 +188,8 @@ export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefo
 
 /**
  * After the event key was validated: every page paints anew on its next show with its keyed content; `pagina`,
- * when given, is shown; then the hook and `callback`.
+ * when given, is shown, else the page shown is painted again at once (a detail's rating block unlocked from the
+ * log-in panel shows its stars, not the request for the key); then the hook and `callback`.
  */
 export function desbloquearAplicacion(pagina: string | null, callback?: () => void): void {
   globales.aplicacionDesbloqueada = true;
@@ -181,6 +197,7 @@ export function desbloquearAplicacion(pagina: string | null, callback?: () => vo
   reiniciarPintadoPantallas();
   marcoPaginasAplicarEstilo(globales.paginaInicioApp);
   if (pagina !== null) cambiarPagina(pagina);
+  else repintarPaginaMostrada();
   llamarGanchoAdicional("desbloquearAplicacionAdicional");
   callback?.();
 }

@@ -8,11 +8,13 @@ import { iniciarPaginas } from "./paginas.ts";
 
 export { mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
 export {
+  abrirCapaEnHistorial,
   alAntesDeCambiarPagina,
   alAntesDeMostrarPagina,
   alMostrarPagina,
   alOcultarPagina,
   cambiarPaginaMarco,
+  cerrarCapaAbierta,
   paginaActualMarco,
   type AntesDeCambiarPagina,
   type CambioPagina,
