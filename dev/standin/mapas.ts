@@ -113,11 +113,14 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
   },
 };
 
+/** The start pages of the build, of every generation. */
+const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
+
 /** The script of the maps settings, beside the start pages: an inline block would not match the pages' policy. */
 export const SCRIPT_CONFIGURACION_MAPAS = RUTA_MAPAS + "configuracion.js";
 
 /**
- * For the demo: the start pages of the build at `raiz`, served with the maps settings pointed at the stand-in that
+ * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed at the stand-in that
  * serves them, and the script of those settings. Give the result as the stand-in's `mensajes`.
  */
 export function paginasInicioConMapas(raiz: string): Record<string, ManejadorMensaje> {
@@ -137,7 +140,7 @@ export function paginasInicioConMapas(raiz: string): Record<string, ManejadorMen
     },
   };
   const ficheros = existsSync(raiz) ? readdirSync(raiz) : [];
-  for (const nombre of ficheros.filter((f) => /^index_\d+\.html$/.test(f))) {
+  for (const nombre of ficheros.filter((f) => PAGINA_INICIO.test(f))) {
     manejadores[nombre] = (_peticion, _cuerpo, respuesta) => {
       const pagina = readFileSync(join(raiz, nombre), "utf8").replace(
         "<script>",

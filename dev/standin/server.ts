@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
 import { paginasPorAlias } from "./alias.ts";
+import { carpetasEstaticas } from "./carpeta-estatica.ts";
 import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
 import { servirFichero } from "./ficheros.ts";
 import { MANEJADORES_MAPAS } from "./mapas.ts";
@@ -72,6 +73,8 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
       contestar(nombre, peticion, cuerpo, respuesta);
   }
   Object.assign(mensajes, MANEJADORES_MAPAS);
+  // The events' static image folders, as the platform server publishes them.
+  Object.assign(mensajes, carpetasEstaticas(raiz));
   Object.assign(mensajes, opciones.mensajes ?? {});
   const prefijo = "/" + NOMBRE_APLICACION + "/";
   const porAlias = paginasPorAlias(raiz);

@@ -171,8 +171,14 @@ export function iniciarNavegacion(): void {
   instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
 }
 
-/** The phone's back button, in the installed app on Android: one step back; on the start page the app exits. */
-export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefono()): void {
+/**
+ * The phone's back button, in the installed app on Android: one step back (`retroceder`, the generation's own);
+ * on the start page the app exits.
+ */
+export function instalarBotonAtrasTelefono(
+  puente: PuenteTelefono = puenteTelefono(),
+  retroceder: () => void = retrocederEnApp,
+): void {
   if (!(globales.isAppNativa && globales.isAndroid)) return;
   puente.alBotonAtras(() => {
     // An open picture viewer closes first, as the browser's back button closes it.
@@ -182,7 +188,7 @@ export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefo
       puente.salirApp();
       return;
     }
-    retrocederEnApp();
+    retroceder();
   });
 }
 

@@ -6,7 +6,7 @@ import { escucharEnlaces } from "./enlaces.ts";
 import { mejorarElemento } from "./mejorar.ts";
 import { iniciarPaginas } from "./paginas.ts";
 
-export { mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
+export { CLASE_CONTENEDOR_CAMPO, mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
 export {
   abrirCapaEnHistorial,
   alAntesDeCambiarPagina,
