@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
-const sesion = (page: Page, id: number) => page.locator(`#pag_3 li:has(> a[id-objeto="${id}"])`);
+const sesion = (page: Page, id: string) => page.locator(`#pag_3 li:has(> a[id-objeto="${id}"])`);
 
 async function abrirAgenda(page: Page): Promise<void> {
   await page.locator("#menu_principal_evento a[href='#pag_3']").first().click();
@@ -35,21 +35,22 @@ test("a second tab waits for the first, and its star and note are there when the
   await expect(activa(segunda)).toHaveId("menu_principal_evento", { timeout: 15_000 });
   await expect(segunda.locator("#pagina_carga .pagina-carga__mensaje")).toHaveText("");
   await abrirAgenda(segunda);
-  await sesion(segunda, 3).getByRole("link").click();
-  await segunda.locator("#detalle_estrella_3_interes").check();
-  await segunda.locator("#boton_anotar_3").click();
-  await segunda.locator("#notas_3").fill("Llevar el informe");
-  await segunda.locator("#guardar_interes_3").click();
-  await expect(segunda.locator("#notificacion_guardada_3")).toBeVisible();
+  const id = (await segunda.locator("#pag_3 li > a[id-objeto]").first().getAttribute("id-objeto")) ?? "";
+  await sesion(segunda, id).getByRole("link").click();
+  await segunda.locator(`#detalle_estrella_${id}_interes`).check();
+  await segunda.locator(`#boton_anotar_${id}`).click();
+  await segunda.locator(`#notas_${id}`).fill("Llevar el informe");
+  await segunda.locator(`#guardar_interes_${id}`).click();
+  await expect(segunda.locator(`#notificacion_guardada_${id}`)).toBeVisible();
   await segunda.close();
 
   const otraVez = await context.newPage();
   await otraVez.goto(urlBase + "/index_727.html");
   await expect(activa(otraVez)).toHaveId("menu_principal_evento", { timeout: 15_000 });
   await abrirAgenda(otraVez);
-  await expect(sesion(otraVez, 3).getByRole("checkbox")).toBeChecked();
-  await sesion(otraVez, 3).getByRole("link").click();
-  await expect(otraVez.locator("#notas_3")).toHaveValue("Llevar el informe");
+  await expect(sesion(otraVez, id).getByRole("checkbox")).toBeChecked();
+  await sesion(otraVez, id).getByRole("link").click();
+  await expect(otraVez.locator(`#notas_${id}`)).toHaveValue("Llevar el informe");
   const almacenes = await otraVez.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(almacenes).not.toContain("BDEventoMovil");
   expect(fallos).toEqual([]);
