@@ -21,6 +21,7 @@ import { traza, trazaTiempoRespuesta } from "../../../platform/trazas.ts";
 import { mostrarAlerta } from "../../../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../../shell/cabeceras.ts";
+import { atributoDeHtml } from "../../../shell/constructores/listas.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, mostrarPieDetalle } from "../../../shell/escritura.ts";
 import { textoHora } from "../../../shell/fechas-evento.ts";
@@ -28,11 +29,7 @@ import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { icono } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { elementoMenuPadre as elementoMenuDetalle } from "../../lista/detalle.ts";
-import {
-  crearConversacion,
-  getAsistenteConversacion,
-  recuperarConversacionBD,
-} from "./conversaciones-bd.ts";
+import { crearConversacion, getAsistenteConversacion, recuperarConversacionBD } from "./conversaciones-bd.ts";
 import {
   estadoChat,
   longitudLineaConversacion,
@@ -129,8 +126,8 @@ function botonConversaciones(): Html {
 function pieEnviar(): Html {
   return comoHtml(
     `<div id="bloque_enviar_conversacion">` +
-      `<label for="${CAMPO_LINEA}" class="ui-hidden-accessible">${textoApp("conversacion")}</label>` +
       `<input type="text" id="${CAMPO_LINEA}" name="${CAMPO_LINEA}" maxlength="${longitudLineaConversacion}"` +
+      ` aria-label="${atributoDeHtml(textoApp("conversacion"))}"` +
       ` autocomplete="off">` +
       `<button type="button" id="${BOTON_ENVIAR}" class="boton_enviar_conversacion ui-btn ui-btn-inline">` +
       `${icono("fa-arrow-right")} Enviar</button></div>`,

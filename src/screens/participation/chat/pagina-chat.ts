@@ -3,7 +3,6 @@
 import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import { getPropiedad, PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../../content/propiedades.ts";
-import { getUrlFicheroLocalOServidor } from "../../../content/assets/url-fichero.ts";
 import type { Conversacion } from "../../../mensajeria/conversaciones.ts";
 import { actualizarConversaciones } from "../../../mensajeria/conversaciones-servidor.ts";
 import { getIdAsistente } from "../../../mensajeria/identidad.ts";
@@ -19,6 +18,7 @@ import {
   pintarBloqueVacioEnPagina,
 } from "../../../shell/constructores/bloques.ts";
 import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
+import { urlFotoOPlaceholder } from "../../../shell/constructores/fotos.ts";
 import { insertarEnLista, ParametrosLista } from "../../../shell/constructores/listas.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
@@ -43,8 +43,7 @@ export function elementoMenuChat(): ElementoMenu | null {
 function itemConversacion(elementoMenu: ElementoMenu, conversacion: Conversacion): Html {
   const otro = getAsistenteConversacion(conversacion.getIdOtroAsistente(getIdAsistente()));
   if (!otro) return comoHtml("<li></li>");
-  const foto = getUrlFicheroLocalOServidor(null, otro.getFotoTam1());
-  const src = foto ?? (globales.urlDirAppsSharedImg ?? "") + "imagen_no_disponible.png";
+  const src = urlFotoOPlaceholder(otro.getFotoTam1(), "imagen_no_disponible");
   let contenido =
     `<img class="imagen_para_conversacion" src="${escaparHtml(src)}" alt="">` +
     `<h2>${textoPlanoAHtml(otro.nombre)}</h2>`;
