@@ -120,9 +120,13 @@ test("a line from another attendee lists the conversation; a reply waits, then s
   await expect(bocadillos.nth(2)).toContainText("Ana Ruiz");
 
   // Leaving the conversation stops its timer.
+  const alSalir = (await sincronizaciones(request, urlBase)).length;
   await page.goBack();
-  await expect(activa(page)).not.toHaveId("detalle");
-  const antes = (await sincronizaciones(request, urlBase)).length;
+  await expect(activa(page)).toHaveId("j1_1");
+  // The chat page synchronises once on entry.
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await sincronizaciones(request, urlBase)).length).toBe(alSalir + 1);
+  const antes = alSalir + 1;
   await page.clock.runFor(25_000);
   expect((await sincronizaciones(request, urlBase)).length).toBe(antes);
 });
