@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import type { Fallo, RegistroPlataforma } from "../dev/standin/server.ts";
+import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
-
-function plataforma(request: APIRequestContext, urlBase: string) {
-  const control = new URL(urlBase).origin + "/__control/";
-  return {
-    reiniciar: () => request.post(control + "reiniciar"),
-    siguiente: (mensaje: string, fallo: Fallo) =>
-      request.post(control + "siguiente", { data: { mensaje, fallo } }),
-    registro: async (): Promise<RegistroPlataforma> => (await request.get(control + "registro")).json(),
-  };
-}
+import { plataforma } from "./plataforma.ts";
 
 const votos = (page: Page) => page.locator("#pag_13");
 const detalle = (page: Page) => page.locator("#detalle");

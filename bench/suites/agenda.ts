@@ -4,7 +4,7 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list in the same page against a floor like the agenda's.
+// list in the same page against a floor like the agenda's; and the news list, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +17,7 @@ import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
+import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -55,6 +56,7 @@ interface Medida {
   items: number;
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
+  noticias: MedidaNoticias;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -115,8 +117,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
   const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page, id);
+  const noticias = await medirNoticias(page, id);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones };
+  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones, noticias };
 }
 
 /** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
@@ -162,7 +165,7 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones">) =>
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "noticias">) =>
         mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
@@ -197,6 +200,22 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
+      const deLasNoticias = `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`;
+      const filaNoticias = (medida: string, valores: number[], unidad = "ms") =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLasNoticias });
+      filaNoticias(
+        `tap on the news entry to list shown, ${sesiones}`,
+        medidas.map((x) => x.noticias.tapMs),
+      );
+      filaNoticias(
+        `floor: the news rows as bare markup, ${sesiones}`,
+        medidas.map((x) => x.noticias.sueloMs),
+      );
+      filaNoticias(
+        `ratio to floor: news, ${sesiones}`,
+        medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
+        "x",
+      );
     }
   } finally {
     await navegador.close();

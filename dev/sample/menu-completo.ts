@@ -62,11 +62,22 @@ export function elementosMenuCompleto(o: OpcionesMenuCompleto): ElementoMuestra[
       conVisitado: true,
       conFotoEnListadoCuadrado: true,
     }),
+    // News carry no star: the switch of favourites does nothing there.
     seccion("pag_7", 8, "Noticias", "News", "fa fa-newspaper-o", {
+      conOrden: true,
+      conFiltros: true,
+      conFavoritos: true,
+      conBusquedaPorTexto: true,
+    }),
+    seccion("pag_8", 9, "Documentos", "Documents", "fa fa-paperclip", {
+      conOrden: true,
       conFiltros: true,
       conBusquedaPorTexto: true,
     }),
-    seccion("pag_8", 9, "Documentos", "Documents", "fa fa-paperclip", { conBusquedaPorTexto: true }),
+    seccion("pag_18", 9, "Galería de fotos", "Photo gallery", "fa fa-picture-o", {
+      conOrden: true,
+      mostrarComoGaleriaFotos: true,
+    }),
     seccion("pag_15", 10, "Lugares de interés", "Places", "fa fa-globe", {
       ...lista,
       conOpcionComoLlegarMapa: true,

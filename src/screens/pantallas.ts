@@ -11,6 +11,7 @@ import "./general/informacion.ts";
 import "./general/ubicacion.ts";
 import "./general/slider-expositores.ts";
 import "./programme/index.ts";
+import "./directory/index.ts";
 import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
 import "./participation/muros/index.ts";

@@ -1,4 +1,5 @@
 // The app's catalogue texts in the chosen language.
+import type { CadenaMultiidioma } from "../strings/cadenas.ts";
 import { globales } from "../nucleo/globales.ts";
 
 export { CONTEXTO_APP, textoApp } from "../nucleo/texto-app.ts";
@@ -9,4 +10,9 @@ export function textoEnIdioma(textos: Record<string, string> | null | undefined)
   const idioma = globales.codigoIdioma;
   if (idioma && typeof textos[idioma] === "string") return textos[idioma];
   return typeof textos.es === "string" ? textos.es : null;
+}
+
+/** A translatable field of a record (a category's name) in the chosen language, else Spanish, else null. */
+export function cadenaEnIdioma(cadena: CadenaMultiidioma | null | undefined): string | null {
+  return cadena?.getTexto(globales.codigoIdioma, "es") ?? null;
 }

@@ -16,6 +16,18 @@ export interface SesionDeMuro {
   fechaInicio: Date | null;
 }
 
+/** The session a wall or a vote names in its `sesion` field, or null. */
+export function sesionNombrada(elemento: Element): SesionDeMuro | null {
+  const sesion = registroDelCampo(elemento, "sesion");
+  return sesion
+    ? {
+        id: enteroDelCampo(sesion, "id"),
+        nombre: textoDelCampo(sesion, "nombre"),
+        fechaInicio: instanteDelCampo(sesion, "fechaInicio"),
+      }
+    : null;
+}
+
 export class Muro {
   static readonly PERMISO_LECTURA_TODOS = 1;
   static readonly PERMISO_LECTURA_CON_CLAVE = 2;
@@ -39,13 +51,7 @@ export class Muro {
     muro.activo = booleanoDelCampo(elemento, "activo") === true;
     muro.permisoLectura = enteroDelCampo(elemento, "permisoLectura");
     muro.formaPublicacion = enteroDelCampo(elemento, "formaPublicacion");
-    const sesion = registroDelCampo(elemento, "sesion");
-    if (sesion)
-      muro.sesion = {
-        id: enteroDelCampo(sesion, "id"),
-        nombre: textoDelCampo(sesion, "nombre"),
-        fechaInicio: instanteDelCampo(sesion, "fechaInicio"),
-      };
+    muro.sesion = sesionNombrada(elemento);
     return muro;
   }
 

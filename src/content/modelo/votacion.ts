@@ -2,14 +2,8 @@
 // server replies when their screens open and never stored; only the option chosen is remembered on the device.
 import { mismoId } from "../ids.ts";
 import { hijosElemento } from "../lector-xml.ts";
-import type { SesionDeMuro } from "./muro.ts";
-import {
-  booleanoDelCampo,
-  enteroDelCampo,
-  instanteDelCampo,
-  registroDelCampo,
-  textoDelCampo,
-} from "./registro-servidor.ts";
+import { sesionNombrada, type SesionDeMuro } from "./muro.ts";
+import { booleanoDelCampo, enteroDelCampo, registroDelCampo, textoDelCampo } from "./registro-servidor.ts";
 
 function campoNumero(elemento: Element, nombre: string): number | null {
   const t = textoDelCampo(elemento, nombre)?.trim().replace(",", ".");
@@ -35,13 +29,7 @@ export class Votacion {
     v.nombre = textoDelCampo(elemento, "nombre");
     v.activa = booleanoDelCampo(elemento, "activa") === true;
     v.permisoLectura = enteroDelCampo(elemento, "permisoLectura");
-    const sesion = registroDelCampo(elemento, "sesion");
-    if (sesion)
-      v.sesion = {
-        id: enteroDelCampo(sesion, "id"),
-        nombre: textoDelCampo(sesion, "nombre"),
-        fechaInicio: instanteDelCampo(sesion, "fechaInicio"),
-      };
+    v.sesion = sesionNombrada(elemento);
     return v;
   }
 

@@ -58,15 +58,18 @@ function parteFichero(recurso: Recurso, titulo: string): Html {
   return comoHtml(documento + tamano(recurso));
 }
 
-/** One resource as a collapsible item; with `conBusquedaPorTexto` it carries its text, accents folded, as filter text. */
-export function itemListadoRecursos(recurso: Recurso, conBusquedaPorTexto: boolean): Html {
+/**
+ * One resource as a collapsible item; with `conBusquedaPorTexto` it carries its text, accents folded, as filter
+ * text. Its heading is read at `nivelTitulo`: below a separator title by default, below the page title where no
+ * separator stands above it.
+ */
+export function itemListadoRecursos(recurso: Recurso, conBusquedaPorTexto: boolean, nivelTitulo = 3): Html {
   const texto = recurso.texto ? sanitizarHtml(recurso.texto) : comoHtml("");
   const filtro = conBusquedaPorTexto
     ? ` data-filtertext="${escaparHtml(quitarAcentos(textoLeido(texto)))}"`
     : "";
   const titulo = recurso.descripcion ? textoPlanoAHtml(recurso.descripcion) : textoApp("recurso");
-  // Read as the level below the block's separator title.
-  let cuerpo = `<h5 aria-level="3">${titulo}</h5>`;
+  let cuerpo = `<h5 aria-level="${nivelTitulo}">${titulo}</h5>`;
   if (recurso.texto) cuerpo += `<div class="recurso_bloque_descripcion">${texto}</div>`;
   cuerpo += parteFichero(recurso, textoLeido(titulo));
   if (recurso.url) cuerpo += enlaceUrlPlataforma(recurso.url, null, "enlace_web");

@@ -1,6 +1,6 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
-// known categories, the uncategorised at the end) and by interest (favourites first, then the rest).
-import { unirHtml, type Html } from "../../platform/markup/html.ts";
+// known categories, the uncategorised at the end), by interest (favourites first, then the rest) and by name.
+import { escaparHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import { mismoId } from "../../content/ids.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {
@@ -27,6 +27,10 @@ export interface OrdenCategoria<R, C> {
   item(registro: R): Html;
   /** The alias shown under a category with no record. */
   aliasVacioCategoria: string;
+  /** A group's opening, when not a divider item of the list (a module that writes no list view). */
+  divisor?(texto: Html): Html;
+  /** The notice of an empty category, when not an item of the list. */
+  vacio?(alias: string): Html;
 }
 
 /** The items of the category order, as one piece of markup. */
@@ -35,11 +39,13 @@ export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
   const categorias = enFuerza
     ? o.categorias.filter((c) => mismoId(o.idDeCategoria(c), o.idCategoria)).slice(0, 1)
     : o.categorias;
+  const divisor = o.divisor ?? ((texto: Html) => divisorLista("lista_categoria", ICONO_CATEGORIA, texto));
+  const vacio = o.vacio ?? itemVacio;
   const partes: Html[] = [];
   const sinCategoria: R[] = [];
   const anotados = new Set<R>();
   categorias.forEach((categoria, posicion) => {
-    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, o.nombreCategoria(categoria)));
+    partes.push(divisor(o.nombreCategoria(categoria)));
     const idCategoria = o.idDeCategoria(categoria);
     let alguno = false;
     for (const registro of o.registros) {
@@ -57,10 +63,10 @@ export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
         alguno = true;
       }
     }
-    if (!alguno) partes.push(itemVacio(o.aliasVacioCategoria));
+    if (!alguno) partes.push(vacio(o.aliasVacioCategoria));
   });
   if (!enFuerza && sinCategoria.length > 0) {
-    partes.push(divisorLista("lista_categoria", ICONO_CATEGORIA, textoApp("sin_categoria")));
+    partes.push(divisor(textoApp("sin_categoria")));
     for (const registro of sinCategoria) partes.push(o.item(registro));
   }
   return unirHtml(partes);
@@ -109,4 +115,31 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
     }
     callback(unirHtml(partes));
   });
+}
+
+export interface OrdenNombre<R> {
+  registros: readonly R[];
+  /** The record's initial as its divider groups it (lower-cased, accents kept). */
+  inicial(registro: R): string;
+  pasa(registro: R): boolean;
+  item(registro: R): Html;
+  /** The divider's class (`lista_nombre`, `lista_separador`). */
+  claseDivisor: string;
+}
+
+/**
+ * The items of the name order: a divider for each new initial, in the finder's order, opened whether or not its
+ * record passes the category pass, then the record's item when it passes.
+ */
+export function itemsOrdenNombre<R>(o: OrdenNombre<R>): Html {
+  const partes: Html[] = [];
+  let anterior: string | null = null;
+  for (const registro of o.registros) {
+    const inicial = o.inicial(registro);
+    if (inicial !== anterior)
+      partes.push(divisorLista(o.claseDivisor, "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())));
+    anterior = inicial;
+    if (o.pasa(registro)) partes.push(o.item(registro));
+  }
+  return unirHtml(partes);
 }

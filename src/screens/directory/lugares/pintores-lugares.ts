@@ -6,20 +6,9 @@ import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { CategoriaLugar } from "../../../content/modelo/categoria-lugar.ts";
 import type { Lugar } from "../../../content/modelo/lugar.ts";
 import { globales } from "../../../nucleo/globales.ts";
-import {
-  decodificarEntidades,
-  escaparHtml,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../../../platform/markup/html.ts";
-import {
-  divisorLista,
-  escribirEnBloqueListado,
-  listaDeSeccion,
-  pasaCategoria,
-} from "../../lista/bloques-lista.ts";
-import { itemsOrdenCategoria, itemsOrdenInteres } from "../../lista/ordenes-compartidos.ts";
+import { decodificarEntidades, textoPlanoAHtml, unirHtml, type Html } from "../../../platform/markup/html.ts";
+import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
+import { itemsOrdenCategoria, itemsOrdenInteres, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../../lista/patron-lista.ts";
 import { recuperarInteresesDeLugaresBD } from "./intereses-lugares.ts";
 import { itemListadoLugares, nombreLugar } from "./item-lugar.ts";
@@ -62,19 +51,14 @@ export function crearPintoresLugares(estado: { readonly idCategoria: number | nu
     },
 
     pintarLugaresOrdenadosPorNombre(elemento, lugares, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const lugar of lugares) {
-        const inicial = inicialLugar(lugar);
-        // A new initial opens its divider whether or not the place passes the category pass.
-        if (inicial !== anterior)
-          partes.push(
-            divisorLista("lista_separador", "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())),
-          );
-        anterior = inicial;
-        if (pasa(lugar)) partes.push(itemListadoLugares(elemento, lugar));
-      }
-      escribirLista(elemento, unirHtml(partes), callback);
+      const items = itemsOrdenNombre({
+        registros: lugares,
+        inicial: inicialLugar,
+        pasa,
+        item: (l) => itemListadoLugares(elemento, l),
+        claseDivisor: "lista_separador",
+      });
+      escribirLista(elemento, items, callback);
     },
 
     pintarLugaresOrdenadosPorCategoria(elemento, lugares, categorias, callback) {

@@ -1,24 +1,14 @@
 // The communications' order painters: plain (also the external reference's order and the search results), by
 // name, by category and by interest. They never sort: they group the communications in the finder's order.
-import {
-  textoPlanoAHtml,
-  unirHtml,
-  escaparHtml,
-  decodificarEntidades,
-} from "../../../platform/markup/html.ts";
+import { textoPlanoAHtml, unirHtml, decodificarEntidades } from "../../../platform/markup/html.ts";
 import type { Html } from "../../../platform/markup/html.ts";
 import { CacheBD } from "../../../content/cache/cache-bd.ts";
 import { InteresComunicacion } from "../../../content/marcas/interes-comunicacion.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { CategoriaComunicacion } from "../../../content/modelo/categoria-comunicacion.ts";
 import type { Comunicacion } from "../../../content/modelo/comunicacion.ts";
-import {
-  divisorLista,
-  escribirEnBloqueListado,
-  listaDeSeccion,
-  pasaCategoria,
-} from "../../lista/bloques-lista.ts";
-import { itemsOrdenCategoria, itemsOrdenInteres } from "../../lista/ordenes-compartidos.ts";
+import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
+import { itemsOrdenCategoria, itemsOrdenInteres, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
 import type { Pintor } from "../../lista/patron-lista.ts";
 import { recuperarInteresesDeComunicacionesBD } from "./intereses-comunicaciones.ts";
 import { itemListadoComunicaciones } from "./item-comunicacion.ts";
@@ -31,8 +21,6 @@ export interface PintoresComunicaciones {
   pintarComunicacionesOrdenadasPorCategoria: PintorComunicaciones;
   pintarComunicacionesOrdenadasInteres: PintorComunicaciones;
 }
-
-const ICONO_NOMBRE = "fa-sort-alpha-asc";
 
 /** The name's first character, lower-cased; accents are kept, so "Á" and "A" open dividers of their own. */
 export function inicialComunicacion(comunicacion: Comunicacion): string {
@@ -58,17 +46,14 @@ export function crearPintoresComunicaciones(estado: {
     },
 
     pintarComunicacionesOrdenadasPorNombre(elemento, comunicaciones, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const comunicacion of comunicaciones) {
-        const inicial = inicialComunicacion(comunicacion);
-        // A new initial opens its divider whether or not the communication passes the category pass.
-        if (inicial !== anterior)
-          partes.push(divisorLista("lista_nombre", ICONO_NOMBRE, escaparHtml(inicial.toUpperCase())));
-        anterior = inicial;
-        if (pasa(comunicacion)) partes.push(itemListadoComunicaciones(elemento, comunicacion));
-      }
-      escribirLista(elemento, unirHtml(partes), callback);
+      const items = itemsOrdenNombre({
+        registros: comunicaciones,
+        inicial: inicialComunicacion,
+        pasa,
+        item: (c) => itemListadoComunicaciones(elemento, c),
+        claseDivisor: "lista_nombre",
+      });
+      escribirLista(elemento, items, callback);
     },
 
     pintarComunicacionesOrdenadasPorCategoria(elemento, comunicaciones, categorias, callback) {
