@@ -48,9 +48,15 @@ describe("the demo's start pages", () => {
         "<head><script>\n      var idEvento = 727;</script></head>",
       );
       writeFileSync(join(raiz, "index_movil_2_727.html"), "");
+      writeFileSync(join(raiz, "index_movil_1_727.html"), "");
+      writeFileSync(join(raiz, "index_movil_3_727.html"), "");
       writeFileSync(join(raiz, "otra.html"), "");
       const manejadores = paginasInicioConMapas(raiz);
-      expect(Object.keys(manejadores)).toEqual(["index_727.html", "index_movil_2_727.html"]);
+      expect(Object.keys(manejadores).sort()).toEqual([
+        "index_727.html",
+        "index_movil_1_727.html",
+        "index_movil_2_727.html",
+      ]);
       let cuerpo = "";
       const respuesta = { writeHead: () => respuesta, end: (t: string) => (cuerpo = t) };
       const peticion = { url: "/evento_movil/index_727.html", headers: { host: "127.0.0.1:8727" } };

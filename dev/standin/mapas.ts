@@ -114,7 +114,7 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
 };
 
 /** The start pages of the build, of every generation. */
-const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
+const PAGINA_INICIO = /^index_(?:movil_[12]_)?\d+\.html$/;
 
 /**
  * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed
