@@ -196,6 +196,26 @@ export const casosContrato: CasoContrato[] = [
     },
   },
   {
+    nombre: "runs a task apart: a write issued during its read and write waits until it is over",
+    async probar(bd) {
+      const fila = (interes: number) => ({ tipo: "InteresSesion", clave: 1, datos: { interes } });
+      await bd.guardarUsuario(fila(1));
+      let pedida: Promise<boolean> | null = null;
+      const apartada = bd.enExclusiva(async (b) => {
+        const leida = (await b.leerUsuario("InteresSesion", 1)) as { interes: number };
+        // The page saves meanwhile: its write comes after the task's.
+        pedida = bd.guardarUsuario(fila(5));
+        await b.guardarUsuario(fila(leida.interes + 1));
+        return leida.interes;
+      });
+      igual(await apartada, 1, "lo que da la tarea");
+      igual(await pedida, true, "la escritura de fuera");
+      igual(await bd.leerUsuario("InteresSesion", 1), { interes: 5 }, "la escritura de fuera, la última");
+      igual(await bd.enExclusiva(() => Promise.reject(new Error("x"))), null, "una tarea que falla");
+      igual(await bd.leerUsuario("InteresSesion", 1), { interes: 5 }, "la base sigue atendiendo");
+    },
+  },
+  {
     nombre: "keeps the owner's marks and ratings through an event replacement",
     async probar(bd) {
       const viejo = evento(7, "1");
