@@ -4,6 +4,8 @@ import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
 
 export interface CasoContrato {
   nombre: string;
+  /** Writes thousands of rows: a slow machine takes seconds over it, which its runner allows. */
+  pesado?: boolean;
   probar(bd: BaseDatos): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ const ids = (filas: unknown[] | null) => (filas === null ? null : filas.map((f) 
 export const casosContrato: CasoContrato[] = [
   {
     nombre: "writes and replaces an event of more records than one part of a write, all of them found",
+    pesado: true,
     async probar(bd) {
       const muchas = Array.from({ length: 2500 }, (_, i) =>
         sesion(i + 1, 10 + (i % 3), 1000 + i, [1 + (i % 2)]),
