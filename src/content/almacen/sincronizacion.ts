@@ -31,9 +31,17 @@ export function registrarSincronizacion(esListaAsistentes: boolean): void {
   setPropiedad(clave, String(idEventoActual()) + ":" + String(Date.now()));
 }
 
-/** The instant of the last fetch of this event's document, or null when none was recorded for it. */
-export function getUltimaSincronizacion(idEvento: number | null = idEventoActual()): number | null {
-  const valor = getPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION);
+/**
+ * The instant of the last fetch of this event's document (of its attendee list with `esListaAsistentes`), or
+ * null when none was recorded for it.
+ */
+export function getUltimaSincronizacion(
+  idEvento: number | null = idEventoActual(),
+  esListaAsistentes = false,
+): number | null {
+  const valor = getPropiedad(
+    esListaAsistentes ? PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION : PROP_EVENTO_FECHA_SINCRONIZACION,
+  );
   const partes = valor?.split(":");
   if (!partes || partes.length !== 2 || partes[0] !== String(idEvento)) return null;
   const instante = Number(partes[1]);
@@ -41,11 +49,15 @@ export function getUltimaSincronizacion(idEvento: number | null = idEventoActual
 }
 
 /**
- * The time rule alone: no fetch of this event's document was recorded, or the stored period (the default one
- * when none is stored) has passed since the last. True here means a fetch is due whatever the database holds.
+ * The time rule alone: no fetch of this event's document (or attendee list) was recorded, or the stored period
+ * (the default one when none is stored) has passed since the last. True here means a fetch is due whatever the
+ * database holds.
  */
-export function isDescargaDebidaPorTiempo(idEvento: number | null = idEventoActual()): boolean {
-  const ultima = getUltimaSincronizacion(idEvento);
+export function isDescargaDebidaPorTiempo(
+  idEvento: number | null = idEventoActual(),
+  esListaAsistentes = false,
+): boolean {
+  const ultima = getUltimaSincronizacion(idEvento, esListaAsistentes);
   const minutos = getPropiedadNumero(PROP_EVENTO_MINUTOS_DESCARGA) ?? MINUTOS_DESCARGA_POR_DEFECTO;
   const ahora = Date.now();
   return ultima === null || ahora < ultima || ahora - ultima >= minutos * 60_000;
