@@ -6,6 +6,7 @@ import {
   setComprobacionAsistentes,
 } from "../content/almacen/actualizacion.ts";
 import { isDescargaDebidaPorTiempo, registrarSincronizacion } from "../content/almacen/sincronizacion.ts";
+import { idEventoActual } from "../content/assets/cache-assets.ts";
 import { Asistente } from "../content/modelo/asistente.ts";
 import { existePropiedad, PROP_INSTALACION_ID } from "../content/propiedades.ts";
 import { descargarAsistentesDeServidor } from "../mensajeria/asistentes-servidor.ts";
@@ -25,15 +26,16 @@ let recargar: () => void = () => recargarPagina();
 /**
  * The attendee part of the check: with the event key and the installation stored and the list's download
  * period passed (or no download of it recorded), the list comes down again and its generation date with it.
+ * The period is kept under the start page's event, as the document's is.
  */
 export function comprobarAsistentesSiNecesario(
   urlBase: string,
-  idEvento: number,
+  _idEvento: number,
   callback: () => void,
 ): void {
   const clave = getClaveEvento();
   // The same condition as the start's own download of the list, so that no first download reloads the app.
-  if (!clave || !existePropiedad(PROP_INSTALACION_ID) || !isDescargaDebidaPorTiempo(idEvento, true)) {
+  if (!clave || !existePropiedad(PROP_INSTALACION_ID) || !isDescargaDebidaPorTiempo(idEventoActual(), true)) {
     callback();
     return;
   }
