@@ -8,6 +8,7 @@ import {
   setPropiedad,
 } from "../content/propiedades.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../strings/cadenas.ts";
+import { abrirPanel, iniciarMarco, panelAbierto } from "../platform/framework/marco.ts";
 import { globales } from "../nucleo/globales.ts";
 import { quitarEntrada, registrarEntrada } from "../shell/entradas.ts";
 import { pintarContenidoAplicacion } from "./contenido.ts";
@@ -210,6 +211,10 @@ describe("painting the menu", () => {
     );
     expect(panel).toEqual(["#", "#menu_principal_evento", "#informacion", "#extra", "#pagina_5"]);
     expect(document.getElementById("cerrar_panel_menu")?.textContent).toBe("cerrar_menu");
+    iniciarMarco({ paginaInicial: INICIO });
+    expect([abrirPanel("panel_global"), panelAbierto()]).toEqual([true, "panel_global"]);
+    document.getElementById("cerrar_panel_menu")?.click();
+    expect(panelAbierto()).toBeNull();
   });
 });
 
