@@ -213,7 +213,7 @@ test.describe("the background re-check", () => {
         .replace("ciudades2027_secciones", "ciudades2027_renovado");
       await ruta.fulfill({ response: respuesta, body: texto });
     });
-    await preparar(page, urlBase, ["PROP_EVENTO_FECHA_SINCRONIZACION"]);
+    await preparar(page, urlBase, ["PROP_EVENTO_FECHA_SINCRONIZACION.729"]);
     await visitarYVolver(
       page,
       page.waitForResponse((r) => r.url().endsWith("/729.xml")),
@@ -224,7 +224,7 @@ test.describe("the background re-check", () => {
   });
 
   test("a newer attendee list alone reloads it too", async ({ page, urlBase, plataforma }) => {
-    await preparar(page, urlBase, ["PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION"]);
+    await preparar(page, urlBase, ["PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION.729"]);
     asistentesCambiados(plataforma.plataforma.estado, 729);
     await visitarYVolver(
       page,
@@ -236,8 +236,8 @@ test.describe("the background re-check", () => {
 
   test("with neither newer, nothing reloads", async ({ page, urlBase }) => {
     await preparar(page, urlBase, [
-      "PROP_EVENTO_FECHA_SINCRONIZACION",
-      "PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION",
+      "PROP_EVENTO_FECHA_SINCRONIZACION.729",
+      "PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION.729",
     ]);
     await visitarYVolver(
       page,

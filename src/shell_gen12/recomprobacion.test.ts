@@ -119,7 +119,7 @@ describe("the attendee part of the check", () => {
     vi.mocked(descargarAsistentesDeServidor).mockImplementation((_u, _c, cb) => cb([new Asistente()]));
     setPropiedad(PROP_EVENTO_CLAVE, "demo729");
     setPropiedad(PROP_INSTALACION_ID, "41");
-    borrarPropiedad("PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION");
+    borrarPropiedad("PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION.729");
     (globalThis as { idEvento?: unknown }).idEvento = 729;
   });
 
