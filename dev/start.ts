@@ -14,3 +14,4 @@ const servidor = await arrancarServidorPlataforma({
   mensajes: paginasInicioConMapas(RAIZ_DIST),
 });
 console.log(`Demo event: ${servidor.urlBase}/index_727.html`);
+console.log(`Generation 2: ${servidor.urlBase}/index_movil_2_729.html`);

@@ -70,7 +70,9 @@ test("offline, the update page says it cannot update and offers no button", asyn
   await abrirExtras(page);
   await page.context().setOffline(true);
   await page.locator('#pag_17 a[href="#actualizar"]').click();
-  await expect(page.locator("#actualizar .bloque_vacio")).toContainText(/conexión/);
+  await expect(page.locator("#actualizar .bloque_vacio")).toHaveText(
+    "No se puede actualizar la app porque no tienes conexión a internet.",
+  );
   await expect(page.locator("#actualizar_app")).toHaveCount(0);
   await page.context().setOffline(false);
 });

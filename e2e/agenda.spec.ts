@@ -5,7 +5,9 @@ import { entrarConClave, plataforma } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const agenda = (page: Page) => page.locator("#pag_3");
-const sesion = (page: Page, id: number) => agenda(page).locator(`li:has(> a[id-objeto="${id}"])`);
+/** The demo event numbers its sessions from 727001: `s(2)` is its second session. */
+const s = (n: number) => 727000 + n;
+const sesion = (page: Page, n: number) => agenda(page).locator(`li:has(> a[id-objeto="${s(n)}"])`);
 const cabecera = (page: Page, nombre: string) =>
   agenda(page).locator("li.encabezado_sesion", { hasText: nombre });
 const divisores = (page: Page, clase: string) => agenda(page).locator(`li.${clase}`);
@@ -78,13 +80,16 @@ test.describe("with the device in another time zone", () => {
       "Plenaria",
       "Mesa redonda",
       "Taller",
+      "Comunicaciones orales",
+      "Pósters",
+      "Encuentros",
       "Sin categoría",
     ]);
-    // The workshop lists its two sessions; the sessions without category close the list.
+    // The workshops start with the first day's first one; the breaks, which have no category, close the list.
     await expect(agenda(page).locator("li.lista_categoria:has-text('Taller') ~ li").first()).toContainText(
-      "Taller: datos abiertos",
+      "Taller: diseño de carriles bici seguros",
     );
-    await expect(agenda(page).locator(".listado_pag_3 > li").last()).toContainText("Presentación de pósters");
+    await expect(agenda(page).locator(".listado_pag_3 > li").last()).toContainText("Comida de despedida");
     expect(await violaciones(page)).toEqual([]);
 
     await elegir(page, "orden", "interés");
@@ -114,27 +119,35 @@ test("a header session carries the section's colours and opens no detail; an ord
   await expect(page.locator("#detalle .detalle_sesion a[tipo-objeto]").first()).toHaveText(/Auditorio|Sala/);
 });
 
-test("marks the session running now", async ({ page, urlBase }) => {
-  // 11:30 in Madrid on the first day: inside the round table.
-  await page.clock.setFixedTime(new Date("2027-05-19T09:30:00Z"));
-  await abrirEvento(page, urlBase);
-  await abrirAgenda(page);
-  await expect(sesion(page, 3).locator(".indicador_ahora")).toHaveText(/Ahora/);
-  await expect(sesion(page, 3).getByRole("link")).toHaveCSS("background-color", "rgb(204, 204, 204)");
-  await expect(agenda(page).locator(".indicador_ahora")).toHaveCount(1);
-  await expect(sesion(page, 2).locator("h3")).toHaveCSS("font-weight", "300");
-  await expect(sesion(page, 4).locator("h3")).not.toHaveCSS("font-weight", "300");
+test.describe("on a set clock, with the device in another time zone", () => {
+  test.use({ timezoneId: "America/Bogota" });
+
+  test("marks the sessions running now and shows the event's times", async ({ page, urlBase }) => {
+    // 11:30 in Madrid on the first day: inside the round table and the two sessions beside it.
+    await page.clock.setFixedTime(new Date("2027-05-19T09:30:00Z"));
+    await abrirEvento(page, urlBase);
+    await abrirAgenda(page);
+    await expect(sesion(page, 3).locator(".indicador_ahora")).toHaveText(/Ahora/);
+    await expect(sesion(page, 3).getByRole("link")).toHaveCSS("background-color", "rgb(204, 204, 204)");
+    await expect(agenda(page).locator(".indicador_ahora")).toHaveCount(3);
+    await expect(sesion(page, 2).locator("h3")).toHaveCSS("font-weight", "300");
+    await expect(sesion(page, 4).locator("h3")).not.toHaveCSS("font-weight", "300");
+    // The times are Madrid's, as without a set clock, not the device's.
+    await expect(sesion(page, 3).locator(".linea_fecha_hora")).toHaveText(/19\/05\/2027\s+11:00 - 12:30/);
+    await sesion(page, 3).getByRole("link").click();
+    await expect(page.locator("#detalle .detalle_sesion > .linea_fecha_hora")).toContainText("11:00 - 12:30");
+  });
 });
 
 test("typing in the search narrows the day's list by name, accents aside", async ({ page, urlBase }) => {
   await abrirEvento(page, urlBase);
   await abrirAgenda(page);
   const panel = agenda(page).getByRole("tabpanel");
-  await panel.getByRole("searchbox").fill("sesion");
+  await panel.getByRole("searchbox").fill("energia");
   await expect(panel.locator("li:visible")).toHaveCount(1);
   await expect(panel.locator("li:visible h3")).toHaveText("Sesión de comunicaciones: energía");
   await panel.getByRole("searchbox").fill("");
-  await expect(panel.locator("li:visible")).toHaveCount(5);
+  await expect(panel.locator("li:visible")).toHaveCount(19);
 });
 
 test("ticks a star, finds it after a reload and first in the interest order, and logs it", async ({
@@ -167,26 +180,26 @@ test("ticks a star, finds it after a reload and first in the interest order, and
   const evento = (await plataforma(request, urlBase).registro()).eventosUso.find(
     (e) => (e.codigo ?? e.tipo) === "3",
   );
-  expect(evento && Object.values(evento)).toContain("7");
+  expect(evento && Object.values(evento)).toContain(String(s(7)));
 });
 
 test("the detail's star opens the notes, which are kept", async ({ page, urlBase }) => {
   await abrirEvento(page, urlBase);
   await abrirAgenda(page);
   await sesion(page, 3).getByRole("link").click();
-  const notas = page.locator("#boton_anotar_3");
+  const notas = page.locator(`#boton_anotar_${s(3)}`);
   await expect(notas).toBeHidden();
-  await page.locator("#detalle_estrella_3_interes").check();
+  await page.locator(`#detalle_estrella_${s(3)}_interes`).check();
   await notas.click();
-  await page.locator("#notas_3").fill("Preguntar por el carril bici");
-  await page.locator("#guardar_interes_3").click();
-  await expect(page.locator("#notificacion_guardada_3")).toBeVisible();
+  await page.locator(`#notas_${s(3)}`).fill("Preguntar por el carril bici");
+  await page.locator(`#guardar_interes_${s(3)}`).click();
+  await expect(page.locator(`#notificacion_guardada_${s(3)}`)).toBeVisible();
 
   await page.locator("#detalle a.inicio_boton_volver").click();
   await expect(sesion(page, 3).getByRole("checkbox")).toBeChecked();
   await sesion(page, 3).getByRole("link").click();
-  await expect(page.locator("#notas_3")).toHaveValue("Preguntar por el carril bici");
-  await expect(page.locator("#boton_anotar_3")).toBeVisible();
+  await expect(page.locator(`#notas_${s(3)}`)).toHaveValue("Preguntar por el carril bici");
+  await expect(page.locator(`#boton_anotar_${s(3)}`)).toBeVisible();
 });
 
 test("order and filter survive leaving the page within the run, and a new run starts without them", async ({
@@ -199,14 +212,12 @@ test("order and filter survive leaving the page within the run, and a new run st
   await elegir(page, "orden", "fecha");
   await elegir(page, "filtro", "Taller");
   const titulos = agenda(page).locator(".listado_pag_3 > li:not(.lista_separador) h3");
-  await expect(titulos).toHaveText([
-    "Taller: datos abiertos para la gestión urbana",
-    "Taller: renaturalización de patios escolares",
-  ]);
+  await expect(titulos).toHaveCount(10);
+  for (const titulo of await titulos.allTextContents()) expect(titulo).toMatch(/^Taller: /);
   await volverAlMenu(page);
   await abrirAgenda(page);
-  expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027"]);
-  await expect(titulos).toHaveCount(2);
+  expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027", "21/05/2027"]);
+  await expect(titulos).toHaveCount(10);
 
   const nueva = await context.newPage();
   await abrirEvento(nueva, urlBase);
@@ -215,7 +226,7 @@ test("order and filter survive leaving the page within the run, and a new run st
   await expect(divisores(nueva, "lista_fecha")).toHaveCount(0);
 });
 
-test("the rating block waits for the event key, then saves a rating that reaches the server once", async ({
+test("the rating block waits for the event key, shows its stars once the key is in, and saves a rating that reaches the server once", async ({
   page,
   request,
   urlBase,
@@ -223,27 +234,27 @@ test("the rating block waits for the event key, then saves a rating that reaches
   await abrirEvento(page, urlBase);
   await abrirAgenda(page);
   await sesion(page, 2).getByRole("link").click();
-  const bloque = page.locator("#bloque_puntuacion_sesion_2");
+  const bloque = page.locator(`#bloque_puntuacion_sesion_${s(2)}`);
   await expect(bloque).toContainText("No puedes puntuar esta sesión");
   await expect(bloque.getByRole("button", { name: /estrella|de 5/ })).toHaveCount(0);
 
   await entrarConClave(page, bloque);
 
-  await page.locator("#detalle a.inicio_boton_volver").click();
-  await expect(activa(page)).toHaveId("pag_3");
-  await sesion(page, 2).getByRole("link").click();
+  // The page shown is painted again with the key in: the stars, without leaving it.
+  await expect(activa(page)).toHaveId("detalle");
   const estrellas = bloque.locator(".ui-puntuacion-estrella");
   await expect(estrellas).toHaveCount(5);
-  await expect(page.locator("#puntuacion_sesion_2")).toBeHidden();
+  await expect(bloque).not.toContainText("No puedes puntuar esta sesión");
+  await expect(page.locator(`#puntuacion_sesion_${s(2)}`)).toBeHidden();
   await estrellas.nth(3).click();
-  await expect(page.locator("#puntuacion_sesion_2")).toBeVisible();
+  await expect(page.locator(`#puntuacion_sesion_${s(2)}`)).toBeVisible();
   await expect(bloque.locator(".ui-puntuacion-llena")).toHaveCount(4);
   expect(await violaciones(page, "#detalle")).toEqual([]);
 
   // The next start uploads what waits for the server; once accepted, the rating is not sent again.
   const subidas = async () =>
     (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
-      (r) => r.tipo === "puntuaciones" && r.registro.idSesion === "2",
+      (r) => r.tipo === "puntuaciones" && r.registro.idSesion === String(s(2)),
     );
   await abrirEvento(page, urlBase);
   await expect.poll(subidas).toHaveLength(1);

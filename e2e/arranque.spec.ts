@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
+import { anotarPaginas, paginasAnotadas } from "./arranque-ayudas.ts";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { RAIZ_DIST } from "../dev/standin/server.ts";
@@ -194,17 +195,9 @@ test("the id parameter chooses the event; one that is not a number is ignored", 
 });
 
 test("a reload on a deep link starts on the loading page", async ({ page, urlBase }) => {
-  await page.addInitScript(() => {
-    const vistas: string[] = [];
-    (window as unknown as { __paginas: string[] }).__paginas = vistas;
-    new MutationObserver(() => {
-      const id = document.querySelector(".ui-page-active")?.id;
-      if (id && vistas[vistas.length - 1] !== id) vistas.push(id);
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
-  });
+  await anotarPaginas(page);
   await abrirEvento(page, urlBase + "/index_727.html#detalle");
-  const vistas = await page.evaluate(() => (window as unknown as { __paginas: string[] }).__paginas);
-  expect(vistas).toEqual(["pagina_carga", "menu_principal_evento"]);
+  expect(await paginasAnotadas(page)).toEqual(["pagina_carga", "menu_principal_evento"]);
   // The loading page is no step of the history.
   await page.goBack();
   expect(page.url()).not.toContain("#pagina_carga");

@@ -6,7 +6,8 @@ import { abrirApp, activa, comprobarAccesibilidad } from "./avisos-app.ts";
 import { expect, test } from "./fixtures.ts";
 
 // The demo event (zone Europe/Madrid) has two notices: "Cambio de sala" from 08:00 to 14:00 on 19/05/2027
-// (06:00 to 12:00 UTC) and "Wifi del congreso" from 17:00 on 18/05/2027 (15:00 UTC), with no end.
+// (06:00 to 12:00 UTC) and "Wifi del congreso" from 00:00 on 01/01/2024 (23:00 UTC the day before) to the
+// end of 2035, so that the demo shows its notices bar whenever it runs.
 const CAMBIO = "Cambio de sala";
 const SCRIPT_727 = "apps/dynamic/727/data/727.js";
 const WIFI = "Wifi del congreso";
@@ -24,7 +25,8 @@ test.describe("notices in force at a given instant", () => {
     ["an hour after the change of room began", "2027-05-19T07:00:00.000Z", [CAMBIO, WIFI]],
     ["at the very end of the change of room", "2027-05-19T12:00:00.000Z", [CAMBIO, WIFI]],
     ["a moment after it ended", "2027-05-19T12:00:00.001Z", [WIFI]],
-    ["at the very start of the wifi notice", "2027-05-18T15:00:00.000Z", [WIFI]],
+    ["at the very start of the wifi notice", "2023-12-31T23:00:00.000Z", [WIFI]],
+    ["at the very end of the wifi notice", "2035-12-31T22:59:59.000Z", [WIFI]],
   ] as const) {
     test(`${caso}: the bar and the notices page show ${esperados.join(", ")}`, async ({ page, urlBase }) => {
       await abrirEn(page, urlBase, ahora);
@@ -38,7 +40,7 @@ test.describe("notices in force at a given instant", () => {
 });
 
 test("notices that start tomorrow are neither on the bar nor on the page", async ({ page, urlBase }) => {
-  await abrirEn(page, urlBase, "2027-05-17T12:00:00.000Z");
+  await abrirEn(page, urlBase, "2023-12-30T23:00:00.000Z");
   await expect(page.locator("#footer_menu_principal")).toBeHidden();
   await page.locator('#menu_principal_evento .bloque_menu > a[href="#pag_16"]').click();
   await expect(activa(page)).toHaveId("pag_16");
@@ -52,7 +54,7 @@ function documentoConAvisosDeHoy(ahora: number): string {
   const hora = 3_600_000;
   return readFileSync(join(import.meta.dirname, "..", SCRIPT_727), "utf8")
     .replace(
-      "<fecha_inicio>1810652400000</fecha_inicio>",
+      "<fecha_inicio>1704063600000</fecha_inicio>",
       `<fecha_inicio>${ahora + 24 * hora}</fecha_inicio>`,
     )
     .replace(

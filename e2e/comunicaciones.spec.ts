@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { eventoDemo727 } from "../dev/sample/demo.ts";
+import { eventoDemo727, idDemo } from "../dev/sample/demo.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { jsonComoAdministracion } from "../dev/sample/menu.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
@@ -10,7 +10,10 @@ import { entrarConClave, plataforma } from "./plataforma.ts";
 
 // The demo congress with communications made for these checks, and two more communication elements in the
 // sub-menu "Más": one pinned to the category "Energía" (j1_20) and one that opens as the search page (j1_21).
-// Categories of the demo: 1 Energía, 2 Medio ambiente, 3 Movilidad. Session 3 is the round table of the first day.
+// Categories of the demo: 1 Energía, 2 Medio ambiente, 3 Movilidad, 4 Datos y gobernanza. Session 3 is the round
+// table of the first day. The demo numbers its records from 727001: `id(3)` is its third.
+const id = (n: number) => idDemo(727, n);
+
 function documentoPrueba(): string {
   const { evento: ev, datos } = eventoDemo727();
   const comunicacion = (id: number, campos: Partial<Comunicacion>) =>
@@ -32,31 +35,31 @@ function documentoPrueba(): string {
       fecha: new Date(Date.UTC(2027, 4, 19, 9, 0)),
       autores: "<p>L. García, <b>M. Sanz</b></p>",
       resumen: "<p>Evaluación de tres corredores piloto.</p>",
-      idSesion: 3,
-      idsCategoriasComunicaciones: [3],
-      idsRecursos: [2],
+      idSesion: id(3),
+      idsCategoriasComunicaciones: [id(3)],
+      idsRecursos: [id(2)],
       puntuable: true,
     }),
     comunicacion(3, {
       nombre: "abeja urbana y azoteas verdes",
       idExterno: "AMB-003",
-      idsCategoriasComunicaciones: [2, 3],
+      idsCategoriasComunicaciones: [id(2), id(3)],
       puntuable: true,
     }),
     comunicacion(4, {
       nombre: "Ábaco de indicadores energéticos",
       idExterno: "ENE-007",
-      idsCategoriasComunicaciones: [1],
+      idsCategoriasComunicaciones: [id(1)],
     }),
     comunicacion(5, { nombre: "Pósteres", encabezado: true, idExterno: "B-000" }),
     comunicacion(6, {
       nombre: "<b>Sensores</b> de bajo coste",
       idExterno: "AMB-001",
       tipo: Comunicacion.TIPO_POSTER,
-      idsCategoriasComunicaciones: [2],
+      idsCategoriasComunicaciones: [id(2)],
     }),
   ];
-  for (const s of ev.sesiones) s.idsComunicaciones = s.id === 3 ? [2] : [];
+  for (const s of ev.sesiones) s.idsComunicaciones = s.id === id(3) ? [2] : [];
   const arbol = JSON.parse(ev.estructuraApp as string) as Record<string, unknown>[];
   const papers = arbol.find((e) => e.id === "j1_6") as { parametros: Record<string, unknown> };
   const variante = (id: string, titulo: string, parametros: Record<string, unknown>) => ({
@@ -67,7 +70,7 @@ function documentoPrueba(): string {
     parametros: { ...papers.parametros, ...parametros },
   });
   arbol.push(
-    variante("j1_20", "Comunicaciones de energía", { categoriaSeccionEstandar: 1 }),
+    variante("j1_20", "Comunicaciones de energía", { categoriaSeccionEstandar: id(1) }),
     variante("j1_21", "Buscar comunicaciones", { mostrarComoBuscadorComunicaciones: true }),
   );
   ev.estructuraApp = jsonComoAdministracion(arbol);
@@ -199,6 +202,9 @@ test("orders the communications by reference, name, category and interest; no or
     "[Movilidad]",
     "Arco verde: corredores ciclistas",
     "abeja urbana y azoteas verdes",
+    // A category without communications: its notice, which has no title.
+    "[Datos y gobernanza]",
+    "",
     "[Sin categoría]",
     "Orales",
     "Pósteres",

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { idDemo } from "../dev/sample/demo.ts";
 import { configuracionMapasPlataforma } from "../dev/standin/mapas-configuracion.ts";
 import { DIRECCION_POSICION } from "../dev/standin/mapas.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
@@ -57,7 +58,10 @@ test("a place's map shows it and the attendee, whose address starts the route dr
 }) => {
   await conPosicion(context);
   await abrirLugares(page, urlBase);
-  await lugares(page).locator('a.cambiar-pagina[id-objeto="1"]').first().click();
+  await lugares(page)
+    .locator(`a.cambiar-pagina[id-objeto="${idDemo(727, 1)}"]`)
+    .first()
+    .click();
   await expect(marcadores(page, "#mapa_lugar", "lugar_marker.png")).toHaveCount(1);
   await expect(marcadores(page, "#mapa_lugar", "location.png")).toHaveCount(1);
   await expect(page.locator("#fromLugar")).toHaveValue(DIRECCION_POSICION);
@@ -77,7 +81,10 @@ test("a denied position says so; offline the place's map is replaced by its noti
 }) => {
   await abrirLugares(page, urlBase);
   await context.clearPermissions();
-  await lugares(page).locator('a.cambiar-pagina[id-objeto="2"]').first().click();
+  await lugares(page)
+    .locator(`a.cambiar-pagina[id-objeto="${idDemo(727, 2)}"]`)
+    .first()
+    .click();
   const alerta = page.getByRole("alertdialog");
   await expect(alerta).toContainText("Failed to get GPS location", { timeout: 20_000 });
   await alerta.getByRole("button").click();
@@ -85,7 +92,10 @@ test("a denied position says so; offline the place's map is replaced by its noti
 
   await page.locator("#detalle a.inicio_boton_volver").click();
   await context.setOffline(true);
-  await lugares(page).locator('a.cambiar-pagina[id-objeto="1"]').first().click();
+  await lugares(page)
+    .locator(`a.cambiar-pagina[id-objeto="${idDemo(727, 1)}"]`)
+    .first()
+    .click();
   await expect(detalle(page).locator("#mapa_lugar")).toHaveCount(0);
   await expect(detalle(page).locator(".bloque_vacio")).toBeVisible();
   await context.setOffline(false);

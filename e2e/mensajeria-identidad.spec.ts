@@ -1,9 +1,12 @@
 import type { Page } from "@playwright/test";
+import { idDemo } from "../dev/sample/demo.ts";
 import type { Fallo } from "../dev/standin/server.ts";
 import { expect, test } from "./fixtures.ts";
 import { entrarConClave, plataforma } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
+/** The demo congress's opening session. */
+const SESION = idDemo(727, 2);
 
 async function abrirEvento(page: Page, urlBase: string): Promise<void> {
   await page.goto(urlBase + "/index_727.html");
@@ -43,7 +46,7 @@ test("a new user who browses, logs in and rates is registered first, and every u
   page.on("console", (m) => trazas.push(m.text()));
 
   await abrirEvento(page, urlBase);
-  await puntuarSesion(page, 2, 3);
+  await puntuarSesion(page, SESION, 3);
   // The next start uploads the rating; usage events and reports have gone meanwhile.
   await abrirEvento(page, urlBase);
   await expect
@@ -114,7 +117,7 @@ test.describe("a rating whose upload goes wrong reaches the server once, with it
       await expect
         .poll(async () => (await registro()).peticiones.map((p) => p.mensaje))
         .toContain("alta_instalacion");
-      await puntuarSesion(page, 2, 4);
+      await puntuarSesion(page, SESION, 4);
       for (const fallo of fallos) await siguiente("sincronizar_registros", fallo);
       const subidas = async () =>
         (await registro()).peticiones.filter((p) => p.mensaje === "sincronizar_registros").length;
@@ -129,7 +132,9 @@ test.describe("a rating whose upload goes wrong reaches the server once, with it
       const { registrosSincronizados, registrosGuardados } = await registro();
       expect(await subidas()).toBe(fallos.length + 1);
       expect(registrosSincronizados).toHaveLength(1);
-      expect(registrosGuardados.map((g) => [g.objeto, g.registro.puntos])).toEqual([["idSesion=2", "4"]]);
+      expect(registrosGuardados.map((g) => [g.objeto, g.registro.puntos])).toEqual([
+        [`idSesion=${SESION}`, "4"],
+      ]);
     });
   }
 });
@@ -141,7 +146,7 @@ test("two people rating the same session are both kept", async ({ browser, reque
     const contexto = await browser.newContext();
     const page = await contexto.newPage();
     await abrirEvento(page, urlBase);
-    await puntuarSesion(page, 2, estrellas);
+    await puntuarSesion(page, SESION, estrellas);
     await subirAhora(page);
     await expect
       .poll(async () => (await registro()).registrosGuardados.length, { timeout: 10_000 })

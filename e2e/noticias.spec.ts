@@ -137,7 +137,10 @@ test("opens a news item: its text, its categories and documents, no date; a pict
   const visor = page.locator(".pswp");
   await expect(visor).toBeVisible();
   await expect(visor.locator(".pswp__leyenda")).toHaveText("Plano del palacio");
+  // Going back closes the viewer and stays on the news item; a second step back leaves it.
+  await page.goBack();
+  await expect(page.locator(".pswp")).toHaveCount(0);
+  await expect(activa(page)).toHaveId("detalle");
   await page.goBack();
   await expect(activa(page)).toHaveId(NOTICIAS);
-  await expect(page.locator(".pswp")).toHaveCount(0);
 });

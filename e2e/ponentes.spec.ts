@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { eventoDemo727 } from "../dev/sample/demo.ts";
+import { eventoDemo727, idDemo } from "../dev/sample/demo.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
 import { CategoriaPonente } from "../src/content/modelo/categoria-ponente.ts";
@@ -13,6 +13,9 @@ const ponentes = (page: Page, id = "pag_5") => page.locator("#" + id);
 const detalle = (page: Page) => page.locator("#detalle");
 const sinBloqueo = (page: Page) => expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
 
+/** The demo event's record `n`: its records are numbered from 727001. */
+const id = (n: number) => idDemo(727, n);
+
 /** The speakers a new user meets in this event: initials that fold, a name that is no letter, markup, two categories. */
 function eventoConPonentes(): string {
   const generado = eventoDemo727();
@@ -21,28 +24,33 @@ function eventoConPonentes(): string {
     Object.assign(new Ponente(), { idsCategoriasPonentes: [], ...campos });
   ev.ponentes = [
     ...(ev.ponentes ?? []),
-    nuevo({ id: 11, nombre: "Álvaro Pérez", organizacion: "Dos categorías", idsCategoriasPonentes: [1, 2] }),
-    nuevo({ id: 12, nombre: "alba Soler" }),
-    nuevo({ id: 13, nombre: "Beatriz Gil", idsCategoriasPonentes: [2] }),
-    nuevo({ id: 14, nombre: "3M Ibérica" }),
     nuevo({
-      id: 15,
+      id: id(101),
+      nombre: "Álvaro Pérez",
+      organizacion: "Dos categorías",
+      idsCategoriasPonentes: [id(1), id(2)],
+    }),
+    nuevo({ id: id(102), nombre: "alba Soler" }),
+    nuevo({ id: id(103), nombre: "Beatriz Gil", idsCategoriasPonentes: [id(2)] }),
+    nuevo({ id: id(104), nombre: "3M Ibérica" }),
+    nuevo({
+      id: id(105),
       nombre: '<img src=x onerror="window.__inyectado=1">Zacarías',
       web: "javascript:alert(1)",
     }),
   ];
   ev.categoriasPonentes = [
     ...(ev.categoriasPonentes ?? []),
-    Object.assign(new CategoriaPonente(), { id: 3, nombre: "Sin ponentes" }),
+    Object.assign(new CategoriaPonente(), { id: id(3), nombre: "Sin ponentes" }),
   ];
   // A private picture among the workshop's resources, before its public link and its private slides.
-  const plano = (ev.recursos ?? []).find((r) => r.id === 2) as Recurso;
+  const plano = (ev.recursos ?? []).find((r) => r.id === id(2)) as Recurso;
   ev.recursos = [
     ...(ev.recursos ?? []),
-    Object.assign(new Recurso(), { ...plano, id: 5, publico: false, descripcion: "Plano privado" }),
+    Object.assign(new Recurso(), { ...plano, id: id(5), publico: false, descripcion: "Plano privado" }),
   ];
-  const taller = (ev.sesiones ?? []).find((s) => s.id === 4);
-  if (taller) taller.idsRecursos = [5, 4, 3];
+  const taller = (ev.sesiones ?? []).find((s) => s.id === id(4));
+  if (taller) taller.idsRecursos = [id(5), id(4), id(3)];
   // A second speakers section, pinned to the guests' category.
   const menu = JSON.parse(ev.estructuraApp ?? "[]") as { id: string; titulo: unknown; parametros: object }[];
   const seccion = menu.find((e) => e.id === "pag_5") as (typeof menu)[number];
@@ -50,7 +58,7 @@ function eventoConPonentes(): string {
     ...seccion,
     id: "pag_50",
     titulo: { es: "Invitados", en: "Guests" },
-    parametros: { ...seccion.parametros, categoriaSeccionEstandar: 2, conComponenteAbecedario: false },
+    parametros: { ...seccion.parametros, categoriaSeccionEstandar: id(2), conComponenteAbecedario: false },
   });
   ev.estructuraApp = JSON.stringify(menu);
   return scriptDeTextoEvento(serializarEvento(ev, generado.datos));
@@ -132,14 +140,14 @@ test("browses the speakers by letter with the index, by name and by category, ea
     '<img src=x onerror="window.__inyectado=1">Zacarías',
     "[A]",
     "alba Soler",
+    "Álvaro Cuesta Ramos",
     "Álvaro Pérez",
+    "Andrea Colombo",
     "[B]",
-    "Beatriz Gil",
-    "[C]",
   ]);
   const indice = page.locator("#abecedario_ponentes");
-  await expect(indice.locator(".scrollToSelected")).toHaveText(["A", "B", "C", "D", "E", "J", "M", "S"]);
-  await expect(page.locator("#pag_5 li.lista_separador_claro")).toHaveCount(10);
+  await expect(indice.locator(".scrollToSelected")).toHaveText([..."ABCDEHIJLMNOPRST"]);
+  await expect(page.locator("#pag_5 li.lista_separador_claro")).toHaveCount(18);
   expect(await violacionesAccesibilidad(page, "#pag_5")).toEqual([]);
 
   // The index jumps to B's divider, just below the header.
@@ -150,7 +158,7 @@ test("browses the speakers by letter with the index, by name and by category, ea
   await expect(page.locator("#pag_5 li#b")).toBeInViewport();
 
   await elegirOrden(page, "nombre");
-  expect((await lectura(page)).slice(4, 7)).toEqual(["[A]", "alba Soler", "Álvaro Pérez"]);
+  expect((await lectura(page)).slice(4, 7)).toEqual(["[A]", "alba Soler", "Álvaro Cuesta Ramos"]);
   await expect(page.locator("#abecedario_ponentes")).toHaveCount(0);
   expect(await violacionesAccesibilidad(page, "#pag_5")).toEqual([]);
 
@@ -159,7 +167,13 @@ test("browses the speakers by letter with the index, by name and by category, ea
   expect(porCategoria.filter((t) => t === "Álvaro Pérez")).toHaveLength(2);
   expect(
     porCategoria.slice(porCategoria.indexOf("[Moderación]"), porCategoria.indexOf("[Ponente invitado]")),
-  ).toEqual(["[Moderación]", "Álvaro Pérez", "Sofía Herrera Castro"]);
+  ).toEqual([
+    "[Moderación]",
+    "Álvaro Pérez",
+    "Beatriz Quiles Navarro",
+    "Rocío Llopis Mora",
+    "Sofía Herrera Castro",
+  ]);
   expect(porCategoria.slice(porCategoria.indexOf("[Sin ponentes]"))[1]).toBe(
     "No hay ningún ponente para esta categoría",
   );
@@ -197,7 +211,7 @@ test("shows a speaker's e-mail only after the event key, and its sessions withou
   );
 
   const sesiones = detalle(page).locator(".listado_en_detalle > li");
-  await expect(sesiones).toHaveCount(2);
+  await expect(sesiones).toHaveCount(3);
   await expect(sesiones.locator("input[type=checkbox]")).toHaveCount(0);
   await sesiones.first().locator("a").click();
   await expect(activa(page)).toHaveId("detalle");
@@ -256,7 +270,10 @@ test("keeps a private picture of a session out until the key, then opens it in t
   const visor = page.locator(".pswp");
   await expect(visor).toBeVisible();
   await expect(visor.locator(".pswp__leyenda")).toHaveText("Plano privado");
+  // Going back closes the viewer and stays on the detail; a second step back leaves it.
+  await page.goBack();
+  await expect(page.locator(".pswp")).toHaveCount(0);
+  await expect(activa(page)).toHaveId("detalle");
   await page.goBack();
   await expect(activa(page)).toHaveId("pag_3");
-  await expect(page.locator(".pswp")).toHaveCount(0);
 });

@@ -14,17 +14,18 @@ test("the slider shows the logos of its category by name, each opening its exhib
   page,
   urlBase,
 }) => {
-  await abrirMenu(page, urlBase, "?categoria=2");
+  // The demo event numbers its records from 727001: category 727002 is "Expositor".
+  await abrirMenu(page, urlBase, "?categoria=727002");
   await expect(logos(page)).toHaveCount(3);
   const nombres = await logos(page).evaluateAll((imgs) => imgs.map((i) => i.getAttribute("alt")));
   expect(nombres).toEqual(["EcoMovilidad Levante", "Red Solar Mediterránea", "Urbanismo Abierto Lab"]);
   // The exhibitor without a logo shows the shared placeholder.
   await expect(logos(page).nth(2)).toHaveAttribute("src", /logo_no_disponible\.png$/);
-  await expect(logos(page).nth(0)).toHaveAttribute("src", /\/uploads\/mXLY2lM4_t2\.png$/);
+  await expect(logos(page).nth(0)).toHaveAttribute("src", /\/uploads\/F8WDtrGi_t2\.png$/);
   const enlace = slider(page).locator("a").nth(2);
   await expect(enlace).toHaveAttribute("href", "#detalle");
   await expect(enlace).toHaveAttribute("tipo-objeto", "7");
-  await expect(enlace).toHaveAttribute("id-objeto", "4");
+  await expect(enlace).toHaveAttribute("id-objeto", "727004");
   await expect(enlace).toHaveAttribute("id-objeto-padre", "pag_6");
   await expect(bloqueo(page)).toBeHidden();
 });

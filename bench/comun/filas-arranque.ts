@@ -46,8 +46,13 @@ export function filaDocumento(e: EventoServido): FilaBench {
   );
 }
 
-export function filaSaltada(e: EventoServido, motor: Motor, motivo: string): FilaBench {
-  return fila(`${etiqueta(e)}, ${motor.nombre}: cold start`, NaN, "ms", "skipped: " + motivo);
+/** The name of an event's start on a back end: the generation-3 page's as it always was, the others' marked. */
+function nombreArranque(e: EventoServido, motor: Motor, generacion: number): string {
+  return `${etiqueta(e)}, ${motor.nombre}` + (generacion === 3 ? "" : `, generation ${generacion}`);
+}
+
+export function filaSaltada(e: EventoServido, motor: Motor, motivo: string, generacion = 3): FilaBench {
+  return fila(`${nombreArranque(e, motor, generacion)}: cold start`, NaN, "ms", "skipped: " + motivo);
 }
 
 function filaRespuestas(nombre: string, respuestas: TiempoRespuesta[]): FilaBench {
@@ -71,6 +76,7 @@ function filaTrazasError(nombre: string, porVuelta: string[][]): FilaBench {
 export interface Linea {
   evento: string;
   motor: string;
+  generacion: number;
   frio?: Resumen;
   caliente?: Resumen;
   suelo?: Resumen;
@@ -90,8 +96,9 @@ export function filasVueltas(
   e: EventoServido,
   motor: Motor,
   vueltas: Vuelta[],
+  generacion = 3,
 ): { filas: FilaBench[]; linea: Linea } {
-  const nombre = `${etiqueta(e)}, ${motor.nombre}`;
+  const nombre = nombreArranque(e, motor, generacion);
   const de = (f: (v: Vuelta) => number) => resumir(vueltas.map(f));
   const frio = de((v) => v.frio.ms);
   const caliente = de((v) => v.caliente.ms);
@@ -250,6 +257,7 @@ export function filasVueltas(
     linea: {
       evento: etiqueta(e),
       motor: motor.nombre,
+      generacion,
       frio,
       caliente,
       suelo: sueloFrio,
@@ -258,18 +266,60 @@ export function filasVueltas(
   };
 }
 
+/** How far a generation's start may be from generation 3's, in the ratios to the same floor. */
+export const TOLERANCIA_GENERACION = 1.1;
+
+/** A run's cold floor: open + fetch the document + parse + write + read. */
+function sueloFrioDe(v: Vuelta): number {
+  const s = v.suelo;
+  return s.aperturaMs + s.documentoMs + s.analisisMs + s.escrituraMs + s.lecturaMs;
+}
+
+/**
+ * A generation's ratios against generation 3's, for the same event and back end in the same run: cold start /
+ * cold floor and warm start / bare read, each divided by generation 3's. Both stand on one floor, the median of
+ * every floor measured for that event and back end in the runs of both generations (each run measures its own,
+ * and on a busy machine they differ more than the starts do).
+ */
+export function filasComparacion(
+  otra: Linea,
+  gen3: Linea,
+  vueltasOtra: Vuelta[],
+  vueltasGen3: Vuelta[],
+): FilaBench[] {
+  if (!otra.frio || !otra.caliente || !gen3.frio || !gen3.caliente) return [];
+  const todas = [...vueltasOtra, ...vueltasGen3];
+  const suelo = mediana(todas.map(sueloFrioDe));
+  const lectura = mediana(todas.map((v) => v.suelo.lecturaMs));
+  const nombre = `${otra.evento}, ${otra.motor}: generation ${otra.generacion} / generation 3`;
+  const comparar = (medida: string, a: number, b: number, base: number, nombreBase: string) => {
+    const razon = a / base / (b / base);
+    const nota =
+      `${(a / base).toFixed(1)}x against ${(b / base).toFixed(1)}x of ${nombreBase} ${base.toFixed(0)} ms; ` +
+      `target at most ${TOLERANCIA_GENERACION}` +
+      (razon > TOLERANCIA_GENERACION ? " (above)" : "");
+    return fila(`${nombre}, ${medida}`, razon, "x", nota);
+  };
+  return [
+    comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the cold floor"),
+    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the bare read"),
+  ];
+}
+
 export function imprimirTabla(lineas: Linea[]): void {
   const r = (x?: Resumen) =>
     x ? `${x.mediana.toFixed(0)} (${x.minimo.toFixed(0)}–${x.maximo.toFixed(0)})` : "-";
   const x = (a?: Resumen, b?: Resumen) => (a && b ? (a.mediana / b.mediana).toFixed(1) + "x" : "-");
-  const anchos = [58, 10, 20, 20, 20, 11, 10];
+  const anchos = [58, 10, 4, 20, 20, 20, 11, 10];
   const escribir = (c: string[]) =>
     console.log(c.map((v, i) => (i < c.length - 1 ? v.padEnd(anchos[i]) : v)).join(" "));
-  escribir(["event", "back end", "cold ms", "warm ms", "cold floor", "cold/floor", "warm floor"]);
-  for (const l of lineas)
+  escribir(["event", "back end", "gen", "cold ms", "warm ms", "cold floor", "cold/floor", "warm floor"]);
+  for (const l of lineas) {
+    const gen = String(l.generacion);
     escribir(
       l.motivo
-        ? [l.evento, l.motor, "skipped: " + l.motivo]
-        : [l.evento, l.motor, r(l.frio), r(l.caliente), r(l.suelo), x(l.frio, l.suelo), r(l.lectura)],
+        ? [l.evento, l.motor, gen, "skipped: " + l.motivo]
+        : [l.evento, l.motor, gen, r(l.frio), r(l.caliente), r(l.suelo), x(l.frio, l.suelo), r(l.lectura)],
     );
+  }
 }

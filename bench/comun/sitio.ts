@@ -1,5 +1,5 @@
 // The site a start-up benchmark serves: a throwaway copy of the build with the generated events beside the demo
-// ones (each with its start page made from the demo's), the records of every event as the floor reads them, and
+// ones (each with its start pages of generations 3 and 2 made from the demo's), the records of every event as the floor reads them, and
 // the floor page built next to them.
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -25,8 +25,9 @@ export interface EventoServido {
   /** Size of the document, in bytes of UTF-8. */
   bytesDocumento: number;
   registros: number;
-  /** Paths below the app's root. */
+  /** Paths below the app's root: the start page of generation 3 and of generation 2. */
   paginaInicio: string;
+  paginaInicioGen2: string;
   documento: string;
   registrosSuelo: string;
 }
@@ -88,6 +89,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
   const suelo = join(raiz, CARPETA_SUELO);
   mkdirSync(suelo, { recursive: true });
   const plantilla = readFileSync(join(raiz, `index_${ID_DEMO}.html`), "utf8");
+  const plantillaGen2 = readFileSync(join(raiz, `index_movil_2_${ID_DEMO}.html`), "utf8");
   const eventos: EventoServido[] = [];
 
   const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento, forma?: string) => {
@@ -101,6 +103,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
       bytesDocumento: Buffer.byteLength(xml, "utf8"),
       registros: registros.length,
       paginaInicio: `index_${id}.html`,
+      paginaInicioGen2: `index_movil_2_${id}.html`,
       documento: `apps/dynamic/${id}/data/${id}.xml`,
       registrosSuelo,
     });
@@ -113,6 +116,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     const generado = generarEventoSintetico({ id, sesiones, semilla: SEMILLA });
     const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
+    writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
     anotar(id, sesiones, xml, generado.evento);
   }
   // A real conference's shape: half as many speakers as sessions, seventy rooms, seven categories of each kind.
@@ -128,6 +132,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     });
     const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
+    writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
     anotar(id, 1000, xml, generado.evento, "500 speakers, 70 rooms, 7 categories");
   }
   await construirPaginaSuelo(suelo);

@@ -68,14 +68,23 @@ async function medirSuelo(
   }
 }
 
-/** A run, or why it could not be measured; never throws. */
+/** The generations whose start pages are timed, each with its page of an event. */
+export const GENERACIONES = [
+  { numero: 3, pagina: (e: EventoServido) => e.paginaInicio },
+  { numero: 2, pagina: (e: EventoServido) => e.paginaInicioGen2 },
+] as const;
+
+export type Generacion = (typeof GENERACIONES)[number];
+
+/** A run of the start page `pagina` (the event's generation-3 page by default), or why it could not be measured; never throws. */
 export async function medirVuelta(
   servidor: ServidorPlataforma,
   e: EventoServido,
   motor: Motor,
+  pagina = e.paginaInicio,
 ): Promise<Vuelta | { motivo: string }> {
   const perfil = mkdtempSync(join(tmpdir(), "banco-perfil-"));
-  const url = `${servidor.urlBase}/${e.paginaInicio}?${motor.interruptor}&trazas=si`;
+  const url = `${servidor.urlBase}/${pagina}?${motor.interruptor}&trazas=si`;
   const script = e.documento.replace(/\.xml$/, ".js");
   try {
     let contexto = await lanzarPerfil(perfil);

@@ -1,5 +1,6 @@
 // Start-up of the app in headless Chromium, against the build and the platform stand-in, for the demo event and
-// for generated events of 1,000, 5,000 and 20,000 sessions, on each back end of the local database. A cold
+// for generated events of 1,000, 5,000 and 20,000 sessions, on each back end of the local database, from the
+// start page of generation 3 and of generation 2 (whose ratios are also given against generation 3's). A cold
 // start runs on a new profile (the document fetched, parsed and stored, the cache filled, the pages created); a
 // warm start runs again on the same profile, with no download due. Beside them, in the same run and the same
 // browser, the floor: the browser's bare parse of the same document text, one bare transaction writing the same
@@ -9,6 +10,7 @@ import {
   etiqueta,
   filaDocumento,
   filaSaltada,
+  filasComparacion,
   filasPeso,
   filasVueltas,
   imprimirTabla,
@@ -16,7 +18,14 @@ import {
 } from "../comun/filas-arranque.ts";
 import { paginasDeInicio, pesoPagina } from "../comun/peso-paginas.ts";
 import { prepararSitio, type EventoServido, type Sitio } from "../comun/sitio.ts";
-import { medirVuelta, MOTORES, type Motor, type Vuelta } from "../comun/vuelta-arranque.ts";
+import {
+  GENERACIONES,
+  medirVuelta,
+  MOTORES,
+  type Generacion,
+  type Motor,
+  type Vuelta,
+} from "../comun/vuelta-arranque.ts";
 import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [1000, 5000, 20000];
@@ -26,14 +35,15 @@ function veces(e: EventoServido): number {
   return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
 }
 /**
- * Every event and back end gets one run; further runs go round by round while they fit in this time, so that
- * the whole bench ends within ten minutes also on a busy machine.
+ * Every event, back end and generation gets one run; further runs go round by round while they fit in this
+ * time, so that the whole bench ends within a quarter of an hour also on a busy machine.
  */
-const PRESUPUESTO_MS = 4 * 60_000;
+const PRESUPUESTO_MS = 7 * 60_000;
 
 interface Par {
   e: EventoServido;
   motor: Motor;
+  generacion: Generacion;
   vueltas: Vuelta[];
   /** Why no further run is tried. */
   motivo: string | null;
@@ -53,7 +63,9 @@ export default async function (): Promise<FilaBench[]> {
   }
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
   const pares: Par[] = MOTORES.flatMap((motor) =>
-    sitio.eventos.map((e) => ({ e, motor, vueltas: [], motivo: null, ultimaMs: 0 })),
+    sitio.eventos.flatMap((e) =>
+      GENERACIONES.map((generacion) => ({ e, motor, generacion, vueltas: [], motivo: null, ultimaMs: 0 })),
+    ),
   );
   try {
     filas.push(...sitio.eventos.map(filaDocumento));
@@ -61,33 +73,42 @@ export default async function (): Promise<FilaBench[]> {
     for (let ronda = 0; ronda < rondas; ronda++) {
       for (const par of pares) {
         if (par.motivo || ronda >= veces(par.e)) continue;
-        // When the demo event does not start, the larger ones are not tried on that back end.
-        const demo = pares.find((p) => p.motor === par.motor && p.e.sesiones === null);
+        // When the demo event does not start, the larger ones are not tried on that back end and generation.
+        const demo = pares.find(
+          (p) => p.motor === par.motor && p.generacion === par.generacion && p.e.sesiones === null,
+        );
         if (demo && demo !== par && !demo.vueltas.length) {
           par.motivo = "the demo event did not start";
           continue;
         }
         if (ronda > 0 && Date.now() - inicio + par.ultimaMs > PRESUPUESTO_MS) continue;
         const t = Date.now();
-        const v = await medirVuelta(servidor, par.e, par.motor);
+        const pagina = par.generacion.pagina(par.e);
+        const v = await medirVuelta(servidor, par.e, par.motor, pagina);
         par.ultimaMs = Date.now() - t;
         if ("motivo" in v) {
           par.motivo = v.motivo;
-          console.log(`${par.e.paginaInicio}, ${par.motor.nombre}: ${v.motivo}`);
+          console.log(`${pagina}, ${par.motor.nombre}: ${v.motivo}`);
         } else par.vueltas.push(v);
       }
     }
     const lineas: Linea[] = [];
+    const gen3 = new Map<string, { linea: Linea; vueltas: Vuelta[] }>();
     for (const par of pares) {
+      const numero = par.generacion.numero;
       if (!par.vueltas.length) {
         const motivo = par.motivo ?? "no run";
-        lineas.push({ evento: etiqueta(par.e), motor: par.motor.nombre, motivo });
-        filas.push(filaSaltada(par.e, par.motor, motivo));
+        lineas.push({ evento: etiqueta(par.e), motor: par.motor.nombre, generacion: numero, motivo });
+        filas.push(filaSaltada(par.e, par.motor, motivo, numero));
         continue;
       }
-      const medido = filasVueltas(par.e, par.motor, par.vueltas);
+      const medido = filasVueltas(par.e, par.motor, par.vueltas, numero);
       filas.push(...medido.filas);
       lineas.push(medido.linea);
+      const clave = medido.linea.evento + "|" + medido.linea.motor;
+      const base = gen3.get(clave);
+      if (numero === 3) gen3.set(clave, { linea: medido.linea, vueltas: par.vueltas });
+      else if (base) filas.push(...filasComparacion(medido.linea, base.linea, par.vueltas, base.vueltas));
     }
     imprimirTabla(lineas);
     console.log(`(start-up suite: ${((Date.now() - inicio) / 1000).toFixed(0)} s)`);

@@ -1,10 +1,20 @@
-// Writes the start pages of the build, one `index_<id>.html` per event folder under apps/dynamic/, from the
-// template beside this file. The build runs it first; `tsx dev/paginas-inicio/generar.ts` runs it by hand.
+// Writes the start pages of the build from the templates beside this file: per event folder under apps/dynamic/,
+// `index_<id>.html` (generation 3) and `index_movil_2_<id>.html` (generation 2). The build runs it first;
+// `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
+
+/** Each generation's start page of an event: its template and its file name. */
+export const PAGINAS_GENERACION: readonly { plantilla: string; nombre: (id: number) => string }[] = [
+  { plantilla: PLANTILLA, nombre: (id) => `index_${id}.html` },
+  {
+    plantilla: resolve(import.meta.dirname, "plantilla-movil-2.html"),
+    nombre: (id) => `index_movil_2_${id}.html`,
+  },
+];
 
 /** The events of the build: the folders under apps/dynamic/ named by a whole positive number, in order. */
 export function idsEventosDeApps(raiz: string): number[] {
@@ -22,19 +32,22 @@ export function paginaDeInicio(idEvento: number, plantilla = readFileSync(PLANTI
   return plantilla.replaceAll(MARCA_ID, String(idEvento));
 }
 
-/** Writes `index_<id>.html` at `raiz` for every event of the build (only when it changed); gives the ids. */
+/** Writes every generation's start page at `raiz` for every event of the build (only when it changed); gives the ids. */
 export function escribirPaginasDeInicio(raiz: string): number[] {
   const ids = idsEventosDeApps(raiz);
-  const plantilla = readFileSync(PLANTILLA, "utf8");
-  for (const id of ids) {
-    const ruta = join(raiz, `index_${id}.html`);
-    const pagina = paginaDeInicio(id, plantilla);
-    if (!existsSync(ruta) || readFileSync(ruta, "utf8") !== pagina) writeFileSync(ruta, pagina);
+  for (const generacion of PAGINAS_GENERACION) {
+    const plantilla = readFileSync(generacion.plantilla, "utf8");
+    for (const id of ids) {
+      const ruta = join(raiz, generacion.nombre(id));
+      const pagina = paginaDeInicio(id, plantilla);
+      if (!existsSync(ruta) || readFileSync(ruta, "utf8") !== pagina) writeFileSync(ruta, pagina);
+    }
   }
   return ids;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const ids = escribirPaginasDeInicio(resolve(import.meta.dirname, "..", ".."));
-  console.log("Páginas de inicio: " + ids.map((id) => `index_${id}.html`).join(", "));
+  const nombres = PAGINAS_GENERACION.flatMap((g) => ids.map(g.nombre));
+  console.log("Páginas de inicio: " + nombres.join(", "));
 }

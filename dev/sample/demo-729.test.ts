@@ -8,10 +8,15 @@ describe("the demo event 729", () => {
   const { evento } = eventoDemo729();
   const original = eventoDemo727().evento;
 
-  it("is the congress of 727 under its own id, with the same records", () => {
+  it("is the congress of 727 under its own id, with the same programme under record ids of its own", () => {
     expect([evento.id, evento.administracion?.idEvento]).toEqual([729, 729]);
-    expect(evento.sesiones.map((s) => s.id)).toEqual(original.sesiones.map((s) => s.id));
-    expect(evento.estructuraApp).toBe(original.estructuraApp);
+    expect(evento.sesiones.map((s) => s.nombre)).toEqual(original.sesiones.map((s) => s.nombre));
+    expect(evento.sesiones.map((s) => (s.id as number) - 729000)).toEqual(
+      original.sesiones.map((s) => (s.id as number) - 727000),
+    );
+    const elementos = (menu: string | null) =>
+      (JSON.parse(menu ?? "[]") as { id: string }[]).map((e) => e.id);
+    expect(elementos(evento.estructuraApp)).toEqual(elementos(original.estructuraApp));
     expect(evento.estiloDinamicoApp).not.toContain("apps/dynamic/727/");
   });
 

@@ -14,15 +14,11 @@ export const ID_DEMO_729 = 729;
 const FONDO = "fondo_729.png";
 
 export function eventoDemo729(): EventoGenerado {
-  const g = eventoDemo727();
+  // The congress under the id of 729, with record ids of its own block: a mark made in one is not in the other.
+  const g = eventoDemo727(ID_DEMO_729);
   const ev = g.evento;
-  const origen = ev.id;
-  ev.id = ID_DEMO_729;
   ev.nombre = (ev.nombre ?? "") + " (todas las secciones)";
   ev.alias = (ev.alias ?? "") + "_secciones";
-  // The style block names the event's own folder.
-  ev.estiloDinamicoApp =
-    ev.estiloDinamicoApp?.replaceAll(`apps/dynamic/${origen}/`, `apps/dynamic/${ID_DEMO_729}/`) ?? null;
   const a = ev.administracion as AdministracionEvento;
   a.id = (a.id ?? 0) + 100000;
   a.idEvento = ID_DEMO_729;

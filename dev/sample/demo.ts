@@ -53,6 +53,15 @@ const URL_REP = (id: number) => `apps/dynamic/${id}/rep`;
 const d = (dia: number, h: number, m = 0) => horaLocal(2027, 5, dia, h, m);
 const con = <T extends object>(o: T, campos: Partial<T>): T => Object.assign(o, campos);
 
+/**
+ * The id of the `n`-th record of a kind in the demo event `idEvento`. A platform numbers the records of all its
+ * events in one sequence, so no two events of a group share an id: each demo event takes its own block, and a
+ * mark or rating made in one never shows in another.
+ */
+export function idDemo(idEvento: number, n: number): number {
+  return idEvento * 1000 + n;
+}
+
 function registroFicheros(azar: Azar, ficheros: EventoGenerado["ficheros"]) {
   return (tipo: "foto" | "documento", extension = tipo === "foto" ? "png" : "pdf"): string => {
     const nombre = azar.nombreFichero(extension);
@@ -61,14 +70,207 @@ function registroFicheros(azar: Azar, ficheros: EventoGenerado["ficheros"]) {
   };
 }
 
-export function eventoDemo727(): EventoGenerado {
-  const azar = new Azar(727);
-  const fab = new Fabrica(72700001);
+/** Rooms of the congress venue. */
+const AUD = 1;
+const ALB = 2;
+const TUR = 3;
+const XUQ = 4;
+const EXP = 5;
+/** Session categories; a break or a milestone of the day is a header row with none. */
+const PLE = 1;
+const MES = 2;
+const TAL = 3;
+const COM = 4;
+const POS = 5;
+const ENC = 6;
+const PAUSA = 0;
+
+/** One line of the programme: number, "day HH:MM-HH:MM" of May 2027, name, room, category, speakers. */
+type LineaPrograma = [
+  n: number,
+  cuando: string,
+  nombre: string,
+  sala: number | null,
+  cat: number,
+  ponentes?: number[],
+];
+
+/** The programme of the three days: sixty sessions in five rooms, breaks and meals as header rows. */
+const PROGRAMA: LineaPrograma[] = [
+  [1, "19 08:30-09:30", "Acreditación y entrega de documentación", EXP, PAUSA],
+  [2, "19 09:30-10:30", "Inauguración: la ciudad de los 15 minutos", AUD, PLE, [1, 6]],
+  [13, "19 10:30-11:00", "Pausa café", EXP, PAUSA],
+  [3, "19 11:00-12:30", "Mesa redonda: movilidad activa y espacio público", AUD, MES, [2, 5, 6]],
+  [14, "19 11:00-12:30", "Comunicaciones: movilidad y transporte", ALB, COM, [7]],
+  [15, "19 11:00-12:30", "Taller: diseño de carriles bici seguros", XUQ, TAL, [20]],
+  [4, "19 12:30-13:30", "Taller: datos abiertos para la gestión urbana", TUR, TAL, [3]],
+  [16, "19 12:30-13:30", "Conferencia: financiar la transición urbana", AUD, PLE, [16]],
+  [17, "19 13:30-15:00", "Comida", null, PAUSA],
+  [5, "19 15:00-16:30", "Sesión de comunicaciones: energía", ALB, COM, [8]],
+  [18, "19 15:00-16:30", "Mesa redonda: logística de última milla", AUD, MES, [12, 7, 17]],
+  [19, "19 15:00-16:30", "Taller: participación ciudadana con mapas", TUR, TAL, [13]],
+  [53, "19 15:00-16:30", "Taller: planificación de la red de autobuses", XUQ, TAL, [7]],
+  [20, "19 16:30-17:00", "Pausa café", EXP, PAUSA],
+  [21, "19 17:00-18:00", "Conferencia: ciudad y salud pública", AUD, PLE, [11]],
+  [22, "19 17:00-18:30", "Comunicaciones: gobernanza urbana", ALB, COM, [19]],
+  [23, "19 17:00-18:30", "Encuentro de redes municipales", XUQ, ENC, [19, 15]],
+  [24, "19 18:00-19:00", "Sesión de pósters I", EXP, POS],
+  [25, "19 20:30-22:30", "Cóctel de bienvenida", null, ENC],
+  [26, "20 09:00-09:30", "Bienvenida a la segunda jornada", AUD, PAUSA],
+  [58, "20 09:00-10:30", "Taller: medir el ruido urbano", TUR, TAL, [11]],
+  [6, "20 09:30-10:30", "Conferencia: adaptación climática en la ciudad mediterránea", AUD, PLE, [4]],
+  [27, "20 10:30-11:00", "Pausa café", EXP, PAUSA],
+  [28, "20 11:00-12:30", "Mesa redonda: islas de calor y arbolado urbano", AUD, MES, [14, 9, 17]],
+  [29, "20 11:00-12:30", "Comunicaciones: medio ambiente urbano", ALB, COM, [9]],
+  [7, "20 11:00-12:30", "Taller: renaturalización de patios escolares", TUR, TAL, [4, 1]],
+  [30, "20 11:00-12:30", "Taller: auditoría energética de edificios públicos", XUQ, TAL, [8]],
+  [31, "20 12:30-13:30", "Conferencia: el agua en la ciudad", AUD, PLE, [18]],
+  [32, "20 12:30-13:30", "Comunicaciones: energía y edificación", ALB, COM, [8]],
+  [59, "20 12:30-13:30", "Presentación del observatorio de la sostenibilidad urbana", TUR, ENC, [3, 19]],
+  [8, "20 13:30-15:00", "Comida", null, PAUSA],
+  [9, "20 15:00-16:30", "Mesa redonda: vivienda asequible", ALB, MES, [1, 6]],
+  [33, "20 15:00-16:30", "Mesa redonda: turismo y ciudad habitable", AUD, MES, [15, 10, 6]],
+  [34, "20 15:00-16:30", "Taller: caminos escolares seguros", TUR, TAL, [13, 20]],
+  [54, "20 15:00-16:30", "Comunicaciones: agua y ciudad", XUQ, COM, [18]],
+  [35, "20 16:30-17:00", "Pausa café", EXP, PAUSA],
+  [36, "20 17:00-18:00", "Conferencia: la economía circular en los barrios", AUD, PLE, [10]],
+  [37, "20 17:00-18:30", "Comunicaciones: vivienda y rehabilitación", ALB, COM, [10]],
+  [39, "20 17:00-19:00", "Visita técnica: la supermanzana de Russafa", null, ENC, [1]],
+  [38, "20 18:00-19:00", "Sesión de pósters II", EXP, POS],
+  [40, "20 21:00-23:30", "Cena del congreso", null, ENC],
+  [41, "21 08:30-09:30", "Desayuno de trabajo: alcaldías por el clima", XUQ, ENC, [15, 19]],
+  [42, "21 09:00-10:00", "Conferencia: ciudades que aprenden de sus datos", AUD, PLE, [3]],
+  [55, "21 09:30-10:30", "Sesión de pósters III", EXP, POS],
+  [10, "21 10:00-11:00", "Experiencias europeas: Lyon", AUD, PLE, [5]],
+  [43, "21 10:00-11:00", "Experiencias europeas: Burdeos", ALB, PLE, [14]],
+  [44, "21 10:00-11:00", "Experiencias europeas: Milán", TUR, PLE, [9]],
+  [45, "21 11:00-11:30", "Pausa café", EXP, PAUSA],
+  [11, "21 11:30-12:30", "Presentación de pósters", EXP, POS],
+  [46, "21 11:30-13:00", "Mesa redonda: la ciudad que cuida", AUD, MES, [17, 11, 13]],
+  [47, "21 11:30-13:00", "Comunicaciones: datos y ciudad inteligente", ALB, COM, [3]],
+  [48, "21 11:30-13:00", "Taller: presupuestos participativos", XUQ, TAL, [13]],
+  [51, "21 11:30-13:00", "Taller: movilidad eléctrica compartida", TUR, TAL, [7]],
+  [49, "21 13:00-13:30", "Entrega de premios a las mejores comunicaciones", AUD, PLE, [19]],
+  [50, "21 13:30-15:00", "Comida de despedida", null, PAUSA],
+  [56, "21 15:00-16:30", "Mesa redonda: innovación pública y compra verde", AUD, MES, [16, 15, 6]],
+  [60, "21 15:00-16:30", "Comunicaciones: movilidad metropolitana", ALB, COM, [2]],
+  [52, "21 15:00-16:30", "Reunión de la Red de Ciudades Sostenibles", XUQ, ENC, [19]],
+  [57, "21 17:00-17:30", "Lectura de la Declaración de Valencia", AUD, PLE, [19, 15]],
+  [12, "21 17:30-18:30", "Clausura y conclusiones", AUD, PLE, [1, 2, 6]],
+];
+
+/** What some sessions carry beyond their line; ids of records are numbers within the event's block. */
+const MAS_DE_SESION: Record<number, Partial<Sesion>> = {
+  2: {
+    descripcionListado: "Conferencia inaugural",
+    descripcion:
+      "<p>Apertura del congreso y conferencia inaugural sobre la <strong>ciudad de proximidad</strong>.</p>",
+  },
+  3: {
+    descripcion: "<p>¿Cómo se reparte la calle? Experiencias de Valencia y Lyon.</p>",
+    muros: [{ id: 31, nombre: "Preguntas a la mesa", activo: true }],
+  },
+  4: { descripcionListado: "Plazas limitadas", idsRecursos: [3, 4] },
+  6: { votaciones: [{ id: 61, nombre: "¿Qué medida priorizaría?" }] },
+  11: { puntuable: false },
+  25: { puntuable: false, descripcionListado: "Terraza del palacio" },
+  39: { descripcionListado: "Salida desde el vestíbulo" },
+  40: { puntuable: false, descripcionListado: "Con inscripción previa" },
+  52: { puntuable: false, descripcionListado: "Solo entidades socias" },
+};
+
+/** Speakers: number, name, organisation, post, with a photo, categories (1 moderation, 2 guest speaker). */
+const PONENTES: [number, string, string | null, string | null, boolean, number[]][] = [
+  [1, "Carmen Navarro Ibáñez", "Ajuntament de València", "Directora de Urbanismo", true, [2]],
+  [2, "David Ortega Llorens", "Universitat Politècnica de València", "Catedrático de Transporte", true, []],
+  [3, "Elena Ruiz Montalbán", null, null, true, [2]],
+  [4, "Joana Ferrer i Puig", "Fundació Clima Mediterrani", null, true, [2]],
+  [5, "Marc Dubois", "Métropole de Lyon", "Chef de projet mobilité", false, [2]],
+  [6, "Sofía Herrera Castro", "Radio Ciudad", "Periodista", true, [1]],
+  [7, "Pablo Giménez Soler", "Empresa Municipal de Transportes", "Director de Planificación", true, []],
+  [8, "Laura Martín Esteve", "Agència Valenciana de l'Energia", "Técnica de proyectos", true, []],
+  [9, "Andrea Colombo", "Politecnico di Milano", "Profesora de Urbanística", false, [2]],
+  [10, "Tomás Beltrán Cano", "Colegio de Arquitectos", "Arquitecto", true, []],
+  [11, "Inés Rodrigo Sanz", "Fundación Salud y Ciudad", "Epidemióloga", true, [2]],
+  [12, "Jorge Peña Vidal", "Cámara de Comercio", "Responsable de logística", false, []],
+  [13, "Marta Soler Vives", "Universitat de València", "Investigadora en participación", true, []],
+  [14, "Hugo Lefèvre", "Ville de Bordeaux", "Chargé de mission climat", false, [2]],
+  [15, "Nuria Blasco Ferrer", "Ajuntament de Castelló", "Concejala de Urbanismo", true, []],
+  [16, "Álvaro Cuesta Ramos", "Banco Europeo de Inversiones", "Analista de inversión urbana", false, []],
+  [17, "Rocío Llopis Mora", "Colectivo Ciudad Cuidadora", "Urbanista", true, [1]],
+  [18, "Javier Torres Almela", "Aguas del Turia", "Director de Innovación", true, []],
+  [19, "Beatriz Quiles Navarro", "Red de Ciudades Sostenibles", "Secretaria técnica", true, [1]],
+  [20, "Óscar Miralles Peiró", "Ajuntament de València", "Jefe de Servicio de Movilidad", false, []],
+];
+
+/** The line under the name in the speakers' list, for those that have one. */
+const LINEA_PONENTE: Record<number, string> = {
+  1: "Urbanismo y ciudad de proximidad",
+  2: "Transporte y movilidad",
+  4: "Adaptación climática",
+  5: "Experiencias europeas",
+  6: "Moderadora",
+  8: "Comunidades energéticas",
+  11: "Salud urbana",
+  17: "Moderadora",
+  19: "Red de ciudades",
+};
+
+/** Biographies of the speakers that have one beyond the line of the list. */
+const BIOGRAFIAS: Record<number, string> = {
+  1:
+    "<p>Arquitecta por la UPV, lleva veinte a&ntilde;os dise&ntilde;ando espacio p&uacute;blico.</p>\n" +
+    "<p>Coordina el plan de supermanzanas de la ciudad.</p>",
+  2: "<p>Investiga modelos de demanda de transporte y la <em>movilidad activa</em>.</p>",
+  3: "<p>Cient&iacute;fica de datos especializada en plataformas de datos abiertos municipales.</p>",
+  4: "<p>Dirige proyectos de renaturalizaci&oacute;n de patios escolares.</p>",
+  5: "<p>Responsable del plan de movilidad de la metr&oacute;poli de Lyon.</p>",
+  6: "<p>Periodista especializada en urbanismo. Modera las mesas redondas.</p>",
+};
+
+/**
+ * Communications: number, name, reference, authors, session, category (1 energy, 2 environment, 3 mobility,
+ * 4 data and governance), shown as a poster.
+ */
+const COMUNICACIONES: [number, string, string, string, number, number, boolean][] = [
+  // The round table of the first morning opens with two short papers.
+  [1, "Supermanzanas en barrios de trama densa", "MOV-014", "L. García, M. Sanz", 3, 3, false],
+  [2, "Carriles bici temporales: del urbanismo táctico al permanente", "MOV-021", "P. Ibáñez", 3, 3, false],
+  [3, "Comunidades energéticas en polígonos industriales", "ENE-007", "J. Mas, R. Soler", 5, 1, false],
+  [4, "Red de sensores de calidad del aire de bajo coste", "AMB-003", "A. Roig", 24, 2, true],
+  [5, "Autobuses a demanda en áreas periurbanas", "MOV-033", "C. Pons, E. Gil", 14, 3, false],
+  [6, "Rehabilitación energética de vivienda social", "ENE-012", "T. Beltrán", 37, 1, false],
+  [7, "Sombra y arbolado en los caminos escolares", "AMB-009", "N. Ferrando", 29, 2, false],
+  [8, "Tarifa social del agua y consumo doméstico", "AGU-002", "S. Llorca, J. Torres", 54, 2, false],
+  [9, "Un gemelo digital de la red de alumbrado", "DAT-005", "R. Climent", 47, 4, false],
+  [10, "Presupuestos participativos en ciudades medias", "GOB-004", "M. Soler, A. Pascual", 22, 4, false],
+  [11, "Paneles solares en las cubiertas de los colegios", "ENE-019", "V. Ribes", 5, 1, false],
+  [12, "Recogida neumática de residuos: balance de diez años", "AMB-015", "F. Esteve", 38, 2, true],
+  [13, "Aparcamientos disuasorios y lanzaderas", "MOV-040", "I. Cerdá", 55, 3, true],
+  [14, "Microclima en plazas duras", "AMB-022", "L. Vidal, P. Marco", 11, 2, true],
+  [15, "Lanzaderas eléctricas a los polígonos industriales", "MOV-045", "J. Alapont", 60, 3, false],
+];
+
+function hora(dia: number, texto: string): Date {
+  const [h, m] = texto.split(":").map(Number);
+  return d(dia, h, m);
+}
+
+/**
+ * The demo congress: three days, sixty sessions in five rooms, speakers, communications and every other kind.
+ * `idEvento` gives the event its id and its block of record ids, so another demo event made from it (729) shares
+ * no record with it.
+ */
+export function eventoDemo727(idEvento = 727): EventoGenerado {
+  const id = (n: number) => idDemo(idEvento, n);
+  const ids = (ns: readonly number[]) => ns.map(id);
+  const azar = new Azar(idEvento);
+  const fab = new Fabrica(idEvento * 100000 + 1);
   const ficheros: EventoGenerado["ficheros"] = [];
   const fichero = registroFicheros(azar, ficheros);
   const ml = (es: string, en: string) => fab.cadena({ es, en });
   const ev = new Evento();
-  ev.id = 727;
+  ev.id = idEvento;
   ev.nombre = "Congreso Internacional de Ciudades Sostenibles 2027";
   ev.alias = "ciudades2027";
   ev.logo = fichero("foto");
@@ -100,7 +302,7 @@ export function eventoDemo727(): EventoGenerado {
   });
   ev.administracion = administracion({
     id: 1398,
-    idEvento: 727,
+    idEvento,
     etiqueta: MIEMBROS[1].etiqueta,
     zonaHoraria: "Europe/Madrid",
     idiomas: ["es", "en"],
@@ -126,304 +328,141 @@ export function eventoDemo727(): EventoGenerado {
       },
       enlaceExterno: "https://ciudades2027.example.org",
       iconoFichero: iconoMas,
-      idCategoriaSlider: 1,
+      idCategoriaSlider: id(1),
     }),
     {
       ...OPCIONES_MENU_PRINCIPAL,
-      sliderExpositores: { ...OPCIONES_MENU_PRINCIPAL.sliderExpositores, idCategoria: 1 },
+      sliderExpositores: { ...OPCIONES_MENU_PRINCIPAL.sliderExpositores, idCategoria: id(1) },
     },
   );
-  ev.estiloDinamicoApp = estiloDinamico(COLORES, "Lato", URL_REP(727));
+  ev.estiloDinamicoApp = estiloDinamico(COLORES, "Lato", URL_REP(idEvento));
 
-  ev.categoriasSesiones = [
-    con(new CategoriaSesion(), { id: 1, nombre: "Plenaria" }),
-    con(new CategoriaSesion(), { id: 2, nombre: "Mesa redonda" }),
-    con(new CategoriaSesion(), { id: 3, nombre: "Taller" }),
-  ];
+  const categoria = <T extends { id: number | null; nombre: unknown }>(
+    c: T,
+    n: number,
+    nombre: T["nombre"],
+  ) => con(c, { id: id(n), nombre } as Partial<T>);
+  ev.categoriasSesiones = (
+    [
+      [PLE, "Plenaria"],
+      [MES, "Mesa redonda"],
+      [TAL, "Taller"],
+      [COM, "Comunicaciones orales"],
+      [POS, "Pósters"],
+      [ENC, "Encuentros"],
+    ] as const
+  ).map(([n, nombre]) => categoria(new CategoriaSesion(), n, nombre));
   ev.categoriasPonentes = [
-    con(new CategoriaPonente(), { id: 1, nombre: "Moderación" }),
-    con(new CategoriaPonente(), { id: 2, nombre: "Ponente invitado" }),
+    categoria(new CategoriaPonente(), 1, "Moderación"),
+    categoria(new CategoriaPonente(), 2, "Ponente invitado"),
   ];
   ev.categoriasComunicaciones = [
-    con(new CategoriaComunicacion(), { id: 1, nombre: "Energía" }),
-    con(new CategoriaComunicacion(), { id: 2, nombre: "Medio ambiente" }),
-    con(new CategoriaComunicacion(), { id: 3, nombre: "Movilidad" }),
+    categoria(new CategoriaComunicacion(), 1, "Energía"),
+    categoria(new CategoriaComunicacion(), 2, "Medio ambiente"),
+    categoria(new CategoriaComunicacion(), 3, "Movilidad"),
+    categoria(new CategoriaComunicacion(), 4, "Datos y gobernanza"),
   ];
   ev.categoriasExpositores = [
-    con(new CategoriaExpositor(), { id: 1, nombre: ml("Patrocinador oro", "Gold sponsor") }),
-    con(new CategoriaExpositor(), { id: 2, nombre: ml("Expositor", "Exhibitor") }),
+    categoria(new CategoriaExpositor(), 1, ml("Patrocinador oro", "Gold sponsor")),
+    categoria(new CategoriaExpositor(), 2, ml("Expositor", "Exhibitor")),
   ];
   ev.categoriasNoticias = [
-    con(new CategoriaNoticia(), { id: 1, nombre: ml("Organización", "Organisation") }),
-    con(new CategoriaNoticia(), { id: 2, nombre: ml("Programa", "Programme") }),
+    categoria(new CategoriaNoticia(), 1, ml("Organización", "Organisation")),
+    categoria(new CategoriaNoticia(), 2, ml("Programa", "Programme")),
   ];
   ev.categoriasLugares = [
-    con(new CategoriaLugar(), { id: 1, nombre: ml("Restaurantes", "Restaurants") }),
-    con(new CategoriaLugar(), { id: 2, nombre: ml("Transporte", "Transport") }),
+    categoria(new CategoriaLugar(), 1, ml("Restaurantes", "Restaurants")),
+    categoria(new CategoriaLugar(), 2, ml("Transporte", "Transport")),
   ];
   ev.categoriasRecursos = [
-    con(new CategoriaRecurso(), { id: 1, nombre: ml("Presentaciones", "Slides") }),
-    con(new CategoriaRecurso(), { id: 2, nombre: ml("Programa", "Programme") }),
+    categoria(new CategoriaRecurso(), 1, ml("Presentaciones", "Slides")),
+    categoria(new CategoriaRecurso(), 2, ml("Programa", "Programme")),
   ];
   ev.categoriasAsistentes = [
-    con(new CategoriaAsistente(), { id: 1, nombre: ml("Estudiante", "Student") }),
-    con(new CategoriaAsistente(), { id: 2, nombre: ml("Profesional", "Professional") }),
+    categoria(new CategoriaAsistente(), 1, ml("Estudiante", "Student")),
+    categoria(new CategoriaAsistente(), 2, ml("Profesional", "Professional")),
   ];
 
   ev.areas = [
-    con(new Area(), { id: 1, nombre: "Auditorio Principal", capacidad: 1200, plano: fichero("foto") }),
-    con(new Area(), { id: 2, nombre: "Sala Albufera", capacidad: 250 }),
-    con(new Area(), { id: 3, nombre: "Sala Turia", capacidad: 120 }),
-    con(new Area(), { id: 4, nombre: "Zona de Exposición" }),
+    con(new Area(), {
+      id: id(AUD),
+      nombre: "Auditorio Principal",
+      capacidad: 1200,
+      plano: fichero("foto"),
+    }),
+    con(new Area(), { id: id(ALB), nombre: "Sala Albufera", capacidad: 250 }),
+    con(new Area(), { id: id(TUR), nombre: "Sala Turia", capacidad: 120 }),
+    con(new Area(), { id: id(XUQ), nombre: "Sala Xúquer", capacidad: 80 }),
+    con(new Area(), { id: id(EXP), nombre: "Zona de Exposición" }),
   ];
-  const bio = (texto: string) => texto;
-  ev.ponentes = [
+  ev.ponentes = PONENTES.map(([n, nombre, organizacion, puesto, conFoto, categorias]) =>
     con(new Ponente(), {
-      id: 1,
-      nombre: "Carmen Navarro Ibáñez",
-      descripcionListado: "Urbanismo y ciudad de proximidad",
-      foto: fichero("foto"),
-      organizacion: "Ajuntament de València",
-      puesto: "Directora de Urbanismo",
-      biografia: bio(
-        "<p>Arquitecta por la UPV, lleva veinte a&ntilde;os dise&ntilde;ando espacio p&uacute;blico.</p>\n<p>Coordina el plan de supermanzanas de la ciudad.</p>",
-      ),
-      idsCategoriasPonentes: [2],
+      id: id(n),
+      nombre,
+      descripcionListado: LINEA_PONENTE[n] ?? null,
+      foto: conFoto ? fichero("foto") : null,
+      organizacion,
+      puesto,
+      biografia: BIOGRAFIAS[n] ?? `<p>${puesto ?? "Ponente"} en ${organizacion ?? "el congreso"}.</p>`,
+      idsCategoriasPonentes: ids(categorias),
     }),
-    con(new Ponente(), {
-      id: 2,
-      nombre: "David Ortega Llorens",
-      descripcionListado: "Transporte y movilidad",
-      foto: fichero("foto"),
-      organizacion: "Universitat Politècnica de València",
-      puesto: "Catedrático de Transporte",
-      web: "https://www.upv.es",
-      email: "dortega@upv.example.es",
-      biografia: "<p>Investiga modelos de demanda de transporte y la <em>movilidad activa</em>.</p>",
-      idsCategoriasPonentes: [],
-    }),
-    con(new Ponente(), {
-      id: 3,
-      nombre: "Elena Ruiz Montalbán",
-      foto: fichero("foto"),
-      linkedin: "https://www.linkedin.com/in/elena-ruiz-montalban",
-      biografia:
-        "<p>Cient&iacute;fica de datos especializada en plataformas de datos abiertos municipales.</p>",
-      idsCategoriasPonentes: [2],
-    }),
-    con(new Ponente(), {
-      id: 4,
-      nombre: "Joana Ferrer i Puig",
-      descripcionListado: "Adaptación climática",
-      foto: fichero("foto"),
-      organizacion: "Fundació Clima Mediterrani",
-      biografia: "<p>Dirige proyectos de renaturalizaci&oacute;n de patios escolares.</p>",
-      twitter: "joanaferrer",
-      idsCategoriasPonentes: [2],
-    }),
-    con(new Ponente(), {
-      id: 5,
-      nombre: "Marc Dubois",
-      descripcionListado: "Experiencias europeas",
-      organizacion: "Métropole de Lyon",
-      puesto: "Chef de projet mobilité",
-      biografia: "<p>Responsable del plan de movilidad de la metr&oacute;poli de Lyon.</p>",
-      orden: 1,
-      idsCategoriasPonentes: [2],
-    }),
-    con(new Ponente(), {
-      id: 6,
-      nombre: "Sofía Herrera Castro",
-      descripcionListado: "Moderadora",
-      foto: fichero("foto"),
-      organizacion: "Radio Ciudad",
-      puesto: "Periodista",
-      biografia: "<p>Periodista especializada en urbanismo. Modera las mesas redondas.</p>",
-      idsCategoriasPonentes: [1],
-    }),
-  ];
-  const sesion = (campos: Partial<Sesion>) =>
-    con(new Sesion(), {
-      puntuable: true,
-      encabezado: false,
-      idsCategoriasSesiones: [],
-      idsPonentes: [],
-      idsRecursos: [],
+  );
+  const ponente = (n: number) => ev.ponentes.find((p) => p.id === id(n)) as Ponente;
+  con(ponente(2), { web: "https://www.upv.es", email: "dortega@upv.example.es" });
+  con(ponente(3), { linkedin: "https://www.linkedin.com/in/elena-ruiz-montalban" });
+  con(ponente(4), { twitter: "joanaferrer" });
+  con(ponente(5), { orden: 1 });
+
+  ev.sesiones = PROGRAMA.map(([n, cuando, nombre, sala, cat, ponentes = []]) => {
+    const [, dia, de, a] = /^(\d+) (\d\d:\d\d)-(\d\d:\d\d)$/.exec(cuando) as string[];
+    const mas = MAS_DE_SESION[n] ?? {};
+    return con(new Sesion(), {
+      id: id(n),
+      nombre,
+      fechaInicio: hora(Number(dia), de),
+      fechaFin: hora(Number(dia), a),
+      puntuable: cat !== PAUSA,
+      encabezado: cat === PAUSA,
+      idArea: sala === null ? null : id(sala),
+      idsCategoriasSesiones: cat === PAUSA ? [] : [id(cat)],
+      idsPonentes: ids(ponentes),
       muros: [],
       votaciones: [],
-      ...campos,
+      ...mas,
+      idsRecursos: ids(mas.idsRecursos ?? []),
     });
-  ev.sesiones = [
-    sesion({
-      id: 1,
-      nombre: "Acreditación y entrega de documentación",
-      fechaInicio: d(19, 8, 30),
-      fechaFin: d(19, 9, 30),
-      puntuable: false,
-      encabezado: true,
-      idArea: 4,
-    }),
-    sesion({
-      id: 2,
-      nombre: "Inauguración: la ciudad de los 15 minutos",
-      descripcionListado: "Conferencia inaugural",
-      descripcion:
-        "<p>Apertura del congreso y conferencia inaugural sobre la <strong>ciudad de proximidad</strong>.</p>",
-      fechaInicio: d(19, 9, 30),
-      fechaFin: d(19, 10, 30),
-      idArea: 1,
-      idsCategoriasSesiones: [1],
-      idsPonentes: [1, 6],
-    }),
-    sesion({
-      id: 3,
-      nombre: "Mesa redonda: movilidad activa y espacio público",
-      descripcion: "<p>¿Cómo se reparte la calle? Experiencias de Valencia y Lyon.</p>",
-      fechaInicio: d(19, 11),
-      fechaFin: d(19, 12, 30),
-      idArea: 1,
-      idsCategoriasSesiones: [2],
-      idsPonentes: [2, 5, 6],
-      muros: [{ id: 31, nombre: "Preguntas a la mesa", activo: true }],
-    }),
-    sesion({
-      id: 4,
-      nombre: "Taller: datos abiertos para la gestión urbana",
-      descripcionListado: "Plazas limitadas",
-      fechaInicio: d(19, 12, 30),
-      fechaFin: d(19, 13, 30),
-      idArea: 3,
-      idsCategoriasSesiones: [3],
-      idsPonentes: [3],
-      idsRecursos: [3, 4],
-    }),
-    sesion({
-      id: 5,
-      nombre: "Sesión de comunicaciones: energía",
-      fechaInicio: d(19, 15),
-      fechaFin: d(19, 16, 30),
-      idArea: 2,
-      idsCategoriasSesiones: [1],
-    }),
-    sesion({
-      id: 6,
-      nombre: "Conferencia: adaptación climática en la ciudad mediterránea",
-      fechaInicio: d(20, 9, 30),
-      fechaFin: d(20, 10, 30),
-      idArea: 1,
-      idsCategoriasSesiones: [1],
-      idsPonentes: [4],
-      votaciones: [{ id: 61, nombre: "¿Qué medida priorizaría?" }],
-    }),
-    sesion({
-      id: 7,
-      nombre: "Taller: renaturalización de patios escolares",
-      fechaInicio: d(20, 11),
-      fechaFin: d(20, 12, 30),
-      idArea: 3,
-      idsCategoriasSesiones: [3],
-      idsPonentes: [4, 1],
-    }),
-    sesion({
-      id: 8,
-      nombre: "Comida",
-      fechaInicio: d(20, 13, 30),
-      fechaFin: d(20, 15),
-      puntuable: false,
-      encabezado: true,
-    }),
-    sesion({
-      id: 9,
-      nombre: "Mesa redonda: vivienda asequible",
-      fechaInicio: d(20, 15),
-      fechaFin: d(20, 16, 30),
-      idArea: 2,
-      idsCategoriasSesiones: [2],
-      idsPonentes: [1, 6],
-    }),
-    sesion({
-      id: 10,
-      nombre: "Experiencias europeas: Lyon",
-      fechaInicio: d(21, 10),
-      fechaFin: d(21, 11),
-      idArea: 1,
-      idsPonentes: [5],
-    }),
-    sesion({
-      id: 11,
-      nombre: "Presentación de pósters",
-      fechaInicio: d(21, 11, 30),
-      fechaFin: d(21, 12, 30),
-      idArea: 4,
-      puntuable: false,
-    }),
-    sesion({
-      id: 12,
-      nombre: "Clausura y conclusiones",
-      fechaInicio: d(21, 13),
-      fechaFin: d(21, 14),
-      idArea: 1,
-      idsCategoriasSesiones: [1],
-      idsPonentes: [1, 2, 6],
-    }),
-  ];
-  const comunicacion = (campos: Partial<Comunicacion>) =>
+  });
+  const inicioDe = (n: number) => ev.sesiones.find((x) => x.id === id(n))?.fechaInicio ?? null;
+  ev.comunicaciones = COMUNICACIONES.map(([n, nombre, idExterno, autores, sesion, cat, poster]) =>
     con(new Comunicacion(), {
-      tipo: 1,
+      id: id(n),
+      nombre,
+      idExterno,
+      fecha: inicioDe(sesion),
+      autores,
+      resumen: `<p>${nombre}: resultados y lecciones aprendidas.</p>`,
+      tipo: poster ? 2 : 1,
       publica: true,
       puntuable: true,
       encabezado: false,
+      idSesion: id(sesion),
+      idsCategoriasComunicaciones: [id(cat)],
       idsRecursos: [],
-      ...campos,
-    });
-  ev.comunicaciones = [
-    comunicacion({
-      id: 1,
-      nombre: "Supermanzanas en barrios de trama densa",
-      idExterno: "MOV-014",
-      fecha: d(19, 11),
-      autores: "L. García, M. Sanz",
-      resumen: "<p>Evaluación de tres supermanzanas piloto tras un año.</p>",
-      idSesion: 3,
-      idsCategoriasComunicaciones: [3],
     }),
-    comunicacion({
-      id: 2,
-      nombre: "Carriles bici temporales: del urbanismo táctico al permanente",
-      idExterno: "MOV-021",
-      fecha: d(19, 11),
-      autores: "P. Ibáñez",
-      resumen: "<p>Lecciones de 2020 a 2026.</p>",
-      idSesion: 3,
-      idsCategoriasComunicaciones: [3],
-    }),
-    comunicacion({
-      id: 3,
-      nombre: "Comunidades energéticas en polígonos industriales",
-      idExterno: "ENE-007",
-      fecha: d(19, 15),
-      autores: "J. Mas, R. Soler",
-      resumen: "<p>Autoconsumo compartido en 40 naves.</p>",
-      publica: false,
-      idSesion: 5,
-      idsCategoriasComunicaciones: [1],
-      idsRecursos: [3],
-    }),
-    comunicacion({
-      id: 4,
-      nombre: "Red de sensores de calidad del aire de bajo coste",
-      idExterno: "AMB-003",
-      fecha: d(21, 11, 30),
-      autores: "A. Roig",
-      resumen: "<p>Póster: calibración de 60 sensores.</p>",
-      tipo: 2,
-      idSesion: 11,
-      idsCategoriasComunicaciones: [2],
-    }),
-  ];
+  );
+  const comunicacion = (n: number) => ev.comunicaciones.find((c) => c.id === id(n)) as Comunicacion;
+  con(comunicacion(1), { resumen: "<p>Evaluación de tres supermanzanas piloto tras un año.</p>" });
+  con(comunicacion(2), { resumen: "<p>Lecciones de 2020 a 2026.</p>" });
+  con(comunicacion(3), {
+    resumen: "<p>Autoconsumo compartido en 40 naves.</p>",
+    publica: false,
+    idsRecursos: [id(3)],
+  });
+  con(comunicacion(4), { resumen: "<p>Póster: calibración de 60 sensores.</p>" });
+
   ev.expositores = [
     con(new Expositor(), {
-      id: 1,
+      id: id(1),
       nombre: "Aguas del Turia",
       descripcionListado: "Patrocinador oro",
       logo: fichero("foto"),
@@ -435,20 +474,20 @@ export function eventoDemo727(): EventoGenerado {
       descripcion: "<p>Gestión del ciclo integral del agua.</p>",
       puntuable: true,
       encabezado: false,
-      idArea: 4,
-      idsCategoriasExpositores: [1],
+      idArea: id(EXP),
+      idsCategoriasExpositores: [id(1)],
       idsRecursos: [],
       anuncios: [
         con(new Anuncio(), {
-          id: 1,
-          idExpositor: 1,
+          id: id(1),
+          idExpositor: id(1),
           texto: "Visita nuestra depuradora en realidad virtual en el stand A1.",
           prioridad: 3,
         }),
       ],
     }),
     con(new Expositor(), {
-      id: 2,
+      id: id(2),
       nombre: "EcoMovilidad Levante",
       logo: fichero("foto"),
       stand: "B2",
@@ -457,38 +496,38 @@ export function eventoDemo727(): EventoGenerado {
       descripcion: "<p>Bicicletas compartidas y logística de última milla.</p>",
       puntuable: true,
       encabezado: false,
-      idArea: 4,
-      idsCategoriasExpositores: [2],
+      idArea: id(EXP),
+      idsCategoriasExpositores: [id(2)],
       idsRecursos: [],
       anuncios: [],
     }),
     con(new Expositor(), {
-      id: 3,
+      id: id(3),
       nombre: "Red Solar Mediterránea",
       logo: fichero("foto"),
       web: "https://redsolar.example.com",
       linkedin: "https://www.linkedin.com/company/redsolar",
       puntuable: false,
       encabezado: false,
-      idsCategoriasExpositores: [1, 2],
+      idsCategoriasExpositores: [id(1), id(2)],
       idsRecursos: [],
       anuncios: [],
     }),
     con(new Expositor(), {
-      id: 4,
+      id: id(4),
       nombre: "Urbanismo Abierto Lab",
       stand: "C4",
       puntuable: true,
       encabezado: false,
-      idArea: 4,
-      idsCategoriasExpositores: [2],
-      idsRecursos: [4],
+      idArea: id(EXP),
+      idsCategoriasExpositores: [id(2)],
+      idsRecursos: [id(4)],
       anuncios: [],
     }),
   ];
   ev.noticias = [
     con(new Noticia(), {
-      id: 3,
+      id: id(3),
       fecha: d(18, 10),
       titulo: ml("Abierta la acreditación", "Badge pick-up is open"),
       texto: fab.cadena({
@@ -496,10 +535,10 @@ export function eventoDemo727(): EventoGenerado {
         en: "<p>Collect your badge from Tuesday at 17:00 in the lobby.</p>",
       }),
       encabezado: false,
-      idsCategoriasNoticias: [1],
+      idsCategoriasNoticias: [id(1)],
     }),
     con(new Noticia(), {
-      id: 2,
+      id: id(2),
       fecha: d(10, 12),
       titulo: ml("Programa definitivo", "Final programme"),
       texto: fab.cadena({
@@ -507,52 +546,52 @@ export function eventoDemo727(): EventoGenerado {
         en: "<p>The programme is available.</p>",
       }),
       encabezado: false,
-      idsCategoriasNoticias: [2],
-      idsRecursos: [1],
+      idsCategoriasNoticias: [id(2)],
+      idsRecursos: [id(1)],
     }),
     con(new Noticia(), {
-      id: 1,
+      id: id(1),
       fecha: d(2, 9),
       titulo: ml("Convocatoria de pósters", "Call for posters"),
       texto: fab.cadena({ es: "" }),
       encabezado: false,
-      idsCategoriasNoticias: [2],
+      idsCategoriasNoticias: [id(2)],
     }),
   ];
   ev.lugares = [
     con(new Lugar(), {
-      id: 1,
+      id: id(1),
       nombre: ml("Estación Joaquín Sorolla", "Joaquín Sorolla station"),
       descripcion: ml("<p>Trenes de alta velocidad.</p>", "<p>High-speed trains.</p>"),
       direccion: "Carrer de San Vicente Mártir, 171",
       localizacionMapa: { lat: 39.4595, lon: -0.3826 },
       web: "https://www.adif.es",
-      idsCategoriasLugares: [2],
+      idsCategoriasLugares: [id(2)],
       idsRecursos: [],
     }),
     con(new Lugar(), {
-      id: 2,
+      id: id(2),
       nombre: ml("Restaurante La Marina", "La Marina restaurant"),
       descripcion: ml("<p>Arroces junto a la playa.</p>", "<p>Rice dishes by the beach.</p>"),
       direccion: "Passeig de Neptú, 2",
       localizacionMapa: { lat: 39.4649, lon: -0.3238 },
       telefono: "+34 963 71 00 00",
       email: "reservas@lamarina.example.com",
-      idsCategoriasLugares: [1],
+      idsCategoriasLugares: [id(1)],
       idsRecursos: [],
     }),
     con(new Lugar(), {
-      id: 3,
+      id: id(3),
       nombre: ml("Aeropuerto de Valencia", "Valencia airport"),
       direccion: "Manises",
       localizacionMapa: { lat: 39.4893, lon: null },
-      idsCategoriasLugares: [2],
+      idsCategoriasLugares: [id(2)],
       idsRecursos: [],
     }),
   ];
   ev.recursos = [
     con(new Recurso(), {
-      id: 1,
+      id: id(1),
       publico: true,
       enRecursos: true,
       tipo: 30,
@@ -560,10 +599,10 @@ export function eventoDemo727(): EventoGenerado {
       fichero: fichero("documento"),
       ficheroOriginal: "Programa Ciudades 2027.pdf",
       tamMb: 0.58,
-      idsCategoriasRecursos: [2],
+      idsCategoriasRecursos: [id(2)],
     }),
     con(new Recurso(), {
-      id: 2,
+      id: id(2),
       publico: true,
       enRecursos: true,
       tipo: 10,
@@ -575,7 +614,7 @@ export function eventoDemo727(): EventoGenerado {
       idsCategoriasRecursos: [],
     }),
     con(new Recurso(), {
-      id: 3,
+      id: id(3),
       publico: false,
       enRecursos: true,
       tipo: 30,
@@ -583,10 +622,10 @@ export function eventoDemo727(): EventoGenerado {
       fichero: fichero("documento"),
       ficheroOriginal: "taller datos.pdf",
       tamMb: 1.25,
-      idsCategoriasRecursos: [1],
+      idsCategoriasRecursos: [id(1)],
     }),
     con(new Recurso(), {
-      id: 4,
+      id: id(4),
       publico: true,
       enRecursos: true,
       tipo: 40,
@@ -596,14 +635,16 @@ export function eventoDemo727(): EventoGenerado {
     }),
   ];
   ev.avisos = [
+    // In force for years, so whoever opens the demo finds the notices bar.
     con(new Aviso(), {
-      id: 1,
+      id: id(1),
       titulo: "Wifi del congreso",
       texto: "Red: CIUDADES27\nClave: en tu acreditación",
-      fechaInicio: d(18, 17),
+      fechaInicio: new Date(Date.UTC(2023, 11, 31, 23, 0)),
+      fechaFin: new Date(Date.UTC(2035, 11, 31, 22, 59, 59)),
     }),
     con(new Aviso(), {
-      id: 2,
+      id: id(2),
       titulo: "Cambio de sala",
       texto: "El taller de datos abiertos pasa a la Sala Turia.",
       fechaInicio: d(19, 8),
@@ -611,7 +652,7 @@ export function eventoDemo727(): EventoGenerado {
     }),
   ];
   ev.textosHtml = [
-    con(new TextoHtml(), { id: 1, html: ml("<p>Normas del congreso.</p>", "<p>Congress rules.</p>") }),
+    con(new TextoHtml(), { id: id(1), html: ml("<p>Normas del congreso.</p>", "<p>Congress rules.</p>") }),
   ];
   completarRelaciones(ev);
   return {
@@ -628,8 +669,10 @@ export function eventoDemo727(): EventoGenerado {
 }
 
 export function eventoDemo728(): EventoGenerado {
-  const azar = new Azar(728);
-  const fab = new Fabrica(72800001);
+  const idEvento = 728;
+  const id = (n: number) => idDemo(idEvento, n);
+  const azar = new Azar(idEvento);
+  const fab = new Fabrica(idEvento * 100000 + 1);
   const ficheros: EventoGenerado["ficheros"] = [];
   const fichero = registroFicheros(azar, ficheros);
   const ev = new Evento();
@@ -710,19 +753,19 @@ export function eventoDemo728(): EventoGenerado {
     null,
   );
   ev.areas = [
-    con(new Area(), { id: 1, nombre: "Auditorio Principal", capacidad: 1200 }),
-    con(new Area(), { id: 2, nombre: "Sala Turia", capacidad: 120 }),
+    con(new Area(), { id: id(1), nombre: "Auditorio Principal", capacidad: 1200 }),
+    con(new Area(), { id: id(2), nombre: "Sala Turia", capacidad: 120 }),
   ];
   ev.ponentes = [
     con(new Ponente(), {
-      id: 1,
+      id: id(1),
       nombre: "David Ortega Llorens",
       foto: fichero("foto"),
       organizacion: "Universitat Politècnica de València",
       biografia: "<p>Catedr&aacute;tico de Transporte.</p>",
     }),
     con(new Ponente(), {
-      id: 2,
+      id: id(2),
       nombre: "Marc Dubois",
       organizacion: "Métropole de Lyon",
       biografia: "<p>Plan de movilidad de Lyon.</p>",
@@ -740,34 +783,34 @@ export function eventoDemo728(): EventoGenerado {
     });
   ev.sesiones = [
     sesion({
-      id: 1,
+      id: id(1),
       nombre: "Bienvenida",
       fechaInicio: d(22, 9, 30),
       fechaFin: d(22, 10),
-      idArea: 1,
+      idArea: id(1),
       encabezado: true,
       puntuable: false,
     }),
     sesion({
-      id: 2,
+      id: id(2),
       nombre: "Zonas de bajas emisiones: primer balance",
       fechaInicio: d(22, 10),
       fechaFin: d(22, 11, 30),
-      idArea: 1,
-      idsPonentes: [1, 2],
+      idArea: id(1),
+      idsPonentes: [id(1), id(2)],
     }),
     sesion({
-      id: 3,
+      id: id(3),
       nombre: "Taller: logística urbana",
       fechaInicio: d(22, 12),
       fechaFin: d(22, 13, 30),
-      idArea: 2,
-      idsPonentes: [2],
+      idArea: id(2),
+      idsPonentes: [id(2)],
     }),
   ];
   ev.expositores = [
     con(new Expositor(), {
-      id: 1,
+      id: id(1),
       nombre: "EcoMovilidad Levante",
       logo: fichero("foto"),
       web: "https://ecomovilidad.example.com",
@@ -776,7 +819,7 @@ export function eventoDemo728(): EventoGenerado {
   ];
   ev.noticias = [
     con(new Noticia(), {
-      id: 1,
+      id: id(1),
       fecha: d(15, 9),
       titulo: fab.cadena({ es: "Inscripción abierta", en: "Registration open" }),
       texto: fab.cadena({ es: "<p>Aforo limitado.</p>", en: "<p>Limited places.</p>" }),

@@ -47,9 +47,10 @@ describe("the demo's start pages", () => {
         join(raiz, "index_727.html"),
         "<head><script>\n      var idEvento = 727;</script></head>",
       );
+      writeFileSync(join(raiz, "index_movil_2_727.html"), "");
       writeFileSync(join(raiz, "otra.html"), "");
       const manejadores = paginasInicioConMapas(raiz);
-      expect(Object.keys(manejadores)).toEqual(["index_727.html"]);
+      expect(Object.keys(manejadores)).toEqual(["index_727.html", "index_movil_2_727.html"]);
       let cuerpo = "";
       const respuesta = { writeHead: () => respuesta, end: (t: string) => (cuerpo = t) };
       const peticion = { url: "/evento_movil/index_727.html", headers: { host: "127.0.0.1:8727" } };

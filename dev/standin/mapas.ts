@@ -113,14 +113,17 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
   },
 };
 
+/** The start pages of the build, of every generation. */
+const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
+
 /**
- * For the demo: the start pages of the build at `raiz`, served with the maps settings pointed at the stand-in that
- * serves them. Give the result as the stand-in's `mensajes`.
+ * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed
+ * at the stand-in that serves them. Give the result as the stand-in's `mensajes`.
  */
 export function paginasInicioConMapas(raiz: string): Record<string, ManejadorMensaje> {
   const manejadores: Record<string, ManejadorMensaje> = {};
   const ficheros = existsSync(raiz) ? readdirSync(raiz) : [];
-  for (const nombre of ficheros.filter((f) => /^index_\d+\.html$/.test(f))) {
+  for (const nombre of ficheros.filter((f) => PAGINA_INICIO.test(f))) {
     manejadores[nombre] = (peticion, _cuerpo, respuesta) => {
       const ruta = new URL(peticion.url ?? "/", "http://127.0.0.1").pathname;
       const urlBase =

@@ -2,6 +2,7 @@ import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
+import { carpetasEstaticas } from "./carpeta-estatica.ts";
 import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
 import { servirFichero } from "./ficheros.ts";
 import { MANEJADORES_MAPAS } from "./mapas.ts";
@@ -71,6 +72,8 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
       contestar(nombre, peticion, cuerpo, respuesta);
   }
   Object.assign(mensajes, MANEJADORES_MAPAS);
+  // The events' static image folders, as the platform server publishes them.
+  Object.assign(mensajes, carpetasEstaticas(raiz));
   Object.assign(mensajes, opciones.mensajes ?? {});
   const prefijo = "/" + NOMBRE_APLICACION + "/";
 

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import {
   getFechaFormateada,
   getFechaFormateadaSinHora,
@@ -66,5 +66,33 @@ describe("a date already in the event's zone", () => {
     expect(getFechaFormateada(getFechaPintarEnZonaHoraria(enZona, "America/Bogota"))).toBe(
       "25/11/2016 08:00:00",
     );
+  });
+});
+
+describe("under a replaced clock", () => {
+  // A test's set clock puts its own Date in the page, whose constructor hands back plain dates.
+  const FechaNativa = Date;
+  class FechaDeReloj {
+    constructor(...argumentos: ConstructorParameters<DateConstructor>) {
+      return new FechaNativa(...argumentos);
+    }
+    static now = () => SESION;
+    static UTC = FechaNativa.UTC;
+  }
+
+  it("a date moved into the event's zone keeps its mark and shows the zone's time", async () => {
+    process.env.TZ = "Asia/Tokyo";
+    vi.stubGlobal("Date", FechaDeReloj);
+    try {
+      // The page's modules load once the clock is in place.
+      vi.resetModules();
+      const f = await import("./fechas.ts");
+      const enZona = f.getFechaPintarEnZonaHoraria(SESION, "America/Bogota");
+      expect(f.getHora(enZona) + ":" + f.getMinutos(enZona)).toBe("08:00");
+      expect(f.getFechaFormateadaSinHora(enZona)).toBe("25/11/2016");
+      expect(f.getFechaPintarEnZonaHoraria(enZona, "America/Bogota")).toBe(enZona);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

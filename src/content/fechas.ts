@@ -8,13 +8,22 @@ export const FORMATO_FECHA = "dd/mm/aaaa";
  * A date value whose calendar fields are the wall-clock fields of an instant in a time zone. Its time value is
  * not that instant: compare instants on their epoch milliseconds, never on this.
  */
-export class FechaEnZonaHoraria extends Date {
-  constructor(
-    camposComoUtc: number,
-    readonly zonaHoraria: string,
-  ) {
-    super(camposComoUtc);
-  }
+export type FechaEnZonaHoraria = Date & { readonly zonaHoraria: string };
+
+// The mark is kept beside the value, not in its class: a page whose clock is replaced (a test's set clock)
+// gives back plain dates from any subclass of Date, and the mark must survive that.
+const fechasEnZona = new WeakSet<Date>();
+
+function fechaEnZonaHoraria(camposComoUtc: number, zonaHoraria: string): FechaEnZonaHoraria {
+  const fecha = new Date(camposComoUtc);
+  Object.defineProperty(fecha, "zonaHoraria", { value: zonaHoraria, enumerable: false });
+  fechasEnZona.add(fecha);
+  return fecha as FechaEnZonaHoraria;
+}
+
+/** True for a value made by `getFechaPintarEnZonaHoraria`: its UTC fields are the zone's wall clock. */
+export function esFechaEnZonaHoraria(fecha: Date): fecha is FechaEnZonaHoraria {
+  return fechasEnZona.has(fecha);
 }
 
 interface Campos {
@@ -52,7 +61,7 @@ function formateador(zonaHoraria: string): Intl.DateTimeFormat {
  */
 export function getFechaPintarEnZonaHoraria(fecha: Date | number, zonaHoraria: string | null): Date {
   // A date already in a zone is not an instant; shifting it again would move its fields.
-  if (fecha instanceof FechaEnZonaHoraria) return fecha;
+  if (typeof fecha !== "number" && esFechaEnZonaHoraria(fecha)) return fecha;
   const instante = typeof fecha === "number" ? fecha : fecha.getTime();
   if (!zonaHoraria || !Number.isFinite(instante)) return new Date(instante);
   let partes: Intl.DateTimeFormatPart[];
@@ -74,11 +83,11 @@ export function getFechaPintarEnZonaHoraria(fecha: Date | number, zonaHoraria: s
   // Years below 100 are not shifted by Date.UTC when set through setUTCFullYear.
   const fechaCampos = new Date(campos);
   fechaCampos.setUTCFullYear(valor("year"));
-  return new FechaEnZonaHoraria(fechaCampos.getTime(), zonaHoraria);
+  return fechaEnZonaHoraria(fechaCampos.getTime(), zonaHoraria);
 }
 
 function leerCampos(fecha: Date): Campos {
-  if (fecha instanceof FechaEnZonaHoraria) {
+  if (esFechaEnZonaHoraria(fecha)) {
     return {
       anio: fecha.getUTCFullYear(),
       mes: fecha.getUTCMonth() + 1,

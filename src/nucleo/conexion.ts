@@ -5,6 +5,7 @@ import {
   navegadorEnLinea,
   recargarDesdeServidor,
 } from "../platform/entorno.ts";
+import { TIPO_CONEXION_NINGUNA, type PuenteTelefono } from "../platform/bridge/puente.ts";
 import { globales } from "./globales.ts";
 import { traza } from "../platform/trazas.ts";
 
@@ -26,6 +27,15 @@ let abrirEnVistaNativa: (url: string) => void = abrirEnEstaVentana;
 
 export function setAbrirEnVistaNativa(abrir: (url: string) => void): void {
   abrirEnVistaNativa = abrir;
+}
+
+/** The phone bridge's network state for the connection test, and its in-app browser for the reload. */
+export function usarPuenteTelefono(puente: PuenteTelefono): void {
+  setConsultaRedNativa(() => {
+    const conexion = puente.conexionRed();
+    return conexion ? conexion.tipo !== TIPO_CONEXION_NINGUNA : null;
+  });
+  setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
 }
 
 export function isConexionInternetActiva(paraQue?: string): boolean {

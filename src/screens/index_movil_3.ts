@@ -2,7 +2,6 @@
 // the string catalogue, the fixed pages, navigation and the page framework, then the start handlers.
 import "../shell/carga.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
-import { TIPO_CONEXION_NINGUNA } from "../platform/bridge/puente.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -10,7 +9,7 @@ import { instalarInformadorErrores } from "../mensajeria/index.ts";
 import { iniciarArranque } from "../shell/arranque.ts";
 import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
-import { setAbrirEnVistaNativa, setConsultaRedNativa } from "../nucleo/conexion.ts";
+import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
@@ -24,11 +23,7 @@ dirigirTrazas(globales);
 instalarInformadorErrores();
 
 const puente = puenteTelefono();
-setConsultaRedNativa(() => {
-  const conexion = puente.conexionRed();
-  return conexion ? conexion.tipo !== TIPO_CONEXION_NINGUNA : null;
-});
-setAbrirEnVistaNativa((url) => puente.abrirNavegador(url, "_self"));
+usarPuenteTelefono(puente);
 iniciarConmutadores();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
 adelantarArranqueWeb();

@@ -16,5 +16,6 @@ import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
 import "./participation/muros/index.ts";
 import "./participation/votaciones/index.ts";
+import "./participation/asistentes/index.ts";
 import "./directory/lugares/index.ts";
 import "./general/secciones-generales.ts";

@@ -27,8 +27,9 @@ import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
+import { retrocederEnApp } from "./navegacion.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
-import { pintarProgreso, progreso } from "./progreso.ts";
+import { mostrarBarraProgreso, pintarProgreso, progreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
@@ -93,10 +94,47 @@ export function personalizarInterfaz(): void {
   trazaTiempoRespuesta("personalizarInterfaz", inicio);
 }
 
-/** "Use it": the event becomes the selected one, its menu tree is read and the language chosen. */
+/**
+ * What a generation of screens brings to the shared start: the start paths, the event decision and the tail are
+ * one for all, and these steps are each generation's own. Generation 3's by default; a start page of another
+ * generation hands its own to `usarGeneracionArranque` before the start runs.
+ */
+export interface GeneracionArranque {
+  /** Shows the loading page at the bar's first step and hides the page `pagina` (the start page). */
+  mostrarBarraProgreso(pagina: string): void;
+  /** What the selection of an event reads of it, besides the language. */
+  leerEventoSeleccionado(): void;
+  /** The paint step: the pages of the selected event; calls back once painted (never without an event). */
+  pintarContenidoAplicacion(callback: () => void): void;
+  /** The event's look; it may choose the start page `globales.paginaInicioApp`. */
+  personalizarInterfaz(): void;
+  /** The change to the start page `pagina` that ends the start, in the loading page's place in the history. */
+  cambiarAPaginaInicio(pagina: string): void;
+  /** The phone's back button on any page but the start page. */
+  retrocederEnApp(): void;
+}
+
+let generacion: GeneracionArranque = {
+  mostrarBarraProgreso,
+  leerEventoSeleccionado: recuperarEstructuraApp,
+  pintarContenidoAplicacion,
+  personalizarInterfaz,
+  cambiarAPaginaInicio,
+  retrocederEnApp,
+};
+
+export function usarGeneracionArranque(propia: GeneracionArranque): void {
+  generacion = propia;
+}
+
+export function generacionArranque(): GeneracionArranque {
+  return generacion;
+}
+
+/** "Use it": the event becomes the selected one, the generation reads what it needs and the language is chosen. */
 export function usarEvento(evento: Evento, continuar: () => void): void {
   globales.eventoSeleccionado = evento;
-  recuperarEstructuraApp();
+  generacion.leerEventoSeleccionado();
   cargarIdioma();
   continuar();
 }
@@ -150,8 +188,7 @@ export function mostrarErrorCarga(motivo: string): void {
  * The change to the start page at the end of the start. It takes the loading page's place in the browser's
  * history, so that going back never returns to a loading page whose start is over.
  */
-function cambiarAPaginaInicio(): void {
-  const pagina = globales.paginaInicioApp;
+function cambiarAPaginaInicio(pagina: string): void {
   traza("Cambiando a la página " + pagina);
   cambiarPaginaMarco(pagina, { historial: "reemplazar" });
   llamarGanchoAdicional("cambiarPaginaAdicional", pagina);
@@ -175,11 +212,11 @@ export function terminarArranque(cargado: EventoCargado | null): void {
   }
   CacheBD.actualizar(globales.bd as BaseDatos | null, cargado.grafo, () =>
     progreso(globales.PROGRESO_PINTAR, 1, () =>
-      pintarContenidoAplicacion(() =>
+      generacion.pintarContenidoAplicacion(() =>
         progreso(globales.PROGRESO_PINTAR, 2, () => {
-          personalizarInterfaz();
+          generacion.personalizarInterfaz();
           globales.aplicacionCargada = true;
-          cambiarAPaginaInicio();
+          generacion.cambiarAPaginaInicio(globales.paginaInicioApp);
           prepararDatosDelUsuario();
         }),
       ),

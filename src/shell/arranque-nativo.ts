@@ -12,11 +12,16 @@ import {
   PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO,
 } from "../content/propiedades.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
-import { opcionesBD, pasosInicio, setIdEvento, terminarArranque } from "./arranque-comun.ts";
+import {
+  generacionArranque,
+  opcionesBD,
+  pasosInicio,
+  setIdEvento,
+  terminarArranque,
+} from "./arranque-comun.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
-import { mostrarBarraProgreso } from "./progreso.ts";
 import { entregarPendientes } from "../mensajeria/index.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
@@ -52,7 +57,7 @@ export function inicioAppNativa(): void {
   // Usage events and error reports queued by earlier runs go out once the server is known.
   entregarPendientes(globales.urlBase);
   cargarIdioma();
-  mostrarBarraProgreso(globales.paginaInicioApp);
+  generacionArranque().mostrarBarraProgreso(globales.paginaInicioApp);
   CacheAssets.actualizar(() =>
     abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
       globales.bd = bd;

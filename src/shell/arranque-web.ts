@@ -15,6 +15,7 @@ import { direccionActual } from "../platform/entorno.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import {
+  generacionArranque,
   hayIdEventoEnPagina,
   opcionesBD,
   pasosInicio,
@@ -24,7 +25,6 @@ import {
 import { getIdEventoUrl } from "../nucleo/conmutadores.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargarIdioma } from "./idioma.ts";
-import { mostrarBarraProgreso } from "./progreso.ts";
 import { textoApp } from "./texto-app.ts";
 import { entregarPendientes } from "../mensajeria/index.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
@@ -143,7 +143,7 @@ export function inicioAppWeb(): void {
     String(idEventoActual()),
   );
   Object.assign(globales, carpetas);
-  mostrarBarraProgreso(globales.paginaInicioApp);
+  generacionArranque().mostrarBarraProgreso(globales.paginaInicioApp);
   conBDAbierta((bd) => {
     globales.bd = bd;
     inicioAplicacion(globales.urlBase, () =>

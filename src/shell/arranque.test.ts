@@ -6,7 +6,7 @@ import {
   PROP_EVENTO_FUENTE,
   setPropiedad,
 } from "../content/propiedades.ts";
-import { esEnlaceProfundo, inicioComun, versionAndroid } from "./arranque.ts";
+import { esEnlaceProfundo, inicioComun, pideActualizar, versionAndroid } from "./arranque.ts";
 import { globales } from "../nucleo/globales.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -21,6 +21,17 @@ describe("deep links of the web app", () => {
     ["https://a.example/evento_movil/index_727.html?id=728#pag_3", true],
   ])("%s is a deep link: %s", (direccion, profundo) => {
     expect(esEnlaceProfundo(direccion, "menu_principal_evento")).toBe(profundo);
+  });
+});
+
+describe("a start that updates", () => {
+  it.each([
+    ["https://a.example/evento_movil/index_727.html#menu_principal_evento?r", true],
+    ["https://a.example/evento_movil/index_727.html#?r", true],
+    ["https://a.example/evento_movil/index_727.html?r=1#agenda", false],
+    ["https://a.example/evento_movil/index_727.html", false],
+  ])("%s asks for the update label: %s", (direccion, pide) => {
+    expect(pideActualizar(direccion)).toBe(pide);
   });
 });
 

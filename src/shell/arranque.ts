@@ -7,6 +7,7 @@ import { direccionActual } from "../platform/entorno.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { inicioAppNativa } from "./arranque-nativo.ts";
 import { cargarEventoJS, inicioAppWeb } from "./arranque-web.ts";
+import { generacionArranque } from "./arranque-comun.ts";
 import { hayWidgetBubble } from "../nucleo/conexion.ts";
 import { PAGINA_CARGA } from "./despachador.ts";
 import { pararPropagacionEvento } from "./eventos-pagina.ts";
@@ -61,6 +62,12 @@ export function esEnlaceProfundo(direccion: string, paginaInicio = globales.pagi
   );
 }
 
+/** A fragment that holds "?r" asks the loading page to say that the data is being updated. */
+export function pideActualizar(direccion: string): boolean {
+  const i = direccion.indexOf("#");
+  return i >= 0 && direccion.slice(i).includes("?r");
+}
+
 /** The Android version in a lower-cased user agent: the number after "android "; null when none. */
 export function versionAndroid(userAgent: string): number | null {
   const encontrada = /android (\d+(?:\.\d+)?)/.exec(userAgent);
@@ -72,6 +79,7 @@ let teclasEscuchadas = false;
 export function inicioComun(): void {
   const inicio = new Date();
   if (globales.isInternetExplorer) globales.MOSTRAR_TRAZAS = false;
+  if (pideActualizar(direccionActual())) globales.necesitaActualizar = true;
   if (!globales.isAppNativa && esEnlaceProfundo(direccionActual())) {
     const sinFragmento = location.href.split("#")[0];
     history.replaceState(null, "", sinFragmento + "#" + PAGINA_CARGA);
@@ -118,7 +126,7 @@ export function iniciarArranque(puente: PuenteTelefono): void {
   Object.assign(window, { inicioComun, inicioAppNativa, inicioAppWeb, cargarEventoJS });
   if (globales.isAppNativa) {
     puente.alDispositivoListo(() => {
-      instalarBotonAtrasTelefono(puente);
+      instalarBotonAtrasTelefono(puente, generacionArranque().retrocederEnApp);
       inicioAppNativa();
     });
   }

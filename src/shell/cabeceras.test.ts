@@ -125,4 +125,32 @@ describe("event logo", () => {
       else expect(elemento.innerHTML).toBe(`<img src="${url}" alt="Congreso">`);
     }
   });
+
+  /** A picture that never loads: its preload reports the failure. */
+  class ImagenQueFalla extends EventTarget {
+    set src(_url: string) {
+      queueMicrotask(() => this.dispatchEvent(new Event("error")));
+    }
+  }
+
+  it.each([
+    ["no logo at all", null, false],
+    ["a logo that does not load", "logo_roto.png", true],
+  ])("%s hides the frames of the menu and of the panel", async (_caso, logo, falla) => {
+    if (falla) vi.stubGlobal("Image", ImagenQueFalla);
+    globales.isAppNativa = false;
+    globales.urlDirAppsUploads = "https://servidor.example/uploads";
+    globales.eventoSeleccionado = { dir: null, logo, nombre: "Congreso" };
+    document.body.innerHTML =
+      `<div class="fondo_logo_evento_menu_principal"><div class="logo_evento_menu_principal"></div></div>` +
+      `<ul><li class="fondo_logo_evento_panel"><div class="logo_evento_panel"></div></li></ul>`;
+    pintarLogoEvento("logo_evento_menu_principal");
+    pintarLogoEvento("logo_evento_panel");
+    await Promise.resolve();
+    for (const marco of document.querySelectorAll<HTMLElement>(
+      ".fondo_logo_evento_menu_principal, .fondo_logo_evento_panel",
+    ))
+      expect(marco.style.display).toBe("none");
+    vi.unstubAllGlobals();
+  });
 });

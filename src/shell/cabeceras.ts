@@ -85,9 +85,9 @@ function conBotonOrdenFiltros(elemento: ElementoMenu): boolean {
   return tipo !== null && SECCIONES_CON_ORDEN_FILTROS.has(tipo);
 }
 
-/** The title of a menu element in the chosen language, as plain text made safe. */
+/** The title of a menu element in the chosen language (its menu label when it has none), as plain text made safe. */
 export function tituloElementoMenu(elemento: ElementoMenu): Html {
-  return textoPlanoAHtml(textoEnIdioma(elemento.titulo));
+  return textoPlanoAHtml(textoEnIdioma(elemento.titulo) || textoEnIdioma(elemento.textoMenu));
 }
 
 /**
@@ -149,15 +149,32 @@ export function cabeceraPaginaLogin(tituloPagina: Html): Html {
 /** The class whose elements show the logo as their background (the side panel); the others hold an image. */
 export const CLASE_LOGO_PANEL = "logo_evento_panel";
 
-/** Puts the event's logo into every element of the class `clase`. */
+/** The frames around the logo holders, which a missing logo leaves empty. */
+const MARCOS_LOGO = ".fondo_logo_evento_menu_principal, .fondo_logo_evento_panel";
+
+/** Hides the frame of every holder of the class `clase`, so a logo that cannot be shown leaves no empty block. */
+function ocultarMarcosLogo(clase: string): void {
+  for (const elemento of document.getElementsByClassName(clase)) {
+    const marco = elemento.closest<HTMLElement>(MARCOS_LOGO) ?? (elemento as HTMLElement);
+    marco.style.display = "none";
+  }
+}
+
+/** Puts the event's logo into every element of the class `clase`; a logo that does not load hides its frames. */
 export function pintarLogoEvento(clase: string): void {
   const evento = globales.eventoSeleccionado as Evento | null;
   const url = evento ? getUrlFicheroLocalOServidor(evento.dir, evento.logo) : null;
   if (!url || !esDireccionSegura(url)) {
     traza("El evento no tiene logo que pintar en " + clase);
+    ocultarMarcosLogo(clase);
     return;
   }
-  new Image().src = url;
+  const precarga = new Image();
+  precarga.addEventListener("error", () => {
+    traza("No se ha podido cargar el logo del evento: " + url);
+    ocultarMarcosLogo(clase);
+  });
+  precarga.src = url;
   for (const elemento of document.getElementsByClassName(clase)) {
     if (!(elemento instanceof HTMLElement)) continue;
     if (clase === CLASE_LOGO_PANEL) {

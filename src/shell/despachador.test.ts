@@ -1,7 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
-import { entradaDePagina, type EstadoDespacho } from "./despachador.ts";
+import { contextosCadenasPagina } from "../nucleo/contextos.ts";
+import { globales } from "../nucleo/globales.ts";
+import type { ContextoCadenas } from "../strings/cadenas.ts";
+import { leerBytesCatalogo } from "../strings/catalogo.ts";
+import { despacharPagina, entradaDePagina, type EstadoDespacho } from "./despachador.ts";
+import { quitarEntrada, registrarEntrada } from "./entradas.ts";
 import type { TransicionPagina } from "./transiciones.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -93,4 +100,60 @@ describe("page dispatcher", () => {
       expect(entradaDePagina("detalle", { ...base, transicion })).toBeNull();
     },
   );
+});
+
+describe("a page whose screen this build does not carry", () => {
+  const catalogo: ContextoCadenas[] = [];
+  leerBytesCatalogo(
+    readFileSync(join(import.meta.dirname, "../../apps/shared/data/cadenas_evento_movil_app")),
+    catalogo,
+  );
+  const menu = [
+    ElementoMenu.desdeObjeto({ id: "0", idPadre: "#", tipo: 0 }) as ElementoMenu,
+    elemento("pag_5", 2, { tipoSeccionEstandar: S.MODULO_PONENTES }, { titulo: { es: "Ponentes" } }),
+    elemento("pag_99", 2, { tipoSeccionEstandar: 99 }, { titulo: { es: "Novedad" } }),
+    elemento(
+      "pag_40",
+      2,
+      { tipoSeccionEstandar: S.MODULO_PONENTES },
+      { textoMenu: { es: "Conferenciantes" } },
+    ),
+  ];
+
+  beforeEach(() => {
+    contextosCadenasPagina().push(...catalogo);
+    globales.codigoIdioma = "es";
+    document.body.innerHTML = menu
+      .map(
+        (e) =>
+          `<div data-role="page" id="${e.id}"><div data-role="header"></div><div data-role="content"></div></div>`,
+      )
+      .join("");
+  });
+  afterEach(() => contextosCadenasPagina().splice(0));
+
+  it.each([
+    ["an entry not registered", "pag_5", "Ponentes"],
+    ["a section kind without an entry", "pag_99", "Novedad"],
+    ["an element with only its menu label", "pag_40", "Conferenciantes"],
+  ])("%s: the page gets its title and a kind notice", (_caso, id, titulo) => {
+    despacharPagina(id, { estructura: menu, aplicacionDesbloqueada: false, transicion: null });
+    const pagina = document.getElementById(id) as HTMLElement;
+    expect(pagina.querySelector("[data-role='header'] h1")?.textContent).toBe(titulo);
+    expect(pagina.querySelector("[data-role='content']")?.textContent).toBe(
+      "Esta sección todavía no está disponible en la app.",
+    );
+  });
+
+  it("a registered entry paints the page itself", () => {
+    const entrada = vi.fn();
+    registrarEntrada("ejecutarPaginaPonentes", entrada);
+    try {
+      despacharPagina("pag_5", { estructura: menu, aplicacionDesbloqueada: false, transicion: null });
+    } finally {
+      quitarEntrada("ejecutarPaginaPonentes");
+    }
+    expect(entrada).toHaveBeenCalledWith(ElementoMenu.getElementoMenu(menu, "pag_5"), true);
+    expect(document.querySelector("#pag_5 [data-role='content']")?.innerHTML).toBe("");
+  });
 });

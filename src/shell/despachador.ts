@@ -1,7 +1,9 @@
 // The page dispatcher: which entry runs when a page is about to be shown, and with which arguments.
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
-import { ejecutarEntrada } from "./entradas.ts";
+import { pintarBloqueVacioEnPagina } from "./constructores/bloques.ts";
+import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
+import { textoApp } from "./texto-app.ts";
 import type { TransicionPagina } from "./transiciones.ts";
 import { traza } from "../platform/trazas.ts";
 
@@ -160,13 +162,22 @@ export function despacharPagina(
     pintar,
     alTerminar: () => traza("Página pintada: " + idPagina),
   });
-  if (!llamada) {
-    traza("La página " + idPagina + " no tiene entrada");
-    return null;
+  if (llamada && existeEntrada(llamada.nombre)) {
+    if (ejecutarEntrada(llamada.nombre, llamada.argumentos)) paginasPintadas.add(idPagina);
+    return llamada;
   }
-  if (ejecutarEntrada(llamada.nombre, llamada.argumentos)) paginasPintadas.add(idPagina);
+  traza("La página " + idPagina + " no tiene entrada" + (llamada ? ": " + llamada.nombre : ""));
+  const elemento = ElementoMenu.getElementoMenu(estado.estructura, idPagina);
+  if (elemento && elemento.tipo !== ElementoMenu.TIPO_RAIZ) pintarPaginaSinPantalla(elemento);
   return llamada;
 }
+
+/** A menu element whose screen this build does not carry: its title and a kind notice, never a blank page. */
+function pintarPaginaSinPantalla(elemento: ElementoMenu): void {
+  pintarBloqueVacioEnPagina(elemento, textoApp(ALIAS_SECCION_SIN_PANTALLA), null, "bloque_sin_pantalla");
+}
+
+export const ALIAS_SECCION_SIN_PANTALLA = "seccion_no_disponible_en_app";
 
 export function olvidarPaginasPintadas(): void {
   paginasPintadas.clear();

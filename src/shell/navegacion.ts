@@ -11,11 +11,12 @@ import {
   alMostrarPagina,
   alOcultarPagina,
   cambiarPaginaMarco,
+  cerrarCapaAbierta,
   paginaActualMarco,
 } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
-import { despacharPagina, olvidarPaginasPintadas, PAGINA_DETALLE } from "./despachador.ts";
+import { despacharPagina, olvidarPaginasPintadas, PAGINA_CARGA, PAGINA_DETALLE } from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
 import {
   apuntarBotonesVolver,
@@ -111,6 +112,12 @@ function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
   });
 }
 
+/** The page shown runs its entry again, without a new history entry; the loading page has none to run. */
+function repintarPaginaMostrada(): void {
+  const actual = paginaActualMarco();
+  if (actual && actual !== PAGINA_CARGA) cambiarPaginaMarco(actual, { historial: "ninguno" });
+}
+
 let iniciada = false;
 
 /**
@@ -137,22 +144,31 @@ export function iniciarNavegacion(): void {
   instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
 }
 
-/** The phone's back button, in the installed app on Android: one step back; on the start page the app exits. */
-export function instalarBotonAtrasTelefono(puente: PuenteTelefono = puenteTelefono()): void {
+/**
+ * The phone's back button, in the installed app on Android: one step back (`retroceder`, the generation's own);
+ * on the start page the app exits.
+ */
+export function instalarBotonAtrasTelefono(
+  puente: PuenteTelefono = puenteTelefono(),
+  retroceder: () => void = retrocederEnApp,
+): void {
   if (!(globales.isAppNativa && globales.isAndroid)) return;
   puente.alBotonAtras(() => {
+    // An open picture viewer closes first, as the browser's back button closes it.
+    if (cerrarCapaAbierta()) return;
     if (paginaActualMarco() === globales.paginaInicioApp) {
       traza("Botón atrás en la página de inicio: se cierra la aplicación");
       puente.salirApp();
       return;
     }
-    retrocederEnApp();
+    retroceder();
   });
 }
 
 /**
  * After the event key was validated: every page paints anew on its next show with its keyed content; `pagina`,
- * when given, is shown; then the hook and `callback`.
+ * when given, is shown, else the page shown is painted again at once (a detail's rating block unlocked from the
+ * log-in panel shows its stars, not the request for the key); then the hook and `callback`.
  */
 export function desbloquearAplicacion(pagina: string | null, callback?: () => void): void {
   globales.aplicacionDesbloqueada = true;
@@ -160,6 +176,7 @@ export function desbloquearAplicacion(pagina: string | null, callback?: () => vo
   reiniciarPintadoPantallas();
   marcoPaginasAplicarEstilo(globales.paginaInicioApp);
   if (pagina !== null) cambiarPagina(pagina);
+  else repintarPaginaMostrada();
   llamarGanchoAdicional("desbloquearAplicacionAdicional");
   callback?.();
 }

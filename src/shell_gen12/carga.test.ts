@@ -38,6 +38,13 @@ describe("the loading page of generations 1 and 2", () => {
     expect(ancho()).toBe("7%");
   });
 
+  it("takes the logo's picture when given one", () => {
+    mostrarBarraProgreso(null, MARGEN_LOGO_CARGA_GEN2, "https://a.example/rep/logo_pantalla_carga.png");
+    expect(document.getElementById("logo_evento_carga")!.style.backgroundImage).toContain(
+      "https://a.example/rep/logo_pantalla_carga.png",
+    );
+  });
+
   it.each([
     [false, "cargando_datos"],
     [true, "actualizando_datos"],

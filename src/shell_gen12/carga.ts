@@ -12,9 +12,16 @@ function ponerTexto(clase: string, html: string): void {
   for (const e of document.querySelectorAll<HTMLElement>("." + clase)) e.innerHTML = html;
 }
 
-/** Hides the page `pagina` (the start page) and shows the loading page. */
-export function mostrarBarraProgreso(pagina: string | null, margenLogo = MARGEN_LOGO_CARGA_GEN1): void {
-  mostrarPaginaCarga(pagina, null, margenLogo);
+/**
+ * Hides the page `pagina` (the start page) and shows the loading page, with the picture at `urlLogo` as its logo
+ * when given (else the logo the start page's markup shows).
+ */
+export function mostrarBarraProgreso(
+  pagina: string | null,
+  margenLogo = MARGEN_LOGO_CARGA_GEN1,
+  urlLogo: string | null = null,
+): void {
+  mostrarPaginaCarga(pagina, urlLogo, margenLogo);
   // Shown again after steps were made, the bar keeps what it reached.
   pintarBarra(Math.max(PORCENTAJE_INICIAL, globales.porcentajeProgreso));
   if (!globales.codigoIdioma) {

@@ -317,4 +317,28 @@ export const entradas: EntradaCatalogo[] = [
   },
   // The name of the header button that opens the side panel, and of the panel.
   copia(90029, "menu"),
+  // A menu element whose section has no screen in this build: its page says so instead of staying blank.
+  {
+    id: 90030,
+    alias: "seccion_no_disponible_en_app",
+    es: "Esta sección todavía no está disponible en la app.",
+    en: "This section is not available in the app yet.",
+    ca: "Aquesta secció encara no està disponible a l'app.",
+    de: "Dieser Bereich ist in der App noch nicht verfügbar.",
+    fr: "Cette section n'est pas encore disponible dans l'app.",
+    it: "Questa sezione non è ancora disponibile nell'app.",
+    pt: "Esta seção ainda não está disponível no app.",
+  },
+  // The update page without a connection, as one sentence (the shipped reason only follows another text).
+  {
+    id: 90031,
+    alias: "actualizar_sin_conexion",
+    es: "No se puede actualizar la app porque no tienes conexión a internet.",
+    en: "The app cannot be updated because there is no internet connection.",
+    ca: "No es pot actualitzar l'app perquè no tens connexió a internet.",
+    de: "Die App kann nicht aktualisiert werden, weil du keine Internetverbindung hast.",
+    fr: "Impossible de mettre à jour l'app car tu n'as pas de connexion internet.",
+    it: "Non è possibile aggiornare l'app perché non hai connessione a internet.",
+    pt: "Não é possível atualizar o app porque você não tem conexão com a internet.",
+  },
 ];

@@ -107,10 +107,11 @@ describe("pictures or documents", () => {
     expect(demo.esMapaImagen()).toBe(true);
   });
 
+  // The demo event numbers its records from 727001.
   it.each([
-    [1, false, true],
-    [2, true, true],
-    [4, false, true],
+    [727001, false, true],
+    [727002, true, true],
+    [727004, false, true],
   ])("demo resource %i is a picture: %s, listed on the resources page: %s", (id, imagen, enRecursos) => {
     const r = demo.recursos.find((x) => x.id === id) as Recurso;
     expect([r.esRecursoImagen(), r.isEnRecursos()]).toEqual([imagen, enRecursos]);

@@ -6,13 +6,15 @@ import { escucharEnlaces } from "./enlaces.ts";
 import { mejorarElemento } from "./mejorar.ts";
 import { iniciarPaginas } from "./paginas.ts";
 
-export { mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
+export { CLASE_CONTENEDOR_CAMPO, mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
 export {
+  abrirCapaEnHistorial,
   alAntesDeCambiarPagina,
   alAntesDeMostrarPagina,
   alMostrarPagina,
   alOcultarPagina,
   cambiarPaginaMarco,
+  cerrarCapaAbierta,
   paginaActualMarco,
   type AntesDeCambiarPagina,
   type CambioPagina,

@@ -6,6 +6,9 @@ import { iniciarPestanias } from "./pestanias.ts";
 import { mejorarConjuntoPlegables, mejorarPlegable } from "./plegables.ts";
 import { mejorarPopup } from "./ventanas.ts";
 
+/** The class of an enhanced field container (a label and its control drawn as one row). */
+export const CLASE_CONTENEDOR_CAMPO = "ui-field-contain";
+
 /** The elements of `raiz` (itself included) by their role, found with one search of the subtree. */
 type PorRol = (rol: string) => HTMLElement[];
 
@@ -58,6 +61,7 @@ export function mejorarElemento(raiz: HTMLElement): void {
   conRol("collapsibleset").forEach(mejorarConjuntoPlegables);
   conRol("collapsible-set").forEach(mejorarConjuntoPlegables);
   conRol("navbar").forEach(mejorarBarraNavegacion);
+  for (const campo of conRol("fieldcontain")) campo.classList.add(CLASE_CONTENEDOR_CAMPO);
   conRol("panel").forEach(mejorarPanel);
   for (const lista of conRol("tabs")) {
     const bloque = lista.parentElement;

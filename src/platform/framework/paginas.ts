@@ -83,9 +83,62 @@ export function cambiarPaginaMarco(id: string, opciones: OpcionesCambioPagina = 
   return cambiar(id, opciones.historial ?? "anadir", false);
 }
 
+/** An overlay over the page shown (a picture viewer) that holds an entry of the history. */
+interface CapaHistorial {
+  cerrar: () => void;
+}
+
+let capaAbierta: CapaHistorial | null = null;
+/** History steps that the app itself took back (an overlay that closed by itself) and that change nothing. */
+let pasosPropios = 0;
+
+/**
+ * Opens an overlay that the browser's back button closes instead of leaving the page: it adds one history entry
+ * with the same address (a new fragment would change the page). `cerrar` closes the overlay when the user goes
+ * back. The result is what the overlay calls once it has closed by itself, to take its entry away again.
+ */
+export function abrirCapaEnHistorial(cerrar: () => void): () => void {
+  const capa: CapaHistorial = { cerrar };
+  const anterior = capaAbierta;
+  if (anterior) {
+    // The overlay open before gives its entry to this one.
+    capaAbierta = null;
+    anterior.cerrar();
+  } else {
+    try {
+      history.pushState({ pagina: actual, capa: true }, "", location.href);
+    } catch {
+      return () => {};
+    }
+  }
+  capaAbierta = capa;
+  return () => {
+    if (capaAbierta !== capa) return;
+    capaAbierta = null;
+    pasosPropios++;
+    history.back();
+  };
+}
+
+/** Closes the overlay that holds a history entry, as a back step would; false when none is open. */
+export function cerrarCapaAbierta(): boolean {
+  const capa = capaAbierta;
+  if (!capa) return false;
+  capaAbierta = null;
+  pasosPropios++;
+  history.back();
+  capa.cerrar();
+  return true;
+}
+
 function cambiar(id: string, modo: ModoHistorial, porHistorial: boolean): boolean {
   const pagina = buscarPagina(id);
   if (!pagina) return false;
+  // A page change while an overlay is open replaces the overlay's entry, so going back leads to the page left.
+  if (capaAbierta && !porHistorial) {
+    capaAbierta = null;
+    if (modo === "anadir") modo = "reemplazar";
+  }
   const esteCambio = ++numeroCambio;
   const cambio: CambioPagina = { desde: actual, hacia: id, porHistorial };
   let cancelado = false;
@@ -114,6 +167,16 @@ function cambiar(id: string, modo: ModoHistorial, porHistorial: boolean): boolea
 }
 
 function alNavegarHistorial(): void {
+  if (pasosPropios > 0) {
+    pasosPropios--;
+    return;
+  }
+  if (capaAbierta) {
+    const capa = capaAbierta;
+    capaAbierta = null;
+    capa.cerrar();
+    return;
+  }
   const id = paginaDelFragmento() ?? (location.hash.replace(/^#/, "") === "" ? inicial : null);
   if (!id) return;
   const hecho = cambiar(id, "ninguno", true);

@@ -16,6 +16,14 @@ function numeroDe(elemento: Element): number {
   return Number(elemento.getAttribute("data-tab"));
 }
 
+/** Scrolls the tab bar sideways, when it scrolls, so that the chosen tab is in view. */
+function mostrarEnBarra(lista: HTMLElement, pestania: HTMLElement): void {
+  const barra = lista.getBoundingClientRect();
+  const caja = pestania.getBoundingClientRect();
+  if (caja.left < barra.left) lista.scrollLeft -= barra.left - caja.left;
+  else if (caja.right > barra.right) lista.scrollLeft += caja.right - barra.right;
+}
+
 /**
  * Tabs over a block holding a list with `data-role="tabs"` whose items carry `data-tab` numbers, and one panel
  * per tab with the same `data-tab`. A tap (or the arrow keys, or a sideways swipe on the panels) chooses a tab;
@@ -29,6 +37,7 @@ export function iniciarPestanias(bloque: HTMLElement, primera: number): ControlP
   }
   const lista = bloque.querySelector<HTMLElement>("[data-role='tabs']");
   if (!lista) return null;
+  bloque.classList.add("ui-tabs");
   lista.classList.add("ui-tabs-nav", "ui-navbar");
   lista.setAttribute("role", "tablist");
   const items = Array.from(lista.querySelectorAll<HTMLElement>("[data-tab]"));
@@ -63,6 +72,7 @@ export function iniciarPestanias(bloque: HTMLElement, primera: number): ControlP
       p.pestania.classList.toggle("ui-btn-active", activa);
       if (p.panel) p.panel.hidden = !activa;
     }
+    mostrarEnBarra(lista, elegida.pestania);
     const cambio = actual !== elegida.numero;
     actual = elegida.numero;
     if (avisar && cambio) {

@@ -3,6 +3,7 @@
 import PhotoSwipe from "photoswipe";
 import PhotoSwipeLightbox from "photoswipe/lightbox";
 import "photoswipe/style.css";
+import { abrirCapaEnHistorial } from "../framework/marco.ts";
 import "./galeria.css";
 
 export interface OpcionesGaleria {
@@ -60,6 +61,16 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
     const ancho = miniatura?.naturalWidth || TAMANO_POR_DEFECTO.width;
     const alto = miniatura?.naturalHeight || TAMANO_POR_DEFECTO.height;
     return { ...datos, width: ancho, height: alto };
+  });
+  // The browser's back button closes the open viewer and leaves the page as it is.
+  let quitarEntrada: (() => void) | null = null;
+  lightbox.on("beforeOpen", () => {
+    quitarEntrada = abrirCapaEnHistorial(() => lightbox.pswp?.close());
+  });
+  lightbox.on("close", () => {
+    const quitar = quitarEntrada;
+    quitarEntrada = null;
+    quitar?.();
   });
   if (opciones.leyenda) lightbox.on("uiRegister", () => registrarLeyenda(lightbox));
   lightbox.init();

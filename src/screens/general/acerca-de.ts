@@ -34,16 +34,24 @@ export function textoAcercaDeExtra(elementoMenu: ElementoMenu | null): string | 
   return typeof texto === "string" && texto.trim() !== "" ? texto : null;
 }
 
-/** The brand's link: its logo drawn on the link's class, its name for assistive technology only. */
+/**
+ * The brand's link: the brand's logo and its name, which the user reads and which names the link; a logo file
+ * that does not load is hidden, so the name stands alone instead of a broken picture.
+ */
 function enlaceMarca(): Html {
   const evento = globales.eventoSeleccionado as Evento | null;
   const marca = marcaDeWeb(evento?.administracion?.idWeb);
   const logo = String(globales.urlDirAppsSharedImg) + "/" + marca.logo;
   const contenido = comoHtml(
-    ` <span class="texto_accesible">${escaparHtml(marca.nombre)}</span>` +
-      `<span class="imagen_marca" style="background-image: url(&quot;${escaparHtml(encodeURI(logo))}&quot;)"></span>`,
+    `<img class="imagen_marca" src="${escaparHtml(encodeURI(logo))}" alt="" />` +
+      `<span class="nombre_marca">${escaparHtml(marca.nombre)}</span>`,
   );
   return comoHtml(`<p class="bloque_marca">${enlaceUrlPlataforma(marca.url, contenido, marca.clase)}</p>`);
+}
+
+function ocultarLogoQueFalla(raiz: ParentNode | null): void {
+  for (const imagen of raiz?.querySelectorAll<HTMLImageElement>(".bloque_marca img") ?? [])
+    imagen.addEventListener("error", () => (imagen.hidden = true), { once: true });
 }
 
 export function pintarAcercaDeEvento(elementoMenu: ElementoMenu | null, callback: () => void): void {
@@ -58,6 +66,7 @@ export function pintarAcercaDeEvento(elementoMenu: ElementoMenu | null, callback
   const extra = textoAcercaDeExtra(elementoMenu);
   if (extra !== null) html += `<div class="contenido_acerca_de_extra">${sanitizarHtml(extra)}</div>`;
   escribirContenidoPagina(PAGINA_ACERCA_DE, comoHtml(html));
+  ocultarLogoQueFalla(document.getElementById(PAGINA_ACERCA_DE));
   llamarGanchoAdicional("pintarAcercaDeEventoAdicional");
   trazaTiempoRespuesta("pintarAcercaDeEvento", inicio);
   callback();

@@ -74,11 +74,9 @@ function contenidoConConexion(): Html {
   );
 }
 
-/** No catalogue text speaks of updating offline: the update's name and the reason. */
+/** The app's own sentence: the earlier catalogue holds the reason only as a clause to follow another text. */
 function contenidoSinConexion(): Html {
-  return pintarBloqueVacio(
-    comoHtml(textoApp("actualizar") + ": " + textoApp("porque_no_tiene_conexion_a_internet")),
-  );
+  return pintarBloqueVacio(textoApp("actualizar_sin_conexion"));
 }
 
 export function pintarActualizar(callback: () => void): void {

@@ -1,0 +1,34 @@
+// The generation-2 start: the shared start paths of the shell, run with this layer's loading page, paint step,
+// look and page changes.
+import type { PuenteTelefono } from "../platform/bridge/puente.ts";
+import { globales } from "../nucleo/globales.ts";
+import { usarGeneracionArranque, type GeneracionArranque } from "../shell/arranque-comun.ts";
+import { iniciarArranque } from "../shell/arranque.ts";
+import { MARGEN_LOGO_CARGA_GEN2, mostrarBarraProgreso } from "../shell_gen12/carga.ts";
+import { personalizarInterfaz } from "../shell_gen12/personalizar.ts";
+import { pintarContenidoAplicacion } from "./contenido.ts";
+import { cambiarPagina, retrocederEnApp } from "./navegacion.ts";
+
+/** The event's loading logo, among its fixed pictures; none until the start knows the event's folders. */
+export function urlLogoCarga(): string | null {
+  return globales.urlDirAppsRep ? globales.urlDirAppsRep + "/logo_pantalla_carga.png" : null;
+}
+
+export const GENERACION_2: GeneracionArranque = {
+  mostrarBarraProgreso: (pagina) => mostrarBarraProgreso(pagina, MARGEN_LOGO_CARGA_GEN2, urlLogoCarga()),
+  // The layer's menu comes from the event's administration flags: nothing more is read at selection.
+  leerEventoSeleccionado: () => {},
+  pintarContenidoAplicacion: (callback) => pintarContenidoAplicacion(callback),
+  personalizarInterfaz,
+  cambiarAPaginaInicio: (pagina) => cambiarPagina(pagina, "reemplazar"),
+  retrocederEnApp,
+};
+
+/**
+ * Wires the start handlers of the layer: in the installed app device ready runs the native start (with the
+ * phone's back button); the page runs the common start, which in the browser goes on to the web start.
+ */
+export function iniciarArranqueGen2(puente: PuenteTelefono): void {
+  usarGeneracionArranque(GENERACION_2);
+  iniciarArranque(puente);
+}

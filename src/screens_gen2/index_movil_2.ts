@@ -1,0 +1,41 @@
+// Generation-2 start page bundle: the layer's top level. Platform detection and switches, the phone bridge,
+// the string catalogue, the page framework and the outside links, then the start handlers.
+import "../shell/carga.css";
+import "./index_movil_2.css";
+import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import { iniciarMarco } from "../platform/framework/marco.ts";
+import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
+import { dirigirTrazas } from "../platform/trazas.ts";
+import { globales } from "../nucleo/globales.ts";
+import { usarPuenteTelefono } from "../nucleo/conexion.ts";
+import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
+import { instalarInformadorErrores } from "../mensajeria/index.ts";
+import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
+import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
+import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
+import { PAGINA_CARGA } from "../shell/despachador.ts";
+import { cargarIdioma } from "../shell/idioma.ts";
+import { iniciarArranqueGen2 } from "./arranque.ts";
+import { instalarBuscadoresListas } from "./constructores/buscador.ts";
+
+document.documentElement.dataset.generacion = "2";
+// Tracing reads its switches from the load's state, and its errors become reports.
+dirigirTrazas(globales);
+instalarInformadorErrores();
+
+const puente = puenteTelefono();
+usarPuenteTelefono(puente);
+iniciarConmutadores();
+// Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
+adelantarArranqueWeb();
+
+cargarCatalogoCadenas(RUTA_CATALOGO, () => {
+  cargarIdioma();
+  // Outside links of sanitised rich text, and the search boxes the list builders write.
+  Object.assign(window, { abrirEnlacePaginaAdicional });
+  instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
+  instalarBuscadoresListas(document);
+  iniciarArranqueGen2(puente);
+  // After the common start, which sends a deep link of the web app to the loading page.
+  iniciarMarco({ paginaInicial: PAGINA_CARGA });
+});
