@@ -24,7 +24,6 @@ import {
   type Html,
 } from "../../../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../../../platform/trazas.ts";
-import { abrirGaleria, type InstanciaGaleria } from "../../../platform/widgets/galeria.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../../shell/bloqueo.ts";
 import { cabeceraPagina, pintarTituloSeparador } from "../../../shell/cabeceras.ts";
 import { pintarBloqueVacio } from "../../../shell/constructores/bloques.ts";
@@ -41,7 +40,8 @@ import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { RETARDO_PINTADO_MS } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { itemListadoExpositores } from "../../directory/item-expositor.ts";
+import { itemListadoExpositores, LOGO_NO_DISPONIBLE } from "../../directory/item-expositor.ts";
+import { CLASE_IMAGEN_VISOR, enlazarVisorRecursos } from "../../directory/recursos.ts";
 import { ejecutarDetalle, elementoConParametros } from "../../lista/detalle.ts";
 import { itemListadoSesiones } from "../agenda/item-sesion.ts";
 
@@ -50,6 +50,9 @@ import { itemListadoSesiones } from "../agenda/item-sesion.ts";
  * for the whole module left a second areas page empty for the rest of the run).
  */
 const paginasPintadas = new Set<string>();
+
+/** The holder of a room's plan, to which the image viewer is bound. */
+export const ID_PLANO_AREA = "plano_area";
 
 /** True while the areas page of `idElemento` has not been painted in this run. */
 export function pintarPaginaAreas(idElemento: string): boolean {
@@ -73,21 +76,22 @@ export function recuperarAreaBD(idArea: number | string, callback: (area: Area |
   getAreaBD(globales.bd, idArea, true, (area) => callback(area ?? null));
 }
 
-function textoCapacidad(area: Area): string | null {
-  return area.capacidad === null || area.capacidad === undefined || area.capacidad === ""
-    ? null
-    : String(area.capacidad);
+/** The capacity as the document holds it (a number, or a text a document may write), or null without one. */
+export function textoCapacidad(area: Area): string | null {
+  const capacidad = area.capacidad;
+  if (capacidad === null || capacidad === undefined) return null;
+  return String(capacidad).trim() === "" ? null : String(capacidad);
 }
 
+/** One room as a list item: its name and, when it has one, its capacity alone; a link to its detail. */
 export function itemListadoAreas(elementoMenu: ElementoMenu, area: Area): Html {
-  const nombre = decodificarEntidades(area.nombre ?? "");
   const filtro =
     elementoMenu.parametros?.conBusquedaPorTexto === true
-      ? ` data-filtertext="${escaparHtml(quitarAcentos(nombre))}"`
+      ? ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(area.nombre ?? "")))}"`
       : "";
   const capacidad = textoCapacidad(area);
   const contenido =
-    pintarTituloListado(textoPlanoAHtml(nombre)) +
+    pintarTituloListado(textoPlanoAHtml(area.nombre)) +
     (capacidad !== null ? pintarParrafoTexto(textoPlanoAHtml(capacidad)) : "");
   const enlace = enlaceCambiarPagina(
     PAGINA_DETALLE,
@@ -168,8 +172,8 @@ export function ejecutarPaginaAreas(elementoMenu: ElementoMenu): void {
   }, RETARDO_PINTADO_MS);
 }
 
-function bloque(alias: string, clase: string, contenido: Html | string): string {
-  return pintarTituloSeparador(textoApp(alias), clase) + contenido;
+function bloque(alias: string, icono: string, contenido: Html): Html {
+  return comoHtml(pintarTituloSeparador(textoApp(alias), icono) + contenido);
 }
 
 function lista(items: readonly Html[]): Html {
@@ -178,49 +182,53 @@ function lista(items: readonly Html[]): Html {
   return insertarEnLista(unirHtml(items), parametros);
 }
 
-/** The plan's file address, when its name is a plain file name that may be linked. */
+/** The full plan's address: only for a plain file name of the event's uploads that may be linked. */
 function urlPlano(area: Area): string | null {
-  if (!area.plano || !esNombreFicheroSimple(area.plano)) return null;
+  if (!esNombreFicheroSimple(area.plano)) return null;
   const url = getUrlFicheroLocalOServidor((globales.eventoSeleccionado as Evento | null)?.dir, area.plano);
   return url && esDireccionSegura(url) ? url : null;
 }
 
+/** The plan's block: its reduced picture inside a link to the full plan, which the viewer opens. */
+function bloquePlano(area: Area, url: string): Html {
+  return bloque(
+    "plano",
+    "fa-map-o",
+    comoHtml(
+      `<div id="${ID_PLANO_AREA}" class="bloque_foto_detalle">` +
+        `<a href="${escaparHtml(url)}" class="${CLASE_IMAGEN_VISOR}" aria-label="${textoPlanoAHtml(area.nombre)}">` +
+        bloqueFotoListado(area.getPlanoTam2(), false, LOGO_NO_DISPONIBLE) +
+        `</a></div>`,
+    ),
+  );
+}
+
+/**
+ * The room's blocks, the embedded items built with copies of the parent element: sessions without stars,
+ * exhibitors without stars and with their logos.
+ */
 function contenidoArea(area: Area, padre: ElementoMenu): Html {
-  const partes: string[] = [`<h3 class="nombre_detalle" aria-level="2">${textoPlanoAHtml(area.nombre)}</h3>`];
+  const partes: Html[] = [
+    comoHtml(`<h3 class="nombre_detalle" aria-level="2">${textoPlanoAHtml(area.nombre)}</h3>`),
+  ];
   const capacidad = textoCapacidad(area);
   if (capacidad !== null)
     partes.push(bloque("capacidad", "fa-users", pintarParrafoTexto(textoPlanoAHtml(capacidad))));
   const plano = urlPlano(area);
-  if (plano)
-    partes.push(
-      bloque(
-        "plano",
-        "fa-map-o",
-        `<div id="plano_area" class="bloque_foto_detalle"><a href="${escaparHtml(plano)}" class="imagen_visor" ` +
-          `aria-label="${escaparHtml(textoPlanoDe(textoApp("plano")))}">` +
-          bloqueFotoListado(area.getPlanoTam2(), false, "logo_no_disponible") +
-          `</a></div>`,
-      ),
-    );
-  if ((area.idsSesiones ?? []).length > 0) {
+  if (plano !== null) partes.push(bloquePlano(area, plano));
+  const idsSesiones = area.idsSesiones ?? [];
+  if (idsSesiones.length > 0) {
     const sinEstrellas = elementoConParametros(padre, { conFavoritos: false });
-    const items = recuperarSesionesDeCache(area.idsSesiones ?? []).map((s) =>
-      itemListadoSesiones(sinEstrellas, s),
-    );
+    const items = recuperarSesionesDeCache(idsSesiones).map((s) => itemListadoSesiones(sinEstrellas, s));
     partes.push(bloque("sesiones", "fa-calendar", lista(items)));
   }
-  if ((area.idsExpositores ?? []).length > 0) {
-    const conLogo = elementoConParametros(padre, { conFavoritos: false, conFotoEnListadoCuadrado: true });
-    const items = recuperarExpositoresDeCache(area.idsExpositores ?? []).map((e) =>
-      itemListadoExpositores(conLogo, e),
-    );
+  const idsExpositores = area.idsExpositores ?? [];
+  if (idsExpositores.length > 0) {
+    const conLogos = elementoConParametros(padre, { conFavoritos: false, conFotoEnListadoCuadrado: true });
+    const items = recuperarExpositoresDeCache(idsExpositores).map((e) => itemListadoExpositores(conLogos, e));
     partes.push(bloque("expositores", "fa-briefcase", lista(items)));
   }
-  return comoHtml(`<div class="detalle_area">${partes.join("")}</div>`);
-}
-
-function textoPlanoDe(html: Html): string {
-  return decodificarEntidades(String(html).replace(/<[^>]*>/g, ""));
+  return comoHtml(`<div class="detalle_area">${unirHtml(partes)}</div>`);
 }
 
 /** Paints `area` on the detail page with the options of `elementoMenuPadre`, then calls back. */
@@ -232,16 +240,7 @@ export function pintarArea(area: Area, elementoMenuPadre: ElementoMenu, callback
     contenidoArea(area, elementoMenuPadre),
   );
   llamarGanchoAdicional("pintarAreaAdicional");
-  const plano = document.getElementById("plano_area");
-  if (plano) {
-    try {
-      (globales.instanciaGaleria as InstanciaGaleria | null)?.destroy();
-      globales.instanciaGaleria = abrirGaleria(plano, { ruedaRaton: true, teclado: true });
-    } catch (error) {
-      globales.instanciaGaleria = null;
-      traza("Error instancia de galeria de imagenes: " + String(error), true);
-    }
-  }
+  enlazarVisorRecursos(ID_PLANO_AREA);
   trazaTiempoRespuesta("pintarArea", inicio);
   callback();
 }
