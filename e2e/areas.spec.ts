@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { idDemo } from "../dev/sample/demo.ts";
 import { Area } from "../src/content/modelo/area.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
-import { activa, documentoDemo, sinBloqueo, volver } from "./directorio.ts";
+import { abrirEvento, activa, documentoDemo, sinBloqueo, volver } from "./directorio.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
 
@@ -50,13 +50,7 @@ const SIN_AREAS = documentoDemo((ev) => {
   ev.areas = [];
 });
 
-async function abrir(page: Page, urlBase: string, documento = DOCUMENTO): Promise<void> {
-  await page.route("**/apps/dynamic/727/data/727.js", (ruta) =>
-    ruta.fulfill({ body: documento, contentType: "text/javascript; charset=utf-8" }),
-  );
-  await page.goto(urlBase + "/index_727.html");
-  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-}
+const abrir = (page: Page, urlBase: string, documento = DOCUMENTO) => abrirEvento(page, urlBase, documento);
 
 /** From the main menu through the venue's sub-menu to an areas page. */
 async function abrirAreas(page: Page, idPagina = "j1_5"): Promise<void> {
