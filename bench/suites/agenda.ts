@@ -4,8 +4,8 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
-// the agenda's.
+// list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
+// a floor like the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,6 +20,7 @@ import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
+import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -60,6 +61,7 @@ interface Medida {
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
   noticias: MedidaNoticias;
+  favoritos: MedidaFavoritos;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -122,6 +124,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
+  const favoritos = await medirFavoritos(page, id);
   await contexto.close();
   return {
     tapMs,
@@ -134,6 +137,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     comunicaciones,
     expositores,
     noticias,
+    favoritos,
   };
 }
 
@@ -201,6 +205,33 @@ function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** The favourites page's rows, its time over its floor printed beside the agenda's of the same run. */
+function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const f = medidas.map((m) => m.favoritos);
+  const nota = `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ${f[0].items} items, median of ${VECES}`;
+  const fila = filaDeLista(nota);
+  return [
+    fila(
+      `tap on My favourites to page shown, ${sesiones}`,
+      f.map((x) => x.tapMs),
+    ),
+    fila(
+      `floor: bare read of the five kinds' marks + bare write of the page, ${sesiones}`,
+      f.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: favourites, ${sesiones}`,
+      f.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+    fila(
+      `ratio to floor: agenda, beside the favourites', ${sesiones}`,
+      medidas.map((m) => m.tapMs / m.sueloTapMs),
+      "x",
+    ),
+  ];
+}
+
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
@@ -212,8 +243,12 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores" | "noticias">) =>
-        mediana(medidas.map((x) => x[clave]));
+      const m = (
+        clave: Exclude<
+          keyof Medida,
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos"
+        >,
+      ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -248,6 +283,7 @@ export default async function (): Promise<FilaBench[]> {
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
+      filas.push(...filasFavoritos(sesiones, medidas));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
