@@ -178,59 +178,62 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
-function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const e = medidas.map((m) => m.expositores);
-  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
-  const fila = filaDeLista(nota);
+/** A list measured as the agenda is: the tap to the list shown and its floor. */
+interface ListaFrenteAgenda {
+  /** Names the ratio rows: "exhibitors". */
+  nombre: string;
+  nota: string;
+  /** What the tap row measures, and what the floor is. */
+  tap: string;
+  suelo: string;
+  medida(m: Medida): { tapMs: number; sueloMs: number };
+}
+
+/** A list's rows, its time over its floor printed beside the agenda's of the same run. */
+function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAgenda): FilaBench[] {
+  const v = medidas.map((m) => l.medida(m));
+  const fila = filaDeLista(l.nota);
   return [
     fila(
-      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
-      e.map((x) => x.tapMs),
+      `${l.tap}, ${sesiones}`,
+      v.map((x) => x.tapMs),
     ),
     fila(
-      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
-      e.map((x) => x.sueloMs),
+      `floor: ${l.suelo}, ${sesiones}`,
+      v.map((x) => x.sueloMs),
     ),
     fila(
-      `ratio to floor: exhibitors, ${sesiones}`,
-      e.map((x) => x.tapMs / x.sueloMs),
+      `ratio to floor: ${l.nombre}, ${sesiones}`,
+      v.map((x) => x.tapMs / x.sueloMs),
       "x",
     ),
     fila(
-      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      `ratio to floor: agenda, beside the ${l.nombre}', ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),
       "x",
     ),
   ];
 }
 
-/** The favourites page's rows, its time over its floor printed beside the agenda's of the same run. */
-function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const f = medidas.map((m) => m.favoritos);
-  const nota = `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ${f[0].items} items, median of ${VECES}`;
-  const fila = filaDeLista(nota);
-  return [
-    fila(
-      `tap on My favourites to page shown, ${sesiones}`,
-      f.map((x) => x.tapMs),
-    ),
-    fila(
-      `floor: bare read of the five kinds' marks + bare write of the page, ${sesiones}`,
-      f.map((x) => x.sueloMs),
-    ),
-    fila(
-      `ratio to floor: favourites, ${sesiones}`,
-      f.map((x) => x.tapMs / x.sueloMs),
-      "x",
-    ),
-    fila(
-      `ratio to floor: agenda, beside the favourites', ${sesiones}`,
-      medidas.map((m) => m.tapMs / m.sueloTapMs),
-      "x",
-    ),
-  ];
-}
+const filasExpositores = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "exhibitors",
+    nota: `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${VECES}`,
+    tap: "tap on the exhibitors entry to list shown in the visited order",
+    suelo: "bare read of the exhibitors and marks + bare write of the list",
+    medida: (m) => m.expositores,
+  });
+
+const filasFavoritos = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "favourites",
+    nota:
+      `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
+      `${medidas[0].favoritos.items} items, median of ${VECES}`,
+    tap: "tap on My favourites to page shown",
+    suelo: "bare read of the five kinds' marks + bare write of the page",
+    medida: (m) => m.favoritos,
+  });
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
