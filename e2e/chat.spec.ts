@@ -153,6 +153,30 @@ async function correrReloj(page: Page, milis: number, paso = 500): Promise<void>
   }
 }
 
+/**
+ * Bernat with Ana's first line in his chat list (the page's clock faked when `reloj`); `fallo`, when given, is
+ * what the next synchronisation meets, the one of the conversation opened from the list.
+ */
+async function conversacionConAna(
+  page: Page,
+  request: APIRequestContext,
+  urlBase: string,
+  { reloj = true, fallo }: { reloj?: boolean; fallo?: Fallo } = {},
+): Promise<void> {
+  await comoBernat(page);
+  await anaEscribe(request, urlBase, "Hola");
+  if (reloj) await page.clock.install();
+  await abrirChat(page, urlBase);
+  await expect(chat(page).locator("#lista_conversaciones li")).toHaveCount(1);
+  if (fallo) await plataforma(request, urlBase).siguiente("actualizar_conversaciones", fallo);
+}
+
+async function abrirConversacionDeLista(page: Page): Promise<void> {
+  await chat(page).locator("#lista_conversaciones li a").click();
+  await expect(activa(page)).toHaveId("detalle");
+  await expect(detalle(page).locator("#bloque_conversacion .bocadillo").first()).toBeVisible();
+}
+
 test("a first line from a profile stores the conversation, waits, is delivered once and lists the conversation", async ({
   page,
   request,
@@ -187,19 +211,13 @@ test("opened again, a conversation keeps one timer: one synchronisation a period
   request,
   urlBase,
 }) => {
-  await comoBernat(page);
-  await anaEscribe(request, urlBase, "Hola");
-  await page.clock.install();
-  await abrirChat(page, urlBase);
+  await conversacionConAna(page, request, urlBase);
   for (let vez = 0; vez < 2; vez++) {
-    await chat(page).locator("#lista_conversaciones li a").click();
-    await expect(activa(page)).toHaveId("detalle");
-    await expect(detalle(page).locator("#bloque_conversacion .bocadillo")).toHaveCount(1);
+    await abrirConversacionDeLista(page);
     await page.goBack();
     await expect(activa(page)).toHaveId("j1_1");
   }
-  await chat(page).locator("#lista_conversaciones li a").click();
-  await expect(activa(page)).toHaveId("detalle");
+  await abrirConversacionDeLista(page);
   await correrReloj(page, 2_000);
   const antes = (await sincronizaciones(request, urlBase)).length;
   await correrReloj(page, 10_000);
@@ -213,14 +231,8 @@ test.describe("a line sent while the synchronisation is in trouble", () => {
   ];
   for (const [caso, fallo] of casos)
     test(`${caso}: the line is stored once`, async ({ page, request, urlBase }) => {
-      await comoBernat(page);
-      await anaEscribe(request, urlBase, "Hola");
-      await page.clock.install();
-      await abrirChat(page, urlBase);
-      await expect(chat(page).locator("#lista_conversaciones li")).toHaveCount(1);
-      await plataforma(request, urlBase).siguiente("actualizar_conversaciones", fallo);
-      await chat(page).locator("#lista_conversaciones li a").click();
-      await expect(activa(page)).toHaveId("detalle");
+      await conversacionConAna(page, request, urlBase, { fallo });
+      await abrirConversacionDeLista(page);
       const bocadillos = detalle(page).locator("#bloque_conversacion .bocadillo");
       await expect(bocadillos).toHaveCount(1);
       await page.locator("#lineaConversacion").fill("Te escribo ahora");
@@ -243,14 +255,8 @@ test("a line sent while the synchronisation is held past the bound is stored wit
   request,
   urlBase,
 }) => {
-  await comoBernat(page);
-  await anaEscribe(request, urlBase, "Hola");
-  await page.clock.install();
-  await abrirChat(page, urlBase);
-  await expect(chat(page).locator("#lista_conversaciones li")).toHaveCount(1);
-  await plataforma(request, urlBase).siguiente("actualizar_conversaciones", { tipo: "retener" });
-  await chat(page).locator("#lista_conversaciones li a").click();
-  await expect(activa(page)).toHaveId("detalle");
+  await conversacionConAna(page, request, urlBase, { fallo: { tipo: "retener" } });
+  await abrirConversacionDeLista(page);
   const bocadillos = detalle(page).locator("#bloque_conversacion .bocadillo");
   await expect(bocadillos).toHaveCount(1);
   await page.locator("#lineaConversacion").fill("Sigo esperando");
@@ -266,10 +272,7 @@ test("offline the stored list is painted, then the notice that the chat needs a 
   request,
   urlBase,
 }) => {
-  await comoBernat(page);
-  await anaEscribe(request, urlBase, "Hola");
-  await abrirChat(page, urlBase);
-  await expect(chat(page).locator("#lista_conversaciones li")).toHaveCount(1);
+  await conversacionConAna(page, request, urlBase, { reloj: false });
   await page.goBack();
   await expect(activa(page)).toHaveId("menu_principal_evento");
   const antes = (await sincronizaciones(request, urlBase)).length;
