@@ -19,12 +19,15 @@ async function abrirExtras(page: Page, urlBase: string): Promise<void> {
 test("the extras page lists its six links and passes axe", async ({ page, urlBase }) => {
   await abrirExtras(page, urlBase);
   const enlaces = page.locator("#extra .extras_eventos a");
-  await expect(enlaces).toHaveText(
-    ["Guía de uso de la app", "Aviso legal", "Envío de e-mail", "Iniciar sesión", "Ajustes", "Acerca de"].map(
-      (t) => new RegExp(t, "i"),
-    ),
-  );
-  await expect(page.locator("#extra h1")).not.toBeEmpty();
+  await expect(enlaces).toHaveText([
+    "Guía app",
+    "Aviso legal",
+    "Enviar e-mail con información",
+    "Inicio sesión",
+    "Ajustes",
+    "Acerca de...",
+  ]);
+  await expect(page.locator("#extra h1")).toHaveText("Extras");
   await page.screenshot({ path: "test-results/gen2-extras.png" });
   expect(await violacionesAccesibilidad(page)).toEqual([]);
 });
