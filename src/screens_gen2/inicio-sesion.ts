@@ -19,6 +19,7 @@ import {
   textoFalloIntercambio,
   type ResultadoSolicitudClave,
 } from "../shell/decisiones-clave.ts";
+import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
@@ -59,8 +60,7 @@ function cuadroClave(conClaveEvento: boolean, conIdentidad: boolean): Html {
   const campo = estado.conClave
     ? `<li><label for="${ID_CLAVE_EVENTO}" class="texto_label">${textoApp("clave_de_acceso")}:</label>` +
       `<input type="password" id="${ID_CLAVE_EVENTO}" name="${ID_CLAVE_EVENTO}" autocomplete="current-password"` +
-      ` autocapitalize="off" spellcheck="false" value="">${boton(ID_COMPROBAR_CLAVE, textoApp("aceptar"))}</li>` +
-      `<li>${aviso(ID_NOTIFICACION_ERROR)}</li>`
+      ` autocapitalize="off" spellcheck="false" value="">${boton(ID_COMPROBAR_CLAVE, textoApp("aceptar"))}${aviso(ID_NOTIFICACION_ERROR)}</li>`
     : "";
   return comoHtml(
     `<ul data-role="listview" data-inset="true" id="cuadro_clave">` +
@@ -78,7 +78,7 @@ function cuadroSolicitud(): Html {
       `<p class="bloque_texto">${textoApp("texto_solicitar_clave")}</p>` +
       `<label for="${ID_EMAIL_SOLICITUD}" class="oculto_visual">${etiqueta}</label>` +
       `<input type="email" id="${ID_EMAIL_SOLICITUD}" name="email_usuario" autocomplete="email"` +
-      ` placeholder="${escaparHtml(etiqueta.replace(/<[^>]*>/g, ""))}" value="${escaparHtml(email)}">` +
+      ` placeholder="${atributoDeHtml(etiqueta)}" value="${escaparHtml(email)}">` +
       `${boton(ID_BOTON_SOLICITUD, textoApp("solicitar_clave"))}${aviso(ID_NOTIFICACION_SOLICITUD)}` +
       `<div class="bloque_notificacion_texto notificacion_texto">${textoApp("mensaje_aclaracion_clave")}</div>` +
       `</li></ul>`,
