@@ -192,7 +192,9 @@ test.describe("the background re-check", () => {
     await page.locator("#informacion .inicio_boton_volver").click();
   }
 
-  const mismaCarga = (page: Page) => page.evaluate(() => (window as { mismaCarga?: boolean }).mismaCarga);
+  /** Whether the page is the same load as before; "recargando" while a reload is under way. */
+  const mismaCarga = (page: Page) =>
+    page.evaluate(() => (window as { mismaCarga?: boolean }).mismaCarga).catch(() => "recargando");
 
   /** The start, with its own attendee download settled, and the next check due for `claves`. */
   async function preparar(page: Page, urlBase: string, claves: string[]): Promise<void> {
