@@ -21,6 +21,7 @@ import { iniciarNavegacionGen2 } from "./navegacion.ts";
 // The screens register their page entries as they load.
 import "./extras.ts";
 import "./inicio-sesion.ts";
+import "./ajustes.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

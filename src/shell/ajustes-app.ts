@@ -15,6 +15,7 @@ import {
   FUENTE_POR_DEFECTO,
   getPropiedad,
   PROP_EVENTO_CLAVE,
+  PROP_EVENTO_FUENTE,
   PROP_EVENTO_IDIOMA,
   setPropiedad,
 } from "../content/propiedades.ts";
@@ -40,6 +41,12 @@ export function siguienteTamanoFuente(actual: number, boton: BotonFuente): numbe
   const base = Number.isFinite(actual) ? actual : FUENTE_POR_DEFECTO;
   const siguiente = base + (boton === "mas" ? PASO_FUENTE : -PASO_FUENTE);
   return Math.min(FUENTE_MAXIMA, Math.max(FUENTE_MINIMA, siguiente));
+}
+
+/** The whole app's text at `tamano` px, kept for later starts. */
+export function aplicarTamanoFuente(tamano: number): void {
+  document.body.style.fontSize = tamano + "px";
+  setPropiedad(PROP_EVENTO_FUENTE, tamano);
 }
 
 export interface IdiomaAjustes {

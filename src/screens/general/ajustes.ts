@@ -2,12 +2,7 @@
 // the app, which takes effect by reloading it.
 import { comoHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import {
-  FUENTE_POR_DEFECTO,
-  getTamanoFuente,
-  PROP_EVENTO_FUENTE,
-  setPropiedad,
-} from "../../content/propiedades.ts";
+import { FUENTE_POR_DEFECTO, getTamanoFuente } from "../../content/propiedades.ts";
 import { pintarTituloSeparador } from "../../shell/cabeceras.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { PAGINA_AJUSTES } from "./extras.ts";
@@ -36,6 +31,7 @@ export {
   type IdiomaAjustes,
 } from "../../shell/ajustes-app.ts";
 import {
+  aplicarTamanoFuente,
   cambiarIdioma,
   idiomasOfrecidos,
   siguienteTamanoFuente,
@@ -88,8 +84,7 @@ export function getTamanoFuenteAjustes(): number {
 
 export function aplicarBotonFuente(boton: BotonFuente): void {
   tamanoFuente = siguienteTamanoFuente(tamanoFuente, boton);
-  document.body.style.fontSize = tamanoFuente + "px";
-  setPropiedad(PROP_EVENTO_FUENTE, tamanoFuente);
+  aplicarTamanoFuente(tamanoFuente);
 }
 
 export function pintarAjustes(callback: () => void): void {
