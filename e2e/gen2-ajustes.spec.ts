@@ -43,7 +43,7 @@ test("another language reloads the app in it; the same one does nothing", async 
   expect(await page.evaluate(() => (window as { mismaCarga?: boolean }).mismaCarga)).toBe(true);
   await page.locator("label[for='idioma_2']").click();
   await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
-  await expect(page.locator(`#${INICIO} a[href="#extra"]`)).toHaveText("Extras");
+  await expect(page.locator(`#${INICIO} a[href="#extra"]`)).toHaveText("Extra");
   await expect(page.locator(`#${INICIO} a[href="#agenda"]`)).not.toHaveText("Agenda");
   expect(await page.evaluate(() => localStorage.getItem("PROP_EVENTO_IDIOMA"))).toBe("en");
 });
