@@ -59,3 +59,28 @@ test("two quick taps on the update start one download, then the app reloads", as
   await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
   expect(descargas).toBe(1);
 });
+
+test("the about page links the brand the event is published under", async ({ page, urlBase }) => {
+  await page.goto(urlBase + "/index_movil_2_729.html");
+  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+  await page.locator(`#${INICIO} a[href="#extra"]`).click();
+  await page.locator("#enlaceAcercaDe a").click();
+  await expect(activa(page)).toHaveId("acerca_de");
+  await expect(page.locator("#acerca_de h1")).toHaveText("Acerca de...");
+  await expect(page.locator("#lista_acerca_de a.enlace_web")).toHaveCount(1);
+  expect(await violacionesAccesibilidad(page)).toEqual([]);
+});
+
+test("choosing another event of the group in the web app changes only the id of the address", async ({
+  page,
+  urlBase,
+}) => {
+  await page.goto(urlBase + "/index_movil_2_727.html?id=727&origen=prueba");
+  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+  await page.locator(`#${INICIO} a[href="#seleccion_evento"]`).click();
+  await expect(activa(page)).toHaveId("seleccion_evento");
+  await expect(page.locator("#evento_727")).toBeChecked();
+  await page.locator("label[for='evento_728']").click();
+  await expect(page).toHaveURL(/index_movil_2_727\.html\?id=728&origen=prueba$/, { timeout: 15_000 });
+  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+});

@@ -22,6 +22,8 @@ import { iniciarNavegacionGen2 } from "./navegacion.ts";
 import "./extras.ts";
 import "./inicio-sesion.ts";
 import "./ajustes.ts";
+import "./acerca-de.ts";
+import "./seleccion-evento.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
