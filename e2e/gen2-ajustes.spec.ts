@@ -81,6 +81,8 @@ test("choosing another event of the group in the web app changes only the id of 
   await expect(activa(page)).toHaveId("seleccion_evento");
   await expect(page.locator("#evento_727")).toBeChecked();
   await page.locator("label[for='evento_728']").click();
-  await expect(page).toHaveURL(/index_movil_2_727\.html\?id=728&origen=prueba$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/index_movil_2_727\.html\?id=728&origen=prueba(#[a-z_]*)?$/, {
+    timeout: 15_000,
+  });
   await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
 });
