@@ -206,6 +206,11 @@ export function iniciarPaginas(
       if (paginaDelFragmento() !== actual) alNavegarHistorial();
     });
   }
+  // A page the start page shows before the framework runs (its loading page) is shown by the framework from here.
+  if (!actual) {
+    for (const pagina of document.querySelectorAll(`[data-role="page"].${CLASE_PAGINA_ACTIVA}`))
+      pagina.classList.remove(CLASE_PAGINA_ACTIVA);
+  }
   const primera =
     paginaDelFragmento() ??
     (paginaInicial && buscarPagina(paginaInicial) ? paginaInicial : null) ??
