@@ -1,8 +1,10 @@
 // Writes the start pages of the build from the templates beside this file: per event folder under apps/dynamic/,
-// `index_<id>.html` (generation 3) and `index_movil_2_<id>.html` (generation 2). The build runs it first;
+// `index_<id>.html` (generation 3), `index_movil_2_<id>.html` (generation 2) and `index_movil_1_<id>.html`
+// (generation 1). The build runs it first;
 // `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { conPoliticaSeguridad } from "./politica.ts";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
@@ -13,6 +15,10 @@ export const PAGINAS_GENERACION: readonly { plantilla: string; nombre: (id: numb
   {
     plantilla: resolve(import.meta.dirname, "plantilla-movil-2.html"),
     nombre: (id) => `index_movil_2_${id}.html`,
+  },
+  {
+    plantilla: resolve(import.meta.dirname, "plantilla-movil-1.html"),
+    nombre: (id) => `index_movil_1_${id}.html`,
   },
 ];
 
@@ -26,10 +32,10 @@ export function idsEventosDeApps(raiz: string): number[] {
     .sort((a, b) => a - b);
 }
 
-/** The start page of one event. */
+/** The start page of one event, with its Content-Security-Policy. */
 export function paginaDeInicio(idEvento: number, plantilla = readFileSync(PLANTILLA, "utf8")): string {
   if (!Number.isInteger(idEvento) || idEvento <= 0) throw new Error("Id de evento no válido: " + idEvento);
-  return plantilla.replaceAll(MARCA_ID, String(idEvento));
+  return conPoliticaSeguridad(plantilla.replaceAll(MARCA_ID, String(idEvento)));
 }
 
 /** Writes every generation's start page at `raiz` for every event of the build (only when it changed); gives the ids. */

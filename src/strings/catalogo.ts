@@ -146,7 +146,10 @@ export function aplicarCambiosCatalogo(
   }
 }
 
-/** Performs the catalogue text on `contextosCadenas`. A text that does not read performs nothing. */
+/**
+ * Performs the catalogue text on `contextosCadenas`. A text that does not read, or fails half-way, performs
+ * nothing: the list changes only once every statement ran.
+ */
 export function leerTextoCatalogo(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
   const leido = leerCambiosCatalogo(texto);
   if (!leido.ok) return leido;
