@@ -21,8 +21,21 @@ describe("the start pages' security policy", () => {
       (bloque) => "'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'",
     );
     expect(hashes).toHaveLength(2);
-    expect(d.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", ...hashes]);
+    expect(d.get("script-src")).toEqual(["'self'", "file:", "'wasm-unsafe-eval'", ...hashes]);
     expect([d.get("object-src"), d.get("base-uri")]).toEqual([["'none'"], ["'none'"]]);
+  });
+
+  it("names the file scheme beside 'self' wherever the app's own files load, for the installed app's pages", () => {
+    for (const directiva of [
+      "default-src",
+      "script-src",
+      "style-src",
+      "img-src",
+      "font-src",
+      "connect-src",
+      "worker-src",
+    ])
+      expect(d.get(directiva)?.slice(0, 2)).toEqual(["'self'", "file:"]);
   });
 
   it("lets the installed app reach its platform server", () => {
@@ -48,11 +61,17 @@ describe("the start pages' security policy", () => {
     );
     expect(p.get("img-src")).toEqual([
       "'self'",
+      "file:",
       "data:",
       "https:",
       "https://plataforma.example",
       "https://teselas.example",
     ]);
-    expect(p.get("connect-src")).toEqual(["'self'", "https://plataforma.example", "https://rutas.example"]);
+    expect(p.get("connect-src")).toEqual([
+      "'self'",
+      "file:",
+      "https://plataforma.example",
+      "https://rutas.example",
+    ]);
   });
 });
