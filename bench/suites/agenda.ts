@@ -4,7 +4,8 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list in the same page against a floor like the agenda's; and the news list, likewise.
+// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
+// the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +18,7 @@ import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
+import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
@@ -56,6 +58,7 @@ interface Medida {
   items: number;
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
+  expositores: MedidaExpositores;
   noticias: MedidaNoticias;
 }
 
@@ -117,22 +120,39 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
   const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page, id);
+  const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones, noticias };
+  return {
+    tapMs,
+    sueloTapMs,
+    teclaMs,
+    interesMs,
+    sueloInteresMs,
+    items,
+    ponentes,
+    comunicaciones,
+    expositores,
+    noticias,
+  };
 }
 
-/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
-function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const c = medidas.map((m) => m.comunicaciones);
-  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
-  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+/** A row of a list's measures: the median of the runs, with the list's note. */
+function filaDeLista(nota: string) {
+  return (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
     suite: "agenda",
     medida,
     valor: mediana(valores),
     unidad,
     nota,
   });
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = filaDeLista(nota);
   return [
     fila(
       `tap on the communications entry to list shown, ${sesiones}`,
@@ -154,6 +174,33 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
+function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const e = medidas.map((m) => m.expositores);
+  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
+  const fila = filaDeLista(nota);
+  return [
+    fila(
+      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
+      e.map((x) => x.tapMs),
+    ),
+    fila(
+      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
+      e.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: exhibitors, ${sesiones}`,
+      e.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+    fila(
+      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      medidas.map((m) => m.tapMs / m.sueloTapMs),
+      "x",
+    ),
+  ];
+}
+
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
@@ -165,7 +212,7 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "noticias">) =>
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores" | "noticias">) =>
         mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
@@ -200,21 +247,24 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
-      const deLasNoticias = `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`;
-      const filaNoticias = (medida: string, valores: number[], unidad = "ms") =>
-        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLasNoticias });
-      filaNoticias(
-        `tap on the news entry to list shown, ${sesiones}`,
-        medidas.map((x) => x.noticias.tapMs),
+      filas.push(...filasExpositores(sesiones, medidas));
+      const filaNoticias = filaDeLista(
+        `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
-      filaNoticias(
-        `floor: the news rows as bare markup, ${sesiones}`,
-        medidas.map((x) => x.noticias.sueloMs),
-      );
-      filaNoticias(
-        `ratio to floor: news, ${sesiones}`,
-        medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
-        "x",
+      filas.push(
+        filaNoticias(
+          `tap on the news entry to list shown, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs),
+        ),
+        filaNoticias(
+          `floor: the news rows as bare markup, ${sesiones}`,
+          medidas.map((x) => x.noticias.sueloMs),
+        ),
+        filaNoticias(
+          `ratio to floor: news, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
+          "x",
+        ),
       );
     }
   } finally {

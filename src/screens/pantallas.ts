@@ -19,6 +19,7 @@ import "./participation/mis-datos.ts";
 import "./participation/contacto.ts";
 import "./participation/muros/index.ts";
 import "./participation/votaciones/index.ts";
+import "./participation/chat/index.ts";
 import "./participation/asistentes/index.ts";
 import "./directory/lugares/index.ts";
 import "./general/secciones-generales.ts";
