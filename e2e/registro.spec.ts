@@ -109,6 +109,18 @@ test("the registration page checks its fields in order, shows each refusal, and 
   expect(Number(id)).toBeGreaterThan(0);
   // The key went only in the body of the registration and the key checks.
   expect(page.url()).not.toContain("demo727");
+
+  // My data shows the profile as typed, also what the attendee list does not carry.
+  await page.locator("#menu_principal_evento .boton_mis_datos").click();
+  await expect(activa(page)).toHaveId("mis_datos");
+  const filaEmail = page.locator("#mis_datos .fila_mis_datos", { hasText: "e-mail" });
+  await expect(filaEmail.locator(".valor_mis_datos")).toHaveText("eva@example.org");
+  await expect(page.locator("#mis_datos .fila_mis_datos", { hasText: "Twitter" })).toContainText("@x");
+
+  // The key the server took keeps the app unlocked at the next launch.
+  await abrirEvento(page, urlBase);
+  await expect(page.locator("#menu_principal_evento .boton_mis_datos")).toBeVisible();
+  await expect(page.locator("#menu_principal_evento .boton_inicio_sesion i")).toHaveClass(/fa-unlock/);
 });
 
 test("with the event key stored the form has no key field and sends the stored key; the panel form is its own", async ({

@@ -2,6 +2,7 @@
 // section asks for, the event key when none is stored, and the save that makes the new attendee this device's
 // identity and unlocks the app.
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import { SINC_OK } from "../../content/marcas/sincronizacion.ts";
 import { Asistente } from "../../content/modelo/asistente.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import {
@@ -16,6 +17,7 @@ import {
   enviarGuardarAsistente,
   getCodigoVuelta,
   getParamVuelta,
+  guardarAsistenteEnLocal,
   instanciarInstalacion,
   MILLIS_TIMEOUT_MENSAJE,
   recuperarAsistentesConClave,
@@ -325,14 +327,20 @@ function guardarNuevoAsistente(holder: string, enPanel: boolean, boton: HTMLButt
       // The server took the key: it stays, so the app is still unlocked at the next launch.
       if (datos.clave !== null && !existePropiedad(PROP_EVENTO_CLAVE))
         setPropiedad(PROP_EVENTO_CLAVE, datos.clave);
-      recuperarAsistentesConClave(idAsistente, clavePersonal, () =>
+      recuperarAsistentesConClave(idAsistente, clavePersonal, () => {
+        // What was typed is the own profile, as the server now holds it; the list shows others only part of it.
+        const propio = Object.assign(new Asistente(), datos.asistente, {
+          id: idAsistente,
+          sincronizacion: SINC_OK,
+        });
+        guardarAsistenteEnLocal(propio);
         desbloquearAplicacion(null, () => {
           desbloquearInterfaz();
           terminar();
           if (enPanel) cerrarPanel(PANEL_INICIO_SESION);
           else retrocederEnApp();
-        }),
-      );
+        });
+      });
     },
     datos.asistente,
     instalacion,
