@@ -4,13 +4,17 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list in the same page against a floor like the agenda's; and the news list, likewise.
+// list in the same page against a floor like the agenda's; and the news list, likewise; and the attendee directory
+// (one attendee per two sessions, served by the stand-in with the event key) after the key is entered, likewise,
+// its ratio printed with the agenda's of the same run.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
-import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import type { EventoSemilla } from "../../dev/standin/semilla.ts";
+import { SEMILLA } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
@@ -18,6 +22,7 @@ import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
+import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -26,17 +31,32 @@ const PAGINA = "index_727.html";
 /** Sessions marked as favourites before the interest order is chosen. */
 const FAVORITAS = 25;
 const OBJETIVO = 1.5;
+/** The event key the stand-in accepts for the generated events. */
+const CLAVE = "banco-asistentes";
 
 /** A copy of the build with the generated events and a start page of the agenda for each. */
-function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () => void } {
+function prepararSitio(): {
+  raiz: string;
+  ids: Map<number, number>;
+  semilla: Record<number, EventoSemilla>;
+  borrar: () => void;
+} {
   const carpeta = mkdtempSync(join(tmpdir(), "banco-agenda-"));
   const raiz = join(carpeta, "dist");
   cpSync(RAIZ_DIST, raiz, { recursive: true });
   const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
   const ids = new Map<number, number>();
+  const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
+    semilla[id] = {
+      claveEvento: CLAVE,
+      asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
+      muros: [],
+      votaciones: [],
+      tweets: [],
+    };
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(
       join(raiz, PAGINA.replace(".html", `_${id}.html`)),
@@ -44,7 +64,7 @@ function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () =
     );
     ids.set(sesiones, id);
   }
-  return { raiz, ids, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
+  return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
 }
 
 interface Medida {
@@ -57,6 +77,7 @@ interface Medida {
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
   noticias: MedidaNoticias;
+  asistentes: MedidaAsistentes;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -118,8 +139,21 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page, id);
   const noticias = await medirNoticias(page, id);
+  // Last: the key it enters changes what later visits would show.
+  const asistentes = await medirAsistentes(page, id, CLAVE);
   await contexto.close();
-  return { tapMs, sueloTapMs, teclaMs, interesMs, sueloInteresMs, items, ponentes, comunicaciones, noticias };
+  return {
+    tapMs,
+    sueloTapMs,
+    teclaMs,
+    interesMs,
+    sueloInteresMs,
+    items,
+    ponentes,
+    comunicaciones,
+    noticias,
+    asistentes,
+  };
 }
 
 /** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
@@ -156,7 +190,7 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
-  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
+  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz, semilla: sitio.semilla });
   const navegador = await lanzarChromium();
   const filas: FilaBench[] = [];
   try {
@@ -165,7 +199,7 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "noticias">) =>
+      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "noticias" | "asistentes">) =>
         mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
@@ -215,6 +249,24 @@ export default async function (): Promise<FilaBench[]> {
         `ratio to floor: news, ${sesiones}`,
         medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
         "x",
+      );
+      const ratioAgenda = (m("tapMs") / m("sueloTapMs")).toFixed(2);
+      const deLosAsistentes = `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${VECES}`;
+      const filaAsistentes = (medida: string, valores: number[], unidad = "ms", nota = deLosAsistentes) =>
+        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota });
+      filaAsistentes(
+        `tap on the attendees entry to list shown, ${sesiones}`,
+        medidas.map((x) => x.asistentes.tapMs),
+      );
+      filaAsistentes(
+        `floor: bare read of the attendees + bare write of the list, ${sesiones}`,
+        medidas.map((x) => x.asistentes.sueloMs),
+      );
+      filaAsistentes(
+        `ratio to floor: attendees, ${sesiones}`,
+        medidas.map((x) => x.asistentes.tapMs / x.asistentes.sueloMs),
+        "x",
+        `${deLosAsistentes}; the agenda's ratio in this run ${ratioAgenda}x`,
       );
     }
   } finally {

@@ -83,6 +83,7 @@ const apertura: SesionSemilla = {
   fechaInicio: "2026-05-12T09:00:00+02:00",
 };
 
+// Category ids are the demo event's own (its records are numbered from 727001).
 export const SEMILLA: Record<number, EventoSemilla> = {
   727: {
     claveEvento: "demo727",
@@ -96,7 +97,7 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         email: "ana@example.org",
         codigoIdioma: "es",
         instalacion: 501,
-        idsCategoriasAsistentes: [1],
+        idsCategoriasAsistentes: [727001],
         clavePersonal: "ana-727",
       },
       {
@@ -108,7 +109,7 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         email: "bernat@example.org",
         codigoIdioma: "ca",
         instalacion: 502,
-        idsCategoriasAsistentes: [2],
+        idsCategoriasAsistentes: [727002],
         clavePersonal: "bernat-727",
       },
       {
