@@ -4,23 +4,23 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list in the same page against a floor like the agenda's; and the news list, likewise; and the attendee directory
-// (one attendee per two sessions, served by the stand-in with the event key) after the key is entered, likewise,
-// its ratio printed with the agenda's of the same run.
+// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
+// the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with the event key)
+// after the key is entered, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/sintetico.ts";
-import type { EventoSemilla } from "../../dev/standin/semilla.ts";
-import { SEMILLA } from "../../dev/standin/semilla.ts";
+import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
+import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
@@ -76,6 +76,7 @@ interface Medida {
   items: number;
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
+  expositores: MedidaExpositores;
   noticias: MedidaNoticias;
   asistentes: MedidaAsistentes;
 }
@@ -138,6 +139,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
   const ponentes = await medirPonentes(page);
   const comunicaciones = await medirComunicaciones(page, id);
+  const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
   // Last: the key it enters changes what later visits would show.
   const asistentes = await medirAsistentes(page, id, CLAVE);
@@ -151,22 +153,28 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     items,
     ponentes,
     comunicaciones,
+    expositores,
     noticias,
     asistentes,
   };
 }
 
-/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
-function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const c = medidas.map((m) => m.comunicaciones);
-  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
-  const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
+/** A row of a list's measures: the median of the runs, with the list's note. */
+function filaDeLista(nota: string) {
+  return (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
     suite: "agenda",
     medida,
     valor: mediana(valores),
     unidad,
     nota,
   });
+}
+
+/** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
+function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const c = medidas.map((m) => m.comunicaciones);
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const fila = filaDeLista(nota);
   return [
     fila(
       `tap on the communications entry to list shown, ${sesiones}`,
@@ -188,6 +196,59 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
+function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const e = medidas.map((m) => m.expositores);
+  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
+  const fila = filaDeLista(nota);
+  return [
+    fila(
+      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
+      e.map((x) => x.tapMs),
+    ),
+    fila(
+      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
+      e.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: exhibitors, ${sesiones}`,
+      e.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+    fila(
+      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      medidas.map((m) => m.tapMs / m.sueloTapMs),
+      "x",
+    ),
+  ];
+}
+
+/** The attendees' rows, their time over their floor printed beside the agenda's of the same run. */
+function filasAsistentes(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const a = medidas.map((m) => m.asistentes);
+  const fila = filaDeLista(`${sesiones} sessions, ${a[0].items} attendees, median of ${VECES}`);
+  return [
+    fila(
+      `tap on the attendees entry to list shown, ${sesiones}`,
+      a.map((x) => x.tapMs),
+    ),
+    fila(
+      `floor: bare read of the attendees + bare write of the list, ${sesiones}`,
+      a.map((x) => x.sueloMs),
+    ),
+    fila(
+      `ratio to floor: attendees, ${sesiones}`,
+      a.map((x) => x.tapMs / x.sueloMs),
+      "x",
+    ),
+    fila(
+      `ratio to floor: agenda, beside the attendees', ${sesiones}`,
+      medidas.map((m) => m.tapMs / m.sueloTapMs),
+      "x",
+    ),
+  ];
+}
+
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
   const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz, semilla: sitio.semilla });
@@ -199,8 +260,12 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "noticias" | "asistentes">) =>
-        mediana(medidas.map((x) => x[clave]));
+      const m = (
+        clave: Exclude<
+          keyof Medida,
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "asistentes"
+        >,
+      ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -234,40 +299,26 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
-      const deLasNoticias = `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`;
-      const filaNoticias = (medida: string, valores: number[], unidad = "ms") =>
-        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLasNoticias });
-      filaNoticias(
-        `tap on the news entry to list shown, ${sesiones}`,
-        medidas.map((x) => x.noticias.tapMs),
+      filas.push(...filasExpositores(sesiones, medidas));
+      const filaNoticias = filaDeLista(
+        `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
-      filaNoticias(
-        `floor: the news rows as bare markup, ${sesiones}`,
-        medidas.map((x) => x.noticias.sueloMs),
+      filas.push(
+        filaNoticias(
+          `tap on the news entry to list shown, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs),
+        ),
+        filaNoticias(
+          `floor: the news rows as bare markup, ${sesiones}`,
+          medidas.map((x) => x.noticias.sueloMs),
+        ),
+        filaNoticias(
+          `ratio to floor: news, ${sesiones}`,
+          medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
+          "x",
+        ),
       );
-      filaNoticias(
-        `ratio to floor: news, ${sesiones}`,
-        medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
-        "x",
-      );
-      const ratioAgenda = (m("tapMs") / m("sueloTapMs")).toFixed(2);
-      const deLosAsistentes = `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${VECES}`;
-      const filaAsistentes = (medida: string, valores: number[], unidad = "ms", nota = deLosAsistentes) =>
-        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota });
-      filaAsistentes(
-        `tap on the attendees entry to list shown, ${sesiones}`,
-        medidas.map((x) => x.asistentes.tapMs),
-      );
-      filaAsistentes(
-        `floor: bare read of the attendees + bare write of the list, ${sesiones}`,
-        medidas.map((x) => x.asistentes.sueloMs),
-      );
-      filaAsistentes(
-        `ratio to floor: attendees, ${sesiones}`,
-        medidas.map((x) => x.asistentes.tapMs / x.asistentes.sueloMs),
-        "x",
-        `${deLosAsistentes}; the agenda's ratio in this run ${ratioAgenda}x`,
-      );
+      filas.push(...filasAsistentes(sesiones, medidas));
     }
   } finally {
     await navegador.close();

@@ -20,6 +20,11 @@ export function isEmailValido(texto: string | null | undefined): boolean {
   return EMAIL.test(texto);
 }
 
+/** True when `texto` is a phone number as people write one: digits with blanks, a leading "+", "-", ".", "/", brackets. */
+export function isTelefonoValido(texto: string | null | undefined): boolean {
+  return !!texto && /^\+?[0-9 ()./-]+$/.test(texto) && /[0-9]/.test(texto);
+}
+
 /** True when the token is a web address: "http://", "https://" or "www." followed by a host. */
 export function isUrl(texto: string | null | undefined): boolean {
   if (!texto) return false;

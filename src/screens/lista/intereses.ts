@@ -38,6 +38,17 @@ export interface DefinicionIntereses<R, M extends MarcaInteres> {
   eventoFavorito: CodigoEventoRegistrado;
   /** The label of the star (`me_interesa_esta_sesion`). */
   aliasEstrella: string;
+  /**
+   * A pass with the marks that set the stars, over the section's lists after the one read of the binding (which
+   * then reads also for lists without stars), and over a star's own item after its check (the exhibitors' visited
+   * marks).
+   */
+  pasoMarcas?(raices: readonly HTMLElement[], marcaDe: (id: number) => M | null): void;
+}
+
+/** The one mark that a detail's blocks share: read once, made by the first change that needs it. */
+export interface MarcaCompartida<M> {
+  actual: M | null;
 }
 
 export interface InteresesModulo<R, M extends MarcaInteres> {
@@ -53,6 +64,12 @@ export interface InteresesModulo<R, M extends MarcaInteres> {
   guardarInteres(casilla: HTMLInputElement): void;
   comprobarInteres(casilla: HTMLInputElement, callback?: () => void): void;
   pintarBloqueInteresAnotaciones(id: number | string, callback?: () => void): void;
+  /** The same block over a mark already read, which other blocks of the detail change and save too. */
+  pintarBloqueInteresAnotacionesDeMarca(
+    id: number | string,
+    marca: MarcaCompartida<M>,
+    callback?: () => void,
+  ): void;
 }
 
 /**
@@ -117,7 +134,8 @@ export function crearIntereses<R, M extends MarcaInteres>(
     actualizarIntereses(idPagina) {
       const inicio = new Date();
       const casillas: HTMLInputElement[] = [];
-      for (const lista of listasDeSeccion(idPagina)) {
+      const listas = listasDeSeccion(idPagina);
+      for (const lista of listas) {
         if (!listasEnlazadas.has(lista)) {
           listasEnlazadas.add(lista);
           lista.addEventListener("change", (evento) => {
@@ -128,7 +146,7 @@ export function crearIntereses<R, M extends MarcaInteres>(
         }
         casillas.push(...lista.querySelectorAll<HTMLInputElement>(`input.${CLASE_ESTRELLA}`));
       }
-      if (casillas.length === 0) return;
+      if (casillas.length === 0 && (!d.pasoMarcas || listas.length === 0)) return;
       // One read of every mark of the kind sets all the stars, instead of one read per star.
       d.leerMarcas(bd(), null, (marcas) => {
         if (!marcas) traza("Error al recuperar los intereses de " + d.nombre, true);
@@ -138,6 +156,7 @@ export function crearIntereses<R, M extends MarcaInteres>(
           const marcada = esFavorita(porId.get(idDeCasilla(casilla) ?? NaN));
           if (casilla.checked !== marcada) fijarEstrella(casilla, marcada);
         }
+        d.pasoMarcas?.(listas, (id) => porId.get(id) ?? null);
         trazaTiempoRespuesta("actualizarIntereses" + d.nombre, inicio);
       });
     },
@@ -150,7 +169,11 @@ export function crearIntereses<R, M extends MarcaInteres>(
         return;
       }
       intereses.recuperarInteresesBD(id, (marcas) => {
-        fijarEstrella(casilla, esFavorita(marcas[0]));
+        const marca = marcas[0] ?? null;
+        fijarEstrella(casilla, esFavorita(marca));
+        // The same pass as over a whole list, over the star's own item.
+        const item = casilla.closest("li");
+        if (item) d.pasoMarcas?.([item], (otro) => (otro === id ? marca : null));
         callback?.();
       });
     },
@@ -172,49 +195,53 @@ export function crearIntereses<R, M extends MarcaInteres>(
     },
 
     pintarBloqueInteresAnotaciones(idRegistro, callback) {
+      intereses.recuperarInteresesBD(idRegistro, (marcas) =>
+        intereses.pintarBloqueInteresAnotacionesDeMarca(idRegistro, { actual: marcas[0] ?? null }, callback),
+      );
+    },
+
+    pintarBloqueInteresAnotacionesDeMarca(idRegistro, compartida, callback) {
       const id = Number(idRegistro);
-      intereses.recuperarInteresesBD(id, (marcas) => {
-        let marca: M | null = marcas[0] ?? null;
-        const idBloque = "bloque_interes_anotaciones_" + id;
-        const html = unirHtml([
-          bloqueEstrella("detalle", id, textoApp(d.aliasEstrella), esFavorita(marca)),
-          bloqueAnotacion(id, marca?.notas ?? ""),
-        ]);
-        if (!escribirEnElemento(idBloque, html)) {
-          traza("No existe el bloque " + idBloque);
-          callback?.();
-          return;
-        }
-        marcoPaginasAplicarEstilo(idBloque);
-        const boton = document.getElementById("boton_anotar_" + id);
-        const panel = document.getElementById("anotaciones_" + id);
-        const estrella = document.getElementById(`detalle_estrella_${id}_interes`);
-        const mostrarBoton = (visible: boolean) => {
-          if (boton) boton.hidden = !visible;
-        };
-        const laMarca = () => (marca ??= d.nuevaMarca(id));
-        mostrarBoton(esFavorita(marca));
-        boton?.addEventListener("click", () => {
-          if (!panel) return;
-          panel.hidden = !panel.hidden;
-          boton.setAttribute("aria-expanded", String(!panel.hidden));
-        });
-        estrella?.addEventListener("change", () => {
-          const marcada = (estrella as HTMLInputElement).checked;
-          laMarca().interes = marcada ? d.CON_INTERES : d.SIN_INTERES;
-          laMarca().guardarBD(bd(), () => undefined);
-          mostrarBoton(marcada);
-        });
-        document.getElementById("guardar_interes_" + id)?.addEventListener("click", () => {
-          const campo = document.getElementById("notas_" + id);
-          laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-          laMarca().guardarBD(bd(), (guardada) => {
-            const aviso = document.getElementById("notificacion_guardada_" + id);
-            if (guardada && aviso) aviso.hidden = false;
-          });
-        });
+      const marca = compartida.actual;
+      const idBloque = "bloque_interes_anotaciones_" + id;
+      const html = unirHtml([
+        bloqueEstrella("detalle", id, textoApp(d.aliasEstrella), esFavorita(marca)),
+        bloqueAnotacion(id, marca?.notas ?? ""),
+      ]);
+      if (!escribirEnElemento(idBloque, html)) {
+        traza("No existe el bloque " + idBloque);
         callback?.();
+        return;
+      }
+      marcoPaginasAplicarEstilo(idBloque);
+      const boton = document.getElementById("boton_anotar_" + id);
+      const panel = document.getElementById("anotaciones_" + id);
+      const estrella = document.getElementById(`detalle_estrella_${id}_interes`);
+      const mostrarBoton = (visible: boolean) => {
+        if (boton) boton.hidden = !visible;
+      };
+      const laMarca = () => (compartida.actual ??= d.nuevaMarca(id));
+      mostrarBoton(esFavorita(marca));
+      boton?.addEventListener("click", () => {
+        if (!panel) return;
+        panel.hidden = !panel.hidden;
+        boton.setAttribute("aria-expanded", String(!panel.hidden));
       });
+      estrella?.addEventListener("change", () => {
+        const marcada = (estrella as HTMLInputElement).checked;
+        laMarca().interes = marcada ? d.CON_INTERES : d.SIN_INTERES;
+        laMarca().guardarBD(bd(), () => undefined);
+        mostrarBoton(marcada);
+      });
+      document.getElementById("guardar_interes_" + id)?.addEventListener("click", () => {
+        const campo = document.getElementById("notas_" + id);
+        laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
+        laMarca().guardarBD(bd(), (guardada) => {
+          const aviso = document.getElementById("notificacion_guardada_" + id);
+          if (guardada && aviso) aviso.hidden = false;
+        });
+      });
+      callback?.();
     },
   };
   return intereses;

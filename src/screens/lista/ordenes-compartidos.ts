@@ -84,9 +84,17 @@ export interface OrdenInteres<R, M> {
   item(registro: R): Html;
   /** The divider text of the records not rated (`sesiones_sin_calificar`...). */
   aliasSinCalificar: string;
+  /** The first group's divider text and icon, when the group is not the favourites (`me_interesa`, a star). */
+  aliasMarcados?: string;
+  iconoMarcados?: string;
+  /** The second group's icon, when not the star. */
+  iconoSinCalificar?: string;
 }
 
-/** The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. */
+/**
+ * The items of the interest order: favourites under `me_interesa`, then the rest that pass the category pass. A
+ * module groups by another mark (visited) with its own divider texts and icons.
+ */
 export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items: Html) => void): void {
   if (o.registros.length === 0) {
     callback(unirHtml([]));
@@ -102,7 +110,13 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
         // The divider comes before the first favourite, also when that one does not pass.
         if (!conDivisor) {
           conDivisor = true;
-          partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp("me_interesa")));
+          partes.push(
+            divisorLista(
+              "lista_interes",
+              o.iconoMarcados ?? ICONO_INTERES,
+              textoApp(o.aliasMarcados ?? "me_interesa"),
+            ),
+          );
         }
         if (pasa) partes.push(o.item(registro));
       } else if (pasa) {
@@ -110,7 +124,9 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
       }
     });
     if (sinCalificar.length > 0) {
-      partes.push(divisorLista("lista_interes", ICONO_INTERES, textoApp(o.aliasSinCalificar)));
+      partes.push(
+        divisorLista("lista_interes", o.iconoSinCalificar ?? ICONO_INTERES, textoApp(o.aliasSinCalificar)),
+      );
       for (const r of sinCalificar) if (!o.esEncabezado?.(r)) partes.push(o.item(r));
     }
     callback(unirHtml(partes));
@@ -119,7 +135,7 @@ export function itemsOrdenInteres<R, M>(o: OrdenInteres<R, M>, callback: (items:
 
 export interface OrdenNombre<R> {
   registros: readonly R[];
-  /** The record's initial as its divider groups it (lower-cased, accents kept). */
+  /** The record's initial as its divider groups it (lower-cased, accents kept); an empty one opens no divider. */
   inicial(registro: R): string;
   pasa(registro: R): boolean;
   item(registro: R): Html;
@@ -136,7 +152,7 @@ export function itemsOrdenNombre<R>(o: OrdenNombre<R>): Html {
   let anterior: string | null = null;
   for (const registro of o.registros) {
     const inicial = o.inicial(registro);
-    if (inicial !== anterior)
+    if (inicial !== anterior && inicial !== "")
       partes.push(divisorLista(o.claseDivisor, "fa-sort-alpha-asc", escaparHtml(inicial.toUpperCase())));
     anterior = inicial;
     if (o.pasa(registro)) partes.push(o.item(registro));

@@ -4,6 +4,7 @@ import {
   enlaceCambiarPagina,
   enlaceDocumentoPlataforma,
   enlaceEmail,
+  enlaceTelefono,
   enlaceUrlPlataforma,
 } from "./enlaces.ts";
 
@@ -98,5 +99,33 @@ describe("mail links", () => {
     div.innerHTML = enlaceEmail(email);
     expect(div.querySelector("a, img")).toBeNull();
     expect(div.textContent).toBe((email ?? "").trim());
+  });
+});
+
+describe("a mail link showing the address as stored", () => {
+  it("links the trimmed address and shows the text given", () => {
+    const div = document.createElement("div");
+    div.innerHTML = enlaceEmail(" ana@ejemplo.es ", " ana@ejemplo.es ");
+    expect(div.querySelector("a")?.getAttribute("href")).toBe("mailto:ana@ejemplo.es");
+    expect(div.textContent).toBe(" ana@ejemplo.es ");
+  });
+});
+
+describe("a call link", () => {
+  it.each([
+    ["a number with blanks and signs", " +34 (961) 00-00-01 ", "tel:+34(961)00-00-01"],
+    ["bare digits", "961000001", "tel:961000001"],
+    ["a plus inside", "961 + 000", null],
+    ["letters", "961 CALL", null],
+    ["a script", "javascript:alert(1)", null],
+    ["markup", "<img src=x onerror=alert(1)>", null],
+    ["signs without digits", "+ ( )", null],
+    ["nothing", null, null],
+  ])("for %s links %j", (_caso, telefono, href) => {
+    const div = document.createElement("div");
+    div.innerHTML = enlaceTelefono(telefono, telefono);
+    expect(div.querySelector("a")?.getAttribute("href") ?? null).toBe(href);
+    expect(div.querySelector("img")).toBeNull();
+    expect(div.textContent).toBe(telefono ?? "");
   });
 });

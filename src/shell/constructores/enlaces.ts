@@ -10,7 +10,7 @@ import {
 import { puenteTelefono } from "../../platform/bridge/instalar.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
 import { traza } from "../../platform/trazas.ts";
-import { isEmailValido } from "../../content/textos.ts";
+import { isEmailValido, isTelefonoValido } from "../../content/textos.ts";
 
 export const CLASE_CAMBIAR_PAGINA = "cambiar-pagina";
 
@@ -96,23 +96,30 @@ export function abrirEnlacePaginaAdicional(url: string): void {
 }
 
 /**
- * A mail link to `email` showing the address, when it is a well-formed address (trimmed); its local part is
- * percent-encoded, so nothing in it can add fields to the message. Any other value is shown as text.
+ * A mail link to `email` showing the address (or `texto`, the address as stored), when it is a well-formed address
+ * (trimmed); its local part is percent-encoded, so nothing in it can add fields to the message. Any other value is
+ * shown as text.
  */
-export function enlaceEmail(email: string | null | undefined): Html {
+export function enlaceEmail(email: string | null | undefined, texto?: string | null): Html {
   const direccion = decodificarEntidades(email ?? "").trim();
-  if (!isEmailValido(direccion)) return textoPlanoAHtml(direccion);
+  const visible = texto === undefined || texto === null ? direccion : decodificarEntidades(texto);
+  if (!isEmailValido(direccion)) return escaparHtml(visible);
   const arroba = direccion.lastIndexOf("@");
   const destino = "mailto:" + encodeURIComponent(direccion.slice(0, arroba)) + direccion.slice(arroba);
-  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(direccion)}</a>`);
+  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(visible)}</a>`);
 }
 
-/** A phone link: the number dialled without its blanks, shown as written; text only when nothing is left to dial. */
-export function enlaceTelefono(telefono: string | null | undefined): Html {
-  const mostrado = decodificarEntidades(telefono ?? "").trim();
-  const marcado = mostrado.replace(/\s+/g, "");
-  if (!/^\+?[0-9()./-]+$/.test(marcado)) return textoPlanoAHtml(mostrado);
+/**
+ * A call link to `telefono` when the trimmed number holds only what phone numbers hold (digits, blanks, a leading
+ * "+", "-", ".", "/" and brackets): the number dialled without its blanks, showing `texto` (the number as stored)
+ * or else the trimmed number. Any other value is shown as text.
+ */
+export function enlaceTelefono(telefono: string | null | undefined, texto?: string | null): Html {
+  const numero = decodificarEntidades(telefono ?? "").trim();
+  const visible = texto === undefined || texto === null ? numero : decodificarEntidades(texto);
+  if (!isTelefonoValido(numero)) return escaparHtml(visible);
+  const marcado = numero.replace(/\s+/g, "");
   return comoHtml(
-    `<a href="tel:${escaparHtml(marcado)}" class="enlace_telefono">${escaparHtml(mostrado)}</a>`,
+    `<a href="${escaparHtml("tel:" + encodeURI(marcado))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
   );
 }

@@ -15,18 +15,12 @@ import {
   type Html,
 } from "../../../platform/markup/html.ts";
 import { comportamientoAbecedario, getListadoAbecedario } from "../../../shell/constructores/abecedario.ts";
-import {
-  divisorLista,
-  escribirEnBloqueListado,
-  listaDeSeccion,
-  pasaCategoria,
-} from "../../lista/bloques-lista.ts";
-import { itemsOrdenCategoria } from "../../lista/ordenes-compartidos.ts";
+import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
+import { itemsOrdenCategoria, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
 import { MILLIS_DIFERIDO, type Pintor } from "../../lista/patron-lista.ts";
 import { conFotos, itemListadoPonentes, nombrePlegado } from "./item-ponente.ts";
 
 export const ID_ABECEDARIO_PONENTES = "abecedario_ponentes";
-const ICONO_NOMBRE = "fa-sort-alpha-asc";
 
 type PintorPonentes = Pintor<Ponente, CategoriaPonente>;
 
@@ -87,16 +81,14 @@ export function crearPintoresPonentes(estado: EstadoCategoria) {
     },
 
     pintarPonentesOrdenadosPorNombre(elemento, ponentes, _categorias, callback) {
-      const partes: Html[] = [];
-      let anterior: string | null = null;
-      for (const ponente of ponentes) {
-        const inicial = inicialPonente(ponente);
-        if (inicial !== anterior && inicial !== "")
-          partes.push(divisorLista("lista_nombre", ICONO_NOMBRE, textoPlanoAHtml(inicial.toUpperCase())));
-        anterior = inicial;
-        if (pasa(ponente)) partes.push(itemListadoPonentes(elemento, ponente));
-      }
-      escribirLista(elemento, unirHtml(partes));
+      const items = itemsOrdenNombre({
+        registros: ponentes,
+        inicial: inicialPonente,
+        pasa,
+        item: (p) => itemListadoPonentes(elemento, p),
+        claseDivisor: "lista_nombre",
+      });
+      escribirLista(elemento, items);
       callback();
     },
 
