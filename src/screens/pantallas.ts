@@ -16,6 +16,7 @@ import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
 import "./participation/muros/index.ts";
 import "./participation/votaciones/index.ts";
+import "./participation/chat/index.ts";
 import "./participation/asistentes/index.ts";
 import "./directory/lugares/index.ts";
 import "./general/secciones-generales.ts";
