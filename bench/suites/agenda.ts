@@ -196,58 +196,60 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
-function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const e = medidas.map((m) => m.expositores);
-  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
-  const fila = filaDeLista(nota);
+/** What a list screen's rows are called: its tap, its floor and its ratio. */
+interface NombresLista {
+  tap: string;
+  suelo: string;
+  /** The list's name in the ratio rows ("exhibitors"). */
+  lista: string;
+  /** What the note counts ("attendees"). */
+  items: string;
+}
+
+/** A list's rows, its time over its floor printed beside the agenda's of the same run. */
+function filasJuntoALaAgenda(
+  sesiones: number,
+  medidas: Medida[],
+  de: (m: Medida) => { tapMs: number; sueloMs: number; items: number },
+  n: NombresLista,
+): FilaBench[] {
+  const l = medidas.map(de);
+  const fila = filaDeLista(`${sesiones} sessions, ${l[0].items} ${n.items}, median of ${VECES}`);
   return [
     fila(
-      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
-      e.map((x) => x.tapMs),
+      `${n.tap}, ${sesiones}`,
+      l.map((x) => x.tapMs),
     ),
     fila(
-      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
-      e.map((x) => x.sueloMs),
+      `${n.suelo}, ${sesiones}`,
+      l.map((x) => x.sueloMs),
     ),
     fila(
-      `ratio to floor: exhibitors, ${sesiones}`,
-      e.map((x) => x.tapMs / x.sueloMs),
+      `ratio to floor: ${n.lista}, ${sesiones}`,
+      l.map((x) => x.tapMs / x.sueloMs),
       "x",
     ),
     fila(
-      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      `ratio to floor: agenda, beside the ${n.lista}', ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),
       "x",
     ),
   ];
 }
 
-/** The attendees' rows, their time over their floor printed beside the agenda's of the same run. */
-function filasAsistentes(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const a = medidas.map((m) => m.asistentes);
-  const fila = filaDeLista(`${sesiones} sessions, ${a[0].items} attendees, median of ${VECES}`);
-  return [
-    fila(
-      `tap on the attendees entry to list shown, ${sesiones}`,
-      a.map((x) => x.tapMs),
-    ),
-    fila(
-      `floor: bare read of the attendees + bare write of the list, ${sesiones}`,
-      a.map((x) => x.sueloMs),
-    ),
-    fila(
-      `ratio to floor: attendees, ${sesiones}`,
-      a.map((x) => x.tapMs / x.sueloMs),
-      "x",
-    ),
-    fila(
-      `ratio to floor: agenda, beside the attendees', ${sesiones}`,
-      medidas.map((m) => m.tapMs / m.sueloTapMs),
-      "x",
-    ),
-  ];
-}
+const EXPOSITORES: NombresLista = {
+  tap: "tap on the exhibitors entry to list shown in the visited order",
+  suelo: "floor: bare read of the exhibitors and marks + bare write of the list",
+  lista: "exhibitors",
+  items: "items in the visited order",
+};
+
+const ASISTENTES: NombresLista = {
+  tap: "tap on the attendees entry to list shown",
+  suelo: "floor: bare read of the attendees + bare write of the list",
+  lista: "attendees",
+  items: "attendees",
+};
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
@@ -299,7 +301,7 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
-      filas.push(...filasExpositores(sesiones, medidas));
+      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.expositores, EXPOSITORES));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
@@ -318,7 +320,7 @@ export default async function (): Promise<FilaBench[]> {
           "x",
         ),
       );
-      filas.push(...filasAsistentes(sesiones, medidas));
+      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.asistentes, ASISTENTES));
     }
   } finally {
     await navegador.close();
