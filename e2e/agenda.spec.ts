@@ -219,6 +219,8 @@ test("order and filter survive leaving the page within the run, and a new run st
   expect(await textos(page, "lista_fecha")).toEqual(["19/05/2027", "20/05/2027", "21/05/2027"]);
   await expect(titulos).toHaveCount(10);
 
+  // A new run: the app is closed first, since a second tab waits for the one that holds the database.
+  await page.close();
   const nueva = await context.newPage();
   await abrirEvento(nueva, urlBase);
   await abrirAgenda(nueva);
@@ -256,9 +258,13 @@ test("the rating block waits for the event key, shows its stars once the key is 
     (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
       (r) => r.tipo === "puntuaciones" && r.registro.idSesion === String(s(2)),
     );
+  // The app learns that the server took the rating from the reply: the next start waits until it came.
+  const aceptada = page.waitForResponse((r) => r.url().endsWith("/mensajes/sincronizar_registros"));
   await abrirEvento(page, urlBase);
   await expect.poll(subidas).toHaveLength(1);
   expect((await subidas())[0].registro.puntos).toBe("4");
+  await aceptada;
+  await page.waitForTimeout(500);
   await abrirEvento(page, urlBase);
   await page.waitForTimeout(1000);
   expect(await subidas()).toHaveLength(1);

@@ -23,6 +23,8 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
       }),
     );
   });
+  // The first tab is closed first: a second tab waits for the one that holds the database.
+  await page.close();
   const segunda = await context.newPage();
   await segunda.goto(urlBase + "/index_727.html");
   await expect(segunda.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);

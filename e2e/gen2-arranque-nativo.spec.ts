@@ -58,14 +58,16 @@ for (const { caso, despues, antiguo, barra } of CASOS) {
     await cambiarConexion(page, despues);
     if (antiguo) {
       // The stored event is older than the server's document, and a fetch is due.
-      await page.evaluate(() => localStorage.setItem("PROP_EVENTO_FECHA_GENERACION", "1"));
+      await page.evaluate(() => localStorage.setItem("PROP_EVENTO_FECHA_GENERACION.727", "1"));
       await page.clock.setFixedTime(Date.now() + 61 * 60_000);
     }
     expect(await arrancar(page, paquete, INICIO, PAGINA)).toEqual(barra);
     await expect(page).toHaveTitle("ciudades2027");
-    // A replacement keeps the document's generation date.
+    // A replacement keeps the document's generation date, under the event's id.
     if (antiguo)
-      expect(await page.evaluate(() => localStorage.getItem("PROP_EVENTO_FECHA_GENERACION"))).toBe(FECHA_727);
+      expect(await page.evaluate(() => localStorage.getItem("PROP_EVENTO_FECHA_GENERACION.727"))).toBe(
+        FECHA_727,
+      );
   });
 }
 

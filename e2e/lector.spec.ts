@@ -65,7 +65,7 @@ test("a hostile event survives the browser's run of its script form unchanged", 
 for (const [caso, texto] of [
   ["a document that is not well-formed", '<evento id="5"><nombre><![CDATA[E]]></nombre>'],
   ["a document without an evento element", '<?xml version="1.0" encoding="UTF-8"?><otro id="5"/>'],
-  ["a value of the wrong kind", '<evento id="5"><administracion id="1"/><lat>39,5</lat></evento>'],
+  ["a value of the wrong kind", '<evento id="5"><administracion id="1"/><lat>abc</lat></evento>'],
 ]) {
   test(`the browser's reader refuses ${caso}`, async ({ page }) => {
     const errores: string[] = [];

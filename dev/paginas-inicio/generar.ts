@@ -3,6 +3,7 @@
 // `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { conPoliticaSeguridad } from "./politica.ts";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
@@ -26,10 +27,10 @@ export function idsEventosDeApps(raiz: string): number[] {
     .sort((a, b) => a - b);
 }
 
-/** The start page of one event. */
+/** The start page of one event, with its Content-Security-Policy. */
 export function paginaDeInicio(idEvento: number, plantilla = readFileSync(PLANTILLA, "utf8")): string {
   if (!Number.isInteger(idEvento) || idEvento <= 0) throw new Error("Id de evento no válido: " + idEvento);
-  return plantilla.replaceAll(MARCA_ID, String(idEvento));
+  return conPoliticaSeguridad(plantilla.replaceAll(MARCA_ID, String(idEvento)));
 }
 
 /** Writes every generation's start page at `raiz` for every event of the build (only when it changed); gives the ids. */

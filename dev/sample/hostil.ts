@@ -1,11 +1,12 @@
-// Texts that try every way out of a field: markup and script injection, entities, quotes, backslashes, the end
-// of a script or a CDATA section, line breaks and characters beyond ASCII. All are valid XML characters, so the
-// document stays well-formed and only the screens' escaping stands between them and the page.
+// Texts that try every way out of a field: markup and script injection (what would run opens a dialog or sets
+// `window.__pwned`, so a browser test can tell), entities, quotes, backslashes, the end of a script or a CDATA
+// section, line breaks and characters beyond ASCII. All are valid XML characters, so the document stays
+// well-formed and only the screens' escaping stands between them and the page.
 
 export const CARGAS_HOSTILES: readonly string[] = [
   '<script>alert("x")</script>',
   "</script><script>alert(1)</script>",
-  '"><img src=x onerror=alert(1)>',
+  '"><img src=x onerror="window.__pwned=1">',
   "' onmouseover='alert(1)' x='",
   '<a href="javascript:alert(1)" onclick="abrirEnlacePaginaAdicional(\'javascript:alert(2)\')">ver</a>',
   "&amp; &oacute; &#243; &#x27; &lt;b&gt; &nosuch;",

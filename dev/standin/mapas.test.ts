@@ -8,8 +8,10 @@ import {
   contestarRuta,
   DIRECCION_POSICION,
   paginasInicioConMapas,
+  SCRIPT_CONFIGURACION_MAPAS,
   teselaPng,
 } from "./mapas.ts";
+import type { ManejadorMensaje } from "./server.ts";
 
 describe("maps answers of the stand-in", () => {
   it("give every position the same address", () => {
@@ -40,28 +42,37 @@ describe("maps answers of the stand-in", () => {
 });
 
 describe("the demo's start pages", () => {
-  it("set the maps settings to the stand-in that serves them, before the page's own values", () => {
+  function pedir(manejador: ManejadorMensaje, url: string): string {
+    let cuerpo = "";
+    const respuesta = { writeHead: () => respuesta, end: (t: string) => (cuerpo = t) };
+    const peticion = { url, headers: { host: "127.0.0.1:8727" } };
+    manejador(peticion as unknown as IncomingMessage, "", respuesta as unknown as ServerResponse);
+    return cuerpo;
+  }
+
+  it("load the maps settings, pointed at the stand-in that serves them, before the page's own values", () => {
     const raiz = mkdtempSync(join(tmpdir(), "inicio-"));
     try {
-      writeFileSync(
-        join(raiz, "index_727.html"),
-        "<head><script>\n      var idEvento = 727;</script></head>",
-      );
+      const propio = "<script>\n      var idEvento = 727;</script>";
+      writeFileSync(join(raiz, "index_727.html"), `<head>${propio}</head>`);
       writeFileSync(join(raiz, "index_movil_2_727.html"), "");
       writeFileSync(join(raiz, "otra.html"), "");
       const manejadores = paginasInicioConMapas(raiz);
-      expect(Object.keys(manejadores)).toEqual(["index_727.html", "index_movil_2_727.html"]);
-      let cuerpo = "";
-      const respuesta = { writeHead: () => respuesta, end: (t: string) => (cuerpo = t) };
-      const peticion = { url: "/evento_movil/index_727.html", headers: { host: "127.0.0.1:8727" } };
-      manejadores["index_727.html"]!(
-        peticion as unknown as IncomingMessage,
-        "",
-        respuesta as unknown as ServerResponse,
+      expect(Object.keys(manejadores).sort()).toEqual(
+        ["index_727.html", "index_movil_2_727.html", SCRIPT_CONFIGURACION_MAPAS].sort(),
       );
-      const ajustes = /var configuracionMapas = (\{.*\});/.exec(cuerpo)?.[1];
-      expect(JSON.parse(ajustes!).urlRuta).toBe("http://127.0.0.1:8727/evento_movil/mapas/ruta");
-      expect(cuerpo.indexOf("configuracionMapas")).toBeLessThan(cuerpo.indexOf("idEvento"));
+      const pagina = pedir(manejadores["index_727.html"]!, "/evento_movil/index_727.html");
+      // The page's own block stays as written, so its hash in the page's policy still holds.
+      expect(pagina).toContain(propio);
+      expect(pagina.indexOf(`src="${SCRIPT_CONFIGURACION_MAPAS}"`)).toBeLessThan(pagina.indexOf("idEvento"));
+      for (const [url, base] of [
+        ["/evento_movil/mapas/configuracion.js", "http://127.0.0.1:8727/evento_movil"],
+        ["/mapas/configuracion.js", "http://127.0.0.1:8727"],
+      ]) {
+        const script = pedir(manejadores[SCRIPT_CONFIGURACION_MAPAS]!, url);
+        const ajustes = /var configuracionMapas = (\{.*\});/.exec(script)?.[1];
+        expect(JSON.parse(ajustes!).urlRuta).toBe(base + "/mapas/ruta");
+      }
     } finally {
       rmSync(raiz, { recursive: true, force: true });
     }

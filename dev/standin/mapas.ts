@@ -116,22 +116,35 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
 /** The start pages of the build, of every generation. */
 const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
 
+/** The script of the maps settings, beside the start pages: an inline block would not match the pages' policy. */
+export const SCRIPT_CONFIGURACION_MAPAS = RUTA_MAPAS + "configuracion.js";
+
 /**
- * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed
- * at the stand-in that serves them. Give the result as the stand-in's `mensajes`.
+ * For the demo: the start pages of the build at `raiz`, of every generation, served with the maps settings pointed at the stand-in that
+ * serves them, and the script of those settings. Give the result as the stand-in's `mensajes`.
  */
 export function paginasInicioConMapas(raiz: string): Record<string, ManejadorMensaje> {
-  const manejadores: Record<string, ManejadorMensaje> = {};
-  const ficheros = existsSync(raiz) ? readdirSync(raiz) : [];
-  for (const nombre of ficheros.filter((f) => PAGINA_INICIO.test(f))) {
-    manejadores[nombre] = (peticion, _cuerpo, respuesta) => {
+  const manejadores: Record<string, ManejadorMensaje> = {
+    [SCRIPT_CONFIGURACION_MAPAS]: (peticion, _cuerpo, respuesta) => {
       const ruta = new URL(peticion.url ?? "/", "http://127.0.0.1").pathname;
       const urlBase =
-        "http://" + (peticion.headers.host ?? "127.0.0.1") + ruta.slice(0, ruta.lastIndexOf("/"));
+        "http://" +
+        (peticion.headers.host ?? "127.0.0.1") +
+        ruta.slice(0, ruta.lastIndexOf("/" + RUTA_MAPAS));
       const ajustes = JSON.stringify(configuracionMapasPlataforma(urlBase)).replace(/</g, "\\u003c");
+      respuesta.writeHead(200, {
+        "content-type": "text/javascript; charset=utf-8",
+        "cache-control": "no-store",
+      });
+      respuesta.end(`var configuracionMapas = ${ajustes};\n`);
+    },
+  };
+  const ficheros = existsSync(raiz) ? readdirSync(raiz) : [];
+  for (const nombre of ficheros.filter((f) => PAGINA_INICIO.test(f))) {
+    manejadores[nombre] = (_peticion, _cuerpo, respuesta) => {
       const pagina = readFileSync(join(raiz, nombre), "utf8").replace(
         "<script>",
-        `<script>\n      var configuracionMapas = ${ajustes};`,
+        `<script src="${SCRIPT_CONFIGURACION_MAPAS}"></script>\n    <script>`,
       );
       respuesta.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
       respuesta.end(pagina);

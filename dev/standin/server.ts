@@ -2,6 +2,7 @@ import { existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, normalize, resolve, sep } from "node:path";
+import { paginasPorAlias } from "./alias.ts";
 import { carpetasEstaticas } from "./carpeta-estatica.ts";
 import { crearControl, RUTA_CONTROL, type ControlPlataforma } from "./controles.ts";
 import { servirFichero } from "./ficheros.ts";
@@ -76,6 +77,7 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
   Object.assign(mensajes, carpetasEstaticas(raiz));
   Object.assign(mensajes, opciones.mensajes ?? {});
   const prefijo = "/" + NOMBRE_APLICACION + "/";
+  const porAlias = paginasPorAlias(raiz);
 
   const servidor = createServer((peticion, respuesta) => {
     const direccion = new URL(peticion.url ?? "/", "http://127.0.0.1");
@@ -92,11 +94,11 @@ export async function arrancarServidorPlataforma(opciones: OpcionesServidor): Pr
       );
       return;
     }
-    if (!ruta.startsWith(prefijo)) {
-      respuesta.writeHead(404).end();
-      return;
-    }
-    const relativa = ruta.slice(prefijo.length);
+    // Each event's start page is served under its alias at the root too, and the app's files beside it, as the
+    // platform does: a page there takes the host as its server base.
+    const relativa = ruta.startsWith(prefijo)
+      ? ruta.slice(prefijo.length)
+      : (porAlias.get(ruta.slice(1)) ?? ruta.slice(1));
     const manejador = mensajes[relativa];
     if (manejador) {
       leerCuerpo(peticion).then(

@@ -13,6 +13,8 @@ import { Evento } from "./modelo/evento.ts";
 import { convertirXMLADom, getElementoEvento } from "./xml.ts";
 
 const raiz = join(import.meta.dirname, "..", "..");
+/** Every trace written since the test began, error or not. */
+const trazasEscritas = () => vi.mocked(trazas.traza).mock.calls.map((c) => String(c[0]));
 const leer = (ruta: string) => readFileSync(join(raiz, ruta), "utf8");
 const json = (x: unknown) => JSON.parse(JSON.stringify(x)) as unknown;
 
@@ -108,8 +110,10 @@ describe("reading rules", () => {
     ],
     [
       "the menu tree's JSON escapes reach the reader unchanged",
-      () => ev('<estructura_app><![CDATA[[{"t":"a\\/b\\"c\\n\\u00A0"}]]]></estructura_app>').estructuraApp,
-      '[{"t":"a\\/b\\"c\\n\\u00A0"}]',
+      () =>
+        ev('<estructura_app><![CDATA[[{"tipo":"0","t":"a\\/b\\"c\\n\\u00A0"}]]]></estructura_app>')
+          .estructuraApp,
+      '[{"tipo":"0","t":"a\\/b\\"c\\n\\u00A0"}]',
     ],
     [
       "an empty multilingual text is an empty text, in either form",
@@ -238,6 +242,58 @@ describe("reading rules", () => {
   });
 });
 
+describe("values written in an odd form that has one clear reading", () => {
+  const sesion = (campos: string) => ev(`<sesiones><s id="1">${campos}</s></sesiones>`).sesiones[0];
+  it.each<[string, () => unknown, unknown]>([
+    ["a decimal comma", () => ev("<lat>39,5</lat>").lat, 39.5],
+    ["a leading plus", () => ev("<lat>+4.6097</lat>").lat, 4.6097],
+    ["a leading decimal mark", () => [ev("<lat>.5</lat>").lat, ev("<lon>-.25</lon>").lon], [0.5, -0.25]],
+    ["an exponent", () => ev("<lon>-7.4e1</lon>").lon, -74],
+    ["an empty optional number", () => [ev("<lat></lat>").lat, ev("<lon> </lon>").lon], [null, null]],
+    [
+      "a whole number written with .0",
+      () => ev("<fecha_inicio>1480050000000.0</fecha_inicio>").fechaInicio?.getTime(),
+      1480050000000,
+    ],
+    [
+      "booleans in any case",
+      () => [
+        sesion("<puntuable>TRUE</puntuable>").puntuable,
+        sesion("<encabezado>False</encabezado>").encabezado,
+      ],
+      [true, false],
+    ],
+    [
+      "a resource's size with a decimal comma",
+      () => ev('<recursos><r id="4"><tam_mb>0,58</tam_mb></r></recursos>').recursos[0].tamMb,
+      0.58,
+    ],
+  ])("%s", (_n, leerCaso, esperado) => {
+    expect(leerCaso()).toEqual(esperado);
+    expect(errores).toEqual([]);
+  });
+
+  it("a reference written without id is left out with a trace; the rest of the list stays", () => {
+    const s = ev('<sesiones><s id="1"><ponentes><p id="9"/><p/><p id="3"/></ponentes><area/></s></sesiones>')
+      .sesiones[0];
+    expect([s.idsPonentes, s.idArea]).toEqual([[9, 3], null]);
+    expect(trazasEscritas().filter((t) => t.startsWith("Referencia sin id"))).toHaveLength(2);
+    expect(errores).toEqual([]);
+  });
+
+  it("a record whose id is repeated in its list keeps the first one and traces the others", () => {
+    const e = ev(
+      '<sesiones><s id="1"><nombre><![CDATA[Primera]]></nombre></s><s id="2"/>' +
+        '<s id="1"><nombre><![CDATA[Copia]]></nombre></s></sesiones>',
+    );
+    expect(e.sesiones.map((x) => [x.id, x.nombre])).toEqual([
+      [1, "Primera"],
+      [2, null],
+    ]);
+    expect(trazasEscritas()).toContain("Registro repetido en la lista sesiones: s con id 1 se omite");
+  });
+});
+
 describe("bad input is refused with an error trace and no event", () => {
   it.each([
     ["not well-formed", '<evento id="5"><nombre>'],
@@ -251,9 +307,25 @@ describe("bad input is refused with an error trace and no event", () => {
       doc('<sesiones><s id="1"><puntuable>yes</puntuable></s></sesiones>'),
     ],
     ["an integer with letters", doc('<ponentes><p id="1"><orden>1a</orden></p></ponentes>')],
-    ["a decimal with a comma", doc("<lat>39,5</lat>")],
+    ["a decimal with letters", doc("<lat>abc</lat>")],
+    ["a decimal with two decimal marks", doc("<lat>1,234.5</lat>")],
     ["an instant that is not digits", doc("<fecha_inicio>2027-05-19</fecha_inicio>")],
-    ["a reference without id", doc('<sesiones><s id="1"><ponentes><p/></ponentes></s></sesiones>')],
+    ["an instant with a fraction", doc("<fecha_inicio>1480050000000.5</fecha_inicio>")],
+    [
+      "a reference whose id is no number",
+      doc('<sesiones><s id="1"><ponentes><p id="x"/></ponentes></s></sesiones>'),
+    ],
+    ["a menu tree that does not parse", doc("<estructura_app><![CDATA[[{]]></estructura_app>")],
+    ["a menu tree that is null", doc("<estructura_app><![CDATA[null]]></estructura_app>")],
+    [
+      "a menu tree without its root",
+      doc('<estructura_app><![CDATA[[{"id":"pag_3","tipo":2}]]]></estructura_app>'),
+    ],
+    ["an empty menu tree", doc("<estructura_app></estructura_app>")],
+    [
+      "elements nested far deeper than any document",
+      doc("<web>" + "<a>".repeat(300) + "</a>".repeat(300) + "</web>"),
+    ],
     ["an undefined entity outside CDATA", doc("<web>&oacute;</web>")],
   ])("%s", (_n, texto) => {
     expect(leerEventoDeTexto(texto)).toBeNull();

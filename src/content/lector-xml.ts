@@ -1,5 +1,6 @@
 // Reading values out of the event document's elements. Children are found by name, direct children only, so
 // element order carries no meaning and a back-reference deeper down is never taken for a field.
+import { traza } from "../platform/trazas.ts";
 
 /** A value of the wrong kind: the document is refused whole. */
 export class ErrorLectura extends Error {}
@@ -27,24 +28,27 @@ export function textoDe(e: Element): string {
   return e.textContent ?? "";
 }
 
-const ENTERO = /^-?[0-9]+$/;
-const DECIMAL = /^-?[0-9]+(\.[0-9]+)?$/;
+// Numbers as the documents write them, and the forms an odd generator writes with one clear reading: a leading
+// "+", a leading or trailing decimal mark, a decimal comma, an exponent, a whole number ending in ".0".
+const ENTERO = /^[+-]?[0-9]+(?:\.0*)?$/;
+const DECIMAL = /^[+-]?(?:[0-9]+(?:[.,][0-9]*)?|[.,][0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
 export function enteroDe(e: Element): number {
   const t = textoDe(e).trim();
-  if (!ENTERO.test(t) || !Number.isSafeInteger(Number(t)))
-    throw new ErrorLectura(donde(e) + " no es un entero: " + t.slice(0, 40));
-  return Number(t);
+  const n = ENTERO.test(t) ? Number(t) : NaN;
+  if (!Number.isSafeInteger(n)) throw new ErrorLectura(donde(e) + " no es un entero: " + t.slice(0, 40));
+  return n === 0 ? 0 : n;
 }
 
 export function decimalDe(e: Element): number {
   const t = textoDe(e).trim();
-  if (!DECIMAL.test(t)) throw new ErrorLectura(donde(e) + " no es un número: " + t.slice(0, 40));
-  return Number(t);
+  const n = DECIMAL.test(t) ? Number(t.replace(",", ".")) : NaN;
+  if (!Number.isFinite(n)) throw new ErrorLectura(donde(e) + " no es un número: " + t.slice(0, 40));
+  return n === 0 ? 0 : n;
 }
 
 export function booleanoDe(e: Element): boolean {
-  const t = textoDe(e).trim();
+  const t = textoDe(e).trim().toLowerCase();
   if (t === "true") return true;
   if (t === "false") return false;
   throw new ErrorLectura(donde(e) + " no es un booleano: " + t.slice(0, 40));
@@ -52,6 +56,11 @@ export function booleanoDe(e: Element): boolean {
 
 export function instanteDe(e: Element): Date {
   return new Date(enteroDe(e));
+}
+
+/** An element with nothing but blanks in it: an optional number or boolean written empty means none. */
+function vacio(e: Element): boolean {
+  return textoDe(e).trim() === "";
 }
 
 /** The `id` attribute: a positive whole number. */
@@ -69,38 +78,70 @@ export function texto(padre: Element, nombre: string): string | null {
 
 export function entero(padre: Element, nombre: string): number | null {
   const e = hijo(padre, nombre);
-  return e ? enteroDe(e) : null;
+  return e && !vacio(e) ? enteroDe(e) : null;
 }
 
 export function decimal(padre: Element, nombre: string): number | null {
   const e = hijo(padre, nombre);
-  return e ? decimalDe(e) : null;
+  return e && !vacio(e) ? decimalDe(e) : null;
 }
 
 export function booleano(padre: Element, nombre: string): boolean | null {
   const e = hijo(padre, nombre);
-  return e ? booleanoDe(e) : null;
+  return e && !vacio(e) ? booleanoDe(e) : null;
 }
 
 export function instante(padre: Element, nombre: string): Date | null {
   const e = hijo(padre, nombre);
-  return e ? instanteDe(e) : null;
+  return e && !vacio(e) ? instanteDe(e) : null;
+}
+
+/** The id of a reference item; one written without any id names nothing and is left out, with a trace. */
+function idDeReferencia(e: Element): number | null {
+  if (e.hasAttribute("id")) return idDe(e);
+  traza("Referencia sin id en " + donde(e) + ": se omite");
+  return null;
 }
 
 /** A reference wrapper as an id list in item order; null when the wrapper is absent. */
 export function ids(padre: Element, nombre: string): number[] | null {
   const e = hijo(padre, nombre);
-  return e ? hijosElemento(e).map(idDe) : null;
+  if (!e) return null;
+  const lista: number[] = [];
+  for (const item of hijosElemento(e)) {
+    const id = idDeReferencia(item);
+    if (id !== null) lista.push(id);
+  }
+  return lista;
 }
 
-/** A single reference (`area` inside a session) as its id. */
+/** A single reference (`area` inside a session) as its id; null when absent or written without id. */
 export function idReferencia(padre: Element, nombre: string): number | null {
   const e = hijo(padre, nombre);
-  return e ? idDe(e) : null;
+  return e ? idDeReferencia(e) : null;
 }
 
-/** Each `item` of a list wrapper read by `leer`, in document order; an absent wrapper gives an empty list. */
+/**
+ * Each `item` of a list wrapper read by `leer`, in document order; an absent wrapper gives an empty list. A record
+ * whose id an earlier one of the list already has is left out with a trace: the store keeps one record per id, so
+ * the first one is kept, as in memory.
+ */
 export function lista<T>(padre: Element, nombre: string, item: string, leer: (e: Element) => T): T[] {
   const e = hijo(padre, nombre);
-  return e ? hijosElemento(e, item).map(leer) : [];
+  if (!e) return [];
+  const vistos = new Set<number>();
+  const registros: T[] = [];
+  for (const hijoLista of hijosElemento(e, item)) {
+    const registro = leer(hijoLista);
+    const id = (registro as { id?: unknown } | null)?.id;
+    if (typeof id === "number") {
+      if (vistos.has(id)) {
+        traza("Registro repetido en la lista " + nombre + ": " + item + " con id " + id + " se omite");
+        continue;
+      }
+      vistos.add(id);
+    }
+    registros.push(registro);
+  }
+  return registros;
 }

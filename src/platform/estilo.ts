@@ -1,4 +1,5 @@
 // The event's style block and the shared font rules, as style elements of the page's head.
+import { estiloDinamicoSeguro } from "./estilo-seguro.ts";
 
 export const ID_ESTILO_DINAMICO = "estilo_dinamico_app";
 export const ID_REGLAS_FUENTES = "reglas_fuentes";
@@ -13,15 +14,28 @@ function elementoEstilo(documento: Document, id: string): HTMLStyleElement {
 }
 
 /**
- * Appends the event's style block to the head as one style element, its text unchanged; a later block of the same
- * page replaces it, so the page holds one. It goes last, so its rules win over the theme's of equal weight. A null
- * block appends nothing.
+ * Appends the event's style block to the head as one style element; a later block of the same page replaces it,
+ * so the page holds one. It goes last, so its rules win over the theme's of equal weight. A null block appends
+ * nothing. The block keeps only addresses of the page and of the platform server at `urlPlataforma`.
  */
-export function aplicarEstiloDinamico(css: string | null | undefined, documento: Document = document): void {
+export function aplicarEstiloDinamico(
+  css: string | null | undefined,
+  urlPlataforma: string | null = null,
+  documento: Document = document,
+): void {
   if (css === null || css === undefined) return;
   const estilo = elementoEstilo(documento, ID_ESTILO_DINAMICO);
-  estilo.textContent = css;
+  estilo.textContent = estiloDinamicoSeguro(css, origenDe(urlPlataforma), documento);
   documento.head.append(estilo);
+}
+
+function origenDe(url: string | null): string | null {
+  if (url === null) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -104,7 +104,7 @@ describe("the event's menu tree and style", () => {
     globales.eventoSeleccionado = evento({ estructuraApp: "[{", estiloDinamicoApp: ".x { color: red }" });
     recuperarEstructuraApp();
     expect(globales.estructura).toBe(previa);
-    expect(document.head.querySelector("style#estilo_dinamico_app")?.textContent).toBe(".x { color: red }");
+    expect(document.head.querySelector("style#estilo_dinamico_app")?.textContent).toBe(".x { color: red; }");
   });
 });
 

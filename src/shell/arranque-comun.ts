@@ -35,6 +35,7 @@ import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export const PAGINA_MULTIEVENTO_INICIO = "multievento_inicio";
 export const ALIAS_ERROR_DATOS = "se_produjo_un_problema_al_recuperar_los_datos";
+export const ALIAS_OTRA_PESTANA = "aplicacion_abierta_en_otra_pestana";
 
 type VentanaArranque = typeof globalThis & { idEvento?: unknown };
 
@@ -52,7 +53,7 @@ export function hayIdEventoEnPagina(): boolean {
 export function recuperarEstructuraApp(): void {
   const evento = globales.eventoSeleccionado as Evento | null;
   leerEstructuraApp(evento?.estructuraApp);
-  if (evento?.estiloDinamicoApp) aplicarEstiloDinamico(evento.estiloDinamicoApp);
+  if (evento?.estiloDinamicoApp) aplicarEstiloDinamico(evento.estiloDinamicoApp, globales.urlBase);
 }
 
 /** The event's background picture (a design file beside the loading logo) behind the main menu. */
@@ -151,12 +152,25 @@ function descargarAsistentes(clave: string, continuar: () => void): void {
   });
 }
 
-/** The start-up's own steps as the event decision calls them. */
-/** The back ends the device switches leave for this load. */
+/**
+ * The back ends the device switches leave for this load; while another tab holds the database, the loading page
+ * says that the app is open there.
+ */
 export function opcionesBD(): OpcionesBD {
-  return { sql: globales.isBDWebSQL, indexeddb: globales.isBDIndexedDB };
+  return {
+    sql: globales.isBDWebSQL,
+    indexeddb: globales.isBDIndexedDB,
+    alEsperarOtraPestana: () =>
+      escribirMensajeCarga(
+        ALIAS_OTRA_PESTANA,
+        "La app está abierta en otra pestaña. Ciérrala y la app seguirá aquí.",
+        false,
+      ),
+    alTerminarEspera: () => escribirMensajeCarga(null, "", false),
+  };
 }
 
+/** The start-up's own steps as the event decision calls them. */
 export function pasosInicio(extra: Partial<PasosInicio> = {}): PasosInicio {
   return {
     bd: globales.bd,
@@ -176,11 +190,19 @@ export function pasosInicio(extra: Partial<PasosInicio> = {}): PasosInicio {
  */
 export function mostrarErrorCarga(motivo: string): void {
   traza("No se ha podido recuperar ningún evento: " + motivo, true);
-  const texto = String(textoApp(ALIAS_ERROR_DATOS));
+  escribirMensajeCarga(ALIAS_ERROR_DATOS, "Se produjo un problema al recuperar los datos", true);
+}
+
+/**
+ * Writes the catalogue text of `alias` on the loading page (`sinCatalogo` when the catalogue could not be read);
+ * a null alias empties the message. An `alerta` is announced at once.
+ */
+function escribirMensajeCarga(alias: string | null, sinCatalogo: string, alerta: boolean): void {
   const mensaje = document.querySelector<HTMLElement>("#pagina_carga .pagina-carga__mensaje");
   if (!mensaje) return;
-  mensaje.setAttribute("role", "alert");
-  if (texto === ALIAS_ERROR_DATOS) mensaje.textContent = "Se produjo un problema al recuperar los datos";
+  if (alerta) mensaje.setAttribute("role", "alert");
+  const texto = alias === null ? "" : String(textoApp(alias));
+  if (alias !== null && texto === alias) mensaje.textContent = sinCatalogo;
   else mensaje.innerHTML = texto;
 }
 

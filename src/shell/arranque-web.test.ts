@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { abrirBD } from "../content/almacen/abrir-bd.ts";
+import { procesarEventoJS, seleccionarEventoGuardado } from "../content/almacen/decision-evento.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import {
   adelantarArranqueWeb,
   anadirScriptEvento,
+  cargarEventoJS,
   inicioAppWeb,
   olvidarAperturaBD,
+  TIEMPO_MAXIMO_SCRIPT_EVENTO_MS,
   urlBaseDeDireccion,
 } from "./arranque-web.ts";
 
@@ -13,6 +16,17 @@ vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: 
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
 vi.mock("../content/almacen/abrir-bd.ts", () => ({ abrirBD: vi.fn(), NOMBRE_BD: "BDEventoMovil" }));
 vi.mock("../platform/estilo.ts", () => ({ cargarReglasFuentes: vi.fn(() => Promise.resolve(true)) }));
+vi.mock("../content/almacen/decision-evento.ts", async (original) => ({
+  ...(await original<typeof import("../content/almacen/decision-evento.ts")>()),
+  decidirEventoAppWeb: vi.fn(),
+  procesarEventoJS: vi.fn(),
+  seleccionarEventoGuardado: vi.fn(),
+}));
+vi.mock("./arranque-comun.ts", async (original) => ({
+  ...(await original<typeof import("./arranque-comun.ts")>()),
+  pasosInicio: () => ({ progreso: (_p: number, seguir: () => void) => seguir() }),
+  terminarArranque: vi.fn(),
+}));
 
 describe("the web app's server base", () => {
   it.each([
@@ -41,6 +55,51 @@ describe("the document script", () => {
       "./apps/dynamic/728/data/728.js",
       "text/javascript",
     ]);
+  });
+});
+
+describe("the document script's ways to end", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The script the start put on the page, and what each way of ending leads to. */
+  function script(): HTMLScriptElement {
+    anadirScriptEvento("./apps/dynamic/727/data/727.js", "727_js");
+    return [...document.head.querySelectorAll("script")].at(-1)!;
+  }
+  const seguidas = () => [
+    vi.mocked(procesarEventoJS).mock.calls.length,
+    vi.mocked(seleccionarEventoGuardado).mock.calls.length,
+  ];
+
+  it.each<[string, (s: HTMLScriptElement) => void, number[]]>([
+    [
+      "it calls back, then loads: the document is read once",
+      (s) => (cargarEventoJS(), s.dispatchEvent(new Event("load"))),
+      [1, 0],
+    ],
+    ["it loads without calling back: the stored event", (s) => s.dispatchEvent(new Event("load")), [0, 1]],
+    ["it fails to load: the stored event", (s) => s.dispatchEvent(new Event("error")), [0, 1]],
+    [
+      "it fails, then a late call comes: the call is ignored",
+      (s) => (s.dispatchEvent(new Event("error")), cargarEventoJS()),
+      [0, 1],
+    ],
+  ])("%s", (_caso, ocurrir, esperado) => {
+    vi.clearAllMocks();
+    ocurrir(script());
+    expect(seguidas()).toEqual(esperado);
+  });
+
+  it("a script that neither loads nor fails is given up after its time-out", () => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    script();
+    vi.advanceTimersByTime(TIEMPO_MAXIMO_SCRIPT_EVENTO_MS - 1);
+    expect(seguidas()).toEqual([0, 0]);
+    vi.advanceTimersByTime(1);
+    expect(seguidas()).toEqual([0, 1]);
+    cargarEventoJS();
+    expect(seguidas()).toEqual([0, 1]);
   });
 });
 

@@ -43,20 +43,53 @@ export function urlBaseDeDireccion(direccion: string, nombreAplicacion = globale
 }
 
 /**
- * The document script on the page. A script that does not load (offline, or no such file) leaves the stored
- * event, when there is one, else the message on the loading page.
+ * The longest the document script may take to load and call `cargarEventoJS` before the start goes on without
+ * it: a download that stalls must not hold the loading page for ever.
+ */
+export const TIEMPO_MAXIMO_SCRIPT_EVENTO_MS = 60_000;
+
+/** The document script this start waits for, until it called back, failed, loaded without calling, or timed out. */
+let esperaScript: { temporizador: ReturnType<typeof setTimeout> } | null = null;
+
+/** Ends the wait for the document script; false when it had already ended. */
+function terminarEsperaScript(): boolean {
+  if (!esperaScript) return false;
+  clearTimeout(esperaScript.temporizador);
+  esperaScript = null;
+  return true;
+}
+
+/** Without the document script's text the start goes on as after a failed fetch: the stored event, else the message. */
+function seguirSinDocumento(motivo: string): void {
+  if (!terminarEsperaScript()) return;
+  traza(motivo, true);
+  const pasos = pasosInicio();
+  pasos.progreso(40, () => seleccionarEventoGuardado(pasos, terminarArranque));
+}
+
+/**
+ * The document script on the page. A script that does not load (offline, or no such file), that loads without
+ * calling `cargarEventoJS` (a syntax error, a download cut short, an empty file) or that takes too long leaves
+ * the stored event, when there is one, else the message on the loading page. The script element stays.
  */
 export function anadirScriptEvento(src: string, idElemento: string): void {
   traza("Cargando el evento del fichero " + src);
+  terminarEsperaScript();
+  esperaScript = {
+    temporizador: setTimeout(
+      () => seguirSinDocumento("El fichero " + src + " no ha llamado a cargarEventoJS a tiempo"),
+      TIEMPO_MAXIMO_SCRIPT_EVENTO_MS,
+    ),
+  };
   const script = document.createElement("script");
   script.type = "text/javascript";
   script.charset = globales.CODIFICACION_FICHEROS;
   script.id = idElemento;
-  script.addEventListener("error", () => {
-    traza("No se ha podido cargar el fichero " + src);
-    const pasos = pasosInicio();
-    pasos.progreso(40, () => seleccionarEventoGuardado(pasos, terminarArranque));
-  });
+  script.addEventListener("error", () => seguirSinDocumento("No se ha podido cargar el fichero " + src));
+  // A script runs before its load event: a load still waited for is one that never called back.
+  script.addEventListener("load", () =>
+    seguirSinDocumento("El fichero " + src + " se ha cargado sin llamar a cargarEventoJS"),
+  );
   script.src = src;
   document.head.append(script);
 }
@@ -110,9 +143,13 @@ export function adelantarArranqueWeb(): void {
 
 type VentanaEvento = typeof globalThis & { xmlEvento?: unknown };
 
-/** Called by the document script once it has set `xmlEvento`. */
+/** Called by the document script once it has set `xmlEvento`; once per start, and only while it is waited for. */
 export function cargarEventoJS(): void {
   const inicio = new Date();
+  if (!terminarEsperaScript()) {
+    traza("cargarEventoJS llega cuando el arranque ya no lo espera: se ignora", true);
+    return;
+  }
   traza("Cargando el evento del fichero JS");
   const xml = (globalThis as VentanaEvento).xmlEvento;
   procesarEventoJS(typeof xml === "string" ? xml : null, pasosInicio(), terminarArranque);

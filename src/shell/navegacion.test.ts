@@ -157,6 +157,36 @@ describe("navigation", () => {
     delete ventana.desbloquearAplicacionAdicional;
   });
 
+  it("while the lock screen holds the app, every page change goes back to it until a key is accepted", async () => {
+    Object.assign(globales, {
+      aplicacionCargada: true,
+      paginaInicioApp: "login",
+      aplicacionDesbloqueada: false,
+    });
+    try {
+      cambiarPagina("login");
+      expect(paginaActualMarco()).toBe("login");
+      cambiarPagina("pag_3");
+      expect(paginaActualMarco()).toBe("login");
+      location.hash = "#pag_3";
+      window.dispatchEvent(new HashChangeEvent("hashchange"));
+      await Promise.resolve();
+      expect(paginaActualMarco()).toBe("login");
+      expect(location.hash).toBe("#login");
+      expect(llamadas.some((l) => l.startsWith("ejecutarPaginaSesiones"))).toBe(false);
+      desbloquearAplicacion("menu_principal_evento");
+      expect(paginaActualMarco()).toBe("menu_principal_evento");
+      cambiarPagina("pag_3");
+      expect(paginaActualMarco()).toBe("pag_3");
+    } finally {
+      Object.assign(globales, {
+        aplicacionCargada: false,
+        paginaInicioApp: "menu_principal_evento",
+        aplicacionDesbloqueada: false,
+      });
+    }
+  });
+
   it("opening the login panel runs its entry every time", () => {
     abrirPanel("panel_inicio_sesion");
     cerrarPanel();

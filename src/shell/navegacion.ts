@@ -16,7 +16,13 @@ import {
 } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
-import { despacharPagina, olvidarPaginasPintadas, PAGINA_CARGA, PAGINA_DETALLE } from "./despachador.ts";
+import {
+  despacharPagina,
+  olvidarPaginasPintadas,
+  PAGINA_CARGA,
+  PAGINA_DETALLE,
+  PAGINA_LOGIN,
+} from "./despachador.ts";
 import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
 import {
   apuntarBotonesVolver,
@@ -112,6 +118,26 @@ function alAntesDeMostrar(hacia: string, porHistorial: boolean): void {
   });
 }
 
+/**
+ * The lock screen holds the app while it is the start page and no key was accepted in this load: it is left only
+ * through an accepted key, never by an address or a link.
+ */
+export function isBloqueoAppEnVigor(): boolean {
+  return (
+    globales.aplicacionCargada &&
+    globales.paginaInicioApp === PAGINA_LOGIN &&
+    !globales.aplicacionDesbloqueada
+  );
+}
+
+/** While the lock is in force every page change goes back to the lock screen. */
+function alAntesDeCambiar(hacia: string, cancelar: () => void): void {
+  if (hacia === PAGINA_LOGIN || !isBloqueoAppEnVigor()) return;
+  traza("La aplicación está bloqueada: se vuelve a la pantalla de bloqueo en lugar de " + hacia);
+  cancelar();
+  if (paginaActualMarco() !== PAGINA_LOGIN) queueMicrotask(() => cambiarPaginaMarco(PAGINA_LOGIN));
+}
+
 /** The page shown runs its entry again, without a new history entry; the loading page has none to run. */
 function repintarPaginaMostrada(): void {
   const actual = paginaActualMarco();
@@ -129,6 +155,7 @@ export function iniciarNavegacion(): void {
   if (iniciada) return;
   iniciada = true;
   document.addEventListener("click", alPulsarDocumento);
+  alAntesDeCambiarPagina((cambio) => alAntesDeCambiar(cambio.hacia, cambio.cancelar));
   alAntesDeCambiarPagina(() => cerrarGaleria());
   alOcultarPagina((cambio) => alOcultar(cambio.desde));
   alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia, cambio.porHistorial));

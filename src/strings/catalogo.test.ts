@@ -50,6 +50,20 @@ describe("catalogue reader", () => {
     expect(cargar("cadt0000000001.__proto__ = 'x';").ok).toBe(false);
   });
 
+  it.each([
+    ["a field the type does not have", "cadt0000000001.constructor = 'x';"],
+    ["a push of an undefined variable", "cadm0000000001.cadenasTexto.push(cadt0000000099);"],
+    ["a text pushed where a string goes", "contcad0000000006.cadenasMultiidioma.push(cadt0000000001);"],
+  ])("a file that fails half-way, at %s, leaves the list as it was", (_caso, linea) => {
+    const previo = new ContextoCadenas();
+    previo.id = 6;
+    const contextos = [previo];
+    const texto = [...CABECERA, "cadm0000000001.cadenasTexto.push(cadt0000000001);", linea].join("\r\n");
+    expect(leerTextoCatalogo(texto, contextos).ok).toBe(false);
+    expect(contextos).toEqual([previo]);
+    expect(contextos[0]).toBe(previo);
+  });
+
   it("decodes every byte as the code point of its number", () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     const texto = decodificarLatin1(bytes);

@@ -135,7 +135,10 @@ function leer(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCata
   return { ok: true, cadenas };
 }
 
-/** Performs the catalogue text on `contextosCadenas`. A text that does not read performs nothing. */
+/**
+ * Performs the catalogue text on `contextosCadenas`. A text that does not read, or fails half-way, performs
+ * nothing: the list changes only once every statement ran.
+ */
 export function leerTextoCatalogo(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
   return leer(texto, contextosCadenas);
 }

@@ -341,4 +341,16 @@ export const entradas: EntradaCatalogo[] = [
     it: "Non è possibile aggiornare l'app perché non hai connessione a internet.",
     pt: "Não é possível atualizar o app porque você não tem conexão com a internet.",
   },
+  // The loading page while another tab of the browser holds the app's database.
+  {
+    id: 90032,
+    alias: "aplicacion_abierta_en_otra_pestana",
+    es: "La app está abierta en otra pestaña. Ciérrala y la app seguirá aquí.",
+    en: "The app is open in another tab. Close it and the app will go on here.",
+    ca: "L'app està oberta en una altra pestanya. Tanca-la i l'app continuarà aquí.",
+    de: "Die App ist in einem anderen Tab geöffnet. Schließe ihn, dann geht es hier weiter.",
+    fr: "L'app est ouverte dans un autre onglet. Ferme-le et l'app continuera ici.",
+    it: "L'app è aperta in un'altra scheda. Chiudila e l'app continuerà qui.",
+    pt: "O app está aberto em outra aba. Feche-a e o app continuará aqui.",
+  },
 ];

@@ -7,9 +7,7 @@ import {
   borrarPropiedad,
   getPropiedad,
   PROP_EVENTO_ASISTENTES_FECHA_GENERACION,
-  PROP_EVENTO_FECHA_GENERACION,
   PROP_EVITAR_ACTUALIZACION,
-  setPropiedad,
 } from "../propiedades.ts";
 import { guardarEventoBD } from "./evento-bd.ts";
 import {
@@ -19,15 +17,17 @@ import {
   urlServidorEvento,
 } from "./fuentes-evento.ts";
 import {
+  getFechaGeneracionGuardada,
   guardarFechaGeneracion,
   isDescargaEventoNecesaria,
+  setFechaGeneracionGuardada,
   isEventoObsoleto,
   registrarSincronizacion,
 } from "./sincronizacion.ts";
 
 function descargarElemento(urlBase: string, idEvento: number, callback: (e: Element | null) => void): void {
   descargarYLeerFicheroPG(urlServidorEvento(urlDirAppsDataDe(urlBase, idEvento), idEvento), null, (texto) => {
-    if (texto !== null) registrarSincronizacion(false);
+    if (texto !== null) registrarSincronizacion(false, idEvento);
     callback(elementoEventoDeTexto(texto));
   });
 }
@@ -117,11 +117,11 @@ export function actualizarEventoManualmente(
     callback(null);
     return;
   }
-  const fechaAnterior = getPropiedad(PROP_EVENTO_FECHA_GENERACION);
-  borrarPropiedad(PROP_EVENTO_FECHA_GENERACION);
+  const fechaAnterior = getFechaGeneracionGuardada(idEvento);
+  setFechaGeneracionGuardada(idEvento, null);
   borrarPropiedad(PROP_EVITAR_ACTUALIZACION);
   descargarEventoDeServidor(urlBase, idEvento, (evento) => {
-    if (!evento && fechaAnterior !== null) setPropiedad(PROP_EVENTO_FECHA_GENERACION, fechaAnterior);
+    if (!evento && fechaAnterior !== null) setFechaGeneracionGuardada(idEvento, fechaAnterior);
     if (evento) globales.eventoSeleccionado = evento;
     callback(evento);
   });
@@ -142,11 +142,11 @@ export function comprobarEventoEnSegundoPlano(
     callback();
     return;
   }
-  const evento = getPropiedad(PROP_EVENTO_FECHA_GENERACION);
+  const evento = getFechaGeneracionGuardada(idEvento);
   const asistentes = getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION);
   descargarEventoDeServidorSiNecesario(urlBase, idEvento, () => {
     if (
-      getPropiedad(PROP_EVENTO_FECHA_GENERACION) !== evento ||
+      getFechaGeneracionGuardada(idEvento) !== evento ||
       getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION) !== asistentes
     )
       recargar();

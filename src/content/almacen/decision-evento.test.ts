@@ -5,6 +5,7 @@ import { crearAlmacenMemoria, usarAlmacenes } from "../../platform/storage/clave
 import { globales } from "../../nucleo/globales.ts";
 import type { Evento } from "../modelo/evento.ts";
 import {
+  borrarPropiedad,
   getPropiedad,
   PROP_EVENTO_ASISTENTES_FECHA_GENERACION,
   PROP_EVENTO_CLAVE,
@@ -29,7 +30,11 @@ import {
 import { setDescargaTexto } from "./descarga-texto.ts";
 import { documentoEvento, MOTORES_PRUEBA } from "./documentos.pruebas.ts";
 import { getEventoBD } from "./evento-bd.ts";
-import { PROP_EVENTO_FECHA_SINCRONIZACION } from "./sincronizacion.ts";
+import {
+  clavePorEvento,
+  getFechaGeneracionGuardada,
+  PROP_EVENTO_FECHA_SINCRONIZACION,
+} from "./sincronizacion.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -86,14 +91,41 @@ class Mundo {
   }
 
   /** The next start counts the last fetch as long past. */
-  caducar(): void {
-    setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "727:0");
+  caducar(idEvento = 727): void {
+    setPropiedad(clavePorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, idEvento), "0");
+  }
+
+  /** The web start of another event of the group. */
+  async webDe(idEvento: number, xml: string): Promise<EventoCargado | null> {
+    Object.assign(globalThis, { idEvento });
+    try {
+      return await this.web(xml);
+    } finally {
+      Object.assign(globalThis, { idEvento: 727 });
+    }
   }
 }
 
-const fecha = () => getPropiedad(PROP_EVENTO_FECHA_GENERACION);
+const fecha = (idEvento = 727) => getFechaGeneracionGuardada(idEvento);
 const doc = (nombre: string, f: number | null, minutos: number | null = 15) =>
   documentoEvento({ nombre, fecha: f, minutos });
+const D3 = D2 + 60_000;
+
+/** A newer document with one field its reader refuses, or a menu tree the app cannot read. */
+const DOCUMENTOS_RECHAZADOS: [string, (xml: string) => string][] = [
+  ["a latitude that is no number", (xml) => xml.replace(/<lat>[^<]*<\/lat>/, "<lat>abc</lat>")],
+  [
+    "a menu tree that does not parse",
+    (xml) =>
+      xml.replace(/<estructura_app>.*?<\/estructura_app>/, "<estructura_app><![CDATA[[{]]></estructura_app>"),
+  ],
+  [
+    "a menu tree without its root",
+    (xml) =>
+      xml.replace(/<estructura_app>.*?<\/estructura_app>/, "<estructura_app><![CDATA[[]]]></estructura_app>"),
+  ],
+  ["a session id that is no number", (xml) => xml.replace(/<s id="\d+">/, '<s id="x">')],
+];
 
 type Caso = [string, (m: Mundo) => Promise<void>];
 
@@ -155,10 +187,30 @@ const casos: Caso[] = [
   [
     "a date kept for another event of the group does not hold back this event's document",
     async (m) => {
-      setPropiedad(PROP_EVENTO_FECHA_GENERACION, String(D2 * 2));
-      m.ficheros.set(URL_SERVIDOR, doc("Este evento", D1));
-      expect((await m.nativa())?.evento.nombre).toBe("Este evento");
-      expect(fecha()).toBe(String(D1));
+      await m.web(doc("727 del día 1", D1));
+      await m.webDe(728, documentoEvento({ id: 728, nombre: "728 del día 3", fecha: D3 }));
+      expect([fecha(727), fecha(728)]).toEqual([String(D1), String(D3)]);
+      expect((await m.web(doc("727 del día 2", D2)))?.evento.nombre).toBe("727 del día 2");
+      expect(await m.guardado()).toBe("727 del día 2");
+      expect([fecha(727), fecha(728)]).toEqual([String(D2), String(D3)]);
+    },
+  ],
+  [
+    "the one date and fetch time of earlier versions are read once, as the current event's",
+    async (m) => {
+      await m.web(doc("Primero", D2));
+      for (const nombre of [PROP_EVENTO_FECHA_GENERACION, PROP_EVENTO_FECHA_SINCRONIZACION])
+        borrarPropiedad(clavePorEvento(nombre, 727));
+      setPropiedad(PROP_EVENTO_FECHA_GENERACION, String(D2));
+      setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "727:" + String(Date.now()));
+      m.pedidos = [];
+      expect((await m.nativa())?.evento.nombre).toBe("Primero");
+      expect(m.pedidos).toEqual([]);
+      expect(getPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION)).toBeNull();
+      m.caducar();
+      m.ficheros.set(URL_SERVIDOR, doc("Más antiguo", D1));
+      expect((await m.nativa())?.evento.nombre).toBe("Primero");
+      expect([getPropiedad(PROP_EVENTO_FECHA_GENERACION), fecha()]).toEqual([null, String(D2)]);
     },
   ],
   [
@@ -177,7 +229,7 @@ const casos: Caso[] = [
     async (m) => {
       m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
       await m.nativa();
-      setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "727:" + String(Date.now() - 11 * 60_000));
+      setPropiedad(clavePorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, 727), String(Date.now() - 11 * 60_000));
       setPropiedad(PROP_EVENTO_MINUTOS_DESCARGA, "30");
       m.pedidos = [];
       await m.nativa();
@@ -192,7 +244,8 @@ const casos: Caso[] = [
     async (m) => {
       m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
       await m.nativa();
-      setPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION, "728:" + String(Date.now()));
+      borrarPropiedad(clavePorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, 727));
+      setPropiedad(clavePorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, 728), String(Date.now()));
       m.pedidos = [];
       await m.nativa();
       expect(m.pedidos).toEqual([URL_SERVIDOR]);
@@ -356,7 +409,7 @@ describe.each(MOTORES_PRUEBA)("event storage on %s", (_motor, abrir) => {
         leer: memoria.leer,
         borrar: memoria.borrar,
         escribir(clave, valor) {
-          if (clave === PROP_EVENTO_FECHA_GENERACION) mundo.escriturasFecha.push(valor);
+          if (clave === clavePorEvento(PROP_EVENTO_FECHA_GENERACION, 727)) mundo.escriturasFecha.push(valor);
           memoria.escribir(clave, valor);
         },
       },
@@ -386,4 +439,34 @@ describe.each(MOTORES_PRUEBA)("event storage on %s", (_motor, abrir) => {
   it.each(casos)("%s", async (_nombre, probar) => {
     await probar(mundo);
   });
+
+  it.each(DOCUMENTOS_RECHAZADOS)(
+    "a newer document with %s keeps the stored event, in both apps",
+    async (_caso, estropear) => {
+      mundo.ficheros.set(URL_SERVIDOR, doc("Bueno", D1));
+      await mundo.nativa();
+      mundo.caducar();
+      mundo.ficheros.set(URL_SERVIDOR, estropear(doc("Roto", D2)));
+      expect((await mundo.nativa())?.evento.nombre).toBe("Bueno");
+      expect((await mundo.web(estropear(doc("Roto", D2))))?.evento.nombre).toBe("Bueno");
+      expect(mundo.progreso).toEqual([20, 40]);
+      expect(await mundo.guardado()).toBe("Bueno");
+      expect(fecha()).toBe(String(D1));
+    },
+  );
+
+  it.each(DOCUMENTOS_RECHAZADOS)(
+    "with %s and nothing stored: the packaged document in the installed app, no event in the web app",
+    async (_caso, estropear) => {
+      mundo.ficheros.set(URL_SERVIDOR, estropear(doc("Roto", D2)));
+      mundo.ficheros.set(RUTA_PAQUETE, doc("Paquete", D1));
+      expect((await mundo.nativa())?.evento.nombre).toBe("Paquete");
+      await mundo.bd.borrarEvento(727);
+      expect(await mundo.web(estropear(doc("Roto", D2)))).toBeNull();
+      mundo.caducar();
+      mundo.ficheros.set(RUTA_PAQUETE, estropear(doc("Paquete roto", D1)));
+      expect(await mundo.nativa()).toBeNull();
+      expect(await mundo.guardado()).toBeNull();
+    },
+  );
 });

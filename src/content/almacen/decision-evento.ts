@@ -72,9 +72,13 @@ export function seleccionarEventoGuardado(pasos: PasosInicio, callback: Fin): vo
   });
 }
 
+/** What a start does instead when the document it was to read is refused: as after a failed fetch. */
+type Alternativa = (callback: Fin) => void;
+
 /**
  * Step R: the event of the element replaces the stored one in one transaction, is selected, and its generation
- * date is kept (deleted when it has none). A save that fails leaves the previous event stored and selected;
+ * date is kept (deleted when it has none). A document the reader refuses replaces nothing: the start goes on
+ * with `siRechazado`, as after a failed fetch. A save that fails leaves the previous event stored and selected;
  * with none stored, the new event is used from memory and no date is written, so the next fetch replaces it.
  * `guardarFecha` false is the offline start from the packaged document, which keeps no date.
  */
@@ -82,11 +86,13 @@ export function reemplazarEventoDeElemento(
   elemento: Element,
   pasos: PasosInicio,
   guardarFecha: boolean,
+  siRechazado: Alternativa,
   callback: Fin,
 ): void {
   const evento = Evento.deserializarDeXML(elemento);
   if (!evento) {
-    callback(null);
+    traza("El documento del evento no se puede leer: se sigue como si no se hubiera descargado", true);
+    pasos.progreso(40, () => siRechazado(callback));
     return;
   }
   // The parse and the reader ran in one callback; the storing goes on in tasks of its own.
@@ -117,6 +123,8 @@ export function reemplazarEventoDeElemento(
   );
 }
 
+const ningunEvento: Alternativa = (callback) => callback(null);
+
 /** Step P: the packaged document; after a failed fetch it replaces, at an offline start it is saved without date. */
 export function cargarEventoPaquete(pasos: PasosInicio, trasDescargaFallida: boolean, callback: Fin): void {
   const ruta = rutaPaqueteEvento();
@@ -130,7 +138,7 @@ export function cargarEventoPaquete(pasos: PasosInicio, trasDescargaFallida: boo
     }
     traza("Procesando XML de evento en fichero XML local");
     if (trasDescargaFallida) {
-      reemplazarEventoDeElemento(elemento, pasos, true, callback);
+      reemplazarEventoDeElemento(elemento, pasos, true, ningunEvento, callback);
       return;
     }
     const evento = Evento.deserializarDeXML(elemento);
@@ -186,8 +194,9 @@ export function decidirEventoAppNativa(pasos: PasosInicio, callback: Fin): void 
         }
         traza("Procesando XML de evento en fichero XML descargado del servidor");
         isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
-          if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, callback);
-          else pasos.progreso(40, () => guardadoOPaquete(pasos, true, callback));
+          const alternativa: Alternativa = (fin) => guardadoOPaquete(pasos, true, fin);
+          if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, alternativa, callback);
+          else pasos.progreso(40, () => alternativa(callback));
         });
       });
     });
@@ -234,7 +243,8 @@ export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, c
         pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
         return;
       }
-      reemplazarEventoDeElemento(elemento, pasos, true, (cargado) => {
+      const alternativa: Alternativa = (fin) => seleccionarEventoGuardado(pasos, fin);
+      reemplazarEventoDeElemento(elemento, pasos, true, alternativa, (cargado) => {
         const clave = getPropiedad(PROP_EVENTO_CLAVE);
         if (
           cargado &&

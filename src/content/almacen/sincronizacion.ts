@@ -15,29 +15,87 @@ import {
 /** The period, in minutes, between automatic fetches when no document gave one. */
 export const MINUTOS_DESCARGA_POR_DEFECTO = 60;
 
-/** When the last document of the event was obtained from the server, as "<event id>:<epoch ms>". */
+/** When the last document of an event was obtained from the server; kept per event id. */
 export const PROP_EVENTO_FECHA_SINCRONIZACION = "PROP_EVENTO_FECHA_SINCRONIZACION";
 /** The same for the attendee list. */
 export const PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION = "PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION";
 
 /**
- * Records that a document of the current event was obtained from the server now. `esListaAsistentes` tells
- * the attendee list's fetch from the event document's (false).
+ * The key under which a value of one event is kept: the events of a group share one installation, and a date
+ * of one of them says nothing of another.
  */
-export function registrarSincronizacion(esListaAsistentes: boolean): void {
-  const clave = esListaAsistentes
-    ? PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION
-    : PROP_EVENTO_FECHA_SINCRONIZACION;
-  setPropiedad(clave, String(idEventoActual()) + ":" + String(Date.now()));
+export function clavePorEvento(clave: string, idEvento: number | null): string {
+  return clave + "." + String(idEvento);
 }
 
-/** The instant of the last fetch of this event's document, or null when none was recorded for it. */
+/**
+ * Earlier versions kept one generation date and one fetch time for the whole group: they are read once, the date
+ * as the current event's (the one last replaced), each fetch time as the event's it names ("<id>:<ms>").
+ */
+function pasarValoresDeGrupo(): void {
+  const fecha = getPropiedad(PROP_EVENTO_FECHA_GENERACION);
+  const actual = idEventoActual();
+  if (fecha !== null && actual !== null) {
+    const clave = clavePorEvento(PROP_EVENTO_FECHA_GENERACION, actual);
+    if (getPropiedad(clave) === null) setPropiedad(clave, fecha);
+    borrarPropiedad(PROP_EVENTO_FECHA_GENERACION);
+  }
+  for (const nombre of [PROP_EVENTO_FECHA_SINCRONIZACION, PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION]) {
+    const valor = getPropiedad(nombre);
+    if (valor === null) continue;
+    const [id, instante] = valor.split(":");
+    if (/^\d+$/.test(id) && instante !== undefined) {
+      const clave = clavePorEvento(nombre, Number(id));
+      if (getPropiedad(clave) === null) setPropiedad(clave, instante);
+    }
+    borrarPropiedad(nombre);
+  }
+}
+
+function getPorEvento(nombre: string, idEvento: number | null): string | null {
+  pasarValoresDeGrupo();
+  return getPropiedad(clavePorEvento(nombre, idEvento));
+}
+
+/**
+ * Records that a document of the event was obtained from the server now. `esListaAsistentes` tells the attendee
+ * list's fetch from the event document's (false).
+ */
+export function registrarSincronizacion(
+  esListaAsistentes: boolean,
+  idEvento: number | null = idEventoActual(),
+): void {
+  pasarValoresDeGrupo();
+  const nombre = esListaAsistentes
+    ? PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION
+    : PROP_EVENTO_FECHA_SINCRONIZACION;
+  setPropiedad(clavePorEvento(nombre, idEvento), String(Date.now()));
+}
+
+/** The instant of the last fetch of the event's document, or null when none was recorded for it. */
 export function getUltimaSincronizacion(idEvento: number | null = idEventoActual()): number | null {
-  const valor = getPropiedad(PROP_EVENTO_FECHA_SINCRONIZACION);
-  const partes = valor?.split(":");
-  if (!partes || partes.length !== 2 || partes[0] !== String(idEvento)) return null;
-  const instante = Number(partes[1]);
+  const valor = getPorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, idEvento);
+  const instante = valor === null || valor.trim() === "" ? NaN : Number(valor);
   return Number.isFinite(instante) ? instante : null;
+}
+
+/** The generation date of the event's stored document as stored (epoch ms as text), or null when none is. */
+export function getFechaGeneracionGuardada(idEvento: number | null = idEventoActual()): string | null {
+  return getPorEvento(PROP_EVENTO_FECHA_GENERACION, idEvento);
+}
+
+/** Keeps `fecha` as the event's generation date; null deletes it. */
+export function setFechaGeneracionGuardada(idEvento: number | null, fecha: string | null): void {
+  pasarValoresDeGrupo();
+  const clave = clavePorEvento(PROP_EVENTO_FECHA_GENERACION, idEvento);
+  if (fecha === null) borrarPropiedad(clave);
+  else setPropiedad(clave, fecha);
+}
+
+/** The event id of a document's root element, or the current event's when it names none. */
+function idDeElemento(elementoEvento: Element | null): number | null {
+  const atributo = elementoEvento?.getAttribute("id") ?? null;
+  return atributo !== null && /^\d+$/.test(atributo) ? Number(atributo) : idEventoActual();
 }
 
 /**
@@ -85,19 +143,18 @@ export function isDescargaEventoNecesaria(
 }
 
 /**
- * Whether a fetched document is newer than the stored event: when no event of its id is stored (a date kept
- * for another event of the group says nothing of this one), when no date is stored, when the document has no
- * date, or when its date is later than the stored one. An equal date is not newer.
+ * Whether a fetched document is newer than the stored event of its id: when no such event is stored, when no
+ * date is kept for that event, when the document has no date, or when its date is later than the kept one. An
+ * equal date is not newer.
  */
 export function isEventoObsoleto(
   bd: BaseDatos | null,
   elementoEvento: Element | null,
   callback: (obsoleto: boolean) => void,
 ): void {
-  const atributo = elementoEvento?.getAttribute("id") ?? null;
-  const idEvento = atributo !== null && /^\d+$/.test(atributo) ? Number(atributo) : idEventoActual();
+  const idEvento = idDeElemento(elementoEvento);
   hayEventoGuardado(bd, idEvento, (hay) => {
-    const guardada = getPropiedad(PROP_EVENTO_FECHA_GENERACION);
+    const guardada = getFechaGeneracionGuardada(idEvento);
     const fecha = getFechaGeneracion(elementoEvento);
     let obsoleto: boolean;
     if (!hay || guardada === null || fecha === null) obsoleto = true;
@@ -110,11 +167,10 @@ export function isEventoObsoleto(
   });
 }
 
-/** After a replacement: the document's generation date, or no date when it has none. */
+/** After a replacement: the document's generation date as its event's, or no date when it has none. */
 export function guardarFechaGeneracion(elementoEvento: Element | null): void {
   const fecha = getFechaGeneracion(elementoEvento);
-  if (fecha === null) borrarPropiedad(PROP_EVENTO_FECHA_GENERACION);
-  else setPropiedad(PROP_EVENTO_FECHA_GENERACION, String(fecha.getTime()));
+  setFechaGeneracionGuardada(idDeElemento(elementoEvento), fecha === null ? null : String(fecha.getTime()));
 }
 
 /** The web path's period: the document's, else the default one. */

@@ -171,6 +171,18 @@ describe.each(motores)("marks and ratings on %s", (_motor, abrir) => {
     expect(await new Promise((r) => Puntuacion.getPuntuacionesPorSincronizarBD(bd, r))).toEqual([cambiada]);
   });
 
+  it.each<[string, unknown, number]>([
+    ["more stars than five", 7, 5],
+    ["half a star", 2.5, 3],
+    ["fewer than none", -1, 0],
+    ["a digit text", "4", 4],
+    ["no number at all", "muchas", 0],
+  ])("keeps a whole number 0 to 5 in the store for %s", async (_caso, puntos, guardados) => {
+    const p = Object.assign(new Puntuacion(), { idSesion: 3, puntos });
+    await guardar(p, bd);
+    expect((await puntuaciones(bd, "idSesion", 3))?.[0]?.puntos).toBe(guardados);
+  });
+
   it("keeps the ratings of four kinds of record with the same id apart", async () => {
     const campos: CampoPuntuado[] = ["idSesion", "idComunicacion", "idExpositor", "idLugar"];
     for (const [i, campo] of campos.entries()) await puntuar(bd, campo, 6, i + 1);

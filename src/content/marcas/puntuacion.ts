@@ -21,6 +21,16 @@ const PREFIJOS: Record<CampoPuntuado, string> = {
 
 const TIPO = "Puntuacion";
 
+/** The most stars a rating gives. */
+export const PUNTOS_MAXIMOS = 5;
+
+/** Stars as the store keeps them: a whole number 0 to 5; anything else is brought to the nearest such number. */
+export function puntosValidos(puntos: unknown): number {
+  const n = typeof puntos === "string" && puntos.trim() !== "" ? Number(puntos) : puntos;
+  if (typeof n !== "number" || !Number.isFinite(n)) return 0;
+  return Math.min(PUNTOS_MAXIMOS, Math.max(0, Math.round(n)));
+}
+
 type IdRegistro = number | string | null | undefined;
 type RetornoPuntuaciones = (puntuaciones: Puntuacion[] | null) => void;
 
@@ -33,7 +43,7 @@ export class Puntuacion {
   idComunicacion: number | null = null;
   idExpositor: number | null = null;
   idLugar: number | null = null;
-  /** Stars given, 0 to 5; 0 when the owner cleared the rating. */
+  /** Stars given, a whole number 0 to 5; 0 when the owner cleared the rating. */
   puntos: number | null = null;
   sincronizacion: number = SINC_NUNCA;
 
@@ -102,8 +112,7 @@ export class Puntuacion {
       p = new Puntuacion();
       p[campo] = aEntero(id);
     }
-    const n = puntos === null || puntos === undefined || puntos === "" ? 0 : Number(puntos);
-    p.puntos = Number.isFinite(n) ? n : 0;
+    p.puntos = puntosValidos(puntos);
     return p;
   }
 
@@ -122,6 +131,7 @@ export class Puntuacion {
       return;
     }
     this[campo] = id;
+    this.puntos = puntosValidos(this.puntos);
     const k = clave(campo, id);
     const datos = { [campo]: id, puntos: this.puntos, sincronizacion: this.sincronizacion };
     guardarFila(

@@ -107,7 +107,9 @@ describe("menu tree", () => {
     ["fa", null],
     ["glyphicon glyphicon-star", null],
   ])("keeps the icon class %j as %j", (icono, esperado) => {
-    const [elemento] = parsearEstructuraApp(JSON.stringify([{ id: "0", iconoGaleria: icono }])).estructura;
+    const [elemento] = parsearEstructuraApp(
+      JSON.stringify([{ id: "0", tipo: "0", iconoGaleria: icono }]),
+    ).estructura;
     expect(elemento.iconoGaleria).toBe(esperado);
   });
 });
@@ -127,7 +129,10 @@ describe("reading the tree into the shell's state", () => {
   it.each([
     ["text that does not parse", '[{"id": "0",'],
     ["a tree that is not a list", '{"id": "0"}'],
-    ["an element that is not an object", '[{"id": "0"}, 7]'],
+    ["an element that is not an object", '[{"id": "0", "tipo": "0"}, 7]'],
+    ["a tree that is null", "null"],
+    ["a tree without its root", '[{"id": "pag_3", "tipo": 2}]'],
+    ["an empty tree", "[]"],
     ["no tree at all", null],
   ])("keeps the previous tree on %s and traces the error", (_caso, texto) => {
     leerEstructuraApp(JSON.stringify(arbol));

@@ -8,7 +8,10 @@ export interface EstructuraApp {
   opcionesMenuPrincipal: OpcionesMenuPrincipal | null;
 }
 
-/** Parses the menu tree's JSON text; the first element is the root, which carries the main-menu options. */
+/**
+ * Parses the menu tree's JSON text; the first element is the root, which carries the main-menu options. A tree
+ * without its root has no main menu to show, so it is refused like one that does not parse.
+ */
 export function parsearEstructuraApp(texto: string | null | undefined): EstructuraApp {
   if (typeof texto !== "string") throw new Error("El evento no tiene estructura app");
   const datos: unknown = JSON.parse(texto);
@@ -18,7 +21,28 @@ export function parsearEstructuraApp(texto: string | null | undefined): Estructu
     if (!elemento) throw new Error("El elemento " + i + " de la estructura app no es un objeto");
     return elemento;
   });
-  return { estructura, opcionesMenuPrincipal: estructura[0]?.opcionesMenuPrincipal ?? null };
+  if (estructura[0]?.tipo !== ElementoMenu.TIPO_RAIZ)
+    throw new Error("La estructura app no empieza por su raíz");
+  return { estructura, opcionesMenuPrincipal: estructura[0].opcionesMenuPrincipal };
+}
+
+function trazarErrorEstructura(error: unknown, texto: string | null | undefined): void {
+  const mensaje = error instanceof Error ? error.message : String(error);
+  traza("Error al recuperar la estructura app. " + mensaje + " : " + String(texto), true);
+}
+
+/**
+ * Whether an event document's menu tree can be read, traced as the load traces it when not. The reader asks it
+ * before the document may replace a stored event, so that a broken tree never takes the place of a good one.
+ */
+export function isEstructuraAppLegible(texto: string): boolean {
+  try {
+    parsearEstructuraApp(texto);
+    return true;
+  } catch (e) {
+    trazarErrorEstructura(e, texto);
+    return false;
+  }
 }
 
 /**
@@ -30,8 +54,7 @@ export function leerEstructuraApp(texto: string | null | undefined): boolean {
   try {
     leida = parsearEstructuraApp(texto);
   } catch (e) {
-    const mensaje = e instanceof Error ? e.message : String(e);
-    traza("Error al recuperar la estructura app. " + mensaje + " : " + String(texto), true);
+    trazarErrorEstructura(e, texto);
     return false;
   }
   globales.estructura = leida.estructura;

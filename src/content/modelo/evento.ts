@@ -1,6 +1,7 @@
 import { traza } from "../../platform/trazas.ts";
 import type { CadenaMultiidioma } from "../../strings/cadenas.ts";
 import { cadenaMultiidioma } from "../lector-cadenas.ts";
+import { isEstructuraAppLegible } from "../menu/estructura.ts";
 import { decimal, ErrorLectura, hijo, idDe, instante, lista, texto } from "../lector-xml.ts";
 import { AdministracionEvento } from "./administracion-evento.ts";
 import { Area } from "./area.ts";
@@ -86,7 +87,7 @@ export class Evento {
 
   /**
    * The whole graph of the root element `evento`, or null, with an error trace, when the element is not an
-   * event or holds a value of the wrong kind: the caller never gets half an event.
+   * event, holds a value of the wrong kind or a menu tree that cannot be read: the caller never gets half an event.
    */
   static deserializarDeXML(elementoEvento: Element | null): Evento | null {
     try {
@@ -140,6 +141,9 @@ function leerEvento(e: Element): Evento {
   const ev = new Evento();
   ev.id = idDe(e);
   for (const [elemento, campo] of CAMPOS_TEXTO) ev[campo] = texto(e, elemento);
+  // A tree that is there but cannot be read would leave the app without pages at every start from now on.
+  if (ev.estructuraApp !== null && !isEstructuraAppLegible(ev.estructuraApp))
+    throw new ErrorLectura("la estructura app no se puede leer");
   ev.fechaInicio = instante(e, "fecha_inicio");
   ev.fechaFin = instante(e, "fecha_fin");
   ev.lat = decimal(e, "lat");

@@ -55,6 +55,10 @@ const HOSTILES: [string, string][] = [
   ],
   ["other-host relative address", '<a href="//x.example/">x</a>'],
   ["hostile data attribute", '<a data-enlace-adicional="javascript:alert(1)" href="#">x</a>'],
+  [
+    "handlers written without blanks",
+    `<a href="#"onclick="window.__xss=1"/onmouseover='window.__xss=1'>x</a>`,
+  ],
 ];
 
 describe("sanitiser of the document's markup fields", () => {

@@ -80,6 +80,21 @@ export function direccionEnlaceAdicional(manejador: string | null): string | nul
   return llamada ? llamada[2].replace(/\\(.)/gs, "$1") : null;
 }
 
+/**
+ * Handler attributes are renamed in the text before the parse: the browser reports every handler it parses under
+ * the page's policy, even in a document that runs nothing, and the documents write their outside links as tap
+ * handlers. The renamed attribute is read by the hook below and then dropped like any other unknown attribute.
+ */
+const PREFIJO_MANEJADOR = "data-manejador-";
+const ETIQUETA_INICIO = /<[a-zA-Z][^>]*>/g;
+const ATRIBUTO_MANEJADOR = /([\s/"'])on([a-z]+)(\s*=)/gi;
+
+function sinManejadores(html: string): string {
+  return html.replace(ETIQUETA_INICIO, (etiqueta) =>
+    etiqueta.replace(ATRIBUTO_MANEJADOR, `$1${PREFIJO_MANEJADOR}$2$3`),
+  );
+}
+
 let purificador: ReturnType<typeof DOMPurify> | null = null;
 
 /** The page's own sanitiser instance, made on first use so that loading this module needs no page. */
@@ -88,7 +103,9 @@ function getPurificador(): ReturnType<typeof DOMPurify> {
   const p = DOMPurify(window);
   p.addHook("uponSanitizeElement", (nodo, datos) => {
     if (datos.tagName !== "a" || !(nodo instanceof Element)) return;
-    const direccion = direccionEnlaceAdicional(nodo.getAttribute("onclick"));
+    const direccion = direccionEnlaceAdicional(
+      nodo.getAttribute(PREFIJO_MANEJADOR + "click") ?? nodo.getAttribute("onclick"),
+    );
     // Only the document's outside-link call may give the attribute, never the markup itself.
     nodo.removeAttribute(ATRIBUTO_ENLACE_ADICIONAL);
     if (direccion !== null && esDireccionSegura(direccion)) {
@@ -115,7 +132,7 @@ function getPurificador(): ReturnType<typeof DOMPurify> {
 export function sanitizarHtml(texto: string | null | undefined): Html {
   if (texto === null || texto === undefined || texto === "") return comoHtml("");
   return comoHtml(
-    getPurificador().sanitize(texto, {
+    getPurificador().sanitize(sinManejadores(texto), {
       ALLOWED_TAGS: ETIQUETAS,
       ALLOWED_ATTR: ATRIBUTOS,
       ALLOW_DATA_ATTR: false,

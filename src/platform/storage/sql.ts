@@ -3,6 +3,7 @@
 import type { BaseDatos } from "./base-datos.ts";
 import { crearBaseDatos } from "./base-datos-en-cola.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
+import { reservar } from "./reserva.ts";
 import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } from "./trabajador-sql.ts";
 
 /** Records of a write copied to the worker in one message at most. */
@@ -17,11 +18,24 @@ export function existeSql(): boolean {
   );
 }
 
-/** Opens (creating when absent) the database of that name; null when it cannot be opened. */
-export async function abrirBaseDatosSql(nombre: string): Promise<BaseDatos | null> {
+/**
+ * Opens (creating when absent) the database of that name; null when it cannot be opened. The file can be held
+ * by one page only: while another page of the app holds it, the open waits for it (`alEsperar` is told once),
+ * so that the owner's data never goes to another store.
+ */
+export async function abrirBaseDatosSql(nombre: string, alEsperar?: () => void): Promise<BaseDatos | null> {
+  if (!existeSql()) {
+    try {
+      return crearBaseDatos("sql", await abrirEnMemoria());
+    } catch {
+      return null;
+    }
+  }
+  const soltar = await reservar("BD SQL " + nombre, alEsperar);
   try {
-    return crearBaseDatos("sql", existeSql() ? await abrirEnTrabajador(nombre) : await abrirEnMemoria());
+    return crearBaseDatos("sql", await abrirEnTrabajador(nombre, soltar));
   } catch {
+    soltar();
     return null;
   }
 }
@@ -35,7 +49,7 @@ async function abrirEnMemoria(): Promise<Motor> {
   return new MotorSql(new sqlite3.oo1.DB(":memory:", "c"));
 }
 
-async function abrirEnTrabajador(nombre: string): Promise<Motor> {
+async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Motor> {
   const trabajador = new Worker(new URL("./trabajador-sql.ts", import.meta.url), { type: "module" });
   const pendientes = new Map<number, { resolver: (r: unknown) => void; rechazar: (e: Error) => void }>();
   let siguiente = 0;
@@ -87,6 +101,7 @@ async function abrirEnTrabajador(nombre: string): Promise<Motor> {
         await enviar({ tipo: "cerrar" });
       } finally {
         trabajador.terminate();
+        soltar();
       }
     },
   };

@@ -1,6 +1,7 @@
 // The update page: when the stored event document was generated, and the manual update that downloads the
 // event again from the platform server (and the attendee list when the event key is stored), then reloads.
 import { actualizarEventoManualmente } from "../../content/almacen/actualizacion.ts";
+import { getFechaGeneracionGuardada } from "../../content/almacen/sincronizacion.ts";
 import { idEventoActual } from "../../content/assets/cache-assets.ts";
 import {
   getFechaFormateadaSinHora,
@@ -11,12 +12,7 @@ import {
 import { comoHtml, type Html } from "../../platform/markup/html.ts";
 import { Asistente } from "../../content/modelo/asistente.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import {
-  existePropiedad,
-  getPropiedad,
-  PROP_EVENTO_CLAVE,
-  PROP_EVENTO_FECHA_GENERACION,
-} from "../../content/propiedades.ts";
+import { existePropiedad, getPropiedad, PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { descargarAsistentesDeServidor } from "../../mensajeria/index.ts";
 import { isConexionInternetActiva, recargarPagina } from "../../nucleo/conexion.ts";
@@ -61,7 +57,7 @@ export function fechaUltimaActualizacion(
 function contenidoConConexion(): Html {
   const evento = globales.eventoSeleccionado as Evento | null;
   const ultima = fechaUltimaActualizacion(
-    getPropiedad(PROP_EVENTO_FECHA_GENERACION),
+    getFechaGeneracionGuardada(),
     evento?.administracion?.zonaHoraria ?? null,
   );
   const linea = ultima

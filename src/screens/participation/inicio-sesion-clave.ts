@@ -7,8 +7,9 @@ import { atributoDeHtml } from "../../shell/constructores/listas.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { elementoEnPantalla, mostrarAvisoFormulario } from "./aviso-formulario.ts";
+import { elementoEnPantalla, mostrarAvisoFormulario, ocultarAvisoFormulario } from "./aviso-formulario.ts";
 import { validarClave } from "../../mensajeria/index.ts";
+import { traza } from "../../platform/trazas.ts";
 
 export const ID_CLAVE_EVENTO = "clave_evento";
 export const ID_COMPROBAR_CLAVE = "comprobar_clave";
@@ -58,16 +59,34 @@ export function vincularComprobarClave(
   );
 }
 
+/**
+ * The number of the latest key check of this load: a check that a later one replaced (its screen was painted
+ * again, or the other screen checked a key) has its reply ignored, so it can neither unlock nor raise an alert
+ * over what the later one did.
+ */
+let ultimaComprobacion = 0;
+
 function comprobarClave(pantalla: ParentNode, destino: DestinoClaveAceptada, callback: () => void): void {
+  const boton = elementoEnPantalla<HTMLButtonElement>(pantalla, ID_COMPROBAR_CLAVE);
+  if (boton?.disabled) return;
+  ocultarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR);
   const clave = elementoEnPantalla<HTMLInputElement>(pantalla, ID_CLAVE_EVENTO)?.value ?? "";
   if (clave === "") {
     mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("no_has_introducido_clave"));
     return;
   }
+  const numero = ++ultimaComprobacion;
+  // The lock of the interface lets go after its time-out; the button stays off until the reply comes.
+  if (boton) boton.disabled = true;
   bloquearInterfaz();
   const evento = globales.eventoSeleccionado as Evento | null;
   const conAsistentes = evento?.administracion?.conDescargaAsistentesApp === true;
   validarClave(clave, conAsistentes, (codigo, codigoHttp) => {
+    if (boton) boton.disabled = false;
+    if (numero !== ultimaComprobacion) {
+      traza("Respuesta de una comprobación de clave sustituida por otra: se ignora");
+      return;
+    }
     if (codigoHttp === 200 && codigo === 0) {
       desbloquearAplicacion(destino.pagina, () => {
         destino.alAceptar?.();

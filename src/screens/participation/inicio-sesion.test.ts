@@ -14,7 +14,7 @@ import { globales } from "../../nucleo/globales.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { insertarPaginasFijasEnHtml } from "../../shell/paginas.ts";
 import { ejecutarPaginaInicioSesion, pintarPanelInicioSesionRegistro } from "./inicio-sesion.ts";
-import { finEnviandoMensaje } from "../../mensajeria/index.ts";
+import { finEnviandoMensaje, validarClave } from "../../mensajeria/index.ts";
 import { conPlataforma } from "../../mensajeria/plataforma.pruebas.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -25,7 +25,11 @@ vi.mock("../../shell/navegacion.ts", async (original) => ({
 }));
 vi.mock("../../mensajeria/index.ts", async (original) => {
   const servicio = await original<typeof import("../../mensajeria/index.ts")>();
-  return { ...servicio, finEnviandoMensaje: vi.fn(servicio.finEnviandoMensaje) };
+  return {
+    ...servicio,
+    finEnviandoMensaje: vi.fn(servicio.finEnviandoMensaje),
+    validarClave: vi.fn(servicio.validarClave),
+  };
 });
 
 const { servidor } = conPlataforma();
@@ -209,6 +213,59 @@ describe("the key check of the panel", () => {
     expect(campo("clave_evento").value).toBe("demo727");
     expect(desbloquearAplicacion).not.toHaveBeenCalled();
     expect(completado).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("key checks that overlap", () => {
+  type Respuesta = (codigo: number | null, codigoHttp: number) => void;
+  /** Holds each check's reply until the test gives it. */
+  function retenerRespuestas(): Respuesta[] {
+    const respuestas: Respuesta[] = [];
+    vi.mocked(validarClave).mockImplementation((_clave, _asistentes, callback) => {
+      respuestas.push(callback as Respuesta);
+    });
+    return respuestas;
+  }
+  const comprobar = (clave: string) => {
+    campo("clave_evento").value = clave;
+    pulsar("comprobar_clave");
+  };
+
+  it("keeps the accept button off while its check is on its way", () => {
+    const respuestas = retenerRespuestas();
+    pintarPanelInicioSesionRegistro(completado);
+    comprobar("demo727");
+    expect(campo("comprobar_clave").disabled).toBe(true);
+    pulsar("comprobar_clave");
+    expect(validarClave).toHaveBeenCalledTimes(1);
+    respuestas[0](-1, 200);
+    expect(campo("comprobar_clave").disabled).toBe(false);
+  });
+
+  it.each<[string, [number | null, number], [number | null, number]]>([
+    ["a late failure of the first check after the second was accepted", [0, 200], [null, 0]],
+    ["a late acceptance of the first check after the second was refused", [-1, 200], [0, 200]],
+  ])("ignores %s", (_caso, segunda, primera) => {
+    const respuestas = retenerRespuestas();
+    pintarPanelInicioSesionRegistro(completado);
+    comprobar("lenta");
+    pintarPanelInicioSesionRegistro(completado);
+    comprobar("demo727");
+    respuestas[1](...segunda);
+    const desbloqueos = vi.mocked(desbloquearAplicacion).mock.calls.length;
+    respuestas[0](...primera);
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(vi.mocked(desbloquearAplicacion).mock.calls.length).toBe(desbloqueos);
+  });
+
+  it("hides the notice of the last attempt when a new one starts", () => {
+    const respuestas = retenerRespuestas();
+    pintarPanelInicioSesionRegistro(completado);
+    comprobar("mala");
+    respuestas[0](-1, 200);
+    expect(aviso("notificacion_error").hidden).toBe(false);
+    comprobar("otra");
+    expect(aviso("notificacion_error").hidden).toBe(true);
   });
 });
 

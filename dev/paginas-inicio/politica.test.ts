@@ -1,0 +1,56 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { URL_BASE_APP_NATIVA } from "../../src/shell/arranque-nativo.ts";
+import { paginaDeInicio } from "./generar.ts";
+import { ORIGENES_DESPLIEGUE, politicaSeguridad, scriptsEnLinea } from "./politica.ts";
+
+const directivas = (politica: string) =>
+  new Map(politica.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
+
+describe("the start pages' security policy", () => {
+  const pagina = paginaDeInicio(727);
+  const politica = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(pagina)?.[1] ?? "";
+  const d = directivas(politica);
+
+  it("comes before any script of the page", () => {
+    expect(pagina.indexOf("Content-Security-Policy")).toBeLessThan(pagina.indexOf("<script"));
+  });
+
+  it("runs only the app's files and the page's own inline block, by its hash", () => {
+    const [bloque] = scriptsEnLinea(pagina);
+    const hash = "'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'";
+    expect(d.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
+    expect([d.get("object-src"), d.get("base-uri")]).toEqual([["'none'"], ["'none'"]]);
+  });
+
+  it("lets the installed app reach its platform server", () => {
+    const plataforma = new URL(URL_BASE_APP_NATIVA).origin;
+    expect(ORIGENES_DESPLIEGUE.plataforma).toContain(plataforma);
+    expect(d.get("connect-src")).toContain(plataforma);
+    expect(d.get("img-src")).toContain(plataforma);
+  });
+
+  it("names every inline script, and no script with a source", () => {
+    const texto = '<script>var a = 1;</script><script src="x.js"></script><script type="module">b()</script>';
+    expect(scriptsEnLinea(texto)).toEqual(["var a = 1;", "b()"]);
+    expect(politicaSeguridad(scriptsEnLinea(texto)).match(/'sha256-/g)).toHaveLength(2);
+  });
+
+  it("takes a deployment's maps hosts for pictures and requests", () => {
+    const p = directivas(
+      politicaSeguridad([], {
+        plataforma: ["https://plataforma.example"],
+        teselas: ["https://teselas.example"],
+        serviciosMapas: ["https://rutas.example"],
+      }),
+    );
+    expect(p.get("img-src")).toEqual([
+      "'self'",
+      "data:",
+      "https:",
+      "https://plataforma.example",
+      "https://teselas.example",
+    ]);
+    expect(p.get("connect-src")).toEqual(["'self'", "https://plataforma.example", "https://rutas.example"]);
+  });
+});

@@ -1,0 +1,75 @@
+// The Content-Security-Policy of the start pages: a second wall behind the sanitiser, so that a fault there can
+// never run a script. Scripts come only from the app's own files and the page's own inline blocks (by hash);
+// pictures and requests go only to the app itself, the platform server and the deployment's maps services.
+import { createHash } from "node:crypto";
+
+/** The outside places a deployment's start pages reach, besides the place they are served from. */
+export interface OrigenesDespliegue {
+  /** The platform server, where the installed app's pages (files) send messages and fetch documents. */
+  plataforma: readonly string[];
+  /** Hosts of the map tiles, which are pictures. */
+  teselas: readonly string[];
+  /** Hosts of the geocoding and routing services that the maps settings name, which are requests. */
+  serviciosMapas: readonly string[];
+}
+
+/**
+ * This build's: the installed app's platform server (its server base's origin); `npm start` and the tests serve
+ * the maps answers from the stand-in itself. A deployment lists its own hosts here.
+ */
+export const ORIGENES_DESPLIEGUE: OrigenesDespliegue = {
+  plataforma: ["http://127.0.0.1:8727"],
+  teselas: [],
+  serviciosMapas: [],
+};
+
+/** The hash source of an inline script's exact text. */
+export function hashScript(texto: string): string {
+  return "'sha256-" + createHash("sha256").update(texto, "utf8").digest("base64") + "'";
+}
+
+/** The text of every inline script of a page (those without a source), as the browser hashes it. */
+export function scriptsEnLinea(pagina: string): string[] {
+  const textos: string[] = [];
+  for (const m of pagina.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi))
+    if (!/\ssrc\s*=/i.test(m[1])) textos.push(m[2]);
+  return textos;
+}
+
+/** The policy of a page whose inline scripts are `enLinea`. */
+export function politicaSeguridad(enLinea: readonly string[], origenes = ORIGENES_DESPLIEGUE): string {
+  const lista = (...fuentes: readonly string[]) => [...new Set(fuentes)].join(" ");
+  return [
+    "default-src 'self'",
+    // The SQL back end compiles its WebAssembly; nothing else is ever evaluated.
+    "script-src " + lista("'self'", "'wasm-unsafe-eval'", ...enLinea.map(hashScript)),
+    // The event's style block is a style element the app writes, and the builders write colours as attributes.
+    "style-src 'self' 'unsafe-inline'",
+    // Rich texts and the latest posts show pictures of any host over https (no picture runs anything); the
+    // platform server and the map tiles may be plain http.
+    "img-src " + lista("'self'", "data:", "https:", ...origenes.plataforma, ...origenes.teselas),
+    "font-src 'self' data:",
+    "connect-src " + lista("'self'", ...origenes.plataforma, ...origenes.serviciosMapas),
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
+
+/**
+ * The page with its policy right after its character set, before any script it guards, written as the
+ * formatter writes a long element.
+ */
+export function conPoliticaSeguridad(pagina: string, origenes = ORIGENES_DESPLIEGUE): string {
+  const politica = politicaSeguridad(scriptsEnLinea(pagina), origenes);
+  return pagina.replace(/^([ \t]*)(<meta charset="[^"]*" \/>)$/m, (_m, sangria: string, charset: string) =>
+    [
+      sangria + charset,
+      sangria + "<meta",
+      sangria + '  http-equiv="Content-Security-Policy"',
+      sangria + `  content="${politica}"`,
+      sangria + "/>",
+    ].join("\n"),
+  );
+}
