@@ -15,3 +15,4 @@ const servidor = await arrancarServidorPlataforma({
 });
 console.log(`Demo event: ${servidor.urlBase}/index_727.html`);
 console.log(`Generation 2: ${servidor.urlBase}/index_movil_2_729.html`);
+console.log(`Generation 1: ${servidor.urlBase}/index_movil_1_729.html`);

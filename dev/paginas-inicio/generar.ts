@@ -1,5 +1,6 @@
 // Writes the start pages of the build from the templates beside this file: per event folder under apps/dynamic/,
-// `index_<id>.html` (generation 3) and `index_movil_2_<id>.html` (generation 2). The build runs it first;
+// `index_<id>.html` (generation 3), `index_movil_2_<id>.html` (generation 2) and `index_movil_1_<id>.html`
+// (generation 1). The build runs it first;
 // `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -14,6 +15,10 @@ export const PAGINAS_GENERACION: readonly { plantilla: string; nombre: (id: numb
   {
     plantilla: resolve(import.meta.dirname, "plantilla-movil-2.html"),
     nombre: (id) => `index_movil_2_${id}.html`,
+  },
+  {
+    plantilla: resolve(import.meta.dirname, "plantilla-movil-1.html"),
+    nombre: (id) => `index_movil_1_${id}.html`,
   },
 ];
 

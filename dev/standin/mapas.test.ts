@@ -56,10 +56,17 @@ describe("the demo's start pages", () => {
       const propio = "<script>\n      var idEvento = 727;</script>";
       writeFileSync(join(raiz, "index_727.html"), `<head>${propio}</head>`);
       writeFileSync(join(raiz, "index_movil_2_727.html"), "");
+      writeFileSync(join(raiz, "index_movil_1_727.html"), "");
+      writeFileSync(join(raiz, "index_movil_3_727.html"), "");
       writeFileSync(join(raiz, "otra.html"), "");
       const manejadores = paginasInicioConMapas(raiz);
       expect(Object.keys(manejadores).sort()).toEqual(
-        ["index_727.html", "index_movil_2_727.html", SCRIPT_CONFIGURACION_MAPAS].sort(),
+        [
+          "index_727.html",
+          "index_movil_1_727.html",
+          "index_movil_2_727.html",
+          SCRIPT_CONFIGURACION_MAPAS,
+        ].sort(),
       );
       const pagina = pedir(manejadores["index_727.html"]!, "/evento_movil/index_727.html");
       // The page's own block stays as written, so its hash in the page's policy still holds.

@@ -114,7 +114,7 @@ export const MANEJADORES_MAPAS: Record<string, ManejadorMensaje> = {
 };
 
 /** The start pages of the build, of every generation. */
-const PAGINA_INICIO = /^index_(?:movil_2_)?\d+\.html$/;
+const PAGINA_INICIO = /^index_(?:movil_[12]_)?\d+\.html$/;
 
 /** The script of the maps settings, beside the start pages: an inline block would not match the pages' policy. */
 export const SCRIPT_CONFIGURACION_MAPAS = RUTA_MAPAS + "configuracion.js";

@@ -11,8 +11,17 @@ function es(direccion: string, nombre: string, valor: string): boolean {
   return getParametroUrl(direccion, nombre)?.toLowerCase() === valor;
 }
 
+/** Which switches a start page reads besides the shared ones: generation 1 has no `debug`. */
+export interface OpcionesConmutadores {
+  debug?: boolean;
+}
+
 /** Fills the platform flags and applies the URL switches of `entorno` to `g`. */
-export function aplicarPlataformaYConmutadores(entorno: EntornoPlataforma, g: Globales = globales): void {
+export function aplicarPlataformaYConmutadores(
+  entorno: EntornoPlataforma,
+  g: Globales = globales,
+  opciones: OpcionesConmutadores = {},
+): void {
   const { direccion } = entorno;
   const ua = entorno.userAgent.toLowerCase();
   g.userAgent = ua;
@@ -32,7 +41,7 @@ export function aplicarPlataformaYConmutadores(entorno: EntornoPlataforma, g: Gl
     g.MOSTRAR_TRAZAS_TIEMPO_RESPUESTA = true;
     traza("Trazas activadas");
   }
-  if (es(direccion, "debug", "si")) {
+  if (opciones.debug !== false && es(direccion, "debug", "si")) {
     g.MOSTRAR_DEBUG = true;
     traza("Modo debug activado");
   }
@@ -59,7 +68,9 @@ export function aplicarPlataformaYConmutadores(entorno: EntornoPlataforma, g: Gl
     g.mostrarCargando = true;
     g.isFileSystem = true;
     if (g.isAndroid) {
+      // The SQL database whatever the switches say.
       g.isBDIndexedDB = false;
+      g.isBDWebSQL = entorno.hayWebSQL;
       if (g.isBDWebSQL) traza("Android: se usa WebSQL");
     }
   }

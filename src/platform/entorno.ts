@@ -19,6 +19,24 @@ type VentanaConPrefijos = typeof globalThis & {
   msIndexedDB?: unknown;
 };
 
+const PREFIJOS_INDEXEDDB = ["webkit", "moz", "ms"] as const;
+const INTERFACES_INDEXEDDB = ["IDBTransaction", "IDBKeyRange", "IDBCursor"] as const;
+
+/**
+ * Where the browser offers the indexed store only under a vendor prefix, puts it, its transaction, key-range and
+ * cursor interfaces under the standard names, so that the store's code sees one interface.
+ */
+export function instalarIndexedDBConPrefijo(): void {
+  const g = globalThis as Record<string, unknown>;
+  if (g.indexedDB) return;
+  for (const prefijo of PREFIJOS_INDEXEDDB) {
+    if (!g[prefijo + "IndexedDB"]) continue;
+    g.indexedDB = g[prefijo + "IndexedDB"];
+    for (const nombre of INTERFACES_INDEXEDDB) g[nombre] ??= g[prefijo + nombre];
+    return;
+  }
+}
+
 export function leerEntorno(): EntornoPlataforma {
   const g = globalThis as VentanaConPrefijos;
   const userAgent = typeof navigator === "undefined" ? "" : navigator.userAgent;

@@ -1,4 +1,4 @@
-import { cambiarPaginaMarco, buscarPagina } from "./paginas.ts";
+import { buscarPagina, cambiarPaginaMarco, paginaDeFragmento } from "./paginas.ts";
 import { alternarPanel, cerrarPanel, esPanel, panelAbierto } from "./paneles.ts";
 import { abrirPopup, esPopup } from "./ventanas.ts";
 
@@ -32,7 +32,9 @@ function alPulsar(evento: MouseEvent): void {
     evento.preventDefault();
     return;
   }
-  const id = decodeURIComponent(href.slice(1));
+  // A routed fragment "page?query" names its page before "?"; the change carries the whole fragment.
+  const fragmento = href.slice(1);
+  const id = paginaDeFragmento(fragmento);
   const destino = document.getElementById(id);
   if (esPanel(destino)) {
     evento.preventDefault();
@@ -49,7 +51,8 @@ function alPulsar(evento: MouseEvent): void {
     evento.preventDefault();
     if (panelAbierto()) cerrarPanel();
     enlace.closest("dialog")?.close();
-    cambiarPaginaMarco(id);
+    const consulta = fragmento.indexOf("?");
+    cambiarPaginaMarco(consulta < 0 ? id : id + fragmento.slice(consulta));
   }
 }
 

@@ -3,6 +3,7 @@ import "@fortawesome/fontawesome-free/css/all.min.css";
 import "@fortawesome/fontawesome-free/css/v4-shims.min.css";
 import "./marco.css";
 import { escucharEnlaces } from "./enlaces.ts";
+import { Oyentes } from "./eventos.ts";
 import { mejorarElemento } from "./mejorar.ts";
 import { iniciarPaginas } from "./paginas.ts";
 
@@ -16,6 +17,9 @@ export {
   cambiarPaginaMarco,
   cerrarCapaAbierta,
   paginaActualMarco,
+  paginaDeFragmento,
+  reemplazarFragmentoHistorial,
+  volverAtrasMarco,
   type AntesDeCambiarPagina,
   type CambioPagina,
   type ModoHistorial,
@@ -29,7 +33,7 @@ export {
   cerrarPanel,
   panelAbierto,
 } from "./paneles.ts";
-export { abrirPopup, alCerrarPopup, cerrarPopup } from "./ventanas.ts";
+export { abrirPopup, alAntesDeAbrirPopup, alCerrarPopup, cerrarPopup } from "./ventanas.ts";
 export { EVENTO_PLEGABLE, estaAbierto, fijarPlegable, type DetallePlegable } from "./plegables.ts";
 export {
   EVENTO_PESTANIA,
@@ -54,6 +58,10 @@ export interface OpcionesMarco {
 }
 
 const mejoradas = new WeakSet<HTMLElement>();
+const iniciadas = new Oyentes<HTMLElement>();
+
+/** A page's initialisation: the first time it is about to be shown, once the framework has enhanced it. */
+export const alIniciarPagina = iniciadas.escuchar.bind(iniciadas);
 
 /**
  * Starts the framework on the document: links, panels and popups of the start page, and the first page shown.
@@ -69,5 +77,6 @@ export function iniciarMarco(opciones: OpcionesMarco = {}): void {
     if (mejoradas.has(pagina)) return;
     mejoradas.add(pagina);
     mejorarElemento(pagina);
+    iniciadas.emitir(pagina);
   });
 }

@@ -7,6 +7,7 @@ import {
   cambiarPaginaMarco,
   iniciarPaginas,
   paginaActualMarco,
+  reemplazarFragmentoHistorial,
 } from "./paginas.ts";
 
 const registro: string[] = [];
@@ -89,5 +90,57 @@ describe("page container", () => {
     await esperar;
     quitar();
     expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno"]);
+  });
+});
+
+describe("routed fragments", () => {
+  it("shows the page before the query, with the whole fragment in the event and the address", () => {
+    const vistos: string[] = [];
+    const quitar = alAntesDeCambiarPagina((e) =>
+      vistos.push(`${e.hacia} ${e.fragmento} ${e.conDireccionDatos}`),
+    );
+    expect(cambiarPaginaMarco("dos?objeto=12")).toBe(true);
+    quitar();
+    expect(vistos).toEqual(["dos dos?objeto=12 false"]);
+    expect([paginaActualMarco(), location.hash]).toEqual(["dos", "#dos?objeto=12"]);
+  });
+
+  it("lets a router stop a routed change, build the page and show it under its data address", async () => {
+    const construidas: string[] = [];
+    const quitar = alAntesDeCambiarPagina((e) => {
+      if (!e.fragmento.includes("?") || e.conDireccionDatos) return;
+      e.cancelar();
+      setTimeout(() => {
+        construidas.push(e.fragmento);
+        cambiarPaginaMarco(e.hacia, {
+          direccionDatos: e.fragmento,
+          historial: e.porHistorial ? "ninguno" : "anadir",
+        });
+        reemplazarFragmentoHistorial(e.fragmento);
+      }, 0);
+    });
+    cambiarPaginaMarco("uno");
+    expect(cambiarPaginaMarco("tres?id=1")).toBe(false);
+    await new Promise((r) => setTimeout(r, 5));
+    expect([paginaActualMarco(), location.hash]).toEqual(["tres", "#tres?id=1"]);
+    cambiarPaginaMarco("tres?id=2");
+    await new Promise((r) => setTimeout(r, 5));
+    expect(location.hash).toBe("#tres?id=2");
+
+    // Going back runs the router again with the fragment the history kept.
+    const atras = () => new Promise((hecho) => window.addEventListener("popstate", hecho, { once: true }));
+    const esperar = atras();
+    history.back();
+    await esperar;
+    await new Promise((r) => setTimeout(r, 5));
+    quitar();
+    expect(construidas).toEqual(["tres?id=1", "tres?id=2", "tres?id=1"]);
+    expect([paginaActualMarco(), location.hash]).toEqual(["tres", "#tres?id=1"]);
+  });
+
+  it("replaces the history entry with a routed fragment without changing the page", () => {
+    cambiarPaginaMarco("uno");
+    reemplazarFragmentoHistorial("#uno?x=1");
+    expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno?x=1"]);
   });
 });

@@ -4,6 +4,16 @@ import { Oyentes } from "./eventos.ts";
 export interface CambioPagina {
   readonly desde: string | null;
   readonly hacia: string;
+  /**
+   * The whole fragment of the change, without "#": the page id, or a routed one "page?query" whose page is the
+   * part before "?" (`hacia`). The history keeps it as it is.
+   */
+  readonly fragmento: string;
+  /**
+   * True when the caller named the page with a data address (`direccionDatos`): a page already built for the
+   * fragment, which a router lets through.
+   */
+  readonly conDireccionDatos: boolean;
   /** True when the change comes from the browser's history (back or forward), not from a link or a call. */
   readonly porHistorial: boolean;
 }
@@ -21,6 +31,8 @@ export type ModoHistorial = "anadir" | "reemplazar" | "ninguno";
 
 export interface OpcionesCambioPagina {
   historial?: ModoHistorial;
+  /** The fragment the history keeps for this change, in place of the page id (a page built for "page?query"). */
+  direccionDatos?: string;
 }
 
 const antesDeCambiar = new Oyentes<AntesDeCambiarPagina>();
@@ -41,6 +53,8 @@ export const CLASE_PAGINA = "ui-page";
 export const CLASE_PAGINA_ACTIVA = "ui-page-active";
 
 let actual: string | null = null;
+/** The fragment of the page shown, query included. */
+let fragmentoActual: string | null = null;
 let inicial: string | null = null;
 let numeroCambio = 0;
 const posiciones = new Map<string, number>();
@@ -56,31 +70,83 @@ export function buscarPagina(id: string): HTMLElement | null {
   return elemento?.getAttribute("data-role") === "page" ? elemento : null;
 }
 
-/** The page named by the address's fragment, when it names one. */
-export function paginaDelFragmento(): string | null {
-  const id = decodeURIComponent(location.hash.replace(/^#/, ""));
-  return buscarPagina(id) ? id : null;
-}
-
-function escribirHistorial(id: string, modo: ModoHistorial): void {
-  if (modo === "ninguno") return;
-  const direccion = location.pathname + location.search + "#" + encodeURIComponent(id);
+function decodificar(texto: string): string {
   try {
-    if (modo === "anadir") history.pushState({ pagina: id }, "", direccion);
-    else history.replaceState({ pagina: id }, "", direccion);
+    return decodeURIComponent(texto);
   } catch {
-    // Some web views refuse the history calls on file: addresses; the fragment alone still records the step.
-    if (modo === "anadir") location.hash = encodeURIComponent(id);
-    else location.replace("#" + encodeURIComponent(id));
+    return texto;
   }
 }
 
+/** The page of a fragment (without "#"): the part before "?", decoded. */
+export function paginaDeFragmento(fragmento: string): string {
+  const i = fragmento.indexOf("?");
+  return decodificar(i < 0 ? fragmento : fragmento.slice(0, i));
+}
+
+/** The address's fragment without "#", the page part decoded and the query as written. */
+function fragmentoDeDireccion(): string {
+  const fragmento = location.hash.replace(/^#/, "");
+  const i = fragmento.indexOf("?");
+  return i < 0 ? decodificar(fragmento) : decodificar(fragmento.slice(0, i)) + fragmento.slice(i);
+}
+
+/** The page named by the address's fragment (its part before "?"), when it names one. */
+export function paginaDelFragmento(): string | null {
+  const id = paginaDeFragmento(fragmentoDeDireccion());
+  return buscarPagina(id) ? id : null;
+}
+
+/** The fragment as the address writes it: the page part encoded, the query kept. */
+function codificarFragmento(fragmento: string): string {
+  const i = fragmento.indexOf("?");
+  return i < 0
+    ? encodeURIComponent(fragmento)
+    : encodeURIComponent(fragmento.slice(0, i)) + fragmento.slice(i);
+}
+
+function escribirHistorial(fragmento: string, modo: ModoHistorial, estado: unknown = { fragmento }): void {
+  if (modo === "ninguno") return;
+  const hash = "#" + codificarFragmento(fragmento);
+  const direccion = location.pathname + location.search + hash;
+  try {
+    if (modo === "anadir") history.pushState(estado, "", direccion);
+    else history.replaceState(estado, "", direccion);
+  } catch {
+    // Some web views refuse the history calls on file: addresses; the fragment alone still records the step.
+    if (modo === "anadir") location.hash = hash;
+    else location.replace(hash);
+  }
+  fragmentoActual = fragmento;
+}
+
+/** One step back in the browser's history; the framework then shows the page of that entry. */
+export function volverAtrasMarco(): void {
+  history.back();
+}
+
 /**
- * Shows the page `id` and hides the one shown. A change to the page already shown runs every event again (the
- * shell repaints the shared detail page so). Returns false when `id` is no page or a listener cancelled.
+ * Replaces the current history entry, with no state, by the fragment `fragmento` (without "#"; a routed one keeps
+ * its query). The page shown does not change.
  */
-export function cambiarPaginaMarco(id: string, opciones: OpcionesCambioPagina = {}): boolean {
-  return cambiar(id, opciones.historial ?? "anadir", false);
+export function reemplazarFragmentoHistorial(fragmento: string): void {
+  escribirHistorial(fragmento.replace(/^#/, ""), "reemplazar", null);
+}
+
+/**
+ * Shows the page of the fragment `destino` (a page id, or "page?query") and hides the one shown. A change to the
+ * page already shown runs every event again (the shell repaints the shared detail page so). Returns false when
+ * `destino` names no page or a listener cancelled.
+ */
+export function cambiarPaginaMarco(destino: string, opciones: OpcionesCambioPagina = {}): boolean {
+  const fragmento = opciones.direccionDatos?.replace(/^#/, "") ?? destino;
+  return cambiar(
+    paginaDeFragmento(destino),
+    fragmento,
+    opciones.historial ?? "anadir",
+    false,
+    opciones.direccionDatos !== undefined,
+  );
 }
 
 /** An overlay over the page shown (a picture viewer) that holds an entry of the history. */
@@ -106,7 +172,7 @@ export function abrirCapaEnHistorial(cerrar: () => void): () => void {
     anterior.cerrar();
   } else {
     try {
-      history.pushState({ pagina: actual, capa: true }, "", location.href);
+      history.pushState({ fragmento: fragmentoActual, capa: true }, "", location.href);
     } catch {
       return () => {};
     }
@@ -131,7 +197,13 @@ export function cerrarCapaAbierta(): boolean {
   return true;
 }
 
-function cambiar(id: string, modo: ModoHistorial, porHistorial: boolean): boolean {
+function cambiar(
+  id: string,
+  fragmento: string,
+  modo: ModoHistorial,
+  porHistorial: boolean,
+  conDireccionDatos = false,
+): boolean {
   const pagina = buscarPagina(id);
   if (!pagina) return false;
   // A page change while an overlay is open replaces the overlay's entry, so going back leads to the page left.
@@ -140,12 +212,13 @@ function cambiar(id: string, modo: ModoHistorial, porHistorial: boolean): boolea
     if (modo === "anadir") modo = "reemplazar";
   }
   const esteCambio = ++numeroCambio;
-  const cambio: CambioPagina = { desde: actual, hacia: id, porHistorial };
+  const cambio: CambioPagina = { desde: actual, hacia: id, fragmento, conDireccionDatos, porHistorial };
   let cancelado = false;
   antesDeCambiar.emitir({ ...cambio, cancelar: () => (cancelado = true) });
   if (cancelado || esteCambio !== numeroCambio) return false;
 
-  escribirHistorial(id, modo);
+  escribirHistorial(fragmento, modo);
+  if (modo === "ninguno") fragmentoActual = fragmento;
   const anterior = actual ? buscarPagina(actual) : null;
   if (anterior) {
     alOcultar.emitir(cambio);
@@ -177,11 +250,14 @@ function alNavegarHistorial(): void {
     capa.cerrar();
     return;
   }
-  const id = paginaDelFragmento() ?? (location.hash.replace(/^#/, "") === "" ? inicial : null);
+  const vacio = location.hash.replace(/^#/, "") === "";
+  const id = paginaDelFragmento() ?? (vacio ? inicial : null);
   if (!id) return;
-  const hecho = cambiar(id, "ninguno", true);
+  const fragmento = vacio ? id : fragmentoDeDireccion();
+  const hecho = cambiar(id, fragmento, "ninguno", true);
   // A refused change leaves the address on the page still shown.
-  if (!hecho && actual && id !== actual) escribirHistorial(actual, "reemplazar");
+  if (!hecho && fragmentoActual && fragmento !== fragmentoActual)
+    escribirHistorial(fragmentoActual, "reemplazar");
 }
 
 let iniciado = false;
@@ -203,14 +279,15 @@ export function iniciarPaginas(
     window.addEventListener("popstate", alNavegarHistorial);
     // A fragment typed by hand or set by a script without a history entry of ours.
     window.addEventListener("hashchange", () => {
-      if (paginaDelFragmento() !== actual) alNavegarHistorial();
+      if (fragmentoDeDireccion() !== fragmentoActual) alNavegarHistorial();
     });
   }
+  const delFragmento = paginaDelFragmento();
   const primera =
-    paginaDelFragmento() ??
+    delFragmento ??
     (paginaInicial && buscarPagina(paginaInicial) ? paginaInicial : null) ??
     document.querySelector('[data-role="page"]')?.id ??
     null;
   inicial = primera;
-  if (primera) cambiar(primera, "reemplazar", false);
+  if (primera) cambiar(primera, delFragmento ? fragmentoDeDireccion() : primera, "reemplazar", false);
 }

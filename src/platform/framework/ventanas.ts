@@ -4,7 +4,10 @@ export interface CambioVentana {
   readonly id: string;
 }
 const alCerrar = new Oyentes<CambioVentana>();
+const antesDeAbrir = new Oyentes<CambioVentana>();
 export const alCerrarPopup = alCerrar.escuchar.bind(alCerrar);
+/** A popup about to open (to be sized and placed): it is in its dialog, not yet shown. */
+export const alAntesDeAbrirPopup = antesDeAbrir.escuchar.bind(antesDeAbrir);
 
 export function esPopup(elemento: Element | null): elemento is HTMLElement {
   return elemento?.getAttribute("data-role") === "popup";
@@ -52,7 +55,9 @@ export function abrirPopup(id: string): boolean {
   const popup = document.getElementById(id);
   if (!esPopup(popup)) return false;
   const dialogo = mejorarPopup(popup);
-  if (!dialogo.open) dialogo.showModal();
+  if (dialogo.open) return true;
+  antesDeAbrir.emitir({ id });
+  dialogo.showModal();
   return true;
 }
 

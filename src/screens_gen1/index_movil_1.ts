@@ -1,0 +1,44 @@
+// Generation-1 start page bundle: the layer's top level. Platform detection and switches, the phone bridge, the
+// string catalogue, the page wiring and the framework, then the start handlers.
+import "../shell/carga.css";
+import "./index_movil_1.css";
+import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import { iniciarMarco } from "../platform/framework/marco.ts";
+import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
+import { dirigirTrazas } from "../platform/trazas.ts";
+import { globales } from "../nucleo/globales.ts";
+import { usarPuenteTelefono } from "../nucleo/conexion.ts";
+import { instalarInformadorErrores } from "../mensajeria/index.ts";
+import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
+import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
+import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
+import { PAGINA_CARGA } from "../shell/despachador.ts";
+import { cargarIdioma } from "../shell/idioma.ts";
+import { iniciarArranqueGen1 } from "./arranque.ts";
+import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
+import { registrarTablaPaginas } from "./paginas.ts";
+import { registrarVentanas } from "./ventanas.ts";
+
+document.documentElement.dataset.generacion = "1";
+// Tracing reads its switches from the load's state, and its errors become reports.
+dirigirTrazas(globales);
+instalarInformadorErrores();
+
+const puente = puenteTelefono();
+usarPuenteTelefono(puente);
+iniciarConmutadoresGen1();
+// Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
+adelantarArranqueWeb();
+
+cargarCatalogoCadenas(RUTA_CATALOGO, () => {
+  cargarIdioma();
+  // Outside links of sanitised rich text.
+  Object.assign(window, { abrirEnlacePaginaAdicional });
+  instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
+  // The page table, then the popup wiring, before the first page is shown.
+  registrarTablaPaginas();
+  registrarVentanas();
+  iniciarArranqueGen1(puente);
+  // After the common start, which sends a deep link of the web app to the loading page.
+  iniciarMarco({ paginaInicial: PAGINA_CARGA });
+});
