@@ -5,13 +5,15 @@
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
 // list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
-// the agenda's.
+// the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with the event key)
+// after the key is entered, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
-import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
@@ -20,6 +22,7 @@ import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
+import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -28,17 +31,32 @@ const PAGINA = "index_727.html";
 /** Sessions marked as favourites before the interest order is chosen. */
 const FAVORITAS = 25;
 const OBJETIVO = 1.5;
+/** The event key the stand-in accepts for the generated events. */
+const CLAVE = "banco-asistentes";
 
 /** A copy of the build with the generated events and a start page of the agenda for each. */
-function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () => void } {
+function prepararSitio(): {
+  raiz: string;
+  ids: Map<number, number>;
+  semilla: Record<number, EventoSemilla>;
+  borrar: () => void;
+} {
   const carpeta = mkdtempSync(join(tmpdir(), "banco-agenda-"));
   const raiz = join(carpeta, "dist");
   cpSync(RAIZ_DIST, raiz, { recursive: true });
   const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
   const ids = new Map<number, number>();
+  const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
+    semilla[id] = {
+      claveEvento: CLAVE,
+      asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
+      muros: [],
+      votaciones: [],
+      tweets: [],
+    };
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(
       join(raiz, PAGINA.replace(".html", `_${id}.html`)),
@@ -46,7 +64,7 @@ function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () =
     );
     ids.set(sesiones, id);
   }
-  return { raiz, ids, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
+  return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
 }
 
 interface Medida {
@@ -60,6 +78,7 @@ interface Medida {
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
   noticias: MedidaNoticias;
+  asistentes: MedidaAsistentes;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -122,6 +141,8 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
+  // Last: the key it enters changes what later visits would show.
+  const asistentes = await medirAsistentes(page, id, CLAVE);
   await contexto.close();
   return {
     tapMs,
@@ -134,6 +155,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     comunicaciones,
     expositores,
     noticias,
+    asistentes,
   };
 }
 
@@ -174,36 +196,64 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
-function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const e = medidas.map((m) => m.expositores);
-  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
-  const fila = filaDeLista(nota);
+/** What a list screen's rows are called: its tap, its floor and its ratio. */
+interface NombresLista {
+  tap: string;
+  suelo: string;
+  /** The list's name in the ratio rows ("exhibitors"). */
+  lista: string;
+  /** What the note counts ("attendees"). */
+  items: string;
+}
+
+/** A list's rows, its time over its floor printed beside the agenda's of the same run. */
+function filasJuntoALaAgenda(
+  sesiones: number,
+  medidas: Medida[],
+  de: (m: Medida) => { tapMs: number; sueloMs: number; items: number },
+  n: NombresLista,
+): FilaBench[] {
+  const l = medidas.map(de);
+  const fila = filaDeLista(`${sesiones} sessions, ${l[0].items} ${n.items}, median of ${VECES}`);
   return [
     fila(
-      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
-      e.map((x) => x.tapMs),
+      `${n.tap}, ${sesiones}`,
+      l.map((x) => x.tapMs),
     ),
     fila(
-      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
-      e.map((x) => x.sueloMs),
+      `${n.suelo}, ${sesiones}`,
+      l.map((x) => x.sueloMs),
     ),
     fila(
-      `ratio to floor: exhibitors, ${sesiones}`,
-      e.map((x) => x.tapMs / x.sueloMs),
+      `ratio to floor: ${n.lista}, ${sesiones}`,
+      l.map((x) => x.tapMs / x.sueloMs),
       "x",
     ),
     fila(
-      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      `ratio to floor: agenda, beside the ${n.lista}', ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),
       "x",
     ),
   ];
 }
 
+const EXPOSITORES: NombresLista = {
+  tap: "tap on the exhibitors entry to list shown in the visited order",
+  suelo: "floor: bare read of the exhibitors and marks + bare write of the list",
+  lista: "exhibitors",
+  items: "items in the visited order",
+};
+
+const ASISTENTES: NombresLista = {
+  tap: "tap on the attendees entry to list shown",
+  suelo: "floor: bare read of the attendees + bare write of the list",
+  lista: "attendees",
+  items: "attendees",
+};
+
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
-  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
+  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz, semilla: sitio.semilla });
   const navegador = await lanzarChromium();
   const filas: FilaBench[] = [];
   try {
@@ -212,8 +262,12 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores" | "noticias">) =>
-        mediana(medidas.map((x) => x[clave]));
+      const m = (
+        clave: Exclude<
+          keyof Medida,
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "asistentes"
+        >,
+      ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -247,7 +301,7 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
-      filas.push(...filasExpositores(sesiones, medidas));
+      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.expositores, EXPOSITORES));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
@@ -266,6 +320,7 @@ export default async function (): Promise<FilaBench[]> {
           "x",
         ),
       );
+      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.asistentes, ASISTENTES));
     }
   } finally {
     await navegador.close();
