@@ -4,9 +4,9 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
-// the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with the event key)
-// after the key is entered, likewise.
+// list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
+// a floor like the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with
+// the event key) after the key is entered, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -22,6 +22,7 @@ import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
+import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
@@ -78,6 +79,7 @@ interface Medida {
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
   noticias: MedidaNoticias;
+  favoritos: MedidaFavoritos;
   asistentes: MedidaAsistentes;
 }
 
@@ -141,6 +143,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
+  const favoritos = await medirFavoritos(page, id);
   // Last: the key it enters changes what later visits would show.
   const asistentes = await medirAsistentes(page, id, CLAVE);
   await contexto.close();
@@ -155,6 +158,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     comunicaciones,
     expositores,
     noticias,
+    favoritos,
     asistentes,
   };
 }
@@ -196,60 +200,71 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** What a list screen's rows are called: its tap, its floor and its ratio. */
-interface NombresLista {
+/** A list measured as the agenda is: the tap to the list shown and its floor. */
+interface ListaFrenteAgenda {
+  /** Names the ratio rows: "exhibitors". */
+  nombre: string;
+  nota: string;
+  /** What the tap row measures, and what the floor is. */
   tap: string;
   suelo: string;
-  /** The list's name in the ratio rows ("exhibitors"). */
-  lista: string;
-  /** What the note counts ("attendees"). */
-  items: string;
+  medida(m: Medida): { tapMs: number; sueloMs: number };
 }
 
 /** A list's rows, its time over its floor printed beside the agenda's of the same run. */
-function filasJuntoALaAgenda(
-  sesiones: number,
-  medidas: Medida[],
-  de: (m: Medida) => { tapMs: number; sueloMs: number; items: number },
-  n: NombresLista,
-): FilaBench[] {
-  const l = medidas.map(de);
-  const fila = filaDeLista(`${sesiones} sessions, ${l[0].items} ${n.items}, median of ${VECES}`);
+function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAgenda): FilaBench[] {
+  const v = medidas.map((m) => l.medida(m));
+  const fila = filaDeLista(l.nota);
   return [
     fila(
-      `${n.tap}, ${sesiones}`,
-      l.map((x) => x.tapMs),
+      `${l.tap}, ${sesiones}`,
+      v.map((x) => x.tapMs),
     ),
     fila(
-      `${n.suelo}, ${sesiones}`,
-      l.map((x) => x.sueloMs),
+      `floor: ${l.suelo}, ${sesiones}`,
+      v.map((x) => x.sueloMs),
     ),
     fila(
-      `ratio to floor: ${n.lista}, ${sesiones}`,
-      l.map((x) => x.tapMs / x.sueloMs),
+      `ratio to floor: ${l.nombre}, ${sesiones}`,
+      v.map((x) => x.tapMs / x.sueloMs),
       "x",
     ),
     fila(
-      `ratio to floor: agenda, beside the ${n.lista}', ${sesiones}`,
+      `ratio to floor: agenda, beside the ${l.nombre}', ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),
       "x",
     ),
   ];
 }
 
-const EXPOSITORES: NombresLista = {
-  tap: "tap on the exhibitors entry to list shown in the visited order",
-  suelo: "floor: bare read of the exhibitors and marks + bare write of the list",
-  lista: "exhibitors",
-  items: "items in the visited order",
-};
+const filasExpositores = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "exhibitors",
+    nota: `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${VECES}`,
+    tap: "tap on the exhibitors entry to list shown in the visited order",
+    suelo: "bare read of the exhibitors and marks + bare write of the list",
+    medida: (m) => m.expositores,
+  });
 
-const ASISTENTES: NombresLista = {
-  tap: "tap on the attendees entry to list shown",
-  suelo: "floor: bare read of the attendees + bare write of the list",
-  lista: "attendees",
-  items: "attendees",
-};
+const filasFavoritos = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "favourites",
+    nota:
+      `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
+      `${medidas[0].favoritos.items} items, median of ${VECES}`,
+    tap: "tap on My favourites to page shown",
+    suelo: "bare read of the five kinds' marks + bare write of the page",
+    medida: (m) => m.favoritos,
+  });
+
+const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "attendees",
+    nota: `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${VECES}`,
+    tap: "tap on the attendees entry to list shown",
+    suelo: "bare read of the attendees + bare write of the list",
+    medida: (m) => m.asistentes,
+  });
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
@@ -265,7 +280,7 @@ export default async function (): Promise<FilaBench[]> {
       const m = (
         clave: Exclude<
           keyof Medida,
-          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "asistentes"
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos" | "asistentes"
         >,
       ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
@@ -301,7 +316,9 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
-      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.expositores, EXPOSITORES));
+      filas.push(...filasExpositores(sesiones, medidas));
+      filas.push(...filasFavoritos(sesiones, medidas));
+      filas.push(...filasAsistentes(sesiones, medidas));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );
@@ -320,7 +337,6 @@ export default async function (): Promise<FilaBench[]> {
           "x",
         ),
       );
-      filas.push(...filasJuntoALaAgenda(sesiones, medidas, (m) => m.asistentes, ASISTENTES));
     }
   } finally {
     await navegador.close();
