@@ -25,6 +25,7 @@ import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -59,10 +60,7 @@ function prepararSitio(): {
       tweets: [],
     };
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
-    writeFileSync(
-      join(raiz, PAGINA.replace(".html", `_${id}.html`)),
-      plantilla.replace(/(\bvar\s+idEvento\s*=\s*)727\s*;/, `$1${id};`),
-    );
+    writeFileSync(join(raiz, PAGINA.replace(".html", `_${id}.html`)), paginaInicioDe(plantilla, id));
     ids.set(sesiones, id);
   }
   return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
