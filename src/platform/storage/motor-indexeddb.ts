@@ -186,8 +186,9 @@ export class MotorIndexedDB implements Motor {
   }
 
   /**
-   * The records in parts of the same transaction: the next part is written when the last write of the one before
-   * has succeeded, so the page answers taps between parts and the whole stays one all-or-nothing write.
+   * The records in parts of the same transaction: the next part is written when the first write of the one
+   * before has succeeded, while the rest of it is still pending (so the store never waits for the page, and the
+   * transaction stays active); the page answers taps between parts and the whole stays one all-or-nothing write.
    */
   private escribirRegistros(
     tx: IDBTransaction,
@@ -198,7 +199,7 @@ export class MotorIndexedDB implements Motor {
   ): void {
     const almacen = tx.objectStore(REGISTROS);
     const hasta = Math.min(registros.length, desde + TROZO_REGISTROS);
-    let ultima: IDBRequest | null = null;
+    let primera: IDBRequest | null = null;
     for (let i = desde; i < hasta; i++) {
       if (!contar()) return;
       const r = registros[i];
@@ -209,10 +210,11 @@ export class MotorIndexedDB implements Motor {
         datos: aJson(r.datos),
         indices: entradasIndices(r).map(([nombre, valor]) => [idEvento, r.tipo, nombre, valor]),
       };
-      ultima = almacen.put(guardado);
+      const escrita = almacen.put(guardado);
+      primera ??= escrita;
     }
-    if (hasta >= registros.length || !ultima) return;
-    ultima.onsuccess = () => {
+    if (hasta >= registros.length || !primera) return;
+    primera.onsuccess = () => {
       try {
         this.escribirRegistros(tx, idEvento, registros, contar, hasta);
       } catch (e) {
@@ -262,11 +264,19 @@ export class MotorIndexedDB implements Motor {
   }
 
   private async leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {
-    const filas = (await this.leer(REGISTROS, (s) =>
-      c.donde
-        ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
-        : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
-    )) as RegistroGuardado[];
+    let filas: RegistroGuardado[];
+    if (c.ids !== undefined && !c.donde) filas = await this.leerPorIds(c.idEvento, c.tipo, c.ids);
+    else {
+      filas = (await this.leer(REGISTROS, (s) =>
+        c.donde
+          ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
+          : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
+      )) as RegistroGuardado[];
+      if (c.ids !== undefined) {
+        const buscados = new Set(c.ids);
+        filas = filas.filter((f) => buscados.has(f.id));
+      }
+    }
     // Primary-key order is id order; a stable sort keeps it among equal values.
     if (c.ordenarPor !== undefined) {
       const nombre = c.ordenarPor;
@@ -280,6 +290,23 @@ export class MotorIndexedDB implements Motor {
       });
     }
     return filas.map((f) => JSON.parse(f.datos));
+  }
+
+  /** The rows of those ids, each by its key in one transaction, in id order as a range read gives them. */
+  private leerPorIds(idEvento: number, tipo: string, ids: readonly number[]): Promise<RegistroGuardado[]> {
+    return new Promise((resolver, rechazar) => {
+      const tx = this.db.transaction(REGISTROS, "readonly");
+      const almacen = tx.objectStore(REGISTROS);
+      const peticiones = [...new Set(ids)].map((id) => almacen.get([idEvento, tipo, id]));
+      tx.oncomplete = () =>
+        resolver(
+          peticiones
+            .map((p) => p.result as RegistroGuardado | undefined)
+            .filter((f): f is RegistroGuardado => f !== undefined)
+            .sort((a, b) => a.id - b.id),
+        );
+      tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
+    });
   }
 
   private async leerUsuarios(c: ConsultaUsuario): Promise<unknown[]> {
