@@ -100,7 +100,10 @@ export function elementosMenuCompleto(o: OpcionesMenuCompleto): ElementoMuestra[
       conCampoIdioma: true,
     }),
     seccion("j1_1", "13", "Chat", "Chat", "fa fa-comment"),
-    seccion("pag_11", 14, "Encuestas", "Surveys", "fa fa-list-ol", { conOpcionGuardarEncuesta: true }),
+    seccion("pag_11", 14, "Encuestas", "Surveys", "fa fa-list-ol", {
+      conOpcionGuardarEncuesta: true,
+      conOpcionModificarRespuestaPregunta: true,
+    }),
     seccion("pag_12", 15, "Muros", "Walls", "fa fa-align-justify", {
       conBusquedaPorTexto: true,
       mostrarCampoDirigidoA: true,

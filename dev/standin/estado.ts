@@ -1,6 +1,6 @@
 // What the stand-in remembers while it runs: built from the seed, changed by the messages, read by tests.
 
-import { SEMILLA, type EventoSemilla, type SesionSemilla } from "./semilla.ts";
+import { SEMILLA, type EventoSemilla, type PreguntaEncuestaSemilla, type SesionSemilla } from "./semilla.ts";
 
 export interface AsistenteEstado {
   id: number;
@@ -105,6 +105,7 @@ export interface EstadoPlataforma {
   mensajesMuros: MensajeMuroEstado[];
   votaciones: VotacionEstado[];
   preguntas: PreguntaEstado[];
+  preguntasEncuestas: Array<PreguntaEncuestaSemilla & { idEvento: number }>;
   respuestasVotaciones: RespuestaVotacionEstado[];
   tweets: Array<{
     idEvento: number;
@@ -149,6 +150,7 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
     mensajesMuros: [],
     votaciones: [],
     preguntas: [],
+    preguntasEncuestas: [],
     respuestasVotaciones: [],
     tweets: [],
     lineasConversaciones: [],
@@ -195,6 +197,7 @@ export function crearEstado(semilla: Record<number, EventoSemilla> = SEMILLA): E
       for (const p of preguntas) estado.preguntas.push({ ...p, idVotacion: votacion.id });
     }
     for (const t of evento.tweets) estado.tweets.push({ ...t, idEvento });
+    for (const p of evento.encuestas ?? []) estado.preguntasEncuestas.push({ ...p, idEvento });
   }
   return estado;
 }

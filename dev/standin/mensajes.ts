@@ -361,6 +361,27 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     return { codigo: 0, elemento: listaXML("preguntas_votaciones", "pregunta_votacion", preguntas) };
   },
 
+  busqueda_preguntas_encuestas(campos, estado) {
+    const idEvento = entero(campos, "idEvento");
+    if (idEvento === null || !estado.claves.has(idEvento)) return rehusar(-1, "Evento desconocido");
+    if (!claveAceptada(estado, idEvento, campos.get("clave") ?? null).aceptada)
+      return rehusar(-2, "Clave incorrecta");
+    const preguntas = estado.preguntasEncuestas
+      .filter((p) => p.idEvento === idEvento)
+      .map(({ idEvento: _e, opciones, ...p }) => ({
+        ...p,
+        opciones: opciones.map((o) => ({ ...o })),
+      }));
+    return {
+      codigo: 0,
+      elemento: listaXML(
+        "preguntas_encuestas",
+        "pregunta_encuesta",
+        preguntas as unknown as Record<string, unknown>[],
+      ),
+    };
+  },
+
   guardar_respuesta_votacion(campos, estado) {
     const respuesta = leerRegistro(campos, "respuestaVotacion");
     const pregunta = estado.preguntas.find((p) => p.id === Number(respuesta.idPregunta));

@@ -61,8 +61,18 @@ export interface TweetSemilla {
   texto: string;
 }
 
+/** A survey question: `tipo` 1 free text, 2 one option, 3 several options; texts by language code. */
+export interface PreguntaEncuestaSemilla {
+  id: number;
+  orden?: number;
+  tipo: number;
+  texto: Record<string, string>;
+  opciones: Array<{ id: number; texto: Record<string, string> }>;
+}
+
 export interface EventoSemilla {
   claveEvento: string;
+  encuestas?: PreguntaEncuestaSemilla[];
   asistentes: AsistenteSemilla[];
   muros: MuroSemilla[];
   votaciones: VotacionSemilla[];
@@ -279,6 +289,45 @@ export const SEMILLA: Record<number, EventoSemilla> = {
     ],
   },
 };
+
+// The survey of the congress: one question of each kind, and one without a number.
+SEMILLA[727]!.encuestas = [
+  {
+    id: 501,
+    orden: 1,
+    tipo: 2,
+    texto: { es: "¿Cómo valoras la organización del congreso?", en: "How do you rate the organisation?" },
+    opciones: [
+      { id: 5011, texto: { es: "Muy buena", en: "Very good" } },
+      { id: 5012, texto: { es: "Buena", en: "Good" } },
+      { id: 5013, texto: { es: "Mejorable", en: "Could be better" } },
+    ],
+  },
+  {
+    id: 502,
+    orden: 2,
+    tipo: 3,
+    texto: { es: "¿Qué actividades te han interesado más?", en: "Which activities interested you most?" },
+    opciones: [
+      { id: 5021, texto: { es: "Ponencias plenarias", en: "Keynotes" } },
+      { id: 5022, texto: { es: "Talleres prácticos", en: "Workshops" } },
+      { id: 5023, texto: { es: "Zona de exposición", en: "Exhibition area" } },
+    ],
+  },
+  {
+    id: 503,
+    orden: 3,
+    tipo: 1,
+    texto: { es: "¿Qué mejorarías para la próxima edición?", en: "What would you improve next time?" },
+    opciones: [],
+  },
+  {
+    id: 504,
+    tipo: 1,
+    texto: { es: "Comentarios adicionales", en: "Further comments" },
+    opciones: [],
+  },
+];
 
 /**
  * The demo event 729 copies the congress of 727: the same attendees and posts under a key of its own. Walls and

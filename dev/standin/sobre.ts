@@ -31,6 +31,7 @@ export const ETIQUETAS_ELEMENTOS: Record<string, string> = {
   mensajes_muros: "mensaje_muro",
   votaciones: "votacion",
   preguntas_votaciones: "pregunta_votacion",
+  preguntas_encuestas: "pregunta_encuesta",
   opciones: "opcion_votacion",
   tweets: "tweet",
   asistentes: "asistente",

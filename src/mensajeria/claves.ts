@@ -1,6 +1,7 @@
 // The key check: an event key or a personal key, as typed, asked of the server.
 
 import { PROP_EVENTO_CLAVE, setPropiedad } from "../content/propiedades.ts";
+import { actualizarPreguntasEncuestas } from "./preguntas-encuestas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { guardarAsistentesRecibidos } from "./asistentes-servidor.ts";
@@ -50,14 +51,17 @@ export function validarClave(
           guardarIdAsistente(idAsistente);
           guardarClaveAsistente(clave);
         }
-        if (!descargarTambienAsistentes) {
-          callback(codigo, estado.status);
-          return;
-        }
-        guardarAsistentesRecibidos(respuesta, (asistentes) => {
-          const evento = globales.eventoSeleccionado as { asistentes?: unknown } | null;
-          if (evento) evento.asistentes = asistentes;
-          callback(codigo, estado.status);
+        // The survey questions come with the key, before the pages behind it are shown.
+        actualizarPreguntasEncuestas(() => {
+          if (!descargarTambienAsistentes) {
+            callback(codigo, estado.status);
+            return;
+          }
+          guardarAsistentesRecibidos(respuesta, (asistentes) => {
+            const evento = globales.eventoSeleccionado as { asistentes?: unknown } | null;
+            if (evento) evento.asistentes = asistentes;
+            callback(codigo, estado.status);
+          });
         });
       },
       getIdEventoActual(),

@@ -324,6 +324,18 @@ export function enviarDescargarAsistentes(
   return enviar(urlBase, "descargar_asistentes", callback, campos, milis);
 }
 
+/** The event's survey questions; the key travels in the body, as every field does. */
+export function enviarBusquedaPreguntasEncuestas(
+  urlBase: string | null,
+  callback: RetornoMensaje,
+  idEvento: Id,
+  clave: string,
+  milis: number,
+): EstadoPeticion {
+  const campos = new CamposMensaje().valor("idEvento", idEvento).valor("clave", clave);
+  return enviar(urlBase, "busqueda_preguntas_encuestas", callback, campos, milis);
+}
+
 export function enviarAltaInstalacion(
   urlBase: string | null,
   callback: RetornoMensaje,

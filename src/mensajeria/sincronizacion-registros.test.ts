@@ -10,7 +10,12 @@ import { abrirBaseDatosSql } from "../platform/storage/sql.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
-import { detenerSincronizacion, sincronizarAhora } from "./sincronizacion-registros.ts";
+import {
+  detenerSincronizacion,
+  type RegistroPorSincronizar,
+  sincronizarAhora,
+  tipoSincronizable,
+} from "./sincronizacion-registros.ts";
 import "./tipos-sincronizables.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -134,5 +139,40 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
     await puntuar(1);
     await Promise.all([sincronizar(), sincronizar()]);
     expect(subidas()).toHaveLength(1);
+  });
+});
+
+describe("a kind whose own writes of a record run in steps", () => {
+  it.each([
+    { caso: "a record unchanged since it was sent", cambio: null, estado: SINC_OK },
+    { caso: "a record changed meanwhile", cambio: "b", estado: SINC_CAMBIADO },
+  ])("re-reads and stores the accepted state apart from them: $caso", async ({ cambio, estado }) => {
+    const vistos: string[] = [];
+    let guardado = { v: "a", sincronizacion: SINC_NUNCA };
+    const tipo = tipoSincronizable<typeof guardado>({
+      tipo: "prueba",
+      leerPendientes: (_bd, callback) => callback([{ ...guardado }]),
+      envio: (r) => ({ v: r.v }),
+      releer: (_bd, _r, callback) => {
+        vistos.push("releer");
+        callback({ ...guardado });
+      },
+      guardar: (_bd, r, callback) => {
+        vistos.push("guardar " + String(r.sincronizacion));
+        guardado = r;
+        callback();
+      },
+      aparte: (_r, tarea) => {
+        vistos.push("aparte");
+        tarea(() => vistos.push("libre"));
+      },
+    });
+    const bd = null as unknown as BaseDatos;
+    const [pendiente] = (await new Promise<RegistroPorSincronizar[] | null>((ok) =>
+      tipo.pendientes(bd, ok),
+    ))!;
+    if (cambio) guardado = { v: cambio, sincronizacion: SINC_NUNCA };
+    await new Promise<void>((ok) => pendiente!.aceptado(ok));
+    expect(vistos).toEqual(["aparte", "releer", "guardar " + String(estado), "libre"]);
   });
 });

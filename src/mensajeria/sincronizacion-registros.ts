@@ -69,7 +69,13 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
   envio(registro: R): Record<string, unknown>;
   releer(bd: BaseDatos, registro: R, callback: (actual: R | null) => void): void;
   guardar(bd: BaseDatos, registro: R, callback: () => void): void;
+  /**
+   * Runs `tarea` (the new read and the store of the accepted state) apart from the kind's other writes of that
+   * record, when the kind has such writes that read and store it in steps; `tarea` calls `hecho` when over.
+   */
+  aparte?(registro: R, tarea: (hecho: () => void) => void): void;
 }): TipoSincronizable {
+  const aparte = definicion.aparte ?? ((_registro: R, tarea: (hecho: () => void) => void) => tarea(() => {}));
   return {
     tipo: definicion.tipo,
     pendientes(bd, callback) {
@@ -81,12 +87,18 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
               return {
                 envio,
                 aceptado(hecho: () => void) {
-                  definicion.releer(bd, registro, (actual) => {
-                    if (!actual || actual.sincronizacion === SINC_OK) return hecho();
-                    const estado = mismoEnvio(definicion.envio(actual), envio) ? SINC_OK : SINC_CAMBIADO;
-                    if (estado === actual.sincronizacion) return hecho();
-                    actual.sincronizacion = estado;
-                    definicion.guardar(bd, actual, hecho);
+                  aparte(registro, (libre) => {
+                    const fin = () => {
+                      libre();
+                      hecho();
+                    };
+                    definicion.releer(bd, registro, (actual) => {
+                      if (!actual || actual.sincronizacion === SINC_OK) return fin();
+                      const estado = mismoEnvio(definicion.envio(actual), envio) ? SINC_OK : SINC_CAMBIADO;
+                      if (estado === actual.sincronizacion) return fin();
+                      actual.sincronizacion = estado;
+                      definicion.guardar(bd, actual, fin);
+                    });
                   });
                 },
               };

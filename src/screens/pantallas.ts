@@ -18,5 +18,6 @@ import "./participation/muros/index.ts";
 import "./participation/votaciones/index.ts";
 import "./participation/chat/index.ts";
 import "./participation/asistentes/index.ts";
+import "./participation/encuestas/index.ts";
 import "./directory/lugares/index.ts";
 import "./general/secciones-generales.ts";

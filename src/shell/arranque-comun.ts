@@ -23,6 +23,7 @@ import {
   descargarAsistentesDeServidor,
   ejecutarYPlanificarSincronizacion,
 } from "../mensajeria/index.ts";
+import { actualizarPreguntasEncuestas } from "../mensajeria/preguntas-encuestas.ts";
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -218,12 +219,14 @@ function cambiarAPaginaInicio(pagina: string): void {
 
 /**
  * Once the app is shown: the attendee list stored by an earlier run, when this start downloaded none (the chat
- * looks people up in it), and the upload of the owner's records that wait for the server.
+ * looks people up in it), the upload of the owner's records that wait for the server, and with a key the
+ * survey questions.
  */
 function prepararDatosDelUsuario(): void {
   setTimeout(prepararFechasEvento, 0);
   if (Asistente.cache === null) cargarAsistentesGuardados(() => {});
   ejecutarYPlanificarSincronizacion(true);
+  if (existePropiedad(PROP_EVENTO_CLAVE)) actualizarPreguntasEncuestas();
 }
 
 /** The tail of every path: cache, painting, look and start page; or the message when there is no event. */
