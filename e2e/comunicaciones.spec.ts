@@ -287,7 +287,7 @@ test("the search page asks for more than three characters and says when nothing 
   await campo.fill("ABAC");
   await boton.click();
   await expect(aviso).toBeHidden();
-  expect(await lectura(page, "j1_21")).toEqual(["Ábaco de indicadores energéticos"]);
+  await expect.poll(() => lectura(page, "j1_21")).toEqual(["Ábaco de indicadores energéticos"]);
   await expect(item(page, 4, "j1_21").getByRole("checkbox")).toBeVisible();
   expect(await violacionesAccesibilidad(page, "#j1_21")).toEqual([]);
 

@@ -98,11 +98,16 @@ for (const [caso, script] of ROTOS) {
       await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
       await expect(titulo(page)).toHaveText(NOMBRE);
       await expect(page.locator("#menu_principal_evento .bloque_menu").first()).toBeVisible();
+      // The refused document replaced nothing: the next start, with the broken one still served and due again,
+      // opens the same stored event with its menu.
+      await caducarDescarga(page);
+      await page.reload();
+      await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+      await expect(titulo(page)).toHaveText(NOMBRE);
+      await expect(page.locator("#menu_principal_evento .bloque_menu").first()).toBeVisible();
     } finally {
       restaurar();
     }
-    await page.reload();
-    await expect(titulo(page)).toHaveText(NOMBRE, { timeout: 15_000 });
   });
 }
 

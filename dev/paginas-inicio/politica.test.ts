@@ -19,8 +19,21 @@ describe("the start pages' security policy", () => {
   it("runs only the app's files and the page's own inline block, by its hash", () => {
     const [bloque] = scriptsEnLinea(pagina);
     const hash = "'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'";
-    expect(d.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
+    expect(d.get("script-src")).toEqual(["'self'", "file:", "'wasm-unsafe-eval'", hash]);
     expect([d.get("object-src"), d.get("base-uri")]).toEqual([["'none'"], ["'none'"]]);
+  });
+
+  it("names the file scheme beside 'self' wherever the app's own files load, for the installed app's pages", () => {
+    for (const directiva of [
+      "default-src",
+      "script-src",
+      "style-src",
+      "img-src",
+      "font-src",
+      "connect-src",
+      "worker-src",
+    ])
+      expect(d.get(directiva)?.slice(0, 2)).toEqual(["'self'", "file:"]);
   });
 
   it("lets the installed app reach its platform server", () => {
@@ -46,11 +59,17 @@ describe("the start pages' security policy", () => {
     );
     expect(p.get("img-src")).toEqual([
       "'self'",
+      "file:",
       "data:",
       "https:",
       "https://plataforma.example",
       "https://teselas.example",
     ]);
-    expect(p.get("connect-src")).toEqual(["'self'", "https://plataforma.example", "https://rutas.example"]);
+    expect(p.get("connect-src")).toEqual([
+      "'self'",
+      "file:",
+      "https://plataforma.example",
+      "https://rutas.example",
+    ]);
   });
 });

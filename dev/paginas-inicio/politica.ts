@@ -36,21 +36,28 @@ export function scriptsEnLinea(pagina: string): string[] {
   return textos;
 }
 
+/**
+ * The app's own files. The installed app's start pages are files of its package: an engine that gives a file page
+ * an opaque origin matches none of them by 'self', so the scheme is named too. A page served over http or https
+ * can load no file address whatever its policy says, so this widens nothing there.
+ */
+const PROPIOS = ["'self'", "file:"] as const;
+
 /** The policy of a page whose inline scripts are `enLinea`. */
 export function politicaSeguridad(enLinea: readonly string[], origenes = ORIGENES_DESPLIEGUE): string {
-  const lista = (...fuentes: readonly string[]) => [...new Set(fuentes)].join(" ");
+  const lista = (...fuentes: readonly string[]) => [...new Set([...PROPIOS, ...fuentes])].join(" ");
   return [
-    "default-src 'self'",
+    "default-src " + lista(),
     // The SQL back end compiles its WebAssembly; nothing else is ever evaluated.
-    "script-src " + lista("'self'", "'wasm-unsafe-eval'", ...enLinea.map(hashScript)),
+    "script-src " + lista("'wasm-unsafe-eval'", ...enLinea.map(hashScript)),
     // The event's style block is a style element the app writes, and the builders write colours as attributes.
-    "style-src 'self' 'unsafe-inline'",
+    "style-src " + lista("'unsafe-inline'"),
     // Rich texts and the latest posts show pictures of any host over https (no picture runs anything); the
     // platform server and the map tiles may be plain http.
-    "img-src " + lista("'self'", "data:", "https:", ...origenes.plataforma, ...origenes.teselas),
-    "font-src 'self' data:",
-    "connect-src " + lista("'self'", ...origenes.plataforma, ...origenes.serviciosMapas),
-    "worker-src 'self'",
+    "img-src " + lista("data:", "https:", ...origenes.plataforma, ...origenes.teselas),
+    "font-src " + lista("data:"),
+    "connect-src " + lista(...origenes.plataforma, ...origenes.serviciosMapas),
+    "worker-src " + lista(),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
