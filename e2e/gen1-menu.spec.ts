@@ -66,7 +66,8 @@ test("the demo opens on its grid with every entry its switches allow, each openi
   await abrir(page, urlBase);
   const enlaces = await entradas(page).evaluateAll((a) => a.map((e) => e.getAttribute("href") ?? ""));
   expect(enlaces.filter((e) => !e.startsWith("#pagina_"))).toEqual(FIJAS.map((f) => "#" + f));
-  await expect(page.locator(".menu_principal_app > .ui-block-a").nth(1)).toContainText("Mi agenda");
+  // The fourth entry starts the second row, in column a.
+  await expect(page.locator(".menu_principal_app > .ui-block-a").nth(1)).toHaveText("Agenda");
   await page.screenshot({ path: "test-results/gen1-menu-rejilla.png" });
   for (const enlace of enlaces) {
     await page.locator(`#menu_principal_evento a[href="${enlace}"]`).click();
@@ -102,15 +103,25 @@ test("with the event key stored the private pages are listed, and an attendee ge
   page,
   urlBase,
 }) => {
+  // A newer attendee list fetched with the key may reload the app once: the menu is read whole, again until it
+  // holds what it should.
+  const menu = () =>
+    page
+      .evaluate(() =>
+        Array.from(document.querySelectorAll("#menu_principal_evento [data-role='content'] a"), (a) =>
+          (a.textContent ?? "").trim(),
+        ),
+      )
+      .catch(() => [] as string[]);
   await abrir(page, urlBase, { PROP_EVENTO_CLAVE: "demo729" });
-  let vistos = await textos(page);
-  expect(vistos).toEqual(expect.arrayContaining(["Pósteres", "Participantes", "Registro"]));
+  await expect.poll(menu).toEqual(expect.arrayContaining(["Pósteres", "Participantes", "Registro"]));
+  let vistos = await menu();
   expect(vistos).not.toContain("Preguntas frecuentes");
   expect(vistos).not.toContain("Mis datos");
   await page.goto("about:blank");
   await abrir(page, urlBase, { PROP_EVENTO_CLAVE: "demo729", PROP_ASISTENTE_ID: "2" });
-  vistos = await textos(page);
-  expect(vistos).toContain("Mis datos");
+  await expect.poll(menu).toContain("Mis datos");
+  vistos = await menu();
   expect(vistos).not.toContain("Registro");
 });
 

@@ -11,8 +11,8 @@ import { pintarMenuInicioEvento } from "./menu.ts";
 import { insertarPaginasAdicionalesEnHtml, pintarPaginasAdicionales } from "./paginas-adicionales.ts";
 
 /** The notices bar of the main menu; it calls back at once until its screen comes. */
-export function pintarFooterAvisos(_avisos: Aviso[], callback: () => void): void {
-  callback();
+export function pintarFooterAvisos(_avisos: Aviso[], callback?: () => void): void {
+  callback?.();
 }
 
 /** The location page's map; it calls back at once until its screen comes. */

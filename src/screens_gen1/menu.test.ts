@@ -61,7 +61,14 @@ describe("the generation-1 main menu", () => {
   it("keeps the fixed order and leaves the places page out", () => {
     const a = con("conSeccionNoticiasApp", "conUbicacion", "conChat", "conSeccionContactoApp");
     a.grupoEventos = {} as AdministracionEvento["grupoEventos"];
-    expect(enlaces(a)).toEqual(["#ubicacion", "#noticias", "#chat", "#contacto", "#extra", "#seleccion_evento"]);
+    expect(enlaces(a)).toEqual([
+      "#ubicacion",
+      "#noticias",
+      "#chat",
+      "#contacto",
+      "#extra",
+      "#seleccion_evento",
+    ]);
   });
 
   it.each([
@@ -74,7 +81,12 @@ describe("the generation-1 main menu", () => {
   });
 
   it("splices the additional pages at their places: 0 first, 3 fourth, 100 highlighted last", () => {
-    const a = con("conSeccionInformacionApp", "conUbicacion", "conSeccionSesionesApp", "conSeccionPonentesApp");
+    const a = con(
+      "conSeccionInformacionApp",
+      "conUbicacion",
+      "conSeccionSesionesApp",
+      "conSeccionPonentesApp",
+    );
     const opciones = opcionesMenuInicio(
       a,
       [pagina(1, { ordenEnApp: 100 }), pagina(2, { ordenEnApp: 0 }), pagina(3, { ordenEnApp: 3 }), pagina(4)],
@@ -95,7 +107,11 @@ describe("the generation-1 main menu", () => {
   });
 
   it("lists a private page only once unlocked, and never a sub-page or one outside the app", () => {
-    const paginas = [pagina(1, { publica: false }), pagina(2, { idSuperior: 1 }), pagina(3, { enApp: false })];
+    const paginas = [
+      pagina(1, { publica: false }),
+      pagina(2, { idSuperior: 1 }),
+      pagina(3, { enApp: false }),
+    ];
     expect(enlaces(null, paginas)).toEqual(["#extra"]);
     expect(enlaces(null, paginas, { aplicacionDesbloqueada: true, conAsistente: false })).toEqual([
       "#extra",
@@ -106,7 +122,10 @@ describe("the generation-1 main menu", () => {
   it.each([
     [null, AdministracionEvento.PLANTILLA_APP_1_GRID],
     [AdministracionEvento.PLANTILLA_APP_1_LISTA, AdministracionEvento.PLANTILLA_APP_1_LISTA],
-    [AdministracionEvento.PLANTILLA_APP_1_LISTA_ESPACIADA, AdministracionEvento.PLANTILLA_APP_1_LISTA_ESPACIADA],
+    [
+      AdministracionEvento.PLANTILLA_APP_1_LISTA_ESPACIADA,
+      AdministracionEvento.PLANTILLA_APP_1_LISTA_ESPACIADA,
+    ],
     [AdministracionEvento.PLANTILLA_APP_2_GRID, AdministracionEvento.PLANTILLA_APP_1_GRID],
     [99, AdministracionEvento.PLANTILLA_APP_1_GRID],
   ])("template %s draws as %s", (valor, esperada) => {
@@ -118,7 +137,10 @@ describe("the generation-1 main menu", () => {
   it("puts the fourth grid entry at the start of row two, in column a", () => {
     const a = con("conSeccionInformacionApp", "conUbicacion", "conSeccionSesionesApp");
     const raiz = document.createElement("div");
-    raiz.innerHTML = marcadoMenu(opcionesMenuInicio(a, null, BLOQUEADA), AdministracionEvento.PLANTILLA_APP_1_GRID);
+    raiz.innerHTML = marcadoMenu(
+      opcionesMenuInicio(a, null, BLOQUEADA),
+      AdministracionEvento.PLANTILLA_APP_1_GRID,
+    );
     const celdas = Array.from(raiz.querySelectorAll(".menu_principal_app > div"), (c) => c.className);
     expect(celdas).toEqual(["ui-block-a", "ui-block-b", "ui-block-c", "ui-block-a"]);
     expect(raiz.querySelector(".ui-block-c a")!.className).toBe("color_gris enlace_agenda");
@@ -131,7 +153,10 @@ describe("the generation-1 main menu", () => {
     raiz.innerHTML = marcadoMenu(opciones, AdministracionEvento.PLANTILLA_APP_1_LISTA_ESPACIADA);
     const items = raiz.querySelectorAll("#menu_principal > li");
     expect(Array.from(items, (li) => li.className)).toEqual(["", "fondo_resaltado"]);
-    expect(Array.from(items, (li) => li.querySelector("a")!.getAttribute("href"))).toEqual(["#extra", "#pagina_5"]);
+    expect(Array.from(items, (li) => li.querySelector("a")!.getAttribute("href"))).toEqual([
+      "#extra",
+      "#pagina_5",
+    ]);
     expect(items[1].querySelector(".boton-lista-expandida")).not.toBeNull();
   });
 
@@ -143,7 +168,10 @@ describe("the generation-1 main menu", () => {
     evento.administracion = new AdministracionEvento();
     globales.eventoSeleccionado = evento;
     globales.urlDirAppsUploads = "https://plataforma.example/apps/dynamic/729/uploads";
-    const hostil = pagina(7, { textoMenu: cadena('<img src=x onerror="alert(1)">'), iconoEnApp: "icono.png" });
+    const hostil = pagina(7, {
+      textoMenu: cadena('<img src=x onerror="alert(1)">'),
+      iconoEnApp: "icono.png",
+    });
     const callback = vi.fn();
     pintarMenuInicioEvento([hostil, pagina(8, { textoMenu: null })], callback);
     const enlacesPagina = document.querySelectorAll<HTMLElement>(".pagina_adicional");

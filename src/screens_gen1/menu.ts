@@ -40,7 +40,12 @@ interface EntradaMenu {
 
 const si = (valor: boolean | null | undefined) => valor === true;
 
-function entrada(estilo: string, alias: string, mostrar: EntradaMenu["mostrar"], pagina = estilo): EntradaMenu {
+function entrada(
+  estilo: string,
+  alias: string,
+  mostrar: EntradaMenu["mostrar"],
+  pagina = estilo,
+): EntradaMenu {
   return { estilo, pagina, alias, mostrar };
 }
 
@@ -148,7 +153,12 @@ export function marcadoMenu(opciones: readonly OpcionMenu[], plantilla: number):
  * Draws each option's own icon (an upload of the event) under its entry: the grid's text, the list's link. The
  * address goes in as a style property, never into the markup.
  */
-function pintarIconos(contenido: HTMLElement, opciones: readonly OpcionMenu[], plantilla: number, dir: unknown) {
+function pintarIconos(
+  contenido: HTMLElement,
+  opciones: readonly OpcionMenu[],
+  plantilla: number,
+  dir: unknown,
+) {
   const enRejilla = plantilla === AdministracionEvento.PLANTILLA_APP_1_GRID;
   const elementos = contenido.querySelectorAll<HTMLElement>(enRejilla ? ".bloque a > span" : "li > a");
   opciones.forEach((opcion, i) => {
@@ -188,7 +198,8 @@ export function pintarMenuInicioEvento(
     pintarIconos(contenido, opciones, plantilla, evento?.dir);
   }
   llamarGanchoAdicional("pintarMenuInicioEventoAdicional", opciones);
-  if (plantilla === AdministracionEvento.PLANTILLA_APP_1_LISTA) marcoPaginasAplicarEstilo(PAGINA_MENU_PRINCIPAL);
+  if (plantilla === AdministracionEvento.PLANTILLA_APP_1_LISTA)
+    marcoPaginasAplicarEstilo(PAGINA_MENU_PRINCIPAL);
   trazaTiempoRespuesta("pintarMenuInicio", inicio);
   callback?.(paginasAdicionales);
 }

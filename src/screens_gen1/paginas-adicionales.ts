@@ -57,7 +57,10 @@ export function elementoPaginaAdicional(pagina: PaginaAdicional): HTMLElement {
 }
 
 /** Appends the page elements of every additional page, then calls back with the list (none when empty). */
-export function insertarPaginasAdicionalesEnHtml(paginas: ListaPaginas, callback: (p: ListaPaginas) => void): void {
+export function insertarPaginasAdicionalesEnHtml(
+  paginas: ListaPaginas,
+  callback: (p: ListaPaginas) => void,
+): void {
   if (!paginas || paginas.length === 0) {
     callback(null);
     return;
@@ -92,7 +95,10 @@ export function pintarPaginasAdicionales(paginas: ListaPaginas, callback: () => 
       const pagina = paginasRegistradas.find((p) => idPaginaAdicionalEnHtml(p) === hacia);
       if (!pagina) return;
       const titulo = tituloPagina(pagina);
-      pintarNotaPendiente(document.getElementById(hacia), titulo ? textoPlanoAHtml(titulo) : textoApp("sin_titulo"));
+      pintarNotaPendiente(
+        document.getElementById(hacia),
+        titulo ? textoPlanoAHtml(titulo) : textoApp("sin_titulo"),
+      );
     });
   }
   callback();
