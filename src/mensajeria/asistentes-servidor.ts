@@ -2,6 +2,7 @@
 // puts another). A download that fails answers with the list stored before.
 
 import type { Asistente } from "../content/modelo/asistente.ts";
+import { registrarSincronizacion } from "../content/almacen/sincronizacion.ts";
 import { leerInstante } from "../content/modelo/registro-servidor.ts";
 import { setPropiedad } from "../content/propiedades.ts";
 import { cargarAsistentesGuardados, guardarAsistentesEnBD } from "./asistentes-locales.ts";
@@ -44,6 +45,8 @@ export function guardarAsistentesRecibidos(
   respuesta: Element,
   callback: (asistentes: Asistente[]) => void,
 ): void {
+  // The list was obtained now: the background check counts its download period from here.
+  registrarSincronizacion(true);
   const fecha = getParamVuelta(respuesta, "fecha_generacion");
   if (fecha) setPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION, fechaGeneracionComoMilis(fecha));
   const lista = getPrimerElementoHijoDeTipo(getElementoVuelta(respuesta), "asistentes", false);

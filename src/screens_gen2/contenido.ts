@@ -1,12 +1,30 @@
-// The paint step of the generation-2 start: what the layer paints once the event is loaded.
+// The paint step of the generation-2 start: what the layer paints once the event is loaded, one step after the
+// other: the pages, the additional pages, the main menu, the notices bar and the location page.
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
+import { ejecutarEntrada } from "../shell/entradas.ts";
+import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
+import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
+import { estadoGen2 } from "./estado.ts";
+import { pintarMenuInicioEvento } from "./menu.ts";
+import {
+  insertarPaginasAdicionalesEnHtml,
+  insertarPaginasEnHtml,
+  pintarPaginasAdicionales,
+} from "./paginas.ts";
+
+/** The steps whose screens register them (the notices bar, the location page); until then they call back at once. */
+export const PASO_FOOTER_AVISOS = "refrescarFooterAvisos";
+export const PASO_MAPA_UBICACION = "pintarMapaUbicacion";
+
+function pasoRegistrado(nombre: string, callback: () => void): void {
+  if (!ejecutarEntrada(nombre, [callback])) callback();
+}
 
 /**
  * Paints the app of the selected event, then calls back; with no event it traces the error and never calls
- * back, so the start stays on the loading page. The pages, the menu, the notices bar and the location page join
- * this chain as their screens come.
+ * back, so the start stays on the loading page.
  */
 export function pintarContenidoAplicacion(callback?: () => void): void {
   traza("Pintando el contenido de la aplicación");
@@ -17,6 +35,24 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
   }
   globales.alturaVentana = window.innerHeight || document.documentElement.clientHeight;
   if (existePropiedad(PROP_EVENTO_CLAVE)) globales.aplicacionDesbloqueada = true;
-  trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
-  callback?.();
+  recuperarPaginasAdicionalesBD((paginas) =>
+    insertarPaginasEnHtml(() =>
+      insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
+        pintarMenuInicioEvento(insertadas, (pintadas) =>
+          pintarPaginasAdicionales(pintadas, () =>
+            pasoRegistrado(PASO_FOOTER_AVISOS, () =>
+              pasoRegistrado(PASO_MAPA_UBICACION, () => {
+                if (!estadoGen2.formateado) {
+                  marcoPaginasAplicarEstilo(globales.paginaInicioApp);
+                  marcoPaginasAplicarEstilo("ubicacion");
+                }
+                trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
+                callback?.();
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
 }

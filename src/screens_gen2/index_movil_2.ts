@@ -17,6 +17,7 @@ import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { iniciarArranqueGen2 } from "./arranque.ts";
 import { instalarBuscadoresListas } from "./constructores/buscador.ts";
+import { iniciarNavegacionGen2 } from "./navegacion.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
@@ -35,6 +36,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   Object.assign(window, { abrirEnlacePaginaAdicional });
   instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
   instalarBuscadoresListas(document);
+  iniciarNavegacionGen2();
   iniciarArranqueGen2(puente);
   // After the common start, which sends a deep link of the web app to the loading page.
   iniciarMarco({ paginaInicial: PAGINA_CARGA });

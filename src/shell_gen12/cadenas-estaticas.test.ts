@@ -16,4 +16,12 @@ describe("the static texts of the start page", () => {
     expect(textos(".filtrar, .ordenar")).toEqual(["filtrar", "ordenar"]);
     expect(document.getElementById("fuera")!.textContent).toBe("x");
   });
+
+  it("keeps an icon-only button's icon: its name goes into its hidden text", () => {
+    document.body.innerHTML = `<a class="boton_inicio ui-icon-home"><span class="oculto_visual">x</span></a>`;
+    cargaCadenasMultiidiomaHtml();
+    expect(document.querySelector(".boton_inicio")!.innerHTML).toBe(
+      '<span class="oculto_visual">inicio</span>',
+    );
+  });
 });

@@ -13,6 +13,8 @@ const DESTINOS: readonly (readonly [string, string])[] = [
 export function cargaCadenasMultiidiomaHtml(): void {
   for (const [selector, alias] of DESTINOS) {
     const texto = textoApp(alias);
-    for (const e of document.querySelectorAll<HTMLElement>(selector)) e.innerHTML = texto;
+    // An icon-only button keeps its name in its hidden text element.
+    for (const e of document.querySelectorAll<HTMLElement>(selector))
+      (e.querySelector(".oculto_visual") ?? e).innerHTML = texto;
   }
 }

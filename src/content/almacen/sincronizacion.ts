@@ -72,9 +72,18 @@ export function registrarSincronizacion(
   setPropiedad(clavePorEvento(nombre, idEvento), String(Date.now()));
 }
 
-/** The instant of the last fetch of the event's document, or null when none was recorded for it. */
-export function getUltimaSincronizacion(idEvento: number | null = idEventoActual()): number | null {
-  const valor = getPorEvento(PROP_EVENTO_FECHA_SINCRONIZACION, idEvento);
+/**
+ * The instant of the last fetch of the event's document (of its attendee list with `esListaAsistentes`), or
+ * null when none was recorded for it.
+ */
+export function getUltimaSincronizacion(
+  idEvento: number | null = idEventoActual(),
+  esListaAsistentes = false,
+): number | null {
+  const valor = getPorEvento(
+    esListaAsistentes ? PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION : PROP_EVENTO_FECHA_SINCRONIZACION,
+    idEvento,
+  );
   const instante = valor === null || valor.trim() === "" ? NaN : Number(valor);
   return Number.isFinite(instante) ? instante : null;
 }
@@ -99,11 +108,15 @@ function idDeElemento(elementoEvento: Element | null): number | null {
 }
 
 /**
- * The time rule alone: no fetch of this event's document was recorded, or the stored period (the default one
- * when none is stored) has passed since the last. True here means a fetch is due whatever the database holds.
+ * The time rule alone: no fetch of this event's document (or attendee list) was recorded, or the stored period
+ * (the default one when none is stored) has passed since the last. True here means a fetch is due whatever the
+ * database holds.
  */
-export function isDescargaDebidaPorTiempo(idEvento: number | null = idEventoActual()): boolean {
-  const ultima = getUltimaSincronizacion(idEvento);
+export function isDescargaDebidaPorTiempo(
+  idEvento: number | null = idEventoActual(),
+  esListaAsistentes = false,
+): boolean {
+  const ultima = getUltimaSincronizacion(idEvento, esListaAsistentes);
   const minutos = getPropiedadNumero(PROP_EVENTO_MINUTOS_DESCARGA) ?? MINUTOS_DESCARGA_POR_DEFECTO;
   const ahora = Date.now();
   return ultima === null || ahora < ultima || ahora - ultima >= minutos * 60_000;

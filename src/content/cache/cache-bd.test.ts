@@ -10,6 +10,7 @@ import { leerEventoDeTexto } from "../lector-evento.ts";
 import { Aviso } from "../modelo/aviso.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
 import { Evento } from "../modelo/evento.ts";
+import { PaginaAdicional } from "../modelo/pagina-adicional.ts";
 import { Ponente } from "../modelo/ponente.ts";
 import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
@@ -127,6 +128,7 @@ describe("filling the cache", () => {
     for (const c of demo.categoriasExpositores) expect(CacheBD.getCategoriaExpositor(c.id)).toBe(c);
     for (const t of demo.textosHtml) expect(CacheBD.getTextoHtml(t.id)).toBe(t);
     expect(CacheBD.getAvisos()).toEqual(demo.avisos);
+    expect(PaginaAdicional.cache).toEqual([]);
     expect(demo.sesiones.length).toBeGreaterThan(0);
     expect(vi.mocked(traza).mock.calls.filter(([, error]) => error)).toEqual([]);
   });
@@ -140,6 +142,8 @@ describe("filling the cache", () => {
       fila("CategoriaLugar", 4, 727),
       fila("Aviso", 9, 727, 0),
       fila("Aviso", 4, 727, 1),
+      fila("PaginaAdicional", 12, 727, 1),
+      fila("PaginaAdicional", 30, 727, 0),
     ]);
     await base.guardarEvento({ id: 728, datos: {} }, [fila("Sesion", 5, 728)]);
     llenar(evento([1, 2]));
@@ -147,6 +151,7 @@ describe("filling the cache", () => {
     expect(ids(recuperarSesionesDeCache([1, 2, 3, 5]))).toEqual([2, 3]);
     expect(CacheBD.getCategoriaLugar(4)?.nombre).toBe("CategoriaLugar4");
     expect(ids(CacheBD.getAvisos())).toEqual([9, 4]);
+    expect(ids(PaginaAdicional.cache ?? [])).toEqual([30, 12]);
     await base.cerrar();
   });
 
@@ -162,6 +167,24 @@ describe("filling the cache", () => {
     expect(CacheBD.getSesion(primera.id)).toBeInstanceOf(Sesion);
     expect(CacheBD.getSesion(primera.id)?.nombre).toBe(primera.nombre);
     expect(CacheBD.getAvisos().map((a) => a.id)).toEqual(demo.avisos.map((a) => a.id));
+    await base.cerrar();
+  });
+
+  it("holds the additional pages of the demo with every kind, in document order, sub-pages included", async () => {
+    const texto = readFileSync(join(import.meta.dirname, "../../../apps/dynamic/729/data/729.xml"), "utf8");
+    const demo = leerEventoDeTexto(texto);
+    const base = await abrirBaseDatosSql("BDCachePaginas");
+    if (!demo || !base) throw new Error("sin demo o sin base");
+    llenar(demo);
+    expect(PaginaAdicional.cache).toEqual(demo.paginasAdicionales);
+    const filas = filasDeEvento(demo);
+    await base.guardarEvento(filas.evento, filas.registros);
+    globales.eventoSeleccionado = { id: 729 };
+    expect(await llenarDeBD(base, conversionDelAlmacen)).toBe(1);
+    const leidas = PaginaAdicional.cache ?? [];
+    expect(leidas.map((p) => p.id)).toEqual(demo.paginasAdicionales.map((p) => p.id));
+    expect(new Set(leidas.map((p) => p.tipo)).size).toBe(13);
+    expect(leidas[0]).toBeInstanceOf(PaginaAdicional);
     await base.cerrar();
   });
 
@@ -187,7 +210,7 @@ describe("filling the cache", () => {
   ])("calls back once and is left empty when %s", async (_caso, abrir, conversion) => {
     llenar(evento([1]));
     expect(await llenarDeBD(await abrir(), conversion)).toBe(1);
-    expect([CacheBD.getSesion(1), CacheBD.getAvisos()]).toEqual([null, []]);
+    expect([CacheBD.getSesion(1), CacheBD.getAvisos(), PaginaAdicional.cache]).toEqual([null, [], null]);
     expect(vi.mocked(traza)).toHaveBeenCalledWith(expect.any(String), true);
   });
 

@@ -17,6 +17,7 @@ import type { CategoriaSesion } from "../modelo/categoria-sesion.ts";
 import type { Comunicacion } from "../modelo/comunicacion.ts";
 import type { Evento } from "../modelo/evento.ts";
 import type { Expositor } from "../modelo/expositor.ts";
+import { PaginaAdicional } from "../modelo/pagina-adicional.ts";
 import type { Ponente } from "../modelo/ponente.ts";
 import type { Recurso } from "../modelo/recurso.ts";
 import type { Sesion } from "../modelo/sesion.ts";
@@ -159,11 +160,13 @@ export class CacheBD {
   private static vaciar(): void {
     for (const [, , tabla] of clases()) tabla.vaciar();
     CacheBD.avisos = [];
+    PaginaAdicional.cache = null;
   }
 
   private static llenar(lista: (campo: CampoLista) => readonly unknown[] | null | undefined): void {
     for (const [campo, , tabla] of clases()) tabla.llenar(lista(campo) as { id: number | null }[]);
     CacheBD.avisos = ((lista("avisos") ?? []) as Aviso[]).filter(Boolean);
+    PaginaAdicional.cache = ((lista("paginasAdicionales") ?? []) as PaginaAdicional[]).filter(Boolean);
   }
 }
 
@@ -209,19 +212,23 @@ type CampoLista =
   | "categoriasRecursos"
   | "categoriasAsistentes"
   | "textosHtml"
-  | "avisos";
+  | "avisos"
+  | "paginasAdicionales";
+
+/** The kinds held whole, in their order in the document (the store's `posicion` index). */
+const EN_DOCUMENTO = new Set<CampoLista>(["avisos", "paginasAdicionales"]);
 
 /**
  * Every kind's records of the event, asked all at once (the database answers in order); null when any read
- * failed. Notices come in their order in the document (the store's `posicion` index), as the screens list
- * them whole.
+ * failed. Notices and additional pages come in their order in the document, as the screens list them whole.
  */
+
 async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
   const tipos = clases().map(([campo, tipo]): [CampoLista, string] => [campo, tipo]);
-  tipos.push(["avisos", "Aviso"]);
+  tipos.push(["avisos", "Aviso"], ["paginasAdicionales", "PaginaAdicional"]);
   const lecturas = tipos.map(async ([campo, tipo]) => {
     const datos = await bd.leerRegistros(
-      campo === "avisos" ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
+      EN_DOCUMENTO.has(campo) ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
     );
     return [campo, datos && CacheBD.registrosDeFilas(tipo, datos)] as const;
   });

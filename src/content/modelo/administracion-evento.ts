@@ -73,10 +73,11 @@ export class AdministracionEvento {
   static readonly PLANTILLA_APP_1_GRID = 1;
   static readonly PLANTILLA_APP_1_LISTA = 2;
   static readonly PLANTILLA_APP_1_LISTA_ESPACIADA = 3;
-  static readonly PLANTILLA_APP_2_GRID = 4;
-  static readonly PLANTILLA_APP_2_GRID_CIRCULOS = 5;
-  static readonly PLANTILLA_APP_2_LISTA = 6;
-  static readonly PLANTILLA_APP_2_LISTA_ESPACIADA = 7;
+  // The same code draws the same kind of menu in both earlier layers; the circles grid is the second layer's own.
+  static readonly PLANTILLA_APP_2_GRID = 1;
+  static readonly PLANTILLA_APP_2_LISTA = 2;
+  static readonly PLANTILLA_APP_2_LISTA_ESPACIADA = 3;
+  static readonly PLANTILLA_APP_2_GRID_CIRCULOS = 4;
 
   id: number | null = null;
   nombreEnGrupoEventos: string | null = null;

@@ -22,6 +22,12 @@ export class PaginaAdicional {
   static readonly TIPO_IMAGENES_COMUNICACIONES = 12;
   static readonly TIPO_IMAGENES_LUGARES = 13;
 
+  /**
+   * Every additional page of the selected event, sub-pages included, in document order: filled with the rest of
+   * the in-memory cache once the event is loaded; null until then (and after a failed read).
+   */
+  static cache: PaginaAdicional[] | null = null;
+
   id: number | null = null;
   tipo: number | null = null;
   /** The sub-menu page this page is listed under; null at the top level. */
