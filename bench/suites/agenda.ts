@@ -4,8 +4,8 @@
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list, the exhibitors' list (in the visited order) and the news list in the same page, each against a floor like
-// the agenda's.
+// list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
+// a floor like the agenda's.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,6 +20,7 @@ import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
+import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 
 const TAMANOS = [1000, 5000];
@@ -60,6 +61,7 @@ interface Medida {
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
   noticias: MedidaNoticias;
+  favoritos: MedidaFavoritos;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -122,6 +124,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
+  const favoritos = await medirFavoritos(page, id);
   await contexto.close();
   return {
     tapMs,
@@ -134,6 +137,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     comunicaciones,
     expositores,
     noticias,
+    favoritos,
   };
 }
 
@@ -174,32 +178,62 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** The exhibitors' rows, their time over their floor printed beside the agenda's of the same run. */
-function filasExpositores(sesiones: number, medidas: Medida[]): FilaBench[] {
-  const e = medidas.map((m) => m.expositores);
-  const nota = `${sesiones} sessions, ${e[0].items} items in the visited order, median of ${VECES}`;
-  const fila = filaDeLista(nota);
+/** A list measured as the agenda is: the tap to the list shown and its floor. */
+interface ListaFrenteAgenda {
+  /** Names the ratio rows: "exhibitors". */
+  nombre: string;
+  nota: string;
+  /** What the tap row measures, and what the floor is. */
+  tap: string;
+  suelo: string;
+  medida(m: Medida): { tapMs: number; sueloMs: number };
+}
+
+/** A list's rows, its time over its floor printed beside the agenda's of the same run. */
+function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAgenda): FilaBench[] {
+  const v = medidas.map((m) => l.medida(m));
+  const fila = filaDeLista(l.nota);
   return [
     fila(
-      `tap on the exhibitors entry to list shown in the visited order, ${sesiones}`,
-      e.map((x) => x.tapMs),
+      `${l.tap}, ${sesiones}`,
+      v.map((x) => x.tapMs),
     ),
     fila(
-      `floor: bare read of the exhibitors and marks + bare write of the list, ${sesiones}`,
-      e.map((x) => x.sueloMs),
+      `floor: ${l.suelo}, ${sesiones}`,
+      v.map((x) => x.sueloMs),
     ),
     fila(
-      `ratio to floor: exhibitors, ${sesiones}`,
-      e.map((x) => x.tapMs / x.sueloMs),
+      `ratio to floor: ${l.nombre}, ${sesiones}`,
+      v.map((x) => x.tapMs / x.sueloMs),
       "x",
     ),
     fila(
-      `ratio to floor: agenda, beside the exhibitors', ${sesiones}`,
+      `ratio to floor: agenda, beside the ${l.nombre}', ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),
       "x",
     ),
   ];
 }
+
+const filasExpositores = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "exhibitors",
+    nota: `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${VECES}`,
+    tap: "tap on the exhibitors entry to list shown in the visited order",
+    suelo: "bare read of the exhibitors and marks + bare write of the list",
+    medida: (m) => m.expositores,
+  });
+
+const filasFavoritos = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "favourites",
+    nota:
+      `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
+      `${medidas[0].favoritos.items} items, median of ${VECES}`,
+    tap: "tap on My favourites to page shown",
+    suelo: "bare read of the five kinds' marks + bare write of the page",
+    medida: (m) => m.favoritos,
+  });
 
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
@@ -212,8 +246,12 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
-      const m = (clave: Exclude<keyof Medida, "ponentes" | "comunicaciones" | "expositores" | "noticias">) =>
-        mediana(medidas.map((x) => x[clave]));
+      const m = (
+        clave: Exclude<
+          keyof Medida,
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos"
+        >,
+      ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
@@ -248,6 +286,7 @@ export default async function (): Promise<FilaBench[]> {
       );
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
+      filas.push(...filasFavoritos(sesiones, medidas));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );

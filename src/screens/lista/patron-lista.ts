@@ -99,10 +99,13 @@ export interface ModuloLista<R, C> {
   /** Current order and category of the module (none = null), shared by every menu element of the module. */
   orden: number | null;
   idCategoria: number | null;
-  /** Order and category from the session keys (the favourites page sets them back with it). */
-  restaurarEstado(): void;
   ejecutarPagina(elemento: ElementoMenu, pintar: boolean): void;
   recuperarBD(callback: (registros: R[]) => void): void;
+  /**
+   * Every record of the event, of no category and in the finder's default order, whatever the module's order and
+   * category are; those stay as they are (the favourites page reads with it).
+   */
+  recuperarTodosBD(callback: (registros: R[]) => void): void;
   recuperarBDPorTexto(texto: string, callback: (registros: R[]) => void): void;
   recuperarCategoriasBD(callback: (categorias: C[]) => void): void;
   pintar: Pintor<R, C>;
@@ -166,15 +169,20 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
   const d = definicion;
   const pinnedDe = (elemento: ElementoMenu) => elemento.parametros?.categoriaSeccionEstandar ?? null;
 
+  const leerRegistrosBD = (
+    idCategoria: number | null,
+    orden: number | null,
+    callback: (registros: R[]) => void,
+  ) =>
+    d.leerRegistros(idCategoria, orden, null, (registros) => {
+      if (!registros) traza("Error al recuperar los registros de " + d.nombre, true);
+      callback(registros ?? []);
+    });
+
   const modulo: ModuloLista<R, C> = {
     definicion,
     orden: null,
     idCategoria: null,
-
-    restaurarEstado() {
-      modulo.orden = getOrdenFiltroSesion(d.claveOrden);
-      modulo.idCategoria = getOrdenFiltroSesion(d.claveFiltro);
-    },
 
     ejecutarPagina(elemento, pintar) {
       const inicio = new Date();
@@ -211,10 +219,11 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     },
 
     recuperarBD(callback) {
-      d.leerRegistros(modulo.idCategoria, modulo.orden, null, (registros) => {
-        if (!registros) traza("Error al recuperar los registros de " + d.nombre, true);
-        callback(registros ?? []);
-      });
+      leerRegistrosBD(modulo.idCategoria, modulo.orden, callback);
+    },
+
+    recuperarTodosBD(callback) {
+      leerRegistrosBD(null, null, callback);
     },
 
     recuperarBDPorTexto(texto, callback) {

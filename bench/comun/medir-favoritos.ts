@@ -1,0 +1,105 @@
+// My favourites of a generated event in a page where the app has started, measured against the page's own clock:
+// up to 500 records of each kind are marked as favourites straight in the app's database, then from the tap on
+// the main menu's favourites entry to the page shown; beside it the floor of one bare read of the five kinds'
+// marks and the bare write of the same page's markup into the same page, laid out.
+import type { Page } from "@playwright/test";
+import { scriptTap } from "./medir-lista.ts";
+
+export interface MedidaFavoritos {
+  tapMs: number;
+  sueloMs: number;
+  /** Items on the page, of every block. */
+  items: number;
+}
+
+const PAGINA = "pag_4";
+export const FAVORITOS_POR_TIPO = 500;
+
+/** The kinds of mark, with the record kind each marks and the field of its id. */
+const TIPOS: readonly [string, string, string][] = [
+  ["InteresSesion", "Sesion", "idSesion"],
+  ["InteresComunicacion", "Comunicacion", "idComunicacion"],
+  ["InteresExpositor", "Expositor", "idExpositor"],
+  ["InteresLugar", "Lugar", "idLugar"],
+  ["InteresAsistente", "Asistente", "idAsistente"],
+];
+
+const ABRIR_BD = `new Promise((ok, mal) => {
+  const p = indexedDB.open("BDEventoMovil");
+  p.onsuccess = () => ok(p.result);
+  p.onerror = () => mal(p.error);
+})`;
+
+/** Marks the first records of each kind of the event, as the app stores a ticked star. */
+function scriptMarcar(idEvento: number): string {
+  return `(async () => {
+  const db = await ${ABRIR_BD};
+  const tipos = ${JSON.stringify(TIPOS)};
+  for (const [tipoMarca, tipo, campo] of tipos) {
+    const filas = await new Promise((ok, mal) => {
+      const r = db.transaction("registros", "readonly").objectStore("registros")
+        .getAll(IDBKeyRange.bound([${idEvento}, tipo], [${idEvento}, tipo, []]));
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => mal(r.error);
+    });
+    const ids = filas.map((f) => JSON.parse(f.datos)).filter((d) => !d.encabezado).slice(0, ${FAVORITOS_POR_TIPO}).map((d) => d.id);
+    await new Promise((ok, mal) => {
+      const tx = db.transaction("usuario", "readwrite");
+      for (const id of ids)
+        tx.objectStore("usuario").put({
+          tipo: tipoMarca,
+          clave: id,
+          grupo: id,
+          datos: JSON.stringify({ [campo]: id, interes: 1, notas: null }),
+        });
+      tx.oncomplete = ok;
+      tx.onerror = () => mal(tx.error);
+    });
+  }
+  db.close();
+})()`;
+}
+
+/** The floor: one bare read of the five kinds' marks, then the page's content written once into a new block. */
+const SUELO = `(async () => {
+  const db = await ${ABRIR_BD};
+  const marcado = document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
+  const contenido = document.querySelector("#${PAGINA} [data-role=content]");
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const tipos = ${JSON.stringify(TIPOS.map((t) => t[0]))};
+  const tx = db.transaction("usuario", "readonly");
+  const leidas = await Promise.all(tipos.map((tipo) => new Promise((ok, mal) => {
+    const r = tx.objectStore("usuario").getAll(IDBKeyRange.bound([tipo], [tipo, []]));
+    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
+    r.onerror = () => mal(r.error);
+  })));
+  const destino = document.createElement("div");
+  destino.innerHTML = marcado;
+  contenido.append(destino);
+  void document.body.offsetHeight;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  db.close();
+  if (!leidas.some((l) => l.length)) throw new Error("no marks read");
+  return ms;
+})()`;
+
+const MEDIR_TAP = scriptTap(
+  `#menu_principal_evento a[href='#${PAGINA}']`,
+  `document.querySelector("#${PAGINA}.ui-page-active [data-role=content] li")`,
+);
+
+/** Marks the favourites, goes back to the main menu and measures the favourites page there. */
+export async function medirFavoritos(page: Page, idEvento: number): Promise<MedidaFavoritos> {
+  await page.evaluate(scriptMarcar(idEvento));
+  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
+  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+  await page.waitForTimeout(300);
+  const tapMs = await page.evaluate<number>(MEDIR_TAP);
+  const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
+  await page.waitForTimeout(300);
+  const sueloMs = await page.evaluate<number>(SUELO);
+  return { tapMs, sueloMs, items };
+}

@@ -1,0 +1,235 @@
+import "fake-indexeddb/auto";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { filasDeRegistros } from "../../content/almacen/filas.ts";
+import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
+import { InteresAsistente } from "../../content/marcas/interes-asistente.ts";
+import { InteresComunicacion } from "../../content/marcas/interes-comunicacion.ts";
+import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
+import { InteresLugar } from "../../content/marcas/interes-lugar.ts";
+import { InteresSesion } from "../../content/marcas/interes-sesion.ts";
+import { Asistente } from "../../content/modelo/asistente.ts";
+import { Comunicacion } from "../../content/modelo/comunicacion.ts";
+import { Expositor } from "../../content/modelo/expositor.ts";
+import { Lugar } from "../../content/modelo/lugar.ts";
+import { Sesion } from "../../content/modelo/sesion.ts";
+import { PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
+import { globales } from "../../nucleo/globales.ts";
+import { abrirBaseDatosIndexedDB } from "../../platform/storage/indexeddb.ts";
+import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
+import { moduloSesiones } from "../programme/agenda/sesiones.ts";
+import {
+  ejecutarPaginaMisFavoritos,
+  pintarFavoritos,
+  recuperarFavoritosBD,
+  type Favoritos,
+} from "./mis-favoritos.ts";
+
+vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../mensajeria/eventos-registrados.ts", async (original) => ({
+  ...(await original<object>()),
+  eventoRegistradoAplicacion: vi.fn(),
+}));
+
+const ID_EVENTO = 7;
+const INICIO = Date.UTC(2027, 4, 19, 7);
+
+function multi(textos: Record<string, string>): CadenaMultiidioma {
+  return Object.assign(new CadenaMultiidioma(), {
+    cadenasTexto: Object.entries(textos).map(([codigoIdioma, cadena]) =>
+      Object.assign(new CadenaTexto(), { codigoIdioma, cadena }),
+    ),
+  });
+}
+
+const sesion = (id: number, idsCategoriasSesiones: number[] = []) =>
+  Object.assign(new Sesion(), {
+    id,
+    nombre: "Sesión " + id,
+    fechaInicio: new Date(INICIO + id * 3_600_000),
+    fechaFin: new Date(INICIO + id * 3_600_000 + 1_800_000),
+    idsCategoriasSesiones,
+  });
+const comunicacion = (id: number) => Object.assign(new Comunicacion(), { id, nombre: "Comunicación " + id });
+const expositor = (id: number) => Object.assign(new Expositor(), { id, nombre: "Expositor " + id });
+const lugar = (id: number, nombre: Record<string, string>, direccion: string | null = null) =>
+  Object.assign(new Lugar(), { id, nombre: multi(nombre), direccion, idsCategoriasLugares: [] });
+const asistente = (id: number) => Object.assign(new Asistente(), { id, nombre: "Asistente " + id });
+
+const elemento = (parametros: Record<string, unknown> = {}) =>
+  ElementoMenu.desdeObjeto({
+    id: "pag_4",
+    idPadre: "0",
+    tipo: 2,
+    titulo: { es: "Mis favoritos" },
+    parametros: { tipoSeccionEstandar: 18, ...parametros },
+  }) as ElementoMenu;
+
+const titulos = () =>
+  [...document.querySelectorAll("#pag_4 .bloque_titulo_separador")].map((h) => h.textContent?.trim());
+const nombres = () => [...document.querySelectorAll("#pag_4 li h3")].map((h) => h.textContent?.trim());
+
+let contador = 0;
+
+beforeEach(() => {
+  document.body.innerHTML = `<div data-role="page" id="pag_4"><div data-role="header"></div><div data-role="content"></div></div>`;
+  globales.codigoIdioma = "es";
+  globales.eventoSeleccionado = { id: ID_EVENTO, administracion: { zonaHoraria: "Europe/Madrid" } };
+  vi.mocked(eventoRegistradoAplicacion).mockClear();
+});
+afterEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  delete (window as { pintarFavoritosAdicional?: unknown }).pintarFavoritosAdicional;
+});
+
+describe("the page", () => {
+  const vacios = { sesiones: [], comunicaciones: [], expositores: [], lugares: [], asistentes: [] };
+  const pintar = (f: Partial<Favoritos>, e = elemento({ conFavoritos: true })) => {
+    const t = { ...vacios, ...f };
+    pintarFavoritos(e, t.sesiones, t.comunicaciones, t.expositores, t.lugares, t.asistentes, null);
+  };
+
+  it.each<[string, Partial<Favoritos>, string[]]>([
+    ["nothing starred", {}, ["no_favoritos"]],
+    ["one exhibitor", { expositores: [expositor(3)] }, ["mis_expositores"]],
+    [
+      "every kind",
+      {
+        sesiones: [sesion(1)],
+        comunicaciones: [comunicacion(2)],
+        expositores: [expositor(3)],
+        lugares: [lugar(4, { es: "Mercado" })],
+        asistentes: [asistente(5)],
+      },
+      ["mi_agenda", "mis_comunicaciones", "mis_expositores", "mis_lugares", "mis_asistentes"],
+    ],
+  ])("%s: shows the blocks %j", (_caso, favoritos, esperados) => {
+    pintar(favoritos);
+    const vacio = document.querySelector("#pag_4 [data-role=content]")!.textContent!.includes("no_favoritos");
+    expect(vacio ? ["no_favoritos"] : titulos()).toEqual(esperados);
+  });
+
+  it("counts null lists as empty", () => {
+    pintarFavoritos(elemento(), null, null, null, null, null, null);
+    expect(document.querySelector("#pag_4")!.textContent).toContain("no_favoritos");
+  });
+
+  it("draws no star, whatever the element says, and leaves the element as it was", () => {
+    const e = elemento({ conFavoritos: true });
+    pintar(
+      {
+        sesiones: [sesion(1)],
+        comunicaciones: [comunicacion(2)],
+        expositores: [expositor(3)],
+        asistentes: [asistente(5)],
+      },
+      e,
+    );
+    expect(document.querySelectorAll("#pag_4 input[type=checkbox]")).toHaveLength(0);
+    expect(e.parametros?.conFavoritos).toBe(true);
+  });
+
+  it("links every item to its detail with the favourites as parent; the exhibitors' list has its own class", () => {
+    pintar({ sesiones: [sesion(1)], expositores: [expositor(3)], lugares: [lugar(4, { es: "Mercado" })] });
+    const enlaces = [...document.querySelectorAll("#pag_4 a[id-objeto]")];
+    expect(enlaces.map((a) => [a.getAttribute("id-objeto"), a.getAttribute("id-objeto-padre")])).toEqual([
+      ["1", "pag_4"],
+      ["3", "pag_4"],
+      ["4", "pag_4"],
+    ]);
+    expect(document.querySelectorAll("#pag_4 ul.lista_favoritos li")).toHaveLength(1);
+  });
+
+  it.each([
+    ["the chosen language", { es: "Mercado", en: "Market" }, "Market"],
+    ["Spanish where the language is missing", { es: "Mercado" }, "Mercado"],
+    ["markup as text", { es: "<b>Bar</b>" }, "<b>Bar</b>"],
+  ])("names a place in %s", (_caso, nombre, esperado) => {
+    globales.codigoIdioma = "en";
+    pintar({ lugares: [lugar(4, nombre, "Calle <i>Mayor</i>")] });
+    expect(nombres()).toEqual([esperado]);
+    expect(document.querySelector("#pag_4 li p")?.textContent).toBe("Calle <i>Mayor</i>");
+    expect(document.querySelector("#pag_4 li b, #pag_4 li i")).toBeNull();
+  });
+
+  it("calls the extension hook after writing", () => {
+    const gancho = vi.fn(() => expect(titulos()).toEqual(["mi_agenda"]));
+    (window as { pintarFavoritosAdicional?: unknown }).pintarFavoritosAdicional = gancho;
+    pintar({ sesiones: [sesion(1)] });
+    expect(gancho).toHaveBeenCalledOnce();
+  });
+});
+
+describe("reading the favourites", () => {
+  async function prepararEvento(): Promise<void> {
+    const bd = await abrirBaseDatosIndexedDB("BDFavoritos" + ++contador);
+    if (!bd) throw new Error("sin base de datos");
+    await bd.guardarEvento({ id: ID_EVENTO, datos: {} }, [
+      ...filasDeRegistros("Sesion", [sesion(1, [10]), sesion(2, [20]), sesion(3, [20])]),
+      ...filasDeRegistros("Comunicacion", [comunicacion(1), comunicacion(2)]),
+      ...filasDeRegistros("Expositor", [expositor(1)]),
+      ...filasDeRegistros("Lugar", [lugar(1, { es: "Mercado" })]),
+      ...filasDeRegistros("Asistente", [asistente(1), asistente(2)]),
+    ]);
+    globales.bd = bd;
+    const marcas = [
+      Object.assign(new InteresSesion(), { idSesion: 3, interes: InteresSesion.CON_INTERES }),
+      Object.assign(new InteresSesion(), { idSesion: 1, interes: InteresSesion.CON_INTERES }),
+      Object.assign(new InteresSesion(), { idSesion: 2, interes: InteresSesion.SIN_INTERES }),
+      Object.assign(new InteresComunicacion(), {
+        idComunicacion: 2,
+        interes: InteresComunicacion.CON_INTERES,
+      }),
+      Object.assign(new InteresExpositor(), { idExpositor: 1, interes: InteresExpositor.SIN_INTERES }),
+      Object.assign(new InteresLugar(), { idLugar: 1, interes: InteresLugar.CON_INTERES }),
+      Object.assign(new InteresAsistente(), { idAsistente: 2, interes: InteresAsistente.CON_INTERES }),
+    ];
+    for (const marca of marcas) await new Promise((fin) => marca.guardarBD(bd, fin));
+  }
+  const leer = () => new Promise<Favoritos>((fin) => recuperarFavoritosBD(fin));
+  const ids = (f: Favoritos) =>
+    Object.fromEntries(
+      Object.entries(f).map(([tipo, registros]) => [tipo, registros.map((r: { id: unknown }) => r.id)]),
+    );
+
+  beforeEach(async () => {
+    await prepararEvento();
+    moduloSesiones.orden = null;
+    moduloSesiones.idCategoria = null;
+  });
+
+  it("keeps the records marked with interest, in the list's order, and leaves the attendees out without the key", async () => {
+    expect(ids(await leer())).toEqual({
+      sesiones: [1, 3],
+      comunicaciones: [2],
+      expositores: [],
+      lugares: [1],
+      asistentes: [],
+    });
+  });
+
+  it("lists the attendees while the event key is stored", async () => {
+    localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
+    expect(ids(await leer()).asistentes).toEqual([2]);
+  });
+
+  it("lists a session the agenda is filtered out of, and leaves the agenda's filter and order as they are", async () => {
+    moduloSesiones.idCategoria = 10;
+    moduloSesiones.orden = Sesion.ORDEN_INTERES;
+    expect(ids(await leer()).sesiones).toEqual([1, 3]);
+    expect([moduloSesiones.idCategoria, moduloSesiones.orden]).toEqual([10, Sesion.ORDEN_INTERES]);
+  });
+
+  it("the entry paints the page and logs the visit on every visit", async () => {
+    const visitas = () =>
+      vi
+        .mocked(eventoRegistradoAplicacion)
+        .mock.calls.filter((c) => c[1] === EventoRegistrado.EVENTO_ACCESO_MIS_FAVORITOS && c[2] === null);
+    for (const vez of [1, 2]) {
+      ejecutarPaginaMisFavoritos(elemento());
+      await vi.waitFor(() => expect(visitas()).toHaveLength(vez));
+    }
+    expect(titulos()).toEqual(["mi_agenda", "mis_comunicaciones", "mis_lugares"]);
+  });
+});
