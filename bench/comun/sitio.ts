@@ -1,6 +1,7 @@
 // The site a start-up benchmark serves: a throwaway copy of the build with the generated events beside the demo
 // ones (each with its start pages of generations 3 and 2 made from the demo's), the records of every event as the floor reads them, and
 // the floor page built next to them.
+import { paginaInicioDe } from "./pagina-inicio.ts";
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -40,12 +41,6 @@ export interface Sitio {
 
 const ID_DEMO = 727;
 const SEMILLA = 1;
-
-function paginaInicioDe(plantilla: string, id: number): string {
-  const patron = new RegExp(`(\\bidEvento\\s*=\\s*)${ID_DEMO}\\b`);
-  if (!patron.test(plantilla)) throw new Error(`index_${ID_DEMO}.html does not set idEvento = ${ID_DEMO}`);
-  return plantilla.replace(patron, `$1${id}`);
-}
 
 function leerDemo(xml: string): Evento {
   const global = globalThis as { DOMParser?: unknown };

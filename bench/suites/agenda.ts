@@ -22,6 +22,7 @@ import { medirExpositores, type MedidaExpositores } from "../comun/medir-exposit
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
@@ -41,10 +42,7 @@ function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () =
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
-    writeFileSync(
-      join(raiz, PAGINA.replace(".html", `_${id}.html`)),
-      plantilla.replace(/(\bvar\s+idEvento\s*=\s*)727\s*;/, `$1${id};`),
-    );
+    writeFileSync(join(raiz, PAGINA.replace(".html", `_${id}.html`)), paginaInicioDe(plantilla, id));
     ids.set(sesiones, id);
   }
   return { raiz, ids, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };

@@ -1,7 +1,7 @@
 // The detail entry shared by every list module: the record read by id, painted on the shared page `detalle` with
 // the options of the menu element whose link opened it, the page enhanced, the access logged.
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
-import type { ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
+import { leerParametros, type ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
@@ -29,13 +29,17 @@ export function elementoMenuPadre(idObjetoPadre: string | null | undefined): Ele
   return padre ?? new ElementoMenu();
 }
 
-/** The same element with some switches changed, for items that a detail builds with other options. */
+/**
+ * The same element with some switches changed, for items that a detail builds with other options; the element
+ * itself is left as it is. An element without options takes the changes over options that are all off.
+ */
 export function elementoConParametros(
   elemento: ElementoMenu,
   cambios: Partial<Record<ClaveBooleana, boolean>>,
 ): ElementoMenu {
   const copia = Object.assign(new ElementoMenu(), elemento);
-  if (elemento.parametros) copia.parametros = { ...elemento.parametros, ...cambios };
+  const parametros = elemento.parametros ?? leerParametros({ mostrarEnMenuPrincipal: false });
+  if (parametros) copia.parametros = { ...parametros, ...cambios };
   return copia;
 }
 

@@ -1,5 +1,6 @@
 // The programme screens: loading this module registers their page and detail entries with the dispatcher.
 import { registrarEntrada } from "../../shell/entradas.ts";
+import { ejecutarPaginaAreas, ejecutarPaginaDetalleArea } from "./areas/areas.ts";
 import "./agenda/agenda.css";
 import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
 import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
@@ -15,3 +16,5 @@ registrarEntrada("ejecutarPaginaPonentes", ejecutarPaginaPonentes);
 registrarEntrada("ejecutarPaginaDetallePonente", ejecutarPaginaDetallePonente);
 registrarEntrada("ejecutarPaginaComunicaciones", ejecutarPaginaComunicaciones);
 registrarEntrada("ejecutarPaginaDetalleComunicacion", ejecutarPaginaDetalleComunicacion);
+registrarEntrada("ejecutarPaginaAreas", ejecutarPaginaAreas);
+registrarEntrada("ejecutarPaginaDetalleArea", ejecutarPaginaDetalleArea);
