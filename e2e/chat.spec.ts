@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
+import type { Fallo } from "../dev/standin/server.ts";
 import { plataforma } from "./plataforma.ts";
 
 const chat = (page: Page) => page.locator("#j1_1");
@@ -129,4 +130,167 @@ test("a line from another attendee lists the conversation; a reply waits, then s
   const antes = alSalir + 1;
   await page.clock.runFor(25_000);
   expect((await sincronizaciones(request, urlBase)).length).toBe(antes);
+});
+
+/** From the attendees' page, Ana's profile and its chat block's link into the conversation with her. */
+async function conversacionDesdePerfil(page: Page): Promise<void> {
+  await page.locator('#menu_principal_evento a[href="#pag_9"]').first().click();
+  await expect(activa(page)).toHaveId("pag_9");
+  await page.locator("#pag_9 a.cambiar-pagina", { hasText: "Ana Ruiz" }).click();
+  await expect(activa(page)).toHaveId("detalle");
+  await detalle(page).getByRole("link", { name: "Iniciar chat con Ana Ruiz" }).click();
+  await expect(detalle(page).locator(".titulo_pagina, .titulo_pagina_sin_margen")).toHaveText(/con Ana Ruiz/);
+}
+
+const lineasEnviadas = async (request: APIRequestContext, urlBase: string, texto: string) =>
+  (await sincronizaciones(request, urlBase)).filter((p) => JSON.stringify(p).includes(texto));
+
+/** Runs the page's clock `milis` on in steps, letting real time pass for the network between them. */
+async function correrReloj(page: Page, milis: number, paso = 500): Promise<void> {
+  for (let hecho = 0; hecho < milis; hecho += paso) {
+    await page.clock.runFor(paso);
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Bernat with Ana's first line in his chat list (the page's clock faked when `reloj`); `fallo`, when given, is
+ * what the next synchronisation meets, the one of the conversation opened from the list.
+ */
+async function conversacionConAna(
+  page: Page,
+  request: APIRequestContext,
+  urlBase: string,
+  { reloj = true, fallo }: { reloj?: boolean; fallo?: Fallo } = {},
+): Promise<void> {
+  await comoBernat(page);
+  await anaEscribe(request, urlBase, "Hola");
+  if (reloj) await page.clock.install();
+  await abrirChat(page, urlBase);
+  await expect(chat(page).locator("#lista_conversaciones li")).toHaveCount(1);
+  if (fallo) await plataforma(request, urlBase).siguiente("actualizar_conversaciones", fallo);
+}
+
+async function abrirConversacionDeLista(page: Page): Promise<void> {
+  await chat(page).locator("#lista_conversaciones li a").click();
+  await expect(activa(page)).toHaveId("detalle");
+  await expect(detalle(page).locator("#bloque_conversacion .bocadillo").first()).toBeVisible();
+}
+
+test("a first line from a profile stores the conversation, waits, is delivered once and lists the conversation", async ({
+  page,
+  request,
+  urlBase,
+}) => {
+  await comoBernat(page);
+  await page.clock.install();
+  await abrirApp(page, urlBase);
+  await conversacionDesdePerfil(page);
+  const bocadillos = detalle(page).locator("#bloque_conversacion .bocadillo");
+  await expect(bocadillos).toHaveCount(0);
+  await page.locator("#lineaConversacion").fill("Hola desde tu perfil");
+  await page.locator("#botonGuardarConversacion").click();
+  await expect(bocadillos).toHaveCount(1);
+  await expect(bocadillos.first().locator(".linea")).toHaveClass(/esperando/);
+  await expect(bocadillos.first().locator(".fa-clock-o")).toHaveCount(1);
+
+  await correrReloj(page, 10_500);
+  await expect(bocadillos.first().locator(".linea")).toHaveClass(/leida/);
+  await expect(bocadillos.first().locator(".hora_conversacion")).toHaveText(/\d{2}:\d{2}/);
+  expect(await lineasEnviadas(request, urlBase, "Hola desde tu perfil")).toHaveLength(1);
+
+  await detalle(page)
+    .getByRole("link", { name: /Conversaciones/ })
+    .click();
+  await expect(activa(page)).toHaveId("j1_1");
+  await expect(chat(page).locator("#lista_conversaciones li")).toContainText(["Ana Ruiz"]);
+});
+
+test("opened again, a conversation keeps one timer: one synchronisation a period", async ({
+  page,
+  request,
+  urlBase,
+}) => {
+  await conversacionConAna(page, request, urlBase);
+  for (let vez = 0; vez < 2; vez++) {
+    await abrirConversacionDeLista(page);
+    await page.goBack();
+    await expect(activa(page)).toHaveId("j1_1");
+  }
+  await abrirConversacionDeLista(page);
+  await correrReloj(page, 2_000);
+  const antes = (await sincronizaciones(request, urlBase)).length;
+  await correrReloj(page, 10_000);
+  expect((await sincronizaciones(request, urlBase)).length).toBe(antes + 1);
+});
+
+test.describe("a line sent while the synchronisation is in trouble", () => {
+  const casos: Array<[string, Fallo]> = [
+    ["held", { tipo: "retener", milis: 3_000 }],
+    ["dropped", { tipo: "cortar" }],
+  ];
+  for (const [caso, fallo] of casos)
+    test(`${caso}: the line is stored once`, async ({ page, request, urlBase }) => {
+      await conversacionConAna(page, request, urlBase, { fallo });
+      await abrirConversacionDeLista(page);
+      const bocadillos = detalle(page).locator("#bloque_conversacion .bocadillo");
+      await expect(bocadillos).toHaveCount(1);
+      await page.locator("#lineaConversacion").fill("Te escribo ahora");
+      await page.locator("#botonGuardarConversacion").click();
+      await page.locator("#botonGuardarConversacion").click();
+      // The held answer comes after three seconds: the line is stored once the synchronisation has ended, and
+      // at once when it was dropped.
+      await page.waitForTimeout(3_500);
+      await expect(bocadillos).toHaveCount(2);
+      await expect(page.locator("#lineaConversacion")).toHaveValue("");
+      await correrReloj(page, 10_500);
+      await expect(bocadillos.nth(1).locator(".linea")).toHaveClass(/leida/);
+      await expect(bocadillos).toHaveCount(2);
+      expect(await lineasEnviadas(request, urlBase, "Te escribo ahora")).toHaveLength(1);
+    });
+});
+
+test("a line sent while the synchronisation is held past the bound is stored within the bound", async ({
+  page,
+  request,
+  urlBase,
+}) => {
+  await conversacionConAna(page, request, urlBase, { fallo: { tipo: "retener" } });
+  await abrirConversacionDeLista(page);
+  const bocadillos = detalle(page).locator("#bloque_conversacion .bocadillo");
+  await expect(bocadillos).toHaveCount(1);
+  await page.locator("#lineaConversacion").fill("Sigo esperando");
+  await page.locator("#botonGuardarConversacion").click();
+  await correrReloj(page, 10_500);
+  await expect(bocadillos).toHaveCount(2);
+  await expect(bocadillos.nth(1).locator(".linea")).toHaveClass(/esperando/);
+});
+
+test("offline the stored list is painted, then the notice that the chat needs a connection", async ({
+  page,
+  context,
+  request,
+  urlBase,
+}) => {
+  await conversacionConAna(page, request, urlBase, { reloj: false });
+  await page.goBack();
+  await expect(activa(page)).toHaveId("menu_principal_evento");
+  const antes = (await sincronizaciones(request, urlBase)).length;
+  await context.setOffline(true);
+  const pintadas: string[] = [];
+  await page.exposeFunction("anotarChat", (texto: string) => pintadas.push(texto));
+  await page.evaluate(() => {
+    const contenido = document.querySelector("#j1_1 [data-role=content]");
+    if (!contenido) return;
+    // The records keep the nodes written, also those replaced in the same turn.
+    const anotar = (window as unknown as { anotarChat(t: string): void }).anotarChat;
+    new MutationObserver((cambios) => {
+      for (const cambio of cambios) for (const nodo of cambio.addedNodes) anotar(nodo.textContent ?? "");
+    }).observe(contenido, { childList: true, subtree: true });
+  });
+  await page.locator('#menu_principal_evento a[href="#j1_1"]').click();
+  await expect(chat(page)).toContainText("no hay conexión a internet");
+  await expect(chat(page).locator("#lista_conversaciones")).toHaveCount(0);
+  expect(pintadas.some((t) => t.includes("Ana Ruiz"))).toBe(true);
+  expect(await sincronizaciones(request, urlBase)).toHaveLength(antes);
 });

@@ -201,13 +201,19 @@ export function filasVueltas(
       `${nombre}: the document's task, cold`,
       de((v) => v.frio.tareas.delDocumento).mediana,
       "ms",
-      `the script form's evaluation with cargarEventoJS; of it the parse and the reader ${de((v) => v.frio.tareas.callbackDocumento).mediana.toFixed(0)} ms`,
+      `the script form's evaluation with cargarEventoJS; of it the parse ${de((v) => v.frio.tareas.callbackDocumento).mediana.toFixed(0)} ms`,
+    ),
+    fila(
+      `${nombre}: the reader's task, cold`,
+      de((v) => v.frio.tareas.delLector).mediana,
+      "ms",
+      `the task that read the parsed document into records; of it the reader ${de((v) => v.frio.tareas.lector).mediana.toFixed(0)} ms`,
     ),
     fila(
       `${nombre}: longest other task, cold`,
       de((v) => v.frio.tareas.otraMasLarga).mediana,
       "ms",
-      "any task but the document's",
+      "any task but the document's and the reader's",
       objetivo(OBJETIVO_TAREA_MS),
     ),
     fila(

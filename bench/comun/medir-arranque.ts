@@ -2,6 +2,7 @@
 // timed inside the page against its own navigation start, with what the start traced of its response times and
 // whether it fetched the event document.
 import type { BrowserContext, Page } from "@playwright/test";
+import { TRAMO_LECTOR_EVENTO } from "../../src/platform/tramos.ts";
 
 export const PAGINA_MENU = "menu_principal_evento";
 const PREFIJO_TRAZA = "index_movil: ";
@@ -17,9 +18,13 @@ export interface Tareas {
   masLarga: number;
   /** The task that evaluated the document script and ran `cargarEventoJS` in it (0: none in this start). */
   delDocumento: number;
-  /** Of it, the callback: the parse and the reader. */
+  /** Of it, the callback: the parse (and the reader, when it ran there). */
   callbackDocumento: number;
-  /** The longest task other than the document's. */
+  /** The longest task that ran the reader of the document (0: none in this start, or it ran in the document's). */
+  delLector: number;
+  /** Of it, the reader itself. */
+  lector: number;
+  /** The longest task other than the document's and the reader's. */
   otraMasLarga: number;
 }
 
@@ -79,17 +84,26 @@ const VIGIA_MENU = `(() => {
   requestAnimationFrame(vuelta);
 })();`;
 
-/** The start's long tasks: the longest, the document's (the one holding the cargarEventoJS call), the rest. */
+/**
+ * The start's long tasks: the longest, the document's (the one holding the cargarEventoJS call), the reader's
+ * (those holding the reader's span on the timeline), the rest.
+ */
 const LEER_TAREAS = `(() => {
   const tareas = window.__bancoTareas || [];
   const doc = window.__bancoDocumento;
-  const contiene = (t) => doc && t[0] <= doc[0] && t[0] + t[1] >= doc[1] - 1;
-  const delDocumento = tareas.filter(contiene).reduce((m, t) => Math.max(m, t[1]), 0);
+  const lectores = performance.getEntriesByName(${JSON.stringify(TRAMO_LECTOR_EVENTO)}, "measure")
+    .map((m) => [m.startTime, m.startTime + m.duration]);
+  const abarca = (t, [inicio, fin]) => t[0] <= inicio && t[0] + t[1] >= fin - 1;
+  const delDoc = (t) => doc && abarca(t, doc);
+  const delLector = (t) => !delDoc(t) && lectores.some((l) => abarca(t, l));
+  const mayor = (ts) => ts.reduce((m, t) => Math.max(m, t[1]), 0);
   return {
-    masLarga: tareas.reduce((m, t) => Math.max(m, t[1]), 0),
-    delDocumento,
+    masLarga: mayor(tareas),
+    delDocumento: mayor(tareas.filter(delDoc)),
     callbackDocumento: doc ? doc[1] - doc[0] : 0,
-    otraMasLarga: tareas.filter((t) => !contiene(t)).reduce((m, t) => Math.max(m, t[1]), 0),
+    delLector: mayor(tareas.filter(delLector)),
+    lector: lectores.reduce((m, [inicio, fin]) => Math.max(m, fin - inicio), 0),
+    otraMasLarga: mayor(tareas.filter((t) => !delDoc(t) && !delLector(t))),
   };
 })()`;
 

@@ -16,10 +16,12 @@ describe("the start pages' security policy", () => {
     expect(pagina.indexOf("Content-Security-Policy")).toBeLessThan(pagina.indexOf("<script"));
   });
 
-  it("runs only the app's files and the page's own inline block, by its hash", () => {
-    const [bloque] = scriptsEnLinea(pagina);
-    const hash = "'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'";
-    expect(d.get("script-src")).toEqual(["'self'", "file:", "'wasm-unsafe-eval'", hash]);
+  it("runs only the app's files and the page's own inline blocks, by their hashes", () => {
+    const hashes = scriptsEnLinea(pagina).map(
+      (bloque) => "'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'",
+    );
+    expect(hashes).toHaveLength(2);
+    expect(d.get("script-src")).toEqual(["'self'", "file:", "'wasm-unsafe-eval'", ...hashes]);
     expect([d.get("object-src"), d.get("base-uri")]).toEqual([["'none'"], ["'none'"]]);
   });
 

@@ -10,6 +10,7 @@ import {
 import { inicioAplicacion, isDescargaDebidaPorTiempo } from "../content/almacen/sincronizacion.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { idEventoActual } from "../content/assets/cache-assets.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
 import { getCarpetasServidor } from "../content/ficheros.ts";
 import { direccionActual } from "../platform/entorno.ts";
 import { cargarReglasFuentes } from "../platform/estilo.ts";
@@ -127,13 +128,17 @@ export function olvidarAperturaBD(): void {
  * What the web start may do before the string catalogue is read, since nothing of it shows: open the database,
  * and, when the time rule alone says a fetch of the document is due, ask for the document script at once (a
  * preload the script element later takes; the script still runs only once the start has put it on the page,
- * after the database is open).
+ * after the database is open); when it says none is due, read the stored event's records for the cache.
  */
 export function adelantarArranqueWeb(): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
-  conBDAbierta(() => undefined);
   const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
-  if (id === null || !isDescargaDebidaPorTiempo(id)) return;
+  const debida = id === null || isDescargaDebidaPorTiempo(id);
+  conBDAbierta((bd) => {
+    // Not due by time: the stored event, when there is one, is what the start paints; its records are read now.
+    if (bd && id !== null && !debida) CacheBD.adelantarLectura(bd, id);
+  });
+  if (id === null || !debida) return;
   const enlace = document.createElement("link");
   enlace.rel = "preload";
   enlace.setAttribute("as", "script");

@@ -57,13 +57,17 @@ function claseDe(objeto: Objeto): keyof typeof CAMPOS {
 }
 
 /** A change of the page's context list, made only once the whole file has read. */
-type CambioLista = { quitar: number } | { anadir: ContextoCadenas };
+export type CambioLista = { quitar: number } | { anadir: ContextoCadenas };
+
+/** What a catalogue text does to the context list: its changes in order, and the strings it adds. */
+export type CatalogoLeido =
+  { ok: true; cadenas: number; cambios: CambioLista[] } | { ok: false; error: string };
 
 /**
  * Reads the text line by line and performs each statement as it is read, on objects of its own; the changes of
- * `contextosCadenas` wait until the last line has read, so a file with a fault changes nothing.
+ * the context list are given back, to be made once the last line has read, so a file with a fault changes nothing.
  */
-function leer(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
+export function leerCambiosCatalogo(texto: string): CatalogoLeido {
   const variables = new Map<string, Objeto>();
   const cambios: CambioLista[] = [];
   let cadenas = 0;
@@ -128,11 +132,18 @@ function leer(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCata
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e.message : String(e) };
   }
+  return { ok: true, cadenas, cambios };
+}
+
+/** Makes the changes of a catalogue on the page's context list, in their order. */
+export function aplicarCambiosCatalogo(
+  cambios: readonly CambioLista[],
+  contextosCadenas: ContextoCadenas[],
+): void {
   for (const cambio of cambios) {
     if ("quitar" in cambio) ContextoCadenas.quitarContextoCadenas(contextosCadenas, cambio.quitar);
     else contextosCadenas.push(cambio.anadir);
   }
-  return { ok: true, cadenas };
 }
 
 /**
@@ -140,7 +151,10 @@ function leer(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCata
  * nothing: the list changes only once every statement ran.
  */
 export function leerTextoCatalogo(texto: string, contextosCadenas: ContextoCadenas[]): ResultadoCatalogo {
-  return leer(texto, contextosCadenas);
+  const leido = leerCambiosCatalogo(texto);
+  if (!leido.ok) return leido;
+  aplicarCambiosCatalogo(leido.cambios, contextosCadenas);
+  return { ok: true, cadenas: leido.cadenas };
 }
 
 /** Performs the catalogue file's bytes (ISO-8859-1) on `contextosCadenas`. */

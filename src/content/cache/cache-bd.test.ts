@@ -226,6 +226,28 @@ describe("filling the cache", () => {
     await base.cerrar();
   });
 
+  it.each([
+    ["the same event", 727, false, false],
+    ["another event", 728, false, true],
+    ["the same event after a fill from a graph", 727, true, true],
+  ])(
+    "a fill from the database after a read started ahead for %s",
+    async (_caso, adelantado, grafo, leeOtraVez) => {
+      const base = await abrirBaseDatosSql("BDCacheAdelantada" + adelantado + String(grafo));
+      if (!base) throw new Error("no se abrió");
+      await base.guardarEvento({ id: 727, datos: {} }, [fila("Sesion", 2, 727), fila("Sesion", 3, 727)]);
+      CacheBD.registrosDeFilas = comoPlanos;
+      const lecturas = vi.spyOn(base, "leerRegistros");
+      CacheBD.adelantarLectura(base, adelantado);
+      const adelantadas = lecturas.mock.calls.length;
+      if (grafo) llenar(evento([8]));
+      expect(await llenarDeBD(base, comoPlanos)).toBe(1);
+      expect(lecturas.mock.calls.length > adelantadas).toBe(leeOtraVez);
+      expect(ids(recuperarSesionesDeCache([2, 3, 8]))).toEqual([2, 3]);
+      await base.cerrar();
+    },
+  );
+
   it("calls back once, empty, when no event is selected", async () => {
     globales.eventoSeleccionado = null;
     llenar(evento([1]));

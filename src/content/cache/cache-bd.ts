@@ -90,6 +90,8 @@ export class CacheBD {
    */
   static actualizar(bd: BaseDatos | null, evento: Evento | null, callback: () => void): void {
     const este = ++llenado;
+    const adelantada = lecturaAdelantada;
+    lecturaAdelantada = null;
     CacheBD.vaciar();
     if (evento) {
       CacheBD.llenar((campo) => evento[campo]);
@@ -102,12 +104,25 @@ export class CacheBD {
       callback();
       return;
     }
-    void leerListas(bd, idEvento).then((listas) => {
+    const lectura =
+      adelantada && adelantada.bd === bd && adelantada.idEvento === idEvento
+        ? adelantada.listas
+        : leerListas(bd, idEvento);
+    void lectura.then((listas) => {
       if (este !== llenado) traza("Lectura de la caché adelantada por otra; no se usa");
       else if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
       else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
       callback();
     });
+  }
+
+  /**
+   * Starts reading every kind of the event stored under `idEvento`, for the next fill from the database to take
+   * (a start that will use the stored event reads it while the catalogue and the pages are made). The first
+   * fill after it takes the read when it is of the same database and event, or drops it.
+   */
+  static adelantarLectura(bd: BaseDatos, idEvento: number): void {
+    lecturaAdelantada = { bd, idEvento, listas: leerListas(bd, idEvento) };
   }
 
   static getSesion(id: IdCache): Sesion | null {
@@ -218,11 +233,17 @@ type CampoLista =
 /** The kinds held whole, in their order in the document (the store's `posicion` index). */
 const EN_DOCUMENTO = new Set<CampoLista>(["avisos", "paginasAdicionales"]);
 
+/** A read of every kind of one stored event, started ahead of the fill that will take it. */
+let lecturaAdelantada: {
+  bd: BaseDatos;
+  idEvento: number;
+  listas: Promise<Map<CampoLista, object[]> | null>;
+} | null = null;
+
 /**
  * Every kind's records of the event, asked all at once (the database answers in order); null when any read
  * failed. Notices and additional pages come in their order in the document, as the screens list them whole.
  */
-
 async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
   const tipos = clases().map(([campo, tipo]): [CampoLista, string] => [campo, tipo]);
   tipos.push(["avisos", "Aviso"], ["paginasAdicionales", "PaginaAdicional"]);

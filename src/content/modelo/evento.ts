@@ -1,3 +1,4 @@
+import { medirTramo, TRAMO_LECTOR_EVENTO } from "../../platform/tramos.ts";
 import { traza } from "../../platform/trazas.ts";
 import type { CadenaMultiidioma } from "../../strings/cadenas.ts";
 import { cadenaMultiidioma } from "../lector-cadenas.ts";
@@ -93,7 +94,7 @@ export class Evento {
     try {
       if (!elementoEvento || elementoEvento.tagName !== "evento")
         throw new ErrorLectura("no es un elemento evento: " + String(elementoEvento?.tagName));
-      return leerEvento(elementoEvento);
+      return medirTramo(TRAMO_LECTOR_EVENTO, () => leerEvento(elementoEvento));
     } catch (e) {
       traza("Error al leer el XML del evento. " + (e instanceof Error ? e.message : String(e)), true);
       return null;

@@ -282,6 +282,11 @@ export function iniciarPaginas(
       if (fragmentoDeDireccion() !== fragmentoActual) alNavegarHistorial();
     });
   }
+  // A page the start page shows before the framework runs (its loading page) is shown by the framework from here.
+  if (!actual) {
+    for (const pagina of document.querySelectorAll(`[data-role="page"].${CLASE_PAGINA_ACTIVA}`))
+      pagina.classList.remove(CLASE_PAGINA_ACTIVA);
+  }
   const delFragmento = paginaDelFragmento();
   const primera =
     delFragmento ??

@@ -186,8 +186,9 @@ export class MotorIndexedDB implements Motor {
   }
 
   /**
-   * The records in parts of the same transaction: the next part is written when the last write of the one before
-   * has succeeded, so the page answers taps between parts and the whole stays one all-or-nothing write.
+   * The records in parts of the same transaction: the next part is written when the first write of the one
+   * before has succeeded, while the rest of it is still pending (so the store never waits for the page, and the
+   * transaction stays active); the page answers taps between parts and the whole stays one all-or-nothing write.
    */
   private escribirRegistros(
     tx: IDBTransaction,
@@ -198,7 +199,7 @@ export class MotorIndexedDB implements Motor {
   ): void {
     const almacen = tx.objectStore(REGISTROS);
     const hasta = Math.min(registros.length, desde + TROZO_REGISTROS);
-    let ultima: IDBRequest | null = null;
+    let primera: IDBRequest | null = null;
     for (let i = desde; i < hasta; i++) {
       if (!contar()) return;
       const r = registros[i];
@@ -209,10 +210,11 @@ export class MotorIndexedDB implements Motor {
         datos: aJson(r.datos),
         indices: entradasIndices(r).map(([nombre, valor]) => [idEvento, r.tipo, nombre, valor]),
       };
-      ultima = almacen.put(guardado);
+      const escrita = almacen.put(guardado);
+      primera ??= escrita;
     }
-    if (hasta >= registros.length || !ultima) return;
-    ultima.onsuccess = () => {
+    if (hasta >= registros.length || !primera) return;
+    primera.onsuccess = () => {
       try {
         this.escribirRegistros(tx, idEvento, registros, contar, hasta);
       } catch (e) {

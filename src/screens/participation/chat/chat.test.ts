@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Asistente } from "../../../content/modelo/asistente.ts";
 import { Conversacion, LineaConversacion } from "../../../mensajeria/conversaciones.ts";
 import { globales } from "../../../nucleo/globales.ts";
+import { mostrarAlerta } from "../../../platform/widgets/alerta.ts";
 import { enviarLinea, pintarConversacionParcial } from "./conversacion.ts";
 
 vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+vi.mock("../../../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
 
 function asistente(id: number, nombre: string): Asistente {
   return Object.assign(new Asistente(), { id, nombre });
@@ -63,4 +65,38 @@ it("a send with an empty field stores nothing", () => {
   const guardar = vi.spyOn(Conversacion.prototype, "guardarBD");
   enviarLinea(1);
   expect(guardar).not.toHaveBeenCalled();
+});
+
+describe("a line the store refuses", () => {
+  it.each([
+    ["the new conversation", "guardarBD" as const],
+    ["the line", "incluirLineaConversacionBD" as const],
+  ])(
+    "%s not stored: the text stays in the field and the internal-error alert shows",
+    async (_caso, falla) => {
+      document.body.innerHTML += `<input id="lineaConversacion" value="Hola, Ana">`;
+      const guardar = vi.spyOn(Conversacion.prototype, "guardarBD").mockImplementation(function (
+        this: Conversacion,
+        _bd,
+        callback,
+      ) {
+        this.id ??= 40;
+        queueMicrotask(() => callback(falla === "guardarBD" ? null : this));
+      });
+      const incluir = vi
+        .spyOn(Conversacion.prototype, "incluirLineaConversacionBD")
+        .mockImplementation((_bd, _linea, callback) => queueMicrotask(() => callback(null)));
+      try {
+        enviarLinea(1);
+        await vi.waitFor(() => expect(mostrarAlerta).toHaveBeenCalledOnce());
+        expect((document.getElementById("lineaConversacion") as HTMLInputElement).value).toBe("Hola, Ana");
+        expect(String(vi.mocked(mostrarAlerta).mock.calls[0][0].mensaje)).toContain("mensaje_error_interno");
+        expect(incluir).toHaveBeenCalledTimes(falla === "guardarBD" ? 0 : 1);
+      } finally {
+        guardar.mockRestore();
+        incluir.mockRestore();
+        vi.mocked(mostrarAlerta).mockClear();
+      }
+    },
+  );
 });
