@@ -26,9 +26,10 @@ export interface EventoServido {
   /** Size of the document, in bytes of UTF-8. */
   bytesDocumento: number;
   registros: number;
-  /** Paths below the app's root: the start page of generation 3 and of generation 2. */
+  /** Paths below the app's root: the start page of generation 3, of generation 2 and of generation 1. */
   paginaInicio: string;
   paginaInicioGen2: string;
+  paginaInicioGen1: string;
   documento: string;
   registrosSuelo: string;
 }
@@ -85,6 +86,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
   mkdirSync(suelo, { recursive: true });
   const plantilla = readFileSync(join(raiz, `index_${ID_DEMO}.html`), "utf8");
   const plantillaGen2 = readFileSync(join(raiz, `index_movil_2_${ID_DEMO}.html`), "utf8");
+  const plantillaGen1 = readFileSync(join(raiz, `index_movil_1_${ID_DEMO}.html`), "utf8");
   const eventos: EventoServido[] = [];
 
   const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento, forma?: string) => {
@@ -99,6 +101,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
       registros: registros.length,
       paginaInicio: `index_${id}.html`,
       paginaInicioGen2: `index_movil_2_${id}.html`,
+      paginaInicioGen1: `index_movil_1_${id}.html`,
       documento: `apps/dynamic/${id}/data/${id}.xml`,
       registrosSuelo,
     });
@@ -112,6 +115,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
     writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
+    writeFileSync(join(raiz, `index_movil_1_${id}.html`), paginaInicioDe(plantillaGen1, id));
     anotar(id, sesiones, xml, generado.evento);
   }
   // A real conference's shape: half as many speakers as sessions, seventy rooms, seven categories of each kind.
@@ -128,6 +132,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     const xml = escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
     writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
+    writeFileSync(join(raiz, `index_movil_1_${id}.html`), paginaInicioDe(plantillaGen1, id));
     anotar(id, 1000, xml, generado.evento, "500 speakers, 70 rooms, 7 categories");
   }
   await construirPaginaSuelo(suelo);

@@ -72,6 +72,7 @@ async function medirSuelo(
 export const GENERACIONES = [
   { numero: 3, pagina: (e: EventoServido) => e.paginaInicio },
   { numero: 2, pagina: (e: EventoServido) => e.paginaInicioGen2 },
+  { numero: 1, pagina: (e: EventoServido) => e.paginaInicioGen1 },
 ] as const;
 
 export type Generacion = (typeof GENERACIONES)[number];

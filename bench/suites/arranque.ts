@@ -1,6 +1,6 @@
 // Start-up of the app in headless Chromium, against the build and the platform stand-in, for the demo event and
 // for generated events of 1,000, 5,000 and 20,000 sessions, on each back end of the local database, from the
-// start page of generation 3 and of generation 2 (whose ratios are also given against generation 3's). A cold
+// start page of generation 3, 2 and 1 (the last two's ratios are also given against generation 3's). A cold
 // start runs on a new profile (the document fetched, parsed and stored, the cache filled, the pages created); a
 // warm start runs again on the same profile, with no download due. Beside them, in the same run and the same
 // browser, the floor: the browser's bare parse of the same document text, one bare transaction writing the same

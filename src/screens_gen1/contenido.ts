@@ -1,12 +1,28 @@
-// The paint step of the generation-1 start: what the layer paints once the event is loaded.
+// The paint step of the generation-1 start: the additional pages, the main menu, the notices bar and the
+// location page, each step in the callback of the one before.
+import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
+import type { Aviso } from "../content/modelo/aviso.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
+import { refrescarFooterAvisos } from "../shell_gen12/ayudas.ts";
+import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
+import { pintarMenuInicioEvento } from "./menu.ts";
+import { insertarPaginasAdicionalesEnHtml, pintarPaginasAdicionales } from "./paginas-adicionales.ts";
+
+/** The notices bar of the main menu; it calls back at once until its screen comes. */
+export function pintarFooterAvisos(_avisos: Aviso[], callback?: () => void): void {
+  callback?.();
+}
+
+/** The location page's map; it calls back at once until its screen comes. */
+export function pintarMapaUbicacion(callback: () => void): void {
+  callback();
+}
 
 /**
  * Paints the app of the selected event, then calls back; with no event it traces the error and never calls
- * back, so the start stays on the loading page. The additional pages, the main menu, the notices bar and the
- * location page join this chain as their screens come.
+ * back, so the start stays on the loading page.
  */
 export function pintarContenidoAplicacion(callback?: () => void): void {
   traza("Pintando el contenido de la aplicación");
@@ -17,6 +33,19 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
   }
   globales.alturaVentana = window.innerHeight || document.documentElement.clientHeight;
   if (existePropiedad(PROP_EVENTO_CLAVE)) globales.aplicacionDesbloqueada = true;
-  trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
-  callback?.();
+  recuperarPaginasAdicionalesBD((paginas) => {
+    PaginaAdicional.cache = paginas;
+    insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
+      pintarMenuInicioEvento(insertadas, (pintadas) =>
+        pintarPaginasAdicionales(pintadas, () =>
+          refrescarFooterAvisos(pintarFooterAvisos, () =>
+            pintarMapaUbicacion(() => {
+              trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
+              callback?.();
+            }),
+          ),
+        ),
+      ),
+    );
+  });
 }

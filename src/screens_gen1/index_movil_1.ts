@@ -3,7 +3,7 @@
 import "../shell/carga.css";
 import "./index_movil_1.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
-import { iniciarMarco } from "../platform/framework/marco.ts";
+import { alMostrarPagina, iniciarMarco } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -14,6 +14,7 @@ import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts"
 import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
+import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
@@ -35,7 +36,9 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   // Outside links of sanitised rich text.
   Object.assign(window, { abrirEnlacePaginaAdicional });
   instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
-  // The page table, then the popup wiring, before the first page is shown.
+  // Before the first page is shown: the re-check after every page change (the server is asked for a newer
+  // event or attendee list), the page table, then the popup wiring.
+  alMostrarPagina(({ hacia }) => programarRecomprobacionEvento(hacia));
   registrarTablaPaginas();
   registrarVentanas();
   iniciarArranqueGen1(puente);

@@ -4,6 +4,7 @@
 // a short note.
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { alMostrarPagina, alOcultarPagina, marcoPaginasAplicarEstilo } from "../platform/framework/marco.ts";
+import type { Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -180,13 +181,17 @@ export function olvidarPintoresPaginas(): void {
  * note, then the callback (which unlocks).
  */
 export function pintarPaginaPendiente(fila: FilaPagina, callback: () => void): void {
-  const pagina = document.getElementById(fila.pagina);
-  const titulo = pagina?.querySelector<HTMLElement>("[data-role='header'] h1");
-  if (titulo && fila.titulo) titulo.innerHTML = textoApp(fila.titulo);
+  pintarNotaPendiente(document.getElementById(fila.pagina), fila.titulo ? textoApp(fila.titulo) : null);
+  callback();
+}
+
+/** A page whose screen has not come: `titulo` into its header's title, and the note when its content is empty. */
+export function pintarNotaPendiente(pagina: HTMLElement | null, titulo: Html | null): void {
+  const cabecera = pagina?.querySelector<HTMLElement>("[data-role='header'] h1");
+  if (cabecera && titulo) cabecera.innerHTML = titulo;
   const contenido = pagina?.querySelector<HTMLElement>("[data-role='content']");
   if (contenido && contenido.childElementCount === 0)
     contenido.innerHTML = `<p class="pagina_pendiente">${textoApp("seccion_no_disponible_en_app")}</p>`;
-  callback();
 }
 
 function pintar(fila: FilaPagina, callback: () => void): void {

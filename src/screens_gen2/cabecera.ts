@@ -1,6 +1,6 @@
 // The global header above the pages: the event's logo and the home button, filled whenever the start page is
 // reached.
-import { escaparHtml } from "../platform/markup/html.ts";
+import { decodificarEntidades, escaparHtml } from "../platform/markup/html.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
@@ -36,6 +36,11 @@ export function pintarCabeceraGlobal(): void {
     const url = evento?.logo ? getUrlFicheroLocalOServidor(evento.dir ?? null, evento.logo) : null;
     logo.innerHTML = url ? `<img${atributo("src", url)} alt="${escaparHtml(evento?.nombre ?? "")}">` : "";
   }
+  // Above every page, beside each page's own header: a navigation landmark of its own.
+  cabecera.setAttribute(
+    "aria-label",
+    decodificarEntidades(textoApp("menu_principal").replace(/<[^>]*>/g, "")),
+  );
   const boton = cabecera.querySelector(".boton");
   if (boton) boton.innerHTML = botonInicio();
   mostrarCabeceraGlobal();

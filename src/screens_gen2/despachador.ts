@@ -8,8 +8,8 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { globales } from "../nucleo/globales.ts";
 import { ejecutarEntrada } from "../shell/entradas.ts";
 import { idPaginaAdicionalDePagina } from "../shell_gen12/paginas-adicionales.ts";
-import { CLASE_TITULO_PAGINA } from "./constructores/titulos.ts";
 import { pintarListaVacia } from "./constructores/listas.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { paginaEsqueleto } from "./paginas.ts";
 
 export const PAGINA_MENU_PRINCIPAL = "menu_principal_evento";
@@ -46,12 +46,8 @@ function tituloPaginaAdicional(pagina: PaginaAdicional): Html {
 
 /** A page whose screen is not in this build: its title and a kind notice instead of a blank page. */
 export function pintarPaginaPendiente(idPagina: string, titulo: Html): void {
-  const pagina = document.getElementById(idPagina);
-  if (!pagina) return;
-  const encabezado = pagina.querySelector(`.${CLASE_TITULO_PAGINA} h1`);
-  if (encabezado) encabezado.innerHTML = titulo;
-  const contenido = pagina.querySelector('[data-role="content"]');
-  if (contenido) contenido.innerHTML = pintarListaVacia(textoApp("seccion_no_disponible_en_app"));
+  escribirTituloPagina(idPagina, titulo);
+  escribirContenidoPagina(idPagina, pintarListaVacia(textoApp("seccion_no_disponible_en_app")));
 }
 
 /** Runs the entry of the page about to be shown, with the page change; a missing screen shows its notice. */

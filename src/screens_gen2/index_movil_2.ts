@@ -18,6 +18,12 @@ import { cargarIdioma } from "../shell/idioma.ts";
 import { iniciarArranqueGen2 } from "./arranque.ts";
 import { instalarBuscadoresListas } from "./constructores/buscador.ts";
 import { iniciarNavegacionGen2 } from "./navegacion.ts";
+// The screens register their page entries as they load.
+import "./extras.ts";
+import "./inicio-sesion.ts";
+import "./ajustes.ts";
+import "./acerca-de.ts";
+import "./seleccion-evento.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

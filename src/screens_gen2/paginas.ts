@@ -83,19 +83,10 @@ export function paginaEsqueleto(id: string): PaginaEsqueleto | null {
   return PAGINAS_GEN2.find((p) => p.id === id) ?? null;
 }
 
-export const ID_CONTENEDOR_PAGINAS = "body";
-export const CLASE_PAGINA_PANEL = "ui-responsive-panel";
+export { contenedorPaginas, ID_CONTENEDOR_PAGINAS } from "../shell/contenedor-paginas.ts";
+import { contenedorPaginas } from "../shell/contenedor-paginas.ts";
 
-/** The container the pages are appended to; made inside the document's body when the start page has none. */
-export function contenedorPaginas(): HTMLElement {
-  let contenedor = document.getElementById(ID_CONTENEDOR_PAGINAS);
-  if (!contenedor) {
-    contenedor = document.createElement("div");
-    contenedor.id = ID_CONTENEDOR_PAGINAS;
-    document.body.append(contenedor);
-  }
-  return contenedor;
-}
+export const CLASE_PAGINA_PANEL = "ui-responsive-panel";
 
 /** The menu layout in use: the event's, or the list when it sets none. */
 export function plantillaEvento(): number {

@@ -10,18 +10,8 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
-export const ID_CONTENEDOR_PAGINAS = "body";
-
-/** The container the pages are appended to; made inside the document's body when the start page has none. */
-export function contenedorPaginas(): HTMLElement {
-  let contenedor = document.getElementById(ID_CONTENEDOR_PAGINAS);
-  if (!contenedor) {
-    contenedor = document.createElement("div");
-    contenedor.id = ID_CONTENEDOR_PAGINAS;
-    document.body.append(contenedor);
-  }
-  return contenedor;
-}
+export { contenedorPaginas, ID_CONTENEDOR_PAGINAS } from "./contenedor-paginas.ts";
+import { contenedorPaginas } from "./contenedor-paginas.ts";
 
 function crearPagina(id: string, cabecera: Html, pie: Html | "" = ""): HTMLElement {
   const pagina = document.createElement("div");

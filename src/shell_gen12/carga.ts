@@ -1,4 +1,5 @@
 // The loading page of generations 1 and 2: the bar from where it stands (7 % at first) and the two texts under it.
+import "./carga.css";
 import { globales } from "../nucleo/globales.ts";
 import { mostrarPaginaCarga, pintarBarra } from "../platform/barra-progreso.ts";
 import { PORCENTAJE_INICIAL } from "../shell/progreso.ts";

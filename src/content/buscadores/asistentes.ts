@@ -1,7 +1,7 @@
 // The attendee finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Asistente } from "../modelo/asistente.ts";
-import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
 import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_NOMBRE: 1, ORDEN_INTERES: 2, ORDEN_CATEGORIA: 3 } as const;
@@ -59,6 +59,16 @@ export function getAsistentesBD(
     },
     callback,
   );
+}
+
+/** The event's asistentes of those ids in the list's default order (the favourites); null when the read failed. */
+export function getAsistentesPorIdsBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  ids: readonly number[],
+  callback: (registros: Asistente[] | null) => void,
+): void {
+  buscarPorIds<Asistente>("Asistente", TABLA, bd, idEvento, ids, callback);
 }
 
 export function getAsistenteBD(

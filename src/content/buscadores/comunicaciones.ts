@@ -1,7 +1,7 @@
 // The communication finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
-import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
 import { aEntero } from "../ids.ts";
 import { buscarPorId } from "./valores.ts";
 
@@ -47,6 +47,16 @@ export function getComunicacionesBD(
       );
     },
   );
+}
+
+/** The event's comunicaciones of those ids in the list's default order (the favourites); null when the read failed. */
+export function getComunicacionesPorIdsBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  ids: readonly number[],
+  callback: (registros: Comunicacion[] | null) => void,
+): void {
+  buscarPorIds<Comunicacion>("Comunicacion", TABLA, bd, idEvento, ids, callback);
 }
 
 export function getComunicacionBD(

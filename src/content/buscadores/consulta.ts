@@ -48,6 +48,8 @@ export interface ConsultaLista<T> {
   texto?: unknown;
   /** The fields a search text is looked for in (case and accents ignored). */
   camposTexto?: (registro: T) => readonly (string | null | undefined)[];
+  /** Only the records of these ids, each read by its key. */
+  ids?: readonly number[];
 }
 
 /** Reads the list and calls back once with the typed records, or with null when the read failed. */
@@ -66,7 +68,14 @@ export function buscarLista<T>(consulta: ConsultaLista<T>, callback: (registros:
     donde = { indice: consulta.indiceCategoria, valor: aEntero(consulta.idCategoria) ?? NINGUNA };
   }
   void bd
-    .leerRegistros({ idEvento, tipo, donde, ordenarPor: orden.indice, descendente: orden.descendente })
+    .leerRegistros({
+      idEvento,
+      tipo,
+      donde,
+      ordenarPor: orden.indice,
+      descendente: orden.descendente,
+      ids: consulta.ids,
+    })
     .then((datos) => {
       const registros = registrosDeFilas<T>(tipo, datos);
       if (registros === null) {
@@ -102,4 +111,16 @@ export function buscarUno<T>(
       trazaBD("Error al leer " + tipo + " " + n + ": " + bd.ultimoError, true);
     callback(registroDeFila(tipo, datos) as T | null);
   });
+}
+
+/** The records of those ids of an event's kind, in the kind's default order; null when the read failed. */
+export function buscarPorIds<T>(
+  tipo: string,
+  tabla: TablaOrdenes,
+  bd: BaseDatos | null,
+  idEvento: unknown,
+  ids: readonly number[],
+  callback: (registros: T[] | null) => void,
+): void {
+  buscarLista<T>({ tipo, bd, idEvento, orden: null, tabla, ids }, callback);
 }

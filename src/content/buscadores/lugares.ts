@@ -1,7 +1,7 @@
 // The place finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Lugar } from "../modelo/lugar.ts";
-import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
 import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_CATEGORIA: 2, ORDEN_NOMBRE: 3, ORDEN_INTERES: 4, ORDEN_ID_EXTERNO: 5 } as const;
@@ -35,6 +35,16 @@ export function getLugaresBD(
     },
     callback,
   );
+}
+
+/** The event's lugares of those ids in the list's default order (the favourites); null when the read failed. */
+export function getLugaresPorIdsBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  ids: readonly number[],
+  callback: (registros: Lugar[] | null) => void,
+): void {
+  buscarPorIds<Lugar>("Lugar", TABLA, bd, idEvento, ids, callback);
 }
 
 export function getLugarBD(

@@ -1,7 +1,7 @@
 // The session finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Sesion } from "../modelo/sesion.ts";
-import { buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
 import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_FECHA: 1, ORDEN_CATEGORIA: 2, ORDEN_INTERES: 3 } as const;
@@ -62,6 +62,16 @@ export function getSesionesBD(
     },
     callback,
   );
+}
+
+/** The event's sesiones of those ids in the list's default order (the favourites); null when the read failed. */
+export function getSesionesPorIdsBD(
+  bd: BaseDatos | null,
+  idEvento: number | string | null,
+  ids: readonly number[],
+  callback: (registros: Sesion[] | null) => void,
+): void {
+  buscarPorIds<Sesion>("Sesion", TABLA, bd, idEvento, ids, callback);
 }
 
 export function getSesionBD(

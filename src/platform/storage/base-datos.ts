@@ -37,6 +37,8 @@ export interface ConsultaRegistros {
    */
   ordenarPor?: string;
   descendente?: boolean;
+  /** Only the records of these ids (none with an empty list), each read by its key. */
+  ids?: readonly number[];
 }
 
 /** One row of the device owner's own data: a mark, a rating, a survey answer, a chat line... */

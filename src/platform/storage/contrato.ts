@@ -53,6 +53,26 @@ const ids = (filas: unknown[] | null) => (filas === null ? null : filas.map((f) 
 
 export const casosContrato: CasoContrato[] = [
   {
+    nombre: "reads only the records of the ids asked, of that event and kind, in the order asked",
+    async probar(bd) {
+      const { evento: e, registros } = evento(7, "1");
+      igual(await bd.guardarEvento(e, registros), true, "guardado");
+      igual(await bd.guardarEvento({ id: 8, datos: {} }, [sesion(9, 10, 1, [2])]), true, "otro evento");
+      const leer = (c: Omit<Parameters<BaseDatos["leerRegistros"]>[0], "idEvento" | "tipo">) =>
+        bd.leerRegistros({ idEvento: 7, tipo: "Sesion", ...c }).then(ids);
+      for (const [consulta, esperado, que] of [
+        [{ ids: [3, 1] }, [1, 3], "por id"],
+        [{ ids: [2, 3, 1], ordenarPor: "fechaInicio" }, [1, 3, 2], "por inicio, sin inicio al final"],
+        [{ ids: [3, 3, 1] }, [1, 3], "un id repetido, una vez"],
+        [{ ids: [9, 5, 10, 4] }, [], "ids de otro evento o de otra clase"],
+        [{ ids: [] }, [], "ninguno"],
+        [{ ids: [1, 2, 3], donde: { indice: "idArea", valor: 10 } }, [1, 3], "con una relación"],
+      ] as const) {
+        igual(await leer(consulta), esperado, que);
+      }
+    },
+  },
+  {
     nombre: "writes and replaces an event of more records than one part of a write, all of them found",
     async probar(bd) {
       const muchas = Array.from({ length: 2500 }, (_, i) =>

@@ -264,11 +264,19 @@ export class MotorIndexedDB implements Motor {
   }
 
   private async leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {
-    const filas = (await this.leer(REGISTROS, (s) =>
-      c.donde
-        ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
-        : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
-    )) as RegistroGuardado[];
+    let filas: RegistroGuardado[];
+    if (c.ids !== undefined && !c.donde) filas = await this.leerPorIds(c.idEvento, c.tipo, c.ids);
+    else {
+      filas = (await this.leer(REGISTROS, (s) =>
+        c.donde
+          ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
+          : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
+      )) as RegistroGuardado[];
+      if (c.ids !== undefined) {
+        const buscados = new Set(c.ids);
+        filas = filas.filter((f) => buscados.has(f.id));
+      }
+    }
     // Primary-key order is id order; a stable sort keeps it among equal values.
     if (c.ordenarPor !== undefined) {
       const nombre = c.ordenarPor;
@@ -282,6 +290,23 @@ export class MotorIndexedDB implements Motor {
       });
     }
     return filas.map((f) => JSON.parse(f.datos));
+  }
+
+  /** The rows of those ids, each by its key in one transaction, in id order as a range read gives them. */
+  private leerPorIds(idEvento: number, tipo: string, ids: readonly number[]): Promise<RegistroGuardado[]> {
+    return new Promise((resolver, rechazar) => {
+      const tx = this.db.transaction(REGISTROS, "readonly");
+      const almacen = tx.objectStore(REGISTROS);
+      const peticiones = [...new Set(ids)].map((id) => almacen.get([idEvento, tipo, id]));
+      tx.oncomplete = () =>
+        resolver(
+          peticiones
+            .map((p) => p.result as RegistroGuardado | undefined)
+            .filter((f): f is RegistroGuardado => f !== undefined)
+            .sort((a, b) => a.id - b.id),
+        );
+      tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
+    });
   }
 
   private async leerUsuarios(c: ConsultaUsuario): Promise<unknown[]> {

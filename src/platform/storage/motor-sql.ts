@@ -203,6 +203,10 @@ export class MotorSql implements Motor {
       sql += " WHERE r.idEvento = ? AND r.tipo = ?";
       bind.push(c.idEvento, c.tipo);
     }
+    if (c.ids !== undefined) {
+      sql += " AND r.id IN (SELECT value FROM json_each(?))";
+      bind.push(JSON.stringify(c.ids));
+    }
     if (c.ordenarPor !== undefined)
       sql += ` ORDER BY o.v IS NULL, o.v ${c.descendente ? "DESC" : "ASC"}, r.id`;
     else sql += " ORDER BY r.id";

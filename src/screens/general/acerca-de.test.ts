@@ -3,7 +3,7 @@ import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { AdministracionEvento } from "../../content/modelo/administracion-evento.ts";
 import { pintarAcercaDeEvento, textoAcercaDeExtra } from "./acerca-de.ts";
 import { globales } from "../../nucleo/globales.ts";
-import { MARCA_AGENDIX, MARCA_PLENARO, marcaDeWeb } from "./marcas-plataforma.ts";
+import { MARCA_AGENDIX, MARCA_PLENARO, marcaDeWeb } from "../../shell/marcas-plataforma.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 

@@ -11,7 +11,7 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import { PAGINA_ACERCA_DE } from "./extras.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
-import { marcaDeWeb } from "./marcas-plataforma.ts";
+import { marcaDeWeb } from "../../shell/marcas-plataforma.ts";
 import {
   BanderaPintado,
   escribirCabeceraFija,

@@ -1,19 +1,9 @@
 // The settings page: the base font size of the whole app (at once and for later starts) and the language of
 // the app, which takes effect by reloading it.
 import { comoHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
-import type { AdministracionEvento } from "../../content/modelo/administracion-evento.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import {
-  existePropiedad,
-  FUENTE_POR_DEFECTO,
-  getPropiedad,
-  getTamanoFuente,
-  PROP_EVENTO_FUENTE,
-  PROP_EVENTO_IDIOMA,
-  setPropiedad,
-} from "../../content/propiedades.ts";
+import { FUENTE_POR_DEFECTO, getTamanoFuente } from "../../content/propiedades.ts";
 import { pintarTituloSeparador } from "../../shell/cabeceras.ts";
-import { recargarPagina } from "../../nucleo/conexion.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { PAGINA_AJUSTES } from "./extras.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
@@ -29,42 +19,25 @@ import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
 
 export const pintarPaginaAjustes = new BanderaPintado();
 
-export const PASO_FUENTE = 2;
-/** The size stays readable and within the screen: repeated steps stop at these bounds. */
-export const FUENTE_MINIMA = 10;
-export const FUENTE_MAXIMA = 30;
-
-export type BotonFuente = "menos" | "defecto" | "mas";
-
-/** The running size after a tap of a font button. */
-export function siguienteTamanoFuente(actual: number, boton: BotonFuente): number {
-  if (boton === "defecto") return FUENTE_POR_DEFECTO;
-  const base = Number.isFinite(actual) ? actual : FUENTE_POR_DEFECTO;
-  const siguiente = base + (boton === "mas" ? PASO_FUENTE : -PASO_FUENTE);
-  return Math.min(FUENTE_MAXIMA, Math.max(FUENTE_MINIMA, siguiente));
-}
-
-export interface IdiomaAjustes {
-  flag: keyof Pick<
-    AdministracionEvento,
-    "conIdiomaEspanol" | "conIdiomaIngles" | "conIdiomaFrances" | "conIdiomaCatalan" | "conIdiomaPortugues"
-  >;
-  id: string;
-  codigo: string;
-  alias: string;
-}
-
-export const IDIOMAS_AJUSTES: readonly IdiomaAjustes[] = [
-  { flag: "conIdiomaEspanol", id: "idioma_1", codigo: "es", alias: "general_castellano" },
-  { flag: "conIdiomaIngles", id: "idioma_2", codigo: "en", alias: "general_ingles" },
-  { flag: "conIdiomaFrances", id: "idioma_3", codigo: "fr", alias: "general_frances" },
-  { flag: "conIdiomaCatalan", id: "idioma_4", codigo: "ca", alias: "general_catalan" },
-  { flag: "conIdiomaPortugues", id: "idioma_5", codigo: "pt", alias: "general_portugues" },
-];
-
-export function idiomasOfrecidos(administracion: AdministracionEvento | null | undefined): IdiomaAjustes[] {
-  return IDIOMAS_AJUSTES.filter((i) => administracion?.[i.flag] === true);
-}
+export {
+  PASO_FUENTE,
+  FUENTE_MINIMA,
+  FUENTE_MAXIMA,
+  siguienteTamanoFuente,
+  IDIOMAS_AJUSTES,
+  idiomasOfrecidos,
+  cambiarIdioma,
+  type BotonFuente,
+  type IdiomaAjustes,
+} from "../../shell/ajustes-app.ts";
+import {
+  aplicarTamanoFuente,
+  cambiarIdioma,
+  idiomasOfrecidos,
+  siguienteTamanoFuente,
+  type BotonFuente,
+  type IdiomaAjustes,
+} from "../../shell/ajustes-app.ts";
 
 const BOTONES_FUENTE: readonly [string, BotonFuente, string][] = [
   ["jfontsize-m", "menos", "A-"],
@@ -111,16 +84,7 @@ export function getTamanoFuenteAjustes(): number {
 
 export function aplicarBotonFuente(boton: BotonFuente): void {
   tamanoFuente = siguienteTamanoFuente(tamanoFuente, boton);
-  document.body.style.fontSize = tamanoFuente + "px";
-  setPropiedad(PROP_EVENTO_FUENTE, tamanoFuente);
-}
-
-/** A language chosen other than the stored one is stored and the app reloads in it. */
-export function cambiarIdioma(codigo: string): void {
-  if (!existePropiedad(PROP_EVENTO_IDIOMA) || getPropiedad(PROP_EVENTO_IDIOMA) === codigo) return;
-  traza("Cambiando el idioma de la aplicación a " + codigo);
-  setPropiedad(PROP_EVENTO_IDIOMA, codigo);
-  recargarPagina();
+  aplicarTamanoFuente(tamanoFuente);
 }
 
 export function pintarAjustes(callback: () => void): void {

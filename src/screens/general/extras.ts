@@ -2,9 +2,9 @@
 import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { ParametrosElementoMenu } from "../../content/menu/parametros-elemento-menu.ts";
-import { SeccionEstandar } from "../../content/menu/seccion-estandar.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
+import { bloquesGuiaVisibles, type BloqueGuia } from "../../shell/bloques-guia.ts";
 import { pintarTituloSeparador } from "../../shell/cabeceras.ts";
 import { enlaceCambiarPagina } from "../../shell/constructores/enlaces.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
@@ -21,6 +21,8 @@ import {
 } from "../../shell/pagina-general.ts";
 import { textoApp, textoEnIdioma } from "../../shell/texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
+
+export { BLOQUES_GUIA, bloquesGuiaVisibles, type BloqueGuia } from "../../shell/bloques-guia.ts";
 
 export const PAGINA_GUIA = "guia";
 export const PAGINA_AVISO_LEGAL = "aviso_legal";
@@ -105,132 +107,6 @@ export function pintarExtra(elementoMenu: ElementoMenu, callback: () => void): v
 
 export function ejecutarPaginaExtra(elementoMenu: ElementoMenu): void {
   pintarUnaVez(pintarPaginaExtra, elementoMenu.id, (fin) => pintarExtra(elementoMenu, fin));
-}
-
-export interface BloqueGuia {
-  /** The section kind the menu tree must hold; null for the event-group block. */
-  seccion: number | null;
-  titulo: string;
-  icono: string;
-  parrafos: readonly string[];
-}
-
-export const BLOQUES_GUIA: readonly BloqueGuia[] = [
-  {
-    seccion: SeccionEstandar.MODULO_UBICACION,
-    titulo: "guia_ubicacion_mapa_titulo",
-    icono: "fa-map",
-    parrafos: ["guia_ubicacion_mapa_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_RECURSOS,
-    titulo: "guia_acceso_recursos_titulo",
-    icono: "fa-paperclip",
-    parrafos: ["guia_acceso_recursos_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_AGENDA,
-    titulo: "guia_agenda_titulo",
-    icono: "fa-calendar",
-    parrafos: ["guia_agenda_p1", "guia_agenda_p2"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_COMUNICACIONES,
-    titulo: "guia_comunicaciones_titulo",
-    icono: "fa-bullhorn",
-    parrafos: ["guia_comunicaciones_p1", "guia_comunicaciones_p2"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_PONENTES,
-    titulo: "guia_ponentes_titulo",
-    icono: "fa-microphone",
-    parrafos: ["guia_ponentes_p1"],
-  },
-  // The catalogue keeps the exhibitor paragraphs under these aliases.
-  {
-    seccion: SeccionEstandar.MODULO_EXPOSITORES,
-    titulo: "guia_expositores_titulo",
-    icono: "fa-briefcase",
-    parrafos: ["guia_ponentes_p2", "guia_ponentes_p3"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_NOTICIAS,
-    titulo: "guia_noticias_titulo",
-    icono: "fa-newspaper-o",
-    parrafos: ["guia_noticias_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_ASISTENTES,
-    titulo: "guia_asistentes_titulo",
-    icono: "fa-users",
-    parrafos: ["guia_asistentes_p1", "guia_asistentes_p2", "guia_asistentes_p3"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_LUGARES,
-    titulo: "guia_lugares_titulo",
-    icono: "fa-globe",
-    parrafos: ["guia_lugares_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_MUROS,
-    titulo: "guia_muros_titulo",
-    icono: "fa-align-justify",
-    parrafos: ["guia_muros_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_VOTACIONES,
-    titulo: "guia_votaciones_titulo",
-    icono: "fa-gamepad",
-    parrafos: ["guia_votaciones_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_REGISTRO,
-    titulo: "guia_registro_titulo",
-    icono: "fa-user-plus",
-    parrafos: ["guia_registro_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_CONTACTO,
-    titulo: "guia_contacto_titulo",
-    icono: "fa-envelope",
-    parrafos: ["guia_contacto_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_CHAT,
-    titulo: "guia_chat_titulo",
-    icono: "fa-comment",
-    parrafos: ["guia_chat_p1", "guia_chat_p2"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_ENCUESTA,
-    titulo: "guia_encuesta_titulo",
-    icono: "fa-list-ol",
-    parrafos: ["guia_encuesta_p1"],
-  },
-  {
-    seccion: SeccionEstandar.MODULO_AVISOS,
-    titulo: "guia_avisos_titulo",
-    icono: "fa-bell",
-    parrafos: ["guia_avisos_p1", "guia_avisos_p2"],
-  },
-  {
-    seccion: null,
-    titulo: "guia_seleccion_evento_titulo",
-    icono: "fa-share-square",
-    parrafos: ["guia_seleccion_evento_p1"],
-  },
-];
-
-/** The guide's blocks for a menu tree (hidden elements count) and an event that is in a group or not. */
-export function bloquesGuiaVisibles(
-  estructura: readonly ElementoMenu[] | null,
-  idGrupoEventos: number | null | undefined,
-): BloqueGuia[] {
-  return BLOQUES_GUIA.filter((b) =>
-    b.seccion === null
-      ? idGrupoEventos !== null && idGrupoEventos !== undefined
-      : ElementoMenu.hayElementoEstandarConTipo(estructura, b.seccion),
-  );
 }
 
 function bloqueGuia(bloque: BloqueGuia): Html {

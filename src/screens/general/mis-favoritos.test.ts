@@ -209,6 +209,22 @@ describe("reading the favourites", () => {
     });
   });
 
+  it("orders the starred sessions by start, not by id, and leaves out a mark whose record is gone", async () => {
+    const bd = globales.bd;
+    if (!bd) throw new Error("sin base de datos");
+    const temprana = Object.assign(sesion(7), { fechaInicio: new Date(INICIO - 3_600_000) });
+    await bd.reemplazarTipo(
+      ID_EVENTO,
+      "Sesion",
+      filasDeRegistros("Sesion", [sesion(1), sesion(3), temprana]),
+    );
+    for (const idSesion of [7, 9]) {
+      const marca = Object.assign(new InteresSesion(), { idSesion, interes: InteresSesion.CON_INTERES });
+      await new Promise((fin) => marca.guardarBD(bd, fin));
+    }
+    expect(ids(await leer()).sesiones).toEqual([7, 1, 3]);
+  });
+
   it("lists the attendees while the event key is stored", async () => {
     localStorage.setItem(PROP_EVENTO_CLAVE, "demo727");
     expect(ids(await leer()).asistentes).toEqual([2]);

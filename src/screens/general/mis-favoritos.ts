@@ -12,6 +12,13 @@ import type { Expositor } from "../../content/modelo/expositor.ts";
 import type { Lugar } from "../../content/modelo/lugar.ts";
 import type { Sesion } from "../../content/modelo/sesion.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
+import { getAsistentesPorIdsBD } from "../../content/buscadores/asistentes.ts";
+import { getComunicacionesPorIdsBD } from "../../content/buscadores/comunicaciones.ts";
+import { getExpositoresPorIdsBD } from "../../content/buscadores/expositores.ts";
+import { getLugaresPorIdsBD } from "../../content/buscadores/lugares.ts";
+import { getSesionesPorIdsBD } from "../../content/buscadores/sesiones.ts";
+import type { Evento } from "../../content/modelo/evento.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { comoHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
@@ -24,23 +31,12 @@ import { escribirPagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { moduloExpositores } from "../directory/expositores.ts";
-import { recuperarInteresesDeExpositoresBD } from "../directory/intereses-expositores.ts";
 import { itemListadoExpositores } from "../directory/item-expositor.ts";
-import { recuperarInteresesDeLugaresBD } from "../directory/lugares/intereses-lugares.ts";
 import { itemListadoLugares } from "../directory/lugares/item-lugar.ts";
-import { moduloLugares } from "../directory/lugares/lugares.ts";
 import { elementoConParametros } from "../lista/detalle.ts";
-import type { ModuloLista } from "../lista/patron-lista.ts";
-import { recuperarInteresesDeAsistentesBD } from "../participation/asistentes/intereses-asistentes.ts";
-import { moduloAsistentes } from "../participation/asistentes/asistentes.ts";
 import { itemListadoAsistentes } from "../participation/asistentes/item-asistente.ts";
-import { recuperarInteresesDeSesionesBD } from "../programme/agenda/intereses-sesiones.ts";
 import { itemListadoSesiones } from "../programme/agenda/item-sesion.ts";
-import { moduloSesiones } from "../programme/agenda/sesiones.ts";
-import { recuperarInteresesDeComunicacionesBD } from "../programme/comunicaciones/intereses-comunicaciones.ts";
 import { itemListadoComunicaciones } from "../programme/comunicaciones/item-comunicacion.ts";
-import { moduloComunicaciones } from "../programme/comunicaciones/comunicaciones.ts";
 
 /** The favourites of the five kinds, each in its list's order. */
 export interface Favoritos {
@@ -51,48 +47,83 @@ export interface Favoritos {
   asistentes: Asistente[];
 }
 
-/** How one kind's favourites are read: its module's records, and their marks with one read. */
-interface LecturaFavoritos<R> {
-  modulo: Pick<ModuloLista<R, never>, "recuperarTodosBD">;
-  marcas(registros: readonly R[], callback: (marcas: ({ interes: number | null } | null)[]) => void): void;
+/** How one kind's favourites are read: every mark of the kind with one read, then only the starred records. */
+interface LecturaFavoritos<R, M extends { interes: number | null }> {
+  nombre: string;
+  marcas(bd: BaseDatos | null, callback: (marcas: M[] | null) => void): void;
+  idDeMarca(marca: M): number | null;
+  porIds(
+    bd: BaseDatos | null,
+    idEvento: number | null,
+    ids: readonly number[],
+    callback: (registros: R[] | null) => void,
+  ): void;
   conInteres: number;
 }
 
-/**
- * The records of one kind whose mark is a favourite, in the list's order. The records are read with no
- * category and no order of their own, so the list pages' order and filter are neither used nor touched.
- */
-function leerFavoritos<R>(lectura: LecturaFavoritos<R>, callback: (favoritos: R[]) => void): void {
-  lectura.modulo.recuperarTodosBD((registros) =>
-    lectura.marcas(registros, (marcas) =>
-      callback(registros.filter((_, i) => marcas[i]?.interes === lectura.conInteres)),
-    ),
-  );
+function idEvento(): number | null {
+  return (globales.eventoSeleccionado as Evento | null)?.id ?? null;
 }
 
-const SESIONES: LecturaFavoritos<Sesion> = {
-  modulo: moduloSesiones,
-  marcas: recuperarInteresesDeSesionesBD,
+/**
+ * The records of one kind whose mark is a favourite, in the list's default order. Only the starred records are
+ * read, by their ids: a long list is never read whole, and the list pages' order and filter are not touched.
+ */
+function leerFavoritos<R, M extends { interes: number | null }>(
+  lectura: LecturaFavoritos<R, M>,
+  callback: (favoritos: R[]) => void,
+): void {
+  const bd = globales.bd;
+  lectura.marcas(bd, (marcas) => {
+    if (!marcas) traza("Error al recuperar los intereses de " + lectura.nombre, true);
+    const ids = (marcas ?? [])
+      .filter((m) => m.interes === lectura.conInteres)
+      .map(lectura.idDeMarca)
+      .filter((id): id is number => id !== null);
+    if (ids.length === 0) {
+      callback([]);
+      return;
+    }
+    lectura.porIds(bd, idEvento(), ids, (registros) => {
+      if (!registros) traza("Error al recuperar los favoritos de " + lectura.nombre, true);
+      callback(registros ?? []);
+    });
+  });
+}
+
+const SESIONES: LecturaFavoritos<Sesion, InteresSesion> = {
+  nombre: "Sesiones",
+  marcas: (bd, callback) => InteresSesion.getInteresesSesionesBD(bd, null, callback),
+  idDeMarca: (m) => m.idSesion,
+  porIds: getSesionesPorIdsBD,
   conInteres: InteresSesion.CON_INTERES,
 };
-const COMUNICACIONES: LecturaFavoritos<Comunicacion> = {
-  modulo: moduloComunicaciones,
-  marcas: recuperarInteresesDeComunicacionesBD,
+const COMUNICACIONES: LecturaFavoritos<Comunicacion, InteresComunicacion> = {
+  nombre: "Comunicaciones",
+  marcas: (bd, callback) => InteresComunicacion.getInteresesComunicacionesBD(bd, null, callback),
+  idDeMarca: (m) => m.idComunicacion,
+  porIds: getComunicacionesPorIdsBD,
   conInteres: InteresComunicacion.CON_INTERES,
 };
-const EXPOSITORES: LecturaFavoritos<Expositor> = {
-  modulo: moduloExpositores,
-  marcas: recuperarInteresesDeExpositoresBD,
+const EXPOSITORES: LecturaFavoritos<Expositor, InteresExpositor> = {
+  nombre: "Expositores",
+  marcas: (bd, callback) => InteresExpositor.getInteresesExpositoresBD(bd, null, callback),
+  idDeMarca: (m) => m.idExpositor,
+  porIds: getExpositoresPorIdsBD,
   conInteres: InteresExpositor.CON_INTERES,
 };
-const LUGARES: LecturaFavoritos<Lugar> = {
-  modulo: moduloLugares,
-  marcas: recuperarInteresesDeLugaresBD,
+const LUGARES: LecturaFavoritos<Lugar, InteresLugar> = {
+  nombre: "Lugares",
+  marcas: (bd, callback) => InteresLugar.getInteresesLugaresBD(bd, null, callback),
+  idDeMarca: (m) => m.idLugar,
+  porIds: getLugaresPorIdsBD,
   conInteres: InteresLugar.CON_INTERES,
 };
-const ASISTENTES: LecturaFavoritos<Asistente> = {
-  modulo: moduloAsistentes,
-  marcas: recuperarInteresesDeAsistentesBD,
+const ASISTENTES: LecturaFavoritos<Asistente, InteresAsistente> = {
+  nombre: "Asistentes",
+  marcas: (bd, callback) => InteresAsistente.getInteresesAsistentesBD(bd, null, callback),
+  idDeMarca: (m) => m.idAsistente,
+  porIds: getAsistentesPorIdsBD,
   conInteres: InteresAsistente.CON_INTERES,
 };
 

@@ -48,6 +48,12 @@ describe("the installed app opens the chosen event's page file beside the curren
   ])("%s", (actual, esperada) => {
     expect(direccionEventoAppNativa(actual, "728")).toBe(esperada);
   });
+
+  it("keeps the generation of the start page: index_movil_2_<id> opens index_movil_2_728", () => {
+    expect(
+      direccionEventoAppNativa("file:///android_asset/www/index_movil_2_727.html?x=1", 728, "index_movil_2_"),
+    ).toBe("file:///android_asset/www/index_movil_2_728.html");
+  });
 });
 
 describe("the web app addresses the chosen event", () => {

@@ -4,19 +4,15 @@ import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { AdministracionEvento } from "../../content/modelo/administracion-evento.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import { borrarPropiedad, PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO } from "../../content/propiedades.ts";
-import { idEventoActual } from "../../content/assets/cache-assets.ts";
 import { direccionActual } from "../../platform/entorno.ts";
 import { PAGINA_MULTIEVENTO_INICIO } from "../../shell/arranque-comun.ts";
 import { cabeceraPaginaLogin, pintarLogoEvento } from "../../shell/cabeceras.ts";
 import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
-import { isConexionInternetActiva, recargarPagina } from "../../nucleo/conexion.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { BanderaPintado, escribirContenidoPagina, pintarUnaVez } from "../../shell/pagina-general.ts";
-import { cambiarParametroURL, getParametroUrl } from "../../nucleo/parametros-url.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
 
@@ -26,7 +22,12 @@ export const pintarPaginaMultieventoInicio = new BanderaPintado();
 /** The id last chosen on this screen, as the radio's value. */
 export let idEventoSeleccion: string | null = null;
 
-export const EXTENSION_PAGINAS_INICIO = ".html";
+export {
+  direccionEventoAppNativa,
+  direccionEventoAppWeb,
+  EXTENSION_PAGINAS_INICIO,
+} from "../../shell/direcciones-evento.ts";
+import { irAEventoDelGrupo, PREFIJO_PAGINAS_INICIO } from "../../shell/direcciones-evento.ts";
 
 /** The members listed: on the start page the running event is left out. */
 export function miembrosListados(
@@ -37,40 +38,6 @@ export function miembrosListados(
   return miembros.filter((m) => enPaginaDeElemento || Number(m.idEvento) !== Number(idActual));
 }
 
-/**
- * The installed app's address of another event's start page: the page file `index_<id>` beside the current one,
- * with the start pages' extension, without query or fragment.
- */
-export function direccionEventoAppNativa(actual: string, idElegido: string | number): string {
-  const url = new URL(actual);
-  const fichero = url.pathname.slice(url.pathname.lastIndexOf("/") + 1);
-  const extension = /^index_\d+(\.[a-z0-9]+)$/i.exec(fichero)?.[1] ?? EXTENSION_PAGINAS_INICIO;
-  const nueva = new URL("index_" + String(idElegido) + extension, url);
-  nueva.search = "";
-  nueva.hash = "";
-  return nueva.href;
-}
-
-/**
- * The web app's address of another event: with an `id` parameter, the same address with the chosen id; else the
- * path after the host is the event's alias and becomes the chosen event's alias. The query stays; a fragment,
- * a page of the event being left, does not. Null when the chosen event's alias is not known.
- */
-export function direccionEventoAppWeb(
-  actual: string,
-  idElegido: string | number,
-  miembros: readonly AdministracionEvento[],
-): string | null {
-  const url = new URL(actual);
-  url.hash = "";
-  // The other parameters stay as they were written.
-  if (getParametroUrl(actual, "id") !== null) return cambiarParametroURL(url.href, "id", String(idElegido));
-  const alias = miembros.find((m) => Number(m.evento?.id) === Number(idElegido))?.evento?.alias;
-  if (!alias) return null;
-  url.pathname = "/" + alias;
-  return url.href;
-}
-
 function miembrosDelGrupo(): AdministracionEvento[] {
   const evento = globales.eventoSeleccionado as Evento | null;
   return evento?.administracion?.grupoEventos?.eventos ?? [];
@@ -79,16 +46,7 @@ function miembrosDelGrupo(): AdministracionEvento[] {
 /** A radio of name "evento" changed to `valor`. */
 export function elegirEvento(valor: string, actual: string = direccionActual()): void {
   idEventoSeleccion = valor;
-  if (Number(valor) === idEventoActual()) return;
-  if (globales.isAppNativa) {
-    if (!isConexionInternetActiva("cambiar de evento")) return;
-    borrarPropiedad(PROP_GRUPO_EVENTOS_ID_EVENTO_SELECCIONADO);
-    recargarPagina(direccionEventoAppNativa(actual, valor));
-    return;
-  }
-  const nueva = direccionEventoAppWeb(actual, valor, miembrosDelGrupo());
-  if (nueva && nueva !== actual) recargarPagina(nueva);
-  else traza("No se encuentra la dirección del evento " + valor);
+  irAEventoDelGrupo(valor, miembrosDelGrupo(), PREFIJO_PAGINAS_INICIO, actual);
 }
 
 /** The radio of one member, labelled with its name in the group (or the catalogue's "no name"). */

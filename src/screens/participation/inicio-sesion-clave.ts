@@ -1,14 +1,12 @@
 // The key entry box, shared by the login panel and the lock screen, and the key check behind its accept button.
-import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
-import type { Evento } from "../../content/modelo/evento.ts";
+import { comoHtml, type Html } from "../../platform/markup/html.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { atributoDeHtml } from "../../shell/constructores/listas.ts";
-import { globales } from "../../nucleo/globales.ts";
+import { comprobarClaveTecleada, textoFalloIntercambio } from "../../shell/decisiones-clave.ts";
 import { desbloquearAplicacion } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { elementoEnPantalla, mostrarAvisoFormulario, ocultarAvisoFormulario } from "./aviso-formulario.ts";
-import { validarClave } from "../../mensajeria/index.ts";
 import { traza } from "../../platform/trazas.ts";
 
 export const ID_CLAVE_EVENTO = "clave_evento";
@@ -31,15 +29,7 @@ export function pintarBloqueIntroducirClave(): Html {
   );
 }
 
-/** The text of a failed exchange: the catalogue's problem text, a line break, `etiqueta` and the HTTP status. */
-export function textoFalloIntercambio(etiqueta: string, codigoHttp: number): Html {
-  return comoHtml(
-    textoApp("se_produjo_un_problema_al_recuperar_los_datos") +
-      ":<br>" +
-      escaparHtml(etiqueta) +
-      escaparHtml(codigoHttp),
-  );
-}
+export { textoFalloIntercambio } from "../../shell/decisiones-clave.ts";
 
 export interface DestinoClaveAceptada {
   /** The page the unlock changes to; null stays where the user is. */
@@ -71,23 +61,24 @@ function comprobarClave(pantalla: ParentNode, destino: DestinoClaveAceptada, cal
   if (boton?.disabled) return;
   ocultarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR);
   const clave = elementoEnPantalla<HTMLInputElement>(pantalla, ID_CLAVE_EVENTO)?.value ?? "";
-  if (clave === "") {
-    mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("no_has_introducido_clave"));
-    return;
-  }
-  const numero = ++ultimaComprobacion;
-  // The lock of the interface lets go after its time-out; the button stays off until the reply comes.
-  if (boton) boton.disabled = true;
-  bloquearInterfaz();
-  const evento = globales.eventoSeleccionado as Evento | null;
-  const conAsistentes = evento?.administracion?.conDescargaAsistentesApp === true;
-  validarClave(clave, conAsistentes, (codigo, codigoHttp) => {
+  let numero = 0;
+  const alEnviar = () => {
+    numero = ++ultimaComprobacion;
+    // The lock of the interface lets go after its time-out; the button stays off until the reply comes.
+    if (boton) boton.disabled = true;
+    bloquearInterfaz();
+  };
+  comprobarClaveTecleada(clave, alEnviar, (resultado) => {
+    if (resultado.tipo === "vacia") {
+      mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("no_has_introducido_clave"));
+      return;
+    }
     if (boton) boton.disabled = false;
     if (numero !== ultimaComprobacion) {
       traza("Respuesta de una comprobación de clave sustituida por otra: se ignora");
       return;
     }
-    if (codigoHttp === 200 && codigo === 0) {
+    if (resultado.tipo === "aceptada") {
       desbloquearAplicacion(destino.pagina, () => {
         destino.alAceptar?.();
         desbloquearInterfaz();
@@ -96,11 +87,14 @@ function comprobarClave(pantalla: ParentNode, destino: DestinoClaveAceptada, cal
       return;
     }
     desbloquearInterfaz();
-    if (codigoHttp === 200) {
+    if (resultado.tipo === "incorrecta") {
       mostrarAvisoFormulario(pantalla, ID_NOTIFICACION_ERROR, textoApp("clave_incorrecta"));
       return;
     }
-    mostrarAlerta({ mensaje: textoFalloIntercambio("codigo: ", codigoHttp), boton: textoApp("aceptar") });
+    mostrarAlerta({
+      mensaje: textoFalloIntercambio("codigo: ", resultado.codigoHttp),
+      boton: textoApp("aceptar"),
+    });
     callback();
   });
 }

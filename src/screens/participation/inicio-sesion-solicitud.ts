@@ -1,34 +1,22 @@
 // The key request section of the login panel: the user's e-mail address is sent to the organisers, who answer
 // with the key by e-mail.
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
-import type { Evento } from "../../content/modelo/evento.ts";
 import { existePropiedad, getPropiedad, PROP_INSTALACION_EMAIL } from "../../content/propiedades.ts";
-import { isEmailValido } from "../../content/textos.ts";
-import type { EstadoPeticion } from "../../platform/http/peticion.ts";
 import { cerrarPanel } from "../../platform/framework/marco.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { atributoDeHtml } from "../../shell/constructores/listas.ts";
-import { globales } from "../../nucleo/globales.ts";
+import { solicitarClaveEvento, type ResultadoSolicitudClave } from "../../shell/decisiones-clave.ts";
 import { PANEL_INICIO_SESION } from "../../shell/navegacion.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza } from "../../platform/trazas.ts";
 import { elementoEnPantalla, mostrarAvisoFormulario, ocultarAvisoFormulario } from "./aviso-formulario.ts";
 import { textoFalloIntercambio } from "./inicio-sesion-clave.ts";
-import {
-  enviarRecordarClaveEventoMovil,
-  finEnviandoMensaje,
-  getCodigoVuelta,
-  instanciarInstalacion,
-  MILLIS_TIMEOUT_MENSAJE,
-} from "../../mensajeria/index.ts";
 
 export const ID_RECUPERAR_CLAVE_EVENTO = "recuperar_clave_evento";
 export const ID_RECUPERAR_CLAVE_BOTON = "recuperar_clave_boton";
 export const ID_NOTIFICACION_SOLICITAR_CLAVE = "notificacion_solicitar_clave";
 
-/** The server's code for a key that was already requested. */
-export const CODIGO_CLAVE_YA_SOLICITADA = -2;
+export { CODIGO_CLAVE_YA_SOLICITADA } from "../../shell/decisiones-clave.ts";
 
 /** The collapsed section: its text, the e-mail field prefilled with the last address typed, the button, notes. */
 export function seccionSolicitarClave(): Html {
@@ -60,59 +48,36 @@ function mostrarAvisoSolicitud(panel: ParentNode, texto: Html): void {
 }
 
 function solicitarClave(panel: ParentNode, idAsistente: number | null): void {
-  const email = (elementoEnPantalla<HTMLInputElement>(panel, ID_RECUPERAR_CLAVE_EVENTO)?.value ?? "").trim();
-  if (email === "") {
-    mostrarAvisoSolicitud(panel, textoApp("email_obligatorio"));
-    return;
-  }
-  if (!isEmailValido(email)) {
-    mostrarAvisoSolicitud(panel, textoApp("envio_email_error"));
-    return;
-  }
-  ocultarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE);
-  bloquearInterfaz();
-  const instalacion = instanciarInstalacion();
-  const evento = globales.eventoSeleccionado as Evento | null;
-  // Not started through the send gate; its end is still reported once the reply has been handled.
-  enviarRecordarClaveEventoMovil(
-    globales.urlBase,
-    (estado) => {
-      if (estado.readyState !== 4) return;
-      try {
-        desbloquearInterfaz();
-        mostrarResultadoSolicitud(estado);
-      } finally {
-        finEnviandoMensaje();
-      }
-    },
-    evento?.id ?? null,
-    idAsistente,
-    email,
-    globales.codigoIdioma,
-    null,
-    null,
-    null,
-    instalacion.id,
-    MILLIS_TIMEOUT_MENSAJE,
-  );
+  const email = elementoEnPantalla<HTMLInputElement>(panel, ID_RECUPERAR_CLAVE_EVENTO)?.value ?? "";
+  const alEnviar = () => {
+    ocultarAvisoFormulario(panel, ID_NOTIFICACION_SOLICITAR_CLAVE);
+    bloquearInterfaz();
+  };
+  solicitarClaveEvento(email, idAsistente, alEnviar, (resultado) => {
+    if (resultado.tipo === "email_obligatorio") mostrarAvisoSolicitud(panel, textoApp("email_obligatorio"));
+    else if (resultado.tipo === "email_no_valido")
+      mostrarAvisoSolicitud(panel, textoApp("envio_email_error"));
+    else {
+      desbloquearInterfaz();
+      mostrarResultadoSolicitud(resultado);
+    }
+  });
 }
 
 function mostrarDialogo(texto: Html): void {
   mostrarAlerta({ mensaje: comoHtml(`<p>${texto}</p>`), boton: textoApp("aceptar") });
 }
 
-function mostrarResultadoSolicitud(estado: EstadoPeticion): void {
-  if (estado.status !== 200) {
-    traza("Error al solicitar la clave del evento: " + estado.status, true);
-    mostrarAlerta({ mensaje: textoFalloIntercambio("Code: ", estado.status), boton: textoApp("aceptar") });
+function mostrarResultadoSolicitud(resultado: ResultadoSolicitudClave): void {
+  if (resultado.tipo === "fallo") {
+    mostrarAlerta({
+      mensaje: textoFalloIntercambio("Code: ", resultado.codigoHttp),
+      boton: textoApp("aceptar"),
+    });
     return;
   }
   cerrarPanel(PANEL_INICIO_SESION);
-  const codigo = getCodigoVuelta(estado.responseXML?.documentElement);
-  if (codigo === 0) mostrarDialogo(textoApp("se_ha_solicitado_clave_correctamente"));
-  else if (codigo === CODIGO_CLAVE_YA_SOLICITADA) mostrarDialogo(textoApp("clave_ya_solicitada"));
-  else {
-    traza("Error al solicitar la clave del evento: " + estado.status, true);
-    mostrarDialogo(textoFalloIntercambio("Code: ", estado.status));
-  }
+  if (resultado.tipo === "solicitada") mostrarDialogo(textoApp("se_ha_solicitado_clave_correctamente"));
+  else if (resultado.tipo === "ya_solicitada") mostrarDialogo(textoApp("clave_ya_solicitada"));
+  else mostrarDialogo(textoFalloIntercambio("Code: ", 200));
 }

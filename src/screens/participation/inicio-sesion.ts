@@ -6,6 +6,7 @@ import { SeccionEstandar } from "../../content/menu/seccion-estandar.ts";
 import { existePropiedad, PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
 import { cerrarPanel } from "../../platform/framework/marco.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
+import { getEstadoInicioSesion, type EstadoInicioSesion } from "../../shell/decisiones-clave.ts";
 import { insertarEnAcordeon, ParametrosAcordeon } from "../../shell/constructores/listas.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
@@ -30,39 +31,10 @@ export const ID_FORMULARIO_REGISTRO_PANEL = "fomulario_registro_panel";
 /** True while no paint of the panel is under way; set back after every paint. */
 export let pintarPaginaLogin = true;
 
-export interface EstadoPanelInicioSesion {
-  titulo: string;
-  icono: string;
-  texto: string;
-  conClave: boolean;
-}
+export type EstadoPanelInicioSesion = EstadoInicioSesion;
 
 /** What the first section shows, from the two stored properties. */
-export function getEstadoPanelInicioSesion(
-  conClaveEvento: boolean,
-  conIdentidad: boolean,
-): EstadoPanelInicioSesion {
-  if (conClaveEvento && conIdentidad)
-    return {
-      titulo: "titulo_aplicacion_desbloqueada",
-      icono: "fa-unlock",
-      texto: "mensaje_aplicacion_desbloqueada",
-      conClave: false,
-    };
-  if (conClaveEvento)
-    return {
-      titulo: "titulo_introducir_clave_personal",
-      icono: "fa-lock",
-      texto: "mensaje_introducir_clave_personal",
-      conClave: true,
-    };
-  return {
-    titulo: "titulo_introducir_clave",
-    icono: "fa-lock",
-    texto: "mensaje_introducir_clave",
-    conClave: true,
-  };
-}
+export const getEstadoPanelInicioSesion = getEstadoInicioSesion;
 
 function seccion(titulo: Html, icono: string, cuerpo: Html, abierta: boolean, clase: string): Html {
   return comoHtml(

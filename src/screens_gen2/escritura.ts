@@ -1,0 +1,18 @@
+// Writing into a page of the layer: the title into its header's heading, the content into its content block.
+import type { Html } from "../platform/markup/html.ts";
+import { CLASE_TITULO_PAGINA } from "./constructores/titulos.ts";
+
+/** Writes `titulo` into the heading of the page `idPagina`'s title bar. */
+export function escribirTituloPagina(idPagina: string, titulo: Html): void {
+  const encabezado = document.getElementById(idPagina)?.querySelector(`.${CLASE_TITULO_PAGINA} h1`);
+  if (encabezado) encabezado.innerHTML = titulo;
+}
+
+/** Replaces the content block of the page `idPagina` with `html`; the block, or null when there is none. */
+export function escribirContenidoPagina(idPagina: string, html: Html): HTMLElement | null {
+  const contenido = document
+    .getElementById(idPagina)
+    ?.querySelector<HTMLElement>(':scope > [data-role="content"]');
+  if (contenido) contenido.innerHTML = html;
+  return contenido ?? null;
+}
