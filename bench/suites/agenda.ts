@@ -5,13 +5,15 @@
 // kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
 // list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
-// a floor like the agenda's.
+// a floor like the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with
+// the event key) after the key is entered, likewise.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
-import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
@@ -21,6 +23,7 @@ import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-c
 import { medirExpositores, type MedidaExpositores } from "../comun/medir-expositores.ts";
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
+import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 
@@ -30,22 +33,37 @@ const PAGINA = "index_727.html";
 /** Sessions marked as favourites before the interest order is chosen. */
 const FAVORITAS = 25;
 const OBJETIVO = 1.5;
+/** The event key the stand-in accepts for the generated events. */
+const CLAVE = "banco-asistentes";
 
 /** A copy of the build with the generated events and a start page of the agenda for each. */
-function prepararSitio(): { raiz: string; ids: Map<number, number>; borrar: () => void } {
+function prepararSitio(): {
+  raiz: string;
+  ids: Map<number, number>;
+  semilla: Record<number, EventoSemilla>;
+  borrar: () => void;
+} {
   const carpeta = mkdtempSync(join(tmpdir(), "banco-agenda-"));
   const raiz = join(carpeta, "dist");
   cpSync(RAIZ_DIST, raiz, { recursive: true });
   const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
   const ids = new Map<number, number>();
+  const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
+    semilla[id] = {
+      claveEvento: CLAVE,
+      asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
+      muros: [],
+      votaciones: [],
+      tweets: [],
+    };
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, PAGINA.replace(".html", `_${id}.html`)), paginaInicioDe(plantilla, id));
     ids.set(sesiones, id);
   }
-  return { raiz, ids, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
+  return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
 }
 
 interface Medida {
@@ -60,6 +78,7 @@ interface Medida {
   expositores: MedidaExpositores;
   noticias: MedidaNoticias;
   favoritos: MedidaFavoritos;
+  asistentes: MedidaAsistentes;
 }
 
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
@@ -123,6 +142,8 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
   const favoritos = await medirFavoritos(page, id);
+  // Last: the key it enters changes what later visits would show.
+  const asistentes = await medirAsistentes(page, id, CLAVE);
   await contexto.close();
   return {
     tapMs,
@@ -136,6 +157,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     expositores,
     noticias,
     favoritos,
+    asistentes,
   };
 }
 
@@ -233,9 +255,18 @@ const filasFavoritos = (sesiones: number, medidas: Medida[]) =>
     medida: (m) => m.favoritos,
   });
 
+const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "attendees",
+    nota: `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${VECES}`,
+    tap: "tap on the attendees entry to list shown",
+    suelo: "bare read of the attendees + bare write of the list",
+    medida: (m) => m.asistentes,
+  });
+
 export default async function (): Promise<FilaBench[]> {
   const sitio = prepararSitio();
-  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz });
+  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz, semilla: sitio.semilla });
   const navegador = await lanzarChromium();
   const filas: FilaBench[] = [];
   try {
@@ -247,7 +278,7 @@ export default async function (): Promise<FilaBench[]> {
       const m = (
         clave: Exclude<
           keyof Medida,
-          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos"
+          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos" | "asistentes"
         >,
       ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
@@ -285,6 +316,7 @@ export default async function (): Promise<FilaBench[]> {
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
       filas.push(...filasFavoritos(sesiones, medidas));
+      filas.push(...filasAsistentes(sesiones, medidas));
       const filaNoticias = filaDeLista(
         `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
       );

@@ -9,7 +9,7 @@ import { eventoDemo727, eventoDemo728 } from "./demo.ts";
 import { eventoDemo729 } from "./demo-729.ts";
 import { escribirEventoSintetico } from "./escribir.ts";
 import { variantes } from "./imagenes.ts";
-import { generarEventoSintetico, xmlEventoSintetico } from "./sintetico.ts";
+import { asistentesSinteticos, generarEventoSintetico, xmlEventoSintetico } from "./sintetico.ts";
 
 /** Every relation that both sides write, as pairs seen from each side; the two lists must be equal. */
 function ladosDeRelaciones(ev: Evento): [string[], string[]] {
@@ -52,6 +52,19 @@ describe("the generator", () => {
     const recursos = new Set(ev.recursos.map((r) => r.id));
     for (const lista of [ev.sesiones, ev.noticias, ev.expositores, ev.comunicaciones])
       for (const x of lista) for (const r of x.idsRecursos ?? []) expect(recursos).toContain(r);
+  });
+
+  it("gives an attendee list of one per two sessions, in the event's own attendee categories", () => {
+    const o = { id: 900, sesiones: 41, semilla: 3 };
+    const lista = asistentesSinteticos(o);
+    expect(lista).toHaveLength(21);
+    expect(asistentesSinteticos(o)).toEqual(lista);
+    const categorias = new Set(generarEventoSintetico(o).evento.categoriasAsistentes.map((c) => c.id));
+    expect(lista.flatMap((a) => a.idsCategoriasAsistentes ?? []).every((id) => categorias.has(id))).toBe(
+      true,
+    );
+    expect(new Set(lista.map((a) => a.id)).size).toBe(lista.length);
+    expect(lista.some((a) => a.instalacion !== undefined)).toBe(true);
   });
 
   it("holds every record kind in proportion to the sessions", () => {

@@ -29,6 +29,7 @@ import { elementosMenuCompleto } from "./menu-completo.ts";
 import { paginasDeCadaTipo } from "./paginas-adicionales.ts";
 import { completarRelaciones } from "./relaciones.ts";
 import { serializarEvento, type DatosDocumento } from "./serializar.ts";
+import type { AsistenteSemilla } from "../standin/semilla.ts";
 
 export interface OpcionesSintetico {
   id: number;
@@ -357,4 +358,32 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
 export function xmlEventoSintetico(o: OpcionesSintetico): string {
   const g = generarEventoSintetico(o);
   return serializarEvento(g.evento, g.datos);
+}
+
+/**
+ * The attendee list the platform serves with the event key for a synthetic event: one attendee per two
+ * sessions, in the event's attendee categories (some in two, some in none), one in three with an installation.
+ * Deterministic for the seed; the hostile variant puts hostile payloads in the text fields.
+ */
+export function asistentesSinteticos(o: OpcionesSintetico): AsistenteSemilla[] {
+  const azar = new Azar(o.semilla * 7919 + 1);
+  let contador = 0;
+  const t = (valor: string): string => (o.hostil ? textoHostil(valor, contador++) : valor);
+  const categorias = Array.from({ length: o.categorias ?? 4 }, (_, i) => i + 1);
+  return Array.from({ length: Math.max(1, Math.ceil(o.sesiones / 2)) }, (_, k) => {
+    const i = k + 1;
+    const asistente: AsistenteSemilla = {
+      id: i,
+      nombre: t(`${azar.elegir(NOMBRES)} ${azar.elegir(APELLIDOS)} ${azar.elegir(APELLIDOS)}`),
+      email: `asistente${i}@example.org`,
+      codigoIdioma: i % 5 ? "es" : "en",
+      idsCategoriasAsistentes: azar.varios(categorias, azar.entero(0, 2)),
+      clavePersonal: `asistente-${o.id}-${i}`,
+    };
+    if (i % 2) asistente.organizacion = t(`Empresa ${TEMAS[i % TEMAS.length]} ${i}`);
+    if (i % 3) asistente.puesto = t("Técnica de proyectos");
+    if (i % 4) asistente.lugarOrigen = t(`Ciudad ${i % 40}`);
+    if (i % 3 === 0) asistente.instalacion = o.id * 100_000 + i;
+    return asistente;
+  });
 }

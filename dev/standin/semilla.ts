@@ -93,6 +93,7 @@ const apertura: SesionSemilla = {
   fechaInicio: "2026-05-12T09:00:00+02:00",
 };
 
+// Category ids are the demo event's own (its records are numbered from 727001).
 export const SEMILLA: Record<number, EventoSemilla> = {
   727: {
     claveEvento: "demo727",
@@ -106,7 +107,7 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         email: "ana@example.org",
         codigoIdioma: "es",
         instalacion: 501,
-        idsCategoriasAsistentes: [1],
+        idsCategoriasAsistentes: [727001],
         clavePersonal: "ana-727",
       },
       {
@@ -118,7 +119,7 @@ export const SEMILLA: Record<number, EventoSemilla> = {
         email: "bernat@example.org",
         codigoIdioma: "ca",
         instalacion: 502,
-        idsCategoriasAsistentes: [2],
+        idsCategoriasAsistentes: [727002],
         clavePersonal: "bernat-727",
       },
       {

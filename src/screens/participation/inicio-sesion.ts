@@ -22,11 +22,12 @@ import {
 } from "./inicio-sesion-clave.ts";
 import { seccionSolicitarClave, vincularSolicitarClave } from "./inicio-sesion-solicitud.ts";
 import { getIdAsistente } from "../../mensajeria/index.ts";
-import { pintarRegistroEnPanel } from "./registro.ts";
+import { ID_FORMULARIO_REGISTRO_PANEL, pintarRegistroEnPanel } from "./registro.ts";
+
+export { ID_FORMULARIO_REGISTRO_PANEL };
 
 export const ID_CONTENIDO_PANEL = "panel_inicio_sesion_contenido";
 export const ID_CERRAR_PANEL = "cerrar_panel_inicio_sesion";
-export const ID_FORMULARIO_REGISTRO_PANEL = "fomulario_registro_panel";
 
 /** True while no paint of the panel is under way; set back after every paint. */
 export let pintarPaginaLogin = true;

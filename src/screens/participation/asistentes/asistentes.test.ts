@@ -9,6 +9,7 @@ import { CadenaMultiidioma, CadenaTexto } from "../../../strings/cadenas.ts";
 import { pintarAsistente, pintarBloqueChatAsistente } from "./detalle-asistente.ts";
 import { esElAsistenteLogueado, itemListadoAsistentes } from "./item-asistente.ts";
 import { crearPintoresAsistentes } from "./pintores-asistentes.ts";
+import { textoApp } from "../../../shell/texto-app.ts";
 
 vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -172,5 +173,14 @@ describe("the detail page", () => {
     expect(tel.textContent).toBe("+34 600");
     expect(document.querySelector("a[href^='javascript']")).toBeNull();
     expect(document.body.textContent).toContain("Prensa,Ponentes <VIP>");
+  });
+
+  it("shows no categories block when the device knows none of the attendee's categories", () => {
+    document.body.innerHTML =
+      `<div id="detalle"><div data-role="header"><h1 class="ui-title"></h1></div>` +
+      `<div data-role="content"></div></div>`;
+    pintarAsistente(asistente(8, "Ana", { idsCategoriasAsistentes: [98, 99] }), elemento(), () => undefined);
+    expect(document.body.textContent).toContain("Ana");
+    expect(document.body.textContent).not.toContain(textoApp("categorias"));
   });
 });

@@ -140,14 +140,9 @@ function contenido(asistente: Asistente, padre: ElementoMenu): Html {
     partes.push(bloque("email", "fa-envelope", listaDetalle(enlaceEmail(asistente.email))));
   if (asistente.web)
     partes.push(bloque("web", "fa-link", listaDetalle(enlaceUrlPlataforma(asistente.web, null, ""))));
-  if ((asistente.idsCategoriasAsistentes ?? []).length > 0)
-    partes.push(
-      bloque(
-        "categorias",
-        "fa-tags",
-        pintarParrafoTexto(unirHtml(nombresCategorias(asistente), comoHtml(","))),
-      ),
-    );
+  const categorias = nombresCategorias(asistente);
+  if (categorias.length > 0)
+    partes.push(bloque("categorias", "fa-tags", pintarParrafoTexto(unirHtml(categorias, comoHtml(",")))));
   if (asistente.twitter || asistente.linkedin)
     partes.push(
       bloque(
