@@ -258,14 +258,21 @@ test("the rating block waits for the event key, shows its stars once the key is 
     (await plataforma(request, urlBase).registro()).registrosSincronizados.filter(
       (r) => r.tipo === "puntuaciones" && r.registro.idSesion === String(s(2)),
     );
-  // The app learns that the server took the rating from the reply: the next start waits until it came.
-  const aceptada = page.waitForResponse((r) => r.url().endsWith("/mensajes/sincronizar_registros"));
+  // Each load's traces, to wait for the end of its upload run: the app stores the accepted state before it ends.
+  const trazas: string[] = [];
+  page.on("domcontentloaded", () => (trazas.length = 0));
+  page.on("console", (m) => trazas.push(m.text()));
+  const finDeSubida = (enviados = "") =>
+    expect
+      .poll(() =>
+        trazas.some((t) => t.includes("Fin de la sincronización de registros; enviados: " + enviados)),
+      )
+      .toBe(true);
   await abrirEvento(page, urlBase);
   await expect.poll(subidas).toHaveLength(1);
   expect((await subidas())[0].registro.puntos).toBe("4");
-  await aceptada;
-  await page.waitForTimeout(500);
+  await finDeSubida("puntuaciones");
   await abrirEvento(page, urlBase);
-  await page.waitForTimeout(1000);
+  await finDeSubida();
   expect(await subidas()).toHaveLength(1);
 });

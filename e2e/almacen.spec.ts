@@ -15,6 +15,8 @@ for (const motor of motores) {
   test.describe(`local database on ${motor}`, () => {
     for (const caso of casosContrato) {
       test(caso.nombre, async ({ page, urlBase }) => {
+        // Thousands of rows take a loaded machine a while: the case ends when its writes are over.
+        test.slow(caso.pesado === true);
         await abrirPagina(page, urlBase);
         const fallo = await page.evaluate(
           ([m, n]) => (window as unknown as { almacen: PaginaAlmacen }).almacen.probar(m, n),

@@ -167,54 +167,60 @@ test("orders the communications by reference, name, category and interest; no or
   await expect(page.locator("#orden_j1_6 a[orden-id]")).toHaveCount(5);
 
   await ordenar(page, 2);
-  expect(await lectura(page)).toEqual([
-    "Orales",
-    "<b>Sensores</b> de bajo coste",
-    "abeja urbana y azoteas verdes",
-    "Pósteres",
-    "Ábaco de indicadores energéticos",
-    "Arco verde: corredores ciclistas",
-  ]);
+  await expect
+    .poll(() => lectura(page))
+    .toEqual([
+      "Orales",
+      "<b>Sensores</b> de bajo coste",
+      "abeja urbana y azoteas verdes",
+      "Pósteres",
+      "Ábaco de indicadores energéticos",
+      "Arco verde: corredores ciclistas",
+    ]);
   await expect(page.locator("#seleccion_orden_j1_6")).toHaveText(": identificador externo");
 
   await ordenar(page, 3);
-  expect(await lectura(page)).toEqual([
-    "[<]",
-    "<b>Sensores</b> de bajo coste",
-    "[Á]",
-    "Ábaco de indicadores energéticos",
-    "[A]",
-    "abeja urbana y azoteas verdes",
-    "Arco verde: corredores ciclistas",
-    "[O]",
-    "Orales",
-    "[P]",
-    "Pósteres",
-  ]);
+  await expect
+    .poll(() => lectura(page))
+    .toEqual([
+      "[<]",
+      "<b>Sensores</b> de bajo coste",
+      "[Á]",
+      "Ábaco de indicadores energéticos",
+      "[A]",
+      "abeja urbana y azoteas verdes",
+      "Arco verde: corredores ciclistas",
+      "[O]",
+      "Orales",
+      "[P]",
+      "Pósteres",
+    ]);
 
   await ordenar(page, 4);
-  expect(await lectura(page)).toEqual([
-    "[Energía]",
-    "Ábaco de indicadores energéticos",
-    "[Medio ambiente]",
-    "abeja urbana y azoteas verdes",
-    "<b>Sensores</b> de bajo coste",
-    "[Movilidad]",
-    "Arco verde: corredores ciclistas",
-    "abeja urbana y azoteas verdes",
-    // A category without communications: its notice, which has no title.
-    "[Datos y gobernanza]",
-    "",
-    "[Sin categoría]",
-    "Orales",
-    "Pósteres",
-  ]);
+  await expect
+    .poll(() => lectura(page))
+    .toEqual([
+      "[Energía]",
+      "Ábaco de indicadores energéticos",
+      "[Medio ambiente]",
+      "abeja urbana y azoteas verdes",
+      "<b>Sensores</b> de bajo coste",
+      "[Movilidad]",
+      "Arco verde: corredores ciclistas",
+      "abeja urbana y azoteas verdes",
+      // A category without communications: its notice, which has no title.
+      "[Datos y gobernanza]",
+      "",
+      "[Sin categoría]",
+      "Orales",
+      "Pósteres",
+    ]);
   expect(await violacionesAccesibilidad(page, "#j1_6")).toEqual([]);
 
   expect(await page.evaluate(() => sessionStorage.getItem("PROP_COMUNICACIONES_ORDEN"))).toBe("4");
   await ordenar(page, -1);
   expect(await page.evaluate(() => sessionStorage.getItem("PROP_COMUNICACIONES_ORDEN"))).toBeNull();
-  expect(await lectura(page)).toHaveLength(6);
+  await expect.poll(() => lectura(page)).toHaveLength(6);
 
   // The element pinned to a category offers no category order and lists that category alone.
   await page.locator("#j1_6 a.inicio_boton_volver").click();
@@ -228,7 +234,7 @@ test("orders the communications by reference, name, category and interest; no or
     "nombre",
     "interés",
   ]);
-  expect(await lectura(page, "j1_20")).toEqual(["Ábaco de indicadores energéticos"]);
+  await expect.poll(() => lectura(page, "j1_20")).toEqual(["Ábaco de indicadores energéticos"]);
 });
 
 test("a star ticked in the list survives a reload, reaches the stand-in, and leads the interest order", async ({
@@ -256,15 +262,17 @@ test("a star ticked in the list survives a reload, reaches the stand-in, and lea
   await expect(item(page, 1).getByRole("checkbox")).not.toBeChecked();
 
   await ordenar(page, 5);
-  expect(await lectura(page)).toEqual([
-    "[Me interesa]",
-    "Pósteres",
-    "[Comunicaciones sin calificar]",
-    "Arco verde: corredores ciclistas",
-    "abeja urbana y azoteas verdes",
-    "Ábaco de indicadores energéticos",
-    "<b>Sensores</b> de bajo coste",
-  ]);
+  await expect
+    .poll(() => lectura(page))
+    .toEqual([
+      "[Me interesa]",
+      "Pósteres",
+      "[Comunicaciones sin calificar]",
+      "Arco verde: corredores ciclistas",
+      "abeja urbana y azoteas verdes",
+      "Ábaco de indicadores energéticos",
+      "<b>Sensores</b> de bajo coste",
+    ]);
 });
 
 test("the search page asks for more than three characters and says when nothing is found", async ({

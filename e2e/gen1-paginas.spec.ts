@@ -84,8 +84,10 @@ test("traces stay off without the switch, and trazas=SI turns them on, the datab
   await page.goto("about:blank");
   await abrir(page, urlBase + "/index_movil_1_729.html?trazas=SI");
   await expect.poll(() => trazas).toContain("Trazas activadas");
-  expect(trazas.some((t) => t.startsWith("Abierta la base de datos BDEventoMovil"))).toBe(true);
-  expect(trazas).toContain("Pintando el contenido de la aplicación");
+  await expect
+    .poll(() => trazas.some((t) => t.startsWith("Abierta la base de datos BDEventoMovil")))
+    .toBe(true);
+  await expect.poll(() => trazas).toContain("Pintando el contenido de la aplicación");
 });
 
 test("an id that is not a number is ignored, and a second event's id opens that event", async ({

@@ -145,10 +145,13 @@ test("registration shows until an attendee id is stored", async ({ page, urlBase
 test("the private additional pages are listed once the event key is stored", async ({ page, urlBase }) => {
   await page.addInitScript(() => localStorage.setItem("PROP_EVENTO_CLAVE", "demo729"));
   await abrir(page, urlBase);
-  const enlaces = (await entradas(page)).map(([href]) => href);
-  expect(enlaces).toContain("#pagina_7");
-  expect(enlaces).toContain("#pagina_14");
-  expect(enlaces).not.toContain("#pagina_5");
+  // With the key stored the background re-check may fetch the attendee list and reload the app once,
+  // so the menu is read until it is painted.
+  const enlaces = async (): Promise<string[]> => (await entradas(page)).map(([href]) => href);
+  await expect
+    .poll(enlaces, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(["#pagina_7", "#pagina_14"]));
+  expect(await enlaces()).not.toContain("#pagina_5");
 });
 
 test("an entry opens its page, and its back button or the browser's back returns to the menu", async ({

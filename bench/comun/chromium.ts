@@ -21,5 +21,6 @@ export function lanzarChromium(): Promise<Browser> {
  * between launches on the same folder, as in a real browser.
  */
 export function lanzarPerfil(carpeta: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(carpeta, opcionesChromium());
+  // The start pages' policy refuses scripts made from text, and the bench's waits are such scripts.
+  return chromium.launchPersistentContext(carpeta, { ...opcionesChromium(), bypassCSP: true });
 }

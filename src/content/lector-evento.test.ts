@@ -18,6 +18,9 @@ const trazasEscritas = () => vi.mocked(trazas.traza).mock.calls.map((c) => Strin
 const leer = (ruta: string) => readFileSync(join(raiz, ruta), "utf8");
 const json = (x: unknown) => JSON.parse(JSON.stringify(x)) as unknown;
 
+/** Whole events are read and written in these tests: a loaded machine takes seconds over one. */
+const PESADO = 30_000;
+
 let errores: string[];
 beforeEach(() => {
   errores = [];
@@ -26,7 +29,7 @@ beforeEach(() => {
   });
 });
 
-describe("the demo events", () => {
+describe("the demo events", { timeout: PESADO }, () => {
   it.each([
     [727, eventoDemo727],
     [728, eventoDemo728],
@@ -51,7 +54,7 @@ describe("the demo events", () => {
   });
 });
 
-describe("generated events", () => {
+describe("generated events", { timeout: PESADO }, () => {
   it.each([
     ["plain", false],
     ["hostile", true],
@@ -81,7 +84,7 @@ const doc = (cuerpo: string, admin = ADMIN) =>
   `<?xml version="1.0" encoding="UTF-8"?><evento id="5"><nombre><![CDATA[E]]></nombre>${admin}${cuerpo}</evento>`;
 const ev = (cuerpo: string, admin?: string) => leerEventoDeTexto(doc(cuerpo, admin)) as Evento;
 
-describe("reading rules", () => {
+describe("reading rules", { timeout: PESADO }, () => {
   it.each<[string, () => unknown, unknown]>([
     [
       "an absent optional field is null",

@@ -13,10 +13,11 @@ import { conPlataforma, usarInstalacionSemilla } from "./plataforma.pruebas.ts";
 import {
   detenerSincronizacion,
   type RegistroPorSincronizar,
+  registrarTipoSincronizable,
   sincronizarAhora,
   tipoSincronizable,
 } from "./sincronizacion-registros.ts";
-import "./tipos-sincronizables.ts";
+import { puntuacionesSincronizables, tipoPuntuaciones } from "./tipos-sincronizables.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -40,15 +41,8 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
     new Promise<Puntuacion | null>((ok) =>
       Puntuacion.getPuntuacionesBD(bd, 5, null, (ps) => ok(ps?.[0] ?? null)),
     );
-  const puntuar = async (puntos: number) => {
-    const p = Puntuacion.puntuar(
-      await new Promise((ok) => Puntuacion.getPuntuacionesBD(bd, 5, null, ok)),
-      "idSesion",
-      5,
-      puntos,
-    );
-    await new Promise((ok) => p.guardarBD(bd, ok));
-  };
+  const puntuar = (puntos: number) =>
+    new Promise((ok) => Puntuacion.puntuarBD(bd, "idSesion", 5, puntos, ok));
 
   beforeEach(async () => {
     bd = (await abrir())!;
@@ -124,6 +118,46 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
     expect((await leer())?.sincronizacion).toBe(SINC_OK);
   });
 
+  it("keeps a save issued between the upload's new read of a rating and its write, and sends it next", async () => {
+    await puntuar(4);
+    let guardado: Promise<unknown> | null = null;
+    registrarTipoSincronizable(
+      tipoSincronizable<Puntuacion>({
+        ...puntuacionesSincronizables,
+        releer: (b, p, callback) =>
+          puntuacionesSincronizables.releer(b, p, (actual) => {
+            // The owner chooses other stars while the upload holds what it read.
+            guardado ??= puntuar(5);
+            callback(actual);
+          }),
+      }),
+    );
+    try {
+      await sincronizar();
+      await guardado;
+      expect(await leer()).toMatchObject({ puntos: 5, sincronizacion: SINC_CAMBIADO });
+      await sincronizar();
+      expect(subidas().map((p) => p.campos["registros.0.puntos"])).toEqual(["4", "5"]);
+      expect((await leer())?.sincronizacion).toBe(SINC_OK);
+    } finally {
+      registrarTipoSincronizable(tipoPuntuaciones);
+    }
+  });
+
+  it.each([
+    { caso: "the same stars, which are not sent again", puntos: 4, estado: SINC_OK, enviados: ["4"] },
+    { caso: "other stars, which are sent once", puntos: 2, estado: SINC_CAMBIADO, enviados: ["4", "2"] },
+  ])("takes a choice on a rating the server holds against the stored one: $caso", async (caso) => {
+    await puntuar(4);
+    await sincronizar();
+    await puntuar(caso.puntos);
+    expect((await leer())?.sincronizacion).toBe(caso.estado);
+    await sincronizar();
+    await sincronizar();
+    expect(subidas().map((p) => p.campos["registros.0.puntos"])).toEqual(caso.enviados);
+    expect(servidor().plataforma.registro().registrosSincronizados).toHaveLength(caso.enviados.length);
+  });
+
   it("sends a rating kept while offline as soon as the connection is back", async () => {
     await puntuar(2);
     const enLinea = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
@@ -167,7 +201,9 @@ describe("a kind whose own writes of a record run in steps", () => {
         tarea(() => vistos.push("libre"));
       },
     });
-    const bd = null as unknown as BaseDatos;
+    const bd = {
+      enExclusiva: (tarea: (b: BaseDatos) => Promise<unknown>) => tarea(bd),
+    } as unknown as BaseDatos;
     const [pendiente] = (await new Promise<RegistroPorSincronizar[] | null>((ok) =>
       tipo.pendientes(bd, ok),
     ))!;

@@ -61,21 +61,35 @@ export function mismoEnvio(a: Record<string, unknown>, b: Record<string, unknown
 
 /**
  * A kind of record given by how its records are read, sent and stored. After acceptance each record is read
- * again and its state changed only when it has to change, so that a change made meanwhile is kept.
+ * again and its state changed only when it has to change: to `SINC_OK` when it is still as sent, else to
+ * `SINC_CAMBIADO`. That read and that write run apart from every other request of the database, so that a save
+ * of the record issued meanwhile is answered after the write and is never undone by it.
  */
 export function tipoSincronizable<R extends { sincronizacion: number | null }>(definicion: {
   tipo: string;
   leerPendientes(bd: BaseDatos, callback: (registros: R[] | null) => void): void;
   envio(registro: R): Record<string, unknown>;
+  /** Reads the record again from `bd`; `releer` and `guardar` use only the database handed to them. */
   releer(bd: BaseDatos, registro: R, callback: (actual: R | null) => void): void;
   guardar(bd: BaseDatos, registro: R, callback: () => void): void;
   /**
-   * Runs `tarea` (the new read and the store of the accepted state) apart from the kind's other writes of that
-   * record, when the kind has such writes that read and store it in steps; `tarea` calls `hecho` when over.
+   * Runs `tarea` (the new read and the store of the accepted state) between the kind's own saves of that record,
+   * when those saves take several requests each; `tarea` calls `hecho` when over.
    */
   aparte?(registro: R, tarea: (hecho: () => void) => void): void;
 }): TipoSincronizable {
   const aparte = definicion.aparte ?? ((_registro: R, tarea: (hecho: () => void) => void) => tarea(() => {}));
+  /** The new read and the store of the accepted state, as one step of the database. */
+  const marcarAceptado = (apartada: BaseDatos, registro: R, envio: Record<string, unknown>) =>
+    new Promise<void>((fin) =>
+      definicion.releer(apartada, registro, (actual) => {
+        if (!actual || actual.sincronizacion === SINC_OK) return fin();
+        const estado = mismoEnvio(definicion.envio(actual), envio) ? SINC_OK : SINC_CAMBIADO;
+        if (estado === actual.sincronizacion) return fin();
+        actual.sincronizacion = estado;
+        definicion.guardar(apartada, actual, fin);
+      }),
+    );
   return {
     tipo: definicion.tipo,
     pendientes(bd, callback) {
@@ -88,17 +102,12 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
                 envio,
                 aceptado(hecho: () => void) {
                   aparte(registro, (libre) => {
-                    const fin = () => {
-                      libre();
-                      hecho();
-                    };
-                    definicion.releer(bd, registro, (actual) => {
-                      if (!actual || actual.sincronizacion === SINC_OK) return fin();
-                      const estado = mismoEnvio(definicion.envio(actual), envio) ? SINC_OK : SINC_CAMBIADO;
-                      if (estado === actual.sincronizacion) return fin();
-                      actual.sincronizacion = estado;
-                      definicion.guardar(bd, actual, fin);
-                    });
+                    void bd
+                      .enExclusiva((apartada) => marcarAceptado(apartada, registro, envio))
+                      .then(() => {
+                        libre();
+                        hecho();
+                      });
                   });
                 },
               };
@@ -167,8 +176,15 @@ function subir(
             return callback();
           }
           resumen.enviados.push(tipo.tipo);
-          olvidarIdsDeSubida(tipo.tipo, envios);
-          enSerie(registros, (r, siguiente) => r.aceptado(siguiente), callback);
+          // The ids go once the states are stored: a version sent again after a reload amid them is the same.
+          enSerie(
+            registros,
+            (r, siguiente) => r.aceptado(siguiente),
+            () => {
+              olvidarIdsDeSubida(tipo.tipo, envios);
+              callback();
+            },
+          );
         },
         getIdEventoActual(),
         tipo.tipo,
@@ -221,6 +237,12 @@ export function sincronizarAhora(callback: (resumen: ResumenSincronizacion) => v
   const bd = globales.bd;
   const urlBase = globales.urlBase;
   const terminar = () => {
+    traza(
+      "Fin de la sincronización de registros; enviados: " +
+        (resumen.enviados.join(", ") || "ninguno") +
+        "; fallidos: " +
+        (resumen.fallidos.join(", ") || "ninguno"),
+    );
     enCurso = false;
     const siguientes = esperando;
     esperando = [];

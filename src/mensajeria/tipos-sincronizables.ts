@@ -48,7 +48,8 @@ export function envioAsistente(a: Asistente): Record<string, unknown> {
   return campos;
 }
 
-export const tipoPuntuaciones = tipoSincronizable<Puntuacion>({
+/** How the ratings are read, sent and stored by the upload. */
+export const puntuacionesSincronizables = {
   tipo: TIPO_PUNTUACIONES,
   leerPendientes: (bd, callback) => Puntuacion.getPuntuacionesPorSincronizarBD(bd, callback),
   envio: envioPuntuacion,
@@ -57,7 +58,9 @@ export const tipoPuntuaciones = tipoSincronizable<Puntuacion>({
       callback(ps?.[0] ?? null),
     ),
   guardar: (bd, p, callback) => p.guardarBD(bd, () => callback()),
-});
+} satisfies Parameters<typeof tipoSincronizable<Puntuacion>>[0];
+
+export const tipoPuntuaciones = tipoSincronizable<Puntuacion>(puntuacionesSincronizables);
 
 /** The own profile: every write of it goes through the profile store, which compares with what was sent. */
 export const tipoAsistentePropio: TipoSincronizable = {

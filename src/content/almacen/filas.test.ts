@@ -21,7 +21,10 @@ vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuest
 // Rows go through JSON in the SQL back end and through structured clone in IndexedDB: both keep plain data.
 const porJson = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
 
-describe("record rows", () => {
+/** Whole events are turned into rows and back here: a loaded machine takes seconds over one. */
+const PESADO = 30_000;
+
+describe("record rows", { timeout: PESADO }, () => {
   const { evento } = generarEventoSintetico({ id: 727, sesiones: 30, semilla: 3 });
   const { evento: filaEvento, registros } = filasDeEvento(evento);
 
@@ -107,20 +110,24 @@ describe("record rows", () => {
 });
 
 describe("the rows of a large event made in parts", () => {
-  it("are the rows made in one go, with the page let answer between parts", async () => {
-    const { evento } = generarEventoSintetico({ id: 931, sesiones: 1100, semilla: 3 });
-    let cesiones = 0;
-    const porPartes = await new Promise<ReturnType<typeof filasDeEvento>>((ok) =>
-      filasDeEventoPorPartes(
-        evento,
-        (seguir) => {
-          cesiones++;
-          seguir();
-        },
-        ok,
-      ),
-    );
-    expect(JSON.stringify(porPartes)).toBe(JSON.stringify(filasDeEvento(evento)));
-    expect(cesiones).toBeGreaterThan(2);
-  }, 20_000);
+  it(
+    "are the rows made in one go, with the page let answer between parts",
+    async () => {
+      const { evento } = generarEventoSintetico({ id: 931, sesiones: 1100, semilla: 3 });
+      let cesiones = 0;
+      const porPartes = await new Promise<ReturnType<typeof filasDeEvento>>((ok) =>
+        filasDeEventoPorPartes(
+          evento,
+          (seguir) => {
+            cesiones++;
+            seguir();
+          },
+          ok,
+        ),
+      );
+      expect(JSON.stringify(porPartes)).toBe(JSON.stringify(filasDeEvento(evento)));
+      expect(cesiones).toBeGreaterThan(2);
+    },
+    PESADO,
+  );
 });

@@ -116,6 +116,41 @@ export class Puntuacion {
     return p;
   }
 
+  /**
+   * Stores the owner's choice of `puntos` stars for the record, against the rating as stored at that moment (not
+   * a copy read earlier, which an upload may have overtaken): read and write run with no other request of the
+   * database between. The same stars as stored leave the sync state as it is, so that a version the server
+   * holds is not sent again. Calls back with the rating stored, or null.
+   */
+  static puntuarBD(
+    bd: BaseDatos | null,
+    campo: CampoPuntuado,
+    id: number | string,
+    puntos: number | string | null | undefined,
+    callback: (puntuacion: Puntuacion | null) => void,
+  ): void {
+    const n = aEntero(id);
+    if (!bd || n === null) {
+      Puntuacion.puntuar(null, campo, id, puntos).guardarBD(bd, callback);
+      return;
+    }
+    void bd
+      .enExclusiva(
+        (apartada) =>
+          new Promise<Puntuacion | null>((fin) =>
+            leerFilas(apartada, { tipo: TIPO, grupo: clave(campo, n) }, (filas) => {
+              const encontradas = filas && deFilas(filas);
+              const antes = encontradas?.length === 1 ? encontradas[0] : null;
+              const previo = antes && { puntos: antes.puntos, sincronizacion: antes.sincronizacion };
+              const p = Puntuacion.puntuar(encontradas, campo, n, puntos);
+              if (previo && previo.puntos === p.puntos) p.sincronizacion = previo.sincronizacion;
+              p.guardarBD(apartada, fin);
+            }),
+          ),
+      )
+      .then(callback);
+  }
+
   /** The field naming the rated record, or null when none is set. */
   campoPuntuado(): CampoPuntuado | null {
     return CAMPOS.find((c) => aEntero(this[c]) !== null) ?? null;

@@ -97,6 +97,14 @@ export interface BaseDatos {
   /** The `datos` of the rows of a kind that match, ordered by key; null when the read failed. */
   leerUsuarios(consulta: ConsultaUsuario): Promise<unknown[] | null>;
 
+  /**
+   * Runs `tarea` with no other request of this database between its own: it is handed a database whose requests
+   * are answered at once, and the requests issued to this one meanwhile wait until its promise settles. A read
+   * and the write that depends on it are then one step for the rest of the app. Gives what `tarea` gives, or
+   * null when it threw or rejected.
+   */
+  enExclusiva<T>(tarea: (bd: BaseDatos) => Promise<T>): Promise<T | null>;
+
   /** Answers what is queued, then lets the back end go. */
   cerrar(): Promise<void>;
 

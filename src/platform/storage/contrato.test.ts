@@ -12,13 +12,20 @@ const motores: [string, () => Promise<BaseDatos | null>][] = [
 ];
 
 describe.each(motores)("local database on %s", (_motor, abrir) => {
-  it.each(casosContrato.map((c) => [c.nombre, c] as const))("%s", async (_nombre, caso) => {
-    const bd = await abrir();
-    if (!bd) throw new Error("no se abrió");
-    try {
-      await caso.probar(bd);
-    } finally {
-      await bd.cerrar();
-    }
-  });
+  for (const caso of casosContrato) {
+    // A heavy case is given the time it needs on a loaded machine: it ends when its writes are over.
+    it(
+      caso.nombre,
+      async () => {
+        const bd = await abrir();
+        if (!bd) throw new Error("no se abrió");
+        try {
+          await caso.probar(bd);
+        } finally {
+          await bd.cerrar();
+        }
+      },
+      caso.pesado ? 60_000 : undefined,
+    );
+  }
 });

@@ -4,6 +4,8 @@ import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
 
 export interface CasoContrato {
   nombre: string;
+  /** Writes thousands of rows: a slow machine takes seconds over it, which its runner allows. */
+  pesado?: boolean;
   probar(bd: BaseDatos): Promise<void>;
 }
 
@@ -74,6 +76,7 @@ export const casosContrato: CasoContrato[] = [
   },
   {
     nombre: "writes and replaces an event of more records than one part of a write, all of them found",
+    pesado: true,
     async probar(bd) {
       const muchas = Array.from({ length: 2500 }, (_, i) =>
         sesion(i + 1, 10 + (i % 3), 1000 + i, [1 + (i % 2)]),
@@ -213,6 +216,26 @@ export const casosContrato: CasoContrato[] = [
       igual(orden, [0, 1, 2, 3, 4, 5, 6], "orden de las respuestas");
       igual(ids(r[1] as unknown[]), [1, 2, 3], "la lectura ve la escritura anterior");
       igual([r[3], r[5]], [{ interes: 1 }, { interes: 0 }], "cada lectura ve su escritura");
+    },
+  },
+  {
+    nombre: "runs a task apart: a write issued during its read and write waits until it is over",
+    async probar(bd) {
+      const fila = (interes: number) => ({ tipo: "InteresSesion", clave: 1, datos: { interes } });
+      await bd.guardarUsuario(fila(1));
+      let pedida: Promise<boolean> | null = null;
+      const apartada = bd.enExclusiva(async (b) => {
+        const leida = (await b.leerUsuario("InteresSesion", 1)) as { interes: number };
+        // The page saves meanwhile: its write comes after the task's.
+        pedida = bd.guardarUsuario(fila(5));
+        await b.guardarUsuario(fila(leida.interes + 1));
+        return leida.interes;
+      });
+      igual(await apartada, 1, "lo que da la tarea");
+      igual(await pedida, true, "la escritura de fuera");
+      igual(await bd.leerUsuario("InteresSesion", 1), { interes: 5 }, "la escritura de fuera, la última");
+      igual(await bd.enExclusiva(() => Promise.reject(new Error("x"))), null, "una tarea que falla");
+      igual(await bd.leerUsuario("InteresSesion", 1), { interes: 5 }, "la base sigue atendiendo");
     },
   },
   {

@@ -30,6 +30,7 @@ export interface PuntuacionesModulo {
   recuperarPuntuacionesBD(id: number | string, callback: (puntuaciones: Puntuacion[]) => void): void;
   pintarBloquePuntuacionOIniciarSesion(id: number | string, guardado: boolean, callback?: () => void): void;
   pintarBloquePuntuacion(id: number | string, guardado: boolean, callback?: () => void): void;
+  /** `puntuaciones` is what the block showed; the save goes by the rating as stored when it is made. */
   guardarPuntuacion(puntuaciones: Puntuacion[], id: number | string, puntos: number | null): void;
 }
 
@@ -91,11 +92,10 @@ export function crearPuntuaciones(d: DefinicionPuntuaciones): PuntuacionesModulo
       });
     },
 
-    guardarPuntuacion(puntuaciones, idRegistro, puntos) {
+    guardarPuntuacion(_puntuaciones, idRegistro, puntos) {
       const inicio = new Date();
       const id = Number(idRegistro);
-      const puntuacion = Puntuacion.puntuar(puntuaciones, d.campo, id, puntos);
-      puntuacion.guardarBD(globales.bd, (guardada) => {
+      Puntuacion.puntuarBD(globales.bd, d.campo, id, puntos, (guardada) => {
         if (!guardada) return;
         modulo.pintarBloquePuntuacion(id, true);
         eventoRegistradoAplicacion(globales.urlBase, d.eventoPuntuado, id, null, inicio, false, null);
