@@ -36,7 +36,8 @@ for (const fuente of [null, 30]) {
     page,
     urlBase,
   }) => {
-    if (fuente) await page.addInitScript((f) => localStorage.setItem("PROP_EVENTO_FUENTE", f), String(fuente));
+    if (fuente)
+      await page.addInitScript((f) => localStorage.setItem("PROP_EVENTO_FUENTE", f), String(fuente));
     const script = documentoDemo((ev, menu) => {
       ev.nombre = NOMBRE_LARGO;
       const agenda = menu.find((e) => e.id === "pag_3");
