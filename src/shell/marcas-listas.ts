@@ -4,7 +4,10 @@
 import { globales } from "../nucleo/globales.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
-import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/eventos-registrados.ts";
+import {
+  eventoRegistradoAplicacion,
+  type CodigoEventoRegistrado,
+} from "../mensajeria/eventos-registrados.ts";
 
 export interface MarcaInteres {
   interes: number | null;
