@@ -229,7 +229,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     });
   }
 
-  /** One entry list of a popup: each entry a link to the list page whose id is the entry's value. */
+  /**
+   * One entry list of a popup: each entry a link to the list page carrying the entry's value; its id is the list's
+   * id and the value, so that an order and a category of the same number never share an id.
+   */
   function listaEntradas(
     idLista: string,
     entradas: readonly { id: number; texto: Html; seleccionada: boolean }[],
@@ -237,7 +240,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     const items = entradas.map(
       (e) =>
         marcoPaginasLIDetalle(null, e.seleccionada ? CLASE_SELECCIONADA : null, false, true) +
-        marcoPaginasLIDetalleEnlace(String(e.id), null, "#" + t.pagina, null) +
+        marcoPaginasLIDetalleEnlace(idLista + "_" + String(e.id), null, "#" + t.pagina, null).replace(
+          /^<a/,
+          `<a data-valor="${String(e.id)}"`,
+        ) +
         e.texto +
         "</a></li>",
     );
@@ -254,7 +260,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const enlace = evento.target instanceof Element ? evento.target.closest("a") : null;
       if (!enlace || !listaEntradas.contains(enlace)) return;
       evento.preventDefault();
-      const valor = Number(enlace.id);
+      const valor = Number(enlace.dataset.valor);
       if (!Number.isInteger(valor)) return;
       setOrdenFiltroSesion(clave, valor);
       cerrarPopup(ventana.id);
