@@ -9,7 +9,13 @@ import { pintarRecursos, pintarRecursosEvento } from "./recursos.ts";
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
 function recurso(id: number, campos: Partial<Recurso> = {}): Recurso {
-  return Object.assign(new Recurso(), { id, publico: true, enRecursos: true, descripcion: "R" + id, ...campos });
+  return Object.assign(new Recurso(), {
+    id,
+    publico: true,
+    enRecursos: true,
+    descripcion: "R" + id,
+    ...campos,
+  });
 }
 
 const DOCUMENTO = { tipo: 30, fichero: "programa.pdf", ficheroOriginal: "Programa.pdf" };
@@ -53,7 +59,12 @@ describe("the resources page", () => {
 
   it("writes titles as text, bodies sanitised, sizes in Mb, each list and picture with an id of its own", () => {
     pintarRecursosEvento([
-      recurso(1, { descripcion: "<b>t</b>", texto: "<p>Hola</p><script>x()</script>", ...DOCUMENTO, tamMb: 2.5 }),
+      recurso(1, {
+        descripcion: "<b>t</b>",
+        texto: "<p>Hola</p><script>x()</script>",
+        ...DOCUMENTO,
+        tamMb: 2.5,
+      }),
       recurso(2, { descripcion: null, ...FOTO }),
       recurso(3, { ...FOTO }),
     ]);

@@ -90,8 +90,7 @@ export function pintarListadoRecursos(
   let oculto = false;
   for (const recurso of recursos) {
     if (!recurso) continue;
-    if (recursoVisible(recurso))
-      items.push(itemListadoRecursos(recurso, false));
+    if (recursoVisible(recurso)) items.push(itemListadoRecursos(recurso, false));
     else oculto = true;
   }
   const parametros = new ParametrosAcordeon();

@@ -6,11 +6,7 @@ import { bloqueAnotacion, bloqueEstrella } from "../../shell/constructores/inter
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
-import {
-  crearMarcas,
-  type DefinicionMarcas,
-  type MarcaInteres,
-} from "../../shell/marcas-listas.ts";
+import { crearMarcas, type DefinicionMarcas, type MarcaInteres } from "../../shell/marcas-listas.ts";
 import { listasDeSeccion } from "./bloques-lista.ts";
 
 export type { MarcaInteres } from "../../shell/marcas-listas.ts";
