@@ -6,7 +6,12 @@ import { bloqueAnotacion, bloqueEstrella } from "../../shell/constructores/inter
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
-import { crearMarcas, type DefinicionMarcas, type MarcaInteres } from "../../shell/marcas-listas.ts";
+import {
+  crearMarcas,
+  type DefinicionMarcas,
+  type MarcaInteres,
+  type MarcasModulo,
+} from "../../shell/marcas-listas.ts";
 import { listasDeSeccion } from "./bloques-lista.ts";
 
 export type { MarcaInteres } from "../../shell/marcas-listas.ts";
@@ -22,18 +27,11 @@ export interface MarcaCompartida<M> {
   actual: M | null;
 }
 
-export interface InteresesModulo<R, M extends MarcaInteres> {
-  recuperarInteresesBD(id: number | string, callback: (marcas: M[]) => void): void;
-  recuperarInteresDeRegistroBD(registro: R, callback: (registro: R, marca: M | null) => void): void;
-  /** The marks of many records at once, one per record in their order (null: none). */
-  recuperarInteresesDeRegistrosBD(
-    registros: readonly R[],
-    idDe: (registro: R) => number | null,
-    callback: (marcas: (M | null)[]) => void,
-  ): void;
+export interface InteresesModulo<R, M extends MarcaInteres> extends Omit<
+  MarcasModulo<R, M>,
+  "esFavorita" | "enlazarEstrellas"
+> {
   actualizarIntereses(idPagina: string): void;
-  guardarInteres(casilla: HTMLInputElement): void;
-  comprobarInteres(casilla: HTMLInputElement, callback?: () => void): void;
   pintarBloqueInteresAnotaciones(id: number | string, callback?: () => void): void;
   /** The same block over a mark already read, which other blocks of the detail change and save too. */
   pintarBloqueInteresAnotacionesDeMarca(
