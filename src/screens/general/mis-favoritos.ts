@@ -27,7 +27,7 @@ import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
 import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { cabeceraPagina, pintarTituloSeparador } from "../../shell/cabeceras.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
-import { escribirPagina } from "../../shell/escritura.ts";
+import { escribirPagina, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
@@ -132,7 +132,13 @@ const ASISTENTES: LecturaFavoritos<Asistente, InteresAsistente> = {
  * when the last has answered. The attendees are read only while the event key is stored: the directory is behind it.
  */
 export function recuperarFavoritosBD(callback: (favoritos: Favoritos) => void): void {
-  const favoritos: Favoritos = { sesiones: [], comunicaciones: [], expositores: [], lugares: [], asistentes: [] };
+  const favoritos: Favoritos = {
+    sesiones: [],
+    comunicaciones: [],
+    expositores: [],
+    lugares: [],
+    asistentes: [],
+  };
   let pendientes = 1;
   const terminar = () => {
     if (--pendientes === 0) callback(favoritos);
@@ -214,6 +220,9 @@ export function pintarFavoritos(
 /** The favourites page's entry, on every visit: read, paint, enhance, unlock, log the visit. */
 export function ejecutarPaginaMisFavoritos(elementoMenu: ElementoMenu): void {
   const inicio = new Date();
+  // The page is written anew under the lock: the last visit's items go now, before the page shows, so that they
+  // are not laid out once more only to be replaced.
+  parteDePagina(elementoMenu.id, "content")?.replaceChildren();
   pintarPaginaConBloqueo(
     elementoMenu.id,
     (fin) =>
