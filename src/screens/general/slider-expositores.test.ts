@@ -72,6 +72,9 @@ describe("slider markup", () => {
       "http://servidor/uploads/b_t2.png",
       "http://servidor/img/logo_no_disponible.png",
     ]);
+    // Hundreds of exhibitors: only the logos near the screen are fetched as the slides come.
+    const carga = [...doc.querySelectorAll("img.imagen_slider")].map((i) => i.getAttribute("loading"));
+    expect(carga).toEqual(["lazy", "lazy"]);
   });
 
   it.each([

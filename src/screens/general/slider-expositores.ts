@@ -76,7 +76,7 @@ export function marcadoSliderExpositores(
     const imagen =
       `<span class="caja_imagen_slider" style="height: ${caja}px">` +
       `<img class="imagen_slider" src="${escaparHtml(imagenLogo(expositor))}"` +
-      `${atributoRespaldo(escaparHtml(urlPlaceholder(LOGO_NO_DISPONIBLE)))} alt="${textoPlanoAHtml(expositor.nombre)}" />` +
+      `${atributoRespaldo(escaparHtml(urlPlaceholder(LOGO_NO_DISPONIBLE)))} alt="${textoPlanoAHtml(expositor.nombre)}" loading="lazy" />` +
       `</span>`;
     diapositivas +=
       `<div class="item item_slider ${CLASE_DIAPOSITIVA}" style="height: ${altura}px">` +
