@@ -392,7 +392,8 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!pregunta.activa) return rehusar(-2, "La pregunta no admite respuestas");
     const idOpcion = Number(respuesta.idOpcion);
     if (!pregunta.opciones.some((o) => o.id === idOpcion)) return rehusar(-3, "Opción desconocida");
-    if (respuesta.uid && estado.respuestasVotaciones.some((r) => r.uid === respuesta.uid)) return { codigo: 0 };
+    if (respuesta.uid && estado.respuestasVotaciones.some((r) => r.uid === respuesta.uid))
+      return { codigo: 0 };
     const idInstalacion = entero(campos, "instalacion.id");
     estado.respuestasVotaciones = estado.respuestasVotaciones.filter(
       (r) => idInstalacion === null || r.idPregunta !== pregunta.id || r.idInstalacion !== idInstalacion,

@@ -56,7 +56,10 @@ export function recuperarMensajesMuroMensajeria(
 }
 
 /** Locks the interface with "general_buscando" and fetches the votes; the caller unlocks. */
-export function recuperarVotacionesMensajeria(urlBase: string | null, callback: RetornoEnVivo<Votacion>): void {
+export function recuperarVotacionesMensajeria(
+  urlBase: string | null,
+  callback: RetornoEnVivo<Votacion>,
+): void {
   bloquearInterfaz(textoApp("general_buscando"));
   recuperarListaMensajeria(
     {
