@@ -75,8 +75,8 @@ function radios(pregunta: PreguntaVotacion): string {
     .filter((o): o is { id: number; texto: string | null } => o.id !== null)
     .map(
       (o) =>
-        `<input type="radio" name="${RADIOS}" id="opcion_${o.id}" value="${o.id}">` +
-        `<label for="opcion_${o.id}">${escaparHtml(o.texto ?? "")}</label>`,
+        `<div class="opcion_votacion"><input type="radio" name="${RADIOS}" id="opcion_${o.id}" value="${o.id}">` +
+        `<label for="opcion_${o.id}">${escaparHtml(o.texto ?? "")}</label></div>`,
     );
   if (opciones.length === 0) return "";
   return (
@@ -110,7 +110,8 @@ export function pintarCapaResponderPregunta(pregunta: PreguntaVotacion, callback
       `<li><p class="notificacion">${textoApp("pregunta_ya_respondida")}</p></li>` +
       `<li><p>${textoApp("opcion_elegida")}: ${escaparHtml(opcion?.texto ?? "")}</p></li></ul>`;
   }
-  capa.addEventListener("change", (evento) => {
+  // The handler sits on the list this paint wrote, so that a repaint never adds a second one.
+  capa.firstElementChild?.addEventListener("change", (evento) => {
     const radio = evento.target;
     if (!(radio instanceof HTMLInputElement) || radio.name !== RADIOS || !radio.checked) return;
     const opcion = OpcionVotacion.getOpcionVotacion(pregunta.opciones, aEntero(radio.value));
@@ -121,7 +122,11 @@ export function pintarCapaResponderPregunta(pregunta: PreguntaVotacion, callback
       return;
     }
     activarRadios(capa, false);
-    responder(pregunta, id, idOpcion, () => activarRadios(capa, true));
+    responder(pregunta, id, idOpcion, () => {
+      // The options stay for another choice, the same one included.
+      radio.checked = false;
+      activarRadios(capa, true);
+    });
   });
   callback?.();
 }
