@@ -63,7 +63,9 @@ test("locked, the walls page lists the open and write-only walls and asks for th
     "Buzón cerrado",
   ]);
   // The closed write-only wall leads nowhere; the closed readable one still opens its messages.
-  await expect(muros(page).locator("#lista_muros li", { hasText: "Buzón cerrado" }).locator("a")).toHaveCount(0);
+  await expect(muros(page).locator("#lista_muros li", { hasText: "Buzón cerrado" }).locator("a")).toHaveCount(
+    0,
+  );
   await expect(pestania(page, "Todos")).toHaveAttribute("aria-pressed", "true");
   await expect(muros(page).locator("#marco_inicio_sesion_muros")).toContainText("Iniciar sesión");
 });
@@ -109,7 +111,9 @@ test("a message is posted once however fast the taps, shows on the wall and its 
   await abrirMuro(page, "Preguntas a los ponentes");
   await mensajes(page).locator("#bloque_nuevo_mensaje a").click();
   await expect(activa(page)).toHaveId("nuevo_mensaje_muro");
-  await expect(formulario(page).locator("h1")).toHaveText("Nuevo mensaje en el muro Preguntas a los ponentes");
+  await expect(formulario(page).locator("h1")).toHaveText(
+    "Nuevo mensaje en el muro Preguntas a los ponentes",
+  );
   await formulario(page).locator("#enviar_mensaje_muro").click();
   await expect(formulario(page).locator("#notificaciones_nuevo_mensaje_muro p")).toHaveText([
     "El campo autor es obligatorio",

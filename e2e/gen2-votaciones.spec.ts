@@ -36,8 +36,10 @@ async function abrirPregunta(page: Page, votacion: string, pregunta: string): Pr
   await expect(activa(page)).toHaveId("detalle_pregunta");
 }
 
-const respuestas = async (page: Page, urlBase: string, request: Parameters<typeof control>[0]) =>
-  (await control(request, urlBase).registro()).peticiones.filter((p) => p.mensaje === "guardar_respuesta_votacion");
+const respuestas = async (urlBase: string, request: Parameters<typeof control>[0]) =>
+  (await control(request, urlBase).registro()).peticiones.filter(
+    (p) => p.mensaje === "guardar_respuesta_votacion",
+  );
 
 test("locked, the votes page lists the open and the private-results votes and asks for the key", async ({
   page,
@@ -70,7 +72,9 @@ test("an answer is sent once however fast the taps, is remembered after a reload
 }) => {
   await abrirVotaciones(page, urlBase);
   await votaciones(page).locator("#lista_votaciones a", { hasText: "Valoración de la apertura" }).click();
-  await expect(preguntas(page).locator("h1")).toHaveText("Preguntas de la votación Valoración de la apertura");
+  await expect(preguntas(page).locator("h1")).toHaveText(
+    "Preguntas de la votación Valoración de la apertura",
+  );
   await expect(preguntas(page).locator("#lista_preguntas_votacion li")).toHaveCount(1);
   await preguntas(page).getByRole("button", { name: "Todas" }).click();
   await expect(preguntas(page).locator("#lista_preguntas_votacion li")).toHaveCount(2);
@@ -79,7 +83,10 @@ test("an answer is sent once however fast the taps, is remembered after a reload
   await preguntas(page).locator("#lista_preguntas_votacion a", { hasText: "¿Qué le pareció" }).click();
   await expect(activa(page)).toHaveId("detalle_pregunta");
   await expect(detalle(page).locator("h1")).toHaveText("Votación > Pregunta 1");
-  await expect(detalle(page).getByRole("button", { name: "Responder" })).toHaveAttribute("aria-pressed", "true");
+  await expect(detalle(page).getByRole("button", { name: "Responder" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
 
   // Before any answer the results show only the notice.
   await detalle(page).getByRole("button", { name: "Resultados" }).click();
@@ -97,7 +104,7 @@ test("an answer is sent once however fast the taps, is remembered after a reload
   await detalle(page).locator("label[for='opcion_6002']").click({ force: true });
   await expect(detalle(page).getByText("Ya has votado esta pregunta")).toBeVisible({ timeout: 10_000 });
   await expect(detalle(page).locator("#bloque_opcion_detalle_pregunta")).toContainText(": Muy buena");
-  expect(await respuestas(page, urlBase, request)).toHaveLength(1);
+  expect(await respuestas(urlBase, request)).toHaveLength(1);
 
   await detalle(page).getByRole("button", { name: "Resultados" }).click();
   const tabla = detalle(page).locator("#tabla_grafico_pregunta_601 table");
