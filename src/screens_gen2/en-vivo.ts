@@ -10,9 +10,12 @@ import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { textoFecha } from "../shell/fechas-evento.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import type { RetornoEnVivo } from "../shell_gen12/en-vivo.ts";
-import { isConexionInternetActiva, traza } from "../shell_gen12/servicios.ts";
+import { isConexionInternetActiva, traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA } from "./constructores/listas.ts";
+import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { getTransicionActual } from "./navegacion.ts";
 
 /** The wait before a list entry starts its work. */
@@ -135,8 +138,79 @@ export function itemEnVivo(item: ItemEnVivo): Html {
 }
 
 /** The empty frame of the login prompt, right below the list it speaks for. */
-export function marcoInicioSesion(id: string): Html {
+function marcoInicioSesion(id: string): Html {
   return comoHtml(
     `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`,
   );
+}
+
+/** What tells the walls page from the votes page: its texts, its ids and how it reads its entries. */
+export interface PaginaListaEnVivo<T> {
+  /** Aliases of the title, the offline notice, the empty list and the line shown when no listed entry is active. */
+  titulo: string;
+  sinConexion: string;
+  vacia: string;
+  sinActivos: string;
+  /** The navbar's id after the page id, its class, and the aliases of its two tabs. */
+  barra: string;
+  claseBarra: string | null;
+  aliasActivos: string;
+  aliasTodos: string;
+  /** Ids of the list and of the login prompt's frame; the prompt's alias. */
+  lista: string;
+  marco: string;
+  aliasConClave: string;
+  gancho: string;
+  proceso: string;
+  /** Whether the entry is listed now, whether it is active, whether it needs the key. */
+  esListado: (entrada: T) => boolean;
+  esActivo: (entrada: T) => boolean;
+  conClave: (entrada: T) => boolean;
+  /** The entry's item; `enTodos` on the all tab. */
+  item: (entrada: T, enTodos: boolean) => Html;
+}
+
+/**
+ * Paints a live list into `pagina`: `lista` undefined is the offline block, an empty one the empty block; else the
+ * tabs, the entries listed now (only the active ones with `activos` true), the line when none listed is active, and
+ * while the app is locked and an entry needs the key, the login prompt below. A tab repaints the same list.
+ */
+export function pintarListaEnVivo<T>(
+  definicion: PaginaListaEnVivo<T>,
+  pagina: string,
+  lista: readonly T[] | undefined,
+  activos: true | undefined,
+  callback?: () => void,
+): void {
+  const inicio = new Date();
+  const d = definicion;
+  escribirTituloPagina(pagina, textoApp(d.titulo));
+  const idBarra = pagina + d.barra;
+  let contenido: Html;
+  if (!lista) contenido = pintarListaVacia(textoApp(d.sinConexion));
+  else if (lista.length === 0) contenido = pintarListaVacia(textoApp(d.vacia));
+  else {
+    const listados = lista.filter(d.esListado);
+    const items = listados.filter((e) => !activos || d.esActivo(e)).map((e) => d.item(e, !activos));
+    if (!listados.some(d.esActivo))
+      items.push(comoHtml(`<li class="sin_activos">${textoApp(d.sinActivos)}</li>`));
+    contenido = comoHtml(
+      barraPestanias(idBarra, d.claseBarra, activos === true, d.aliasActivos, d.aliasTodos) +
+        `<ul data-role="listview" id="${escaparHtml(d.lista)}" class="detalle_listado">${items.join("")}</ul>` +
+        marcoInicioSesion(d.marco),
+    );
+  }
+  escribirContenidoPagina(pagina, contenido);
+  llamarGanchoAdicional(d.gancho);
+  if (lista && lista.length > 0)
+    enlazarPestanias(idBarra, (elegida) =>
+      pintarListaEnVivo(d, pagina, lista, elegida, () => marcoPaginasAplicarEstilo(pagina)),
+    );
+  const terminar = () => {
+    trazaTiempoRespuesta(d.proceso, inicio);
+    callback?.();
+  };
+  if (lista?.some(d.conClave) && !globales.aplicacionDesbloqueada)
+    pintarMensajeParaIniciarSesion(null, d.marco, textoApp(d.aliasConClave), textoApp(d.titulo), terminar);
+  else terminar();
 }

@@ -3,30 +3,17 @@
 import { Muro } from "../content/modelo/muro.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
-import { textoApp } from "../nucleo/texto-app.ts";
-import { comoHtml, type Html } from "../platform/markup/html.ts";
+import type { Html } from "../platform/markup/html.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
-import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { recuperarMurosMensajeria } from "../shell_gen12/en-vivo.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { pintarListaVacia } from "./constructores/listas.ts";
 import { ENTRADA_PINTAR_MUROS } from "./desbloqueo.ts";
-import {
-  barraPestanias,
-  ejecutarListaEnVivo,
-  enlazarPestanias,
-  itemEnVivo,
-  marcoInicioSesion,
-} from "./en-vivo.ts";
-import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { ejecutarListaEnVivo, itemEnVivo, pintarListaEnVivo, type PaginaListaEnVivo } from "./en-vivo.ts";
 import "./en-vivo.css";
 
 export const PAGINA_MUROS = "muros";
 export const PAGINA_MENSAJES_MURO = "mensajes_muro";
 export const PAGINA_NUEVO_MENSAJE_MURO = "nuevo_mensaje_muro";
-const MARCO_INICIO_SESION = "marco_inicio_sesion_muros";
 
 /** Whether the wall is listed now: walls open to everybody and write-only walls always, the rest once unlocked. */
 function esListado(muro: Muro): boolean {
@@ -54,19 +41,25 @@ function itemMuro(muro: Muro, enTodos: boolean): Html {
   });
 }
 
-/** The walls list of the tab: its items, the line when no listed wall is active, and whether a wall needs the key. */
-export function listadoMuros(muros: readonly Muro[], activos: boolean): { html: Html; conClave: boolean } {
-  const listados = muros.filter(esListado);
-  const items = listados.filter((m) => !activos || m.activo).map((m) => itemMuro(m, !activos));
-  if (!listados.some((m) => m.activo))
-    items.push(comoHtml(`<li class="sin_activos">${textoApp("no_hay_muros_activos")}</li>`));
-  return {
-    html: comoHtml(
-      `<ul data-role="listview" id="lista_muros" class="detalle_listado">${items.join("")}</ul>`,
-    ),
-    conClave: muros.some((m) => m.permisoLectura === Muro.PERMISO_LECTURA_CON_CLAVE),
-  };
-}
+const PAGINA_LISTA_MUROS: PaginaListaEnVivo<Muro> = {
+  titulo: "muros",
+  sinConexion: "no_se_pueden_mostrar_muros_no_internet",
+  vacia: "no_hay_muros",
+  sinActivos: "no_hay_muros_activos",
+  barra: "_navbar_muros",
+  claseBarra: null,
+  aliasActivos: "muros_activos",
+  aliasTodos: "todos",
+  lista: "lista_muros",
+  marco: "marco_inicio_sesion_muros",
+  aliasConClave: "algunos_muros_con_clave",
+  gancho: "pintarMurosAdicional",
+  proceso: "pintarMuros",
+  esListado,
+  esActivo: (m) => m.activo,
+  conClave: (m) => m.permisoLectura === Muro.PERMISO_LECTURA_CON_CLAVE,
+  item: itemMuro,
+};
 
 /** Paints the walls into `pagina`: `muros` undefined is the offline block; `activos` true the active tab. */
 export function pintarMuros(
@@ -75,40 +68,7 @@ export function pintarMuros(
   activos: true | undefined,
   callback?: () => void,
 ): void {
-  const inicio = new Date();
-  escribirTituloPagina(pagina, textoApp("muros"));
-  let conClave = false;
-  let contenido: Html;
-  if (!muros) contenido = pintarListaVacia(textoApp("no_se_pueden_mostrar_muros_no_internet"));
-  else if (muros.length === 0) contenido = pintarListaVacia(textoApp("no_hay_muros"));
-  else {
-    const listado = listadoMuros(muros, activos === true);
-    conClave = listado.conClave;
-    contenido = comoHtml(
-      barraPestanias(pagina + "_navbar_muros", null, activos === true, "muros_activos", "todos") +
-        listado.html +
-        marcoInicioSesion(MARCO_INICIO_SESION),
-    );
-  }
-  escribirContenidoPagina(pagina, contenido);
-  llamarGanchoAdicional("pintarMurosAdicional");
-  if (muros && muros.length > 0)
-    enlazarPestanias(pagina + "_navbar_muros", (elegida) =>
-      pintarMuros(pagina, muros, elegida, () => marcoPaginasAplicarEstilo(pagina)),
-    );
-  const terminar = () => {
-    trazaTiempoRespuesta("pintarMuros", inicio);
-    callback?.();
-  };
-  if (conClave && !globales.aplicacionDesbloqueada)
-    pintarMensajeParaIniciarSesion(
-      null,
-      MARCO_INICIO_SESION,
-      textoApp("algunos_muros_con_clave"),
-      textoApp("muros"),
-      terminar,
-    );
-  else terminar();
+  pintarListaEnVivo(PAGINA_LISTA_MUROS, pagina, muros, activos, callback);
 }
 
 export function ejecutarPaginaMuros(): void {

@@ -14,7 +14,6 @@ import {
   recuperarPreguntasVotacionMensajeria,
   recuperarVotacionesMensajeria,
 } from "../shell_gen12/en-vivo.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { isConexionInternetActiva, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
@@ -24,7 +23,8 @@ import {
   enlazarPestanias,
   idObjetoActual,
   itemEnVivo,
-  marcoInicioSesion,
+  pintarListaEnVivo,
+  type PaginaListaEnVivo,
 } from "./en-vivo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import "./en-vivo.css";
@@ -32,7 +32,6 @@ import "./en-vivo.css";
 export const PAGINA_VOTACIONES = "votaciones";
 export const PAGINA_PREGUNTAS_VOTACION = "preguntas_votacion";
 export const PAGINA_DETALLE_PREGUNTA = "detalle_pregunta";
-const MARCO_INICIO_SESION = "marco_inicio_sesion_votaciones";
 const BARRA_PREGUNTAS = "barra_preguntas_votacion_activas";
 
 /** Whether the vote is listed now: open to everybody or with private results always, the rest once unlocked. */
@@ -49,33 +48,33 @@ export function esVotacionActiva(votacion: Votacion | null): boolean {
   return votacion === null || votacion.activa;
 }
 
-/** The votes list of the tab, the line when no listed vote is open, and whether a vote needs the key. */
-export function listadoVotaciones(
-  votaciones: readonly Votacion[],
-  activas: boolean,
-): { html: Html; conClave: boolean } {
-  const listadas = votaciones.filter(esListada);
-  const items = listadas
-    .filter((v) => !activas || v.activa)
-    .map((v) =>
-      itemEnVivo({
-        nombre: v.nombre,
-        sesion: v.sesion,
-        destino: PAGINA_PREGUNTAS_VOTACION,
-        idObjeto: v.id,
-        claseTitulo: v.activa ? null : "votacion_no_activa",
-        gris: !v.activa,
-      }),
-    );
-  if (!listadas.some((v) => v.activa))
-    items.push(comoHtml(`<li class="sin_activos">${textoApp("no_hay_votaciones_activas")}</li>`));
-  return {
-    html: comoHtml(
-      `<ul data-role="listview" id="lista_votaciones" class="detalle_listado">${items.join("")}</ul>`,
-    ),
-    conClave: votaciones.some((v) => v.permisoLectura === Votacion.PERMISO_LECTURA_CON_CLAVE),
-  };
-}
+const PAGINA_LISTA_VOTACIONES: PaginaListaEnVivo<Votacion> = {
+  titulo: "votaciones",
+  sinConexion: "no_se_pueden_mostrar_votaciones_no_internet",
+  vacia: "no_hay_votaciones",
+  sinActivos: "no_hay_votaciones_activas",
+  barra: "_navbar_votaciones",
+  claseBarra: "navbar_votaciones",
+  aliasActivos: "votaciones_activas",
+  aliasTodos: "todas",
+  lista: "lista_votaciones",
+  marco: "marco_inicio_sesion_votaciones",
+  aliasConClave: "algunas_votaciones_con_clave",
+  gancho: "pintarVotacionesAdicional",
+  proceso: "pintarVotaciones",
+  esListado: esListada,
+  esActivo: (v) => v.activa,
+  conClave: (v) => v.permisoLectura === Votacion.PERMISO_LECTURA_CON_CLAVE,
+  item: (v) =>
+    itemEnVivo({
+      nombre: v.nombre,
+      sesion: v.sesion,
+      destino: PAGINA_PREGUNTAS_VOTACION,
+      idObjeto: v.id,
+      claseTitulo: v.activa ? null : "votacion_no_activa",
+      gris: !v.activa,
+    }),
+};
 
 /** Paints the votes into `pagina`: `votaciones` undefined is the offline block; `activas` true the open tab. */
 export function pintarVotaciones(
@@ -84,46 +83,7 @@ export function pintarVotaciones(
   activas: true | undefined,
   callback?: () => void,
 ): void {
-  const inicio = new Date();
-  escribirTituloPagina(pagina, textoApp("votaciones"));
-  let conClave = false;
-  let contenido: Html;
-  if (!votaciones) contenido = pintarListaVacia(textoApp("no_se_pueden_mostrar_votaciones_no_internet"));
-  else if (votaciones.length === 0) contenido = pintarListaVacia(textoApp("no_hay_votaciones"));
-  else {
-    const listado = listadoVotaciones(votaciones, activas === true);
-    conClave = listado.conClave;
-    contenido = comoHtml(
-      barraPestanias(
-        pagina + "_navbar_votaciones",
-        "navbar_votaciones",
-        activas === true,
-        "votaciones_activas",
-        "todas",
-      ) +
-        listado.html +
-        marcoInicioSesion(MARCO_INICIO_SESION),
-    );
-  }
-  escribirContenidoPagina(pagina, contenido);
-  llamarGanchoAdicional("pintarVotacionesAdicional");
-  if (votaciones && votaciones.length > 0)
-    enlazarPestanias(pagina + "_navbar_votaciones", (elegida) =>
-      pintarVotaciones(pagina, votaciones, elegida, () => marcoPaginasAplicarEstilo(pagina)),
-    );
-  const terminar = () => {
-    trazaTiempoRespuesta("pintarVotaciones", inicio);
-    callback?.();
-  };
-  if (conClave && !globales.aplicacionDesbloqueada)
-    pintarMensajeParaIniciarSesion(
-      null,
-      MARCO_INICIO_SESION,
-      textoApp("algunas_votaciones_con_clave"),
-      textoApp("votaciones"),
-      terminar,
-    );
-  else terminar();
+  pintarListaEnVivo(PAGINA_LISTA_VOTACIONES, pagina, votaciones, activas, callback);
 }
 
 export function ejecutarPaginaVotaciones(): void {
