@@ -29,6 +29,8 @@ import "./mensajes-muro.ts";
 import "./nuevo-mensaje-muro.ts";
 import "./votaciones.ts";
 import "./detalle-pregunta.ts";
+import "./sesiones.ts";
+import "./recursos.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
