@@ -25,6 +25,8 @@ import "./envio-email.ts";
 import "./ajustes.ts";
 import "./acerca-de.ts";
 import "./seleccion-evento.ts";
+import "./sesiones.ts";
+import "./recursos.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
