@@ -2,9 +2,9 @@
 // The marks are made on generation 3's lists of the same event: both layers keep them in the one database.
 import type { Page } from "@playwright/test";
 import { idDemo } from "../dev/sample/demo.ts";
-import type { Fallo } from "../dev/standin/server.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { activa, sinBloqueo } from "./directorio.ts";
+import { enviarA, probarFallosEnvioEmail } from "./envio-email-comun.ts";
 import { expect, test } from "./fixtures.ts";
 import { entrarConClave } from "./plataforma.ts";
 
@@ -25,11 +25,6 @@ async function abrirEnvioEmail(page: Page, urlBase: string): Promise<void> {
 async function volverAEnvioEmail(page: Page): Promise<void> {
   await page.locator('#extra a[href="#envio_email"]').click();
   await expect(activa(page)).toHaveId("envio_email");
-}
-
-async function enviarA(page: Page, email: string): Promise<void> {
-  await page.locator("#envio_email_texto").fill(email);
-  await page.locator("#envio_email_boton").click();
 }
 
 /** Stars record `n` on generation 3's list page `pagina` of the demo congress. */
@@ -116,26 +111,7 @@ test("while the reply is awaited the page is locked with the sending message", a
   await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
 });
 
-test.describe("a failed exchange says so in an alert and frees the page", () => {
-  const casos: [string, Fallo, RegExp][] = [
-    ["HTTP status 500", { tipo: "http", estado: 500 }, /:\s*Code: 500/],
-    ["a refusal", { tipo: "codigo", codigo: -1 }, /Error interno/],
-  ];
-  for (const [caso, fallo, texto] of casos) {
-    test(caso, async ({ page, urlBase, plataforma }) => {
-      plataforma.plataforma.siguiente("enviar_evento_movil", fallo);
-      await abrirEnvioEmail(page, urlBase);
-      await enviarA(page, "asistente@example.org");
-      const alerta = page.getByRole("alertdialog");
-      await expect(alerta).toContainText(texto);
-      await expect(page.locator("#notificacion_email_enviado")).toBeHidden();
-      await alerta.getByRole("button").click();
-      await expect(page.locator("#envio_email_boton")).toBeEnabled();
-      await page.locator("#envio_email_boton").click();
-      await expect(page.locator("#notificacion_email_enviado")).toBeVisible();
-    });
-  }
-});
+probarFallosEnvioEmail(abrirEnvioEmail);
 
 test("first visited offline it says the e-mail cannot be sent; back online the next visit shows the form", async ({
   page,
