@@ -14,8 +14,8 @@ export const PAGINA_AVISOS = "avisos";
 /** A page's title bar: one divider with the title. */
 export function tituloPaginaGen1(titulo: Html): Html {
   return comoHtml(
-    `<ul data-role="listview" class="titulo_pagina"><li data-role="list-divider" role="heading" aria-level="2">` +
-      `${titulo}</li></ul>`,
+    `<ul data-role="listview" class="titulo_pagina"><li data-role="list-divider">` +
+      `<span role="heading" aria-level="2">${titulo}</span></li></ul>`,
   );
 }
 
