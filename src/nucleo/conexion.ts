@@ -46,13 +46,14 @@ export function isConexionInternetActiva(paraQue?: string): boolean {
 }
 
 /**
- * Whether `url` is an address of this app: on the page's own origin (a relative address always is); for an app
- * opened from files or its own scheme, the same scheme and host.
+ * Whether `url` is an address of this app: on the page's own origin (a relative address always is), or, in the
+ * installed app, one of its packaged files.
  */
 export function esDireccionDeLaApp(url: string): boolean {
   try {
     const actual = new URL(direccionActual());
     const destino = new URL(url, actual);
+    if (globales.isAppNativa && destino.protocol === "file:") return true;
     if (actual.protocol === "http:" || actual.protocol === "https:") return destino.origin === actual.origin;
     return destino.protocol === actual.protocol && destino.host === actual.host;
   } catch {
