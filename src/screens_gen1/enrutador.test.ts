@@ -6,11 +6,18 @@ import { globales } from "../nucleo/globales.ts";
 import { quitarEntrada, registrarEntrada } from "../shell/entradas.ts";
 import { desbloquearInterfaz, isInterfazBloqueada } from "../shell_gen12/bloqueo.ts";
 import { recuperarAvisosBD, recuperarSesionBD } from "../shell_gen12/cargadores-registros.ts";
+import { estadoEnVivo } from "../shell_gen12/en-vivo.ts";
 import { BLOQUES_RUTAS, BOTONES_FIJOS, fijarBotonesVolver, registrarEnrutador } from "./enrutador.ts";
 import { estadoGen1, reiniciarEstadoGen1 } from "./estado.ts";
 import { idTrasClave } from "./rutas.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+const vivo = vi.hoisted(() => ({ exito: true }));
+vi.mock("../shell_gen12/en-vivo.ts", async (original) => ({
+  ...(await original<object>()),
+  recuperarMensajesMuroMensajeria: (_id: number, cb: (m: unknown[], exito: boolean) => void) =>
+    cb([], vivo.exito),
+}));
 vi.mock("../shell_gen12/cargadores-registros.ts", () => ({
   recuperarSesionBD: vi.fn((id: number, cb: (s: unknown) => void) => cb({ id })),
   recuperarAvisosBD: vi.fn(),
@@ -35,13 +42,7 @@ function pagina(id: string): string {
   );
 }
 
-const ENTRADAS = [
-  "pintarSesion",
-  "pintarMensajesMuro",
-  "recuperarMensajesMuroMensajeria",
-  "construirAnuncioDinamico",
-  "pintarLugar",
-];
+const ENTRADAS = ["pintarSesion", "pintarMensajesMuro", "construirAnuncioDinamico", "pintarLugar"];
 
 beforeAll(() => {
   vi.spyOn(window, "scrollTo").mockImplementation(() => {});
@@ -56,6 +57,7 @@ beforeEach(() => {
   desbloquearInterfaz();
   globales.isSimulacionOnline = false;
   for (const nombre of ENTRADAS) quitarEntrada(nombre);
+  vivo.exito = true;
   cambiarPaginaMarco("menu_principal_evento");
   vi.useRealTimers();
 });
@@ -145,13 +147,12 @@ describe("the router", () => {
   it("shows the empty wall offline and starts no timer; online a real-time wall starts one", () => {
     const pintar = vi.fn((_p: string, _id: number, _d: string, _m: unknown, cb: () => void) => cb());
     registrarEntrada("pintarMensajesMuro", pintar);
-    registrarEntrada("recuperarMensajesMuroMensajeria", (_id: number, cb: (m: unknown[]) => void) => cb([]));
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     cambiarPaginaMarco("mensajes_muro?muro=7");
     expect(pintar.mock.calls[0][3]).toBeNull();
     expect(estadoGen1.temporizadores.procesoRefrescarMensajesMuros).toBeNull();
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
-    estadoGen1.muros = [Object.assign(new Muro(), { id: 7, tiempoReal: true })];
+    estadoEnVivo.muros = [Object.assign(new Muro(), { id: 7, tiempoReal: true })];
     cambiarPaginaMarco("mensajes_muro?muro=7");
     expect(pintar.mock.calls[1][3]).toEqual([]);
     expect(estadoGen1.temporizadores.procesoRefrescarMensajesMuros).not.toBeNull();
@@ -159,10 +160,7 @@ describe("the router", () => {
   });
 
   it("hides the loading message and stays on the page left when the wall's fetch fails", () => {
-    registrarEntrada("recuperarMensajesMuroMensajeria", (_id: number, _cb: unknown, fallar: () => void) => {
-      expect(isInterfazBloqueada()).toBe(true);
-      fallar();
-    });
+    vivo.exito = false;
     vi.spyOn(navigator, "onLine", "get").mockReturnValue(true);
     cambiarPaginaMarco("mensajes_muro?muro=7");
     expect([paginaActualMarco(), isInterfazBloqueada()]).toEqual(["menu_principal_evento", false]);

@@ -2,7 +2,8 @@
 // the notices page, a wall's messages...) is stopped, the page is built for that object, and only then shown,
 // with the whole address kept in the history. A second handler gives thirteen pages a fixed back button when
 // the browser's own back does not work.
-import { Muro } from "../content/modelo/muro.ts";
+import { Muro, type MensajeMuro } from "../content/modelo/muro.ts";
+import type { PreguntaVotacion } from "../content/modelo/votacion.ts";
 import {
   alAntesDeCambiarPagina,
   alIniciarPagina,
@@ -15,6 +16,11 @@ import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import {
+  estadoEnVivo,
+  recuperarMensajesMuroMensajeria,
+  recuperarPreguntasVotacionMensajeria,
+} from "../shell_gen12/en-vivo.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
 import { soltarVisorGaleria } from "../shell_gen12/visor.ts";
 import {
@@ -89,14 +95,14 @@ function despuesDeMensajes(idMuro: number | null, conMensajes: boolean): () => v
     const pagina = document.getElementById(MUROS);
     for (const bloque of pagina?.querySelectorAll(".bloque_mensaje_muro") ?? [])
       for (const hijo of bloque.children) hijo.classList.remove("ui-li-desc");
-    if (conMensajes && idMuro !== null && Muro.getMuro(estadoGen1.muros, idMuro)?.tiempoReal)
+    if (conMensajes && idMuro !== null && Muro.getMuro(estadoEnVivo.muros, idMuro)?.tiempoReal)
       activarProcesoRefrescarMensajesMuros("#" + MUROS, idMuro);
   };
 }
 
 function construirMensajesMuro(ruta: Ruta, completar: Completar, fallar: () => void): void {
   const idMuro = idTrasClave(ruta.direccion.hash, "muro=");
-  const pintar = (mensajes: unknown[] | null) =>
+  const pintar = (mensajes: readonly MensajeMuro[] | null) =>
     pintarConPintor(
       "pintarMensajesMuro",
       ["#" + MUROS, idMuro, ruta.desde, mensajes],
@@ -107,13 +113,13 @@ function construirMensajesMuro(ruta: Ruta, completar: Completar, fallar: () => v
     pintar(null);
     return;
   }
-  pintarConPintor("recuperarMensajesMuroMensajeria", [idMuro, pintar, fallar], undefined, () => pintar(null));
+  recuperarMensajesMuroMensajeria(idMuro, (mensajes, exito) => (exito ? pintar(mensajes) : fallar()));
 }
 
 function construirPreguntasVotacion(ruta: Ruta, completar: Completar, fallar: () => void): void {
   const pagina = "preguntas_votacion";
   const idVotacion = idTrasClave(ruta.direccion.hash, "votacion=");
-  const pintar = (preguntas: unknown[] | null) =>
+  const pintar = (preguntas: readonly PreguntaVotacion[] | null) =>
     pintarConPintor(
       "pintarPreguntasVotacion",
       ["#" + pagina, idVotacion, ruta.desde, preguntas, true],
@@ -124,8 +130,8 @@ function construirPreguntasVotacion(ruta: Ruta, completar: Completar, fallar: ()
     pintar(null);
     return;
   }
-  pintarConPintor("recuperarPreguntasVotacionMensajeria", [idVotacion, pintar, fallar], undefined, () =>
-    pintar(null),
+  recuperarPreguntasVotacionMensajeria(idVotacion, (preguntas, exito) =>
+    exito ? pintar(preguntas) : fallar(),
   );
 }
 

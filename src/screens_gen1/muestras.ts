@@ -21,6 +21,7 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
 import { desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import { recuperarMurosMensajeria, recuperarVotacionesMensajeria } from "../shell_gen12/en-vivo.ts";
 import {
   recuperarAreasBD,
   recuperarCategoriasComunicacionesBD,
@@ -44,6 +45,7 @@ import {
 } from "../shell_gen12/favoritos.ts";
 import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
 import { construirMisDatos, hayClaveEvento, pintarConPintor } from "./constructores.ts";
+import { marcarPintado } from "./estado.ts";
 import { pintarPaginaPendiente, registrarPintorPagina, TABLA_PAGINAS, type FilaPagina } from "./paginas.ts";
 import {
   activarProcesoRefrescarConversacion,
@@ -94,36 +96,32 @@ function repasarCon(nombre: string, pagina: string): (callback: Listo) => void {
   };
 }
 
-/** The walls or the votes: fetched online (unlocking when the answer comes), painted with no list offline. */
+/** How the walls or the votes are fetched: the list, and whether the fetch succeeded. */
+type RecuperarEnVivo = (urlBase: string | null, callback: (lista: unknown[], exito: boolean) => void) => void;
+
+/**
+ * The walls or the votes: fetched online (unlocking when the answer comes), painted with no list offline. A failed
+ * fetch has shown its alert: the lock goes and the page asks again at its next show.
+ */
 function pintarEnVivo(
-  pagina: string,
-  recuperar: string,
+  pagina: "muros" | "votaciones",
+  recuperar: RecuperarEnVivo,
   pintor: string,
-  plural: string,
   callback: Listo,
 ): void {
   const pintar = (lista: unknown[] | null) => {
-    if (lista) traza("Pintad" + (pagina === "muros" ? "os " : "as ") + lista.length + " " + plural);
+    if (lista) traza("Pintad" + (pagina === "muros" ? "os " : "as ") + lista.length + " " + pagina);
     pintarCon(pagina, pintor, [pagina, lista, true], callback);
   };
-  if (!isConexionInternetActiva("pintar " + plural)) {
+  if (!isConexionInternetActiva("pintar " + pagina)) {
     pintar(null);
     return;
   }
-  pintarConPintor(
-    recuperar,
-    [
-      globales.urlBase,
-      (lista: unknown[]) => {
-        desbloquearInterfaz();
-        pintar(lista);
-      },
-      // A failed fetch has shown its alert: the page stays as it was and the lock goes.
-      () => desbloquearInterfaz(),
-    ],
-    undefined,
-    () => pintar(null),
-  );
+  recuperar(globales.urlBase, (lista, exito) => {
+    desbloquearInterfaz();
+    if (exito) pintar(lista);
+    else marcarPintado(pagina === "muros" ? "pintarPaginaMuros" : "pintarPaginaVotaciones", true);
+  });
 }
 
 /** The chat page: the conversations, then, unlocked with a personal id, the list repainted and its timer. */
@@ -195,11 +193,10 @@ export function registrarMuestrasPaginas(): void {
       ),
   });
   registrarPintorPagina("muros", {
-    pintar: (cb) => pintarEnVivo("muros", "recuperarMurosMensajeria", "pintarMuros", "muros", cb),
+    pintar: (cb) => pintarEnVivo("muros", recuperarMurosMensajeria, "pintarMuros", cb),
   });
   registrarPintorPagina("votaciones", {
-    pintar: (cb) =>
-      pintarEnVivo("votaciones", "recuperarVotacionesMensajeria", "pintarVotaciones", "votaciones", cb),
+    pintar: (cb) => pintarEnVivo("votaciones", recuperarVotacionesMensajeria, "pintarVotaciones", cb),
   });
   registrarPintorPagina("comunicaciones", {
     pintar: (cb) => {

@@ -7,7 +7,8 @@ import {
 } from "../mensajeria/periodos-refresco.ts";
 import { traza } from "../platform/trazas.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
-import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
+import { ejecutarEntrada, ejecutarEntradaSiExiste, existeEntrada } from "../shell/entradas.ts";
+import { refrescarMensajesMuros } from "../shell_gen12/en-vivo.ts";
 import { estadoGen1, type TemporizadorGen1 } from "./estado.ts";
 import { idTrasClave } from "./rutas.ts";
 
@@ -57,8 +58,12 @@ export function activarProcesoRefrescarMensajesMuros(pagina: string, idMuro: num
     MILLIS_REFRESCAR_MENSAJES_MUROS,
     "Planificando para que se ejecute la actualización de mensajes de muro cada ",
     () => {
-      if (isConexionInternetActiva("refrescar mensajes de muro"))
-        ejecutarEntradaSiExiste("refrescarMensajesMuros", [pagina, idMuro, () => {}]);
+      if (isConexionInternetActiva("refrescar mensajes de muro") && existeEntrada("pintarMensajesMuro"))
+        refrescarMensajesMuros(
+          (...argumentos) => ejecutarEntrada("pintarMensajesMuro", argumentos),
+          pagina,
+          idMuro,
+        );
     },
   );
 }
