@@ -24,6 +24,8 @@ import "./inicio-sesion.ts";
 import "./ajustes.ts";
 import "./acerca-de.ts";
 import "./seleccion-evento.ts";
+import "./asistentes.ts";
+import "./detalle-asistente.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
