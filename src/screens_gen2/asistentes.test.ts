@@ -204,7 +204,7 @@ describe("the attendee's detail", () => {
   it.each([
     ["identified device", false, "a@example.org", true, 0],
     ["nobody identified, with an address, online", true, "a@example.org", true, 1],
-    ["nobody identified, without an address", true, null, true, 0],
+    ["nobody identified, without an address (the list never holds one)", true, null, true, 1],
     ["nobody identified, offline", true, "a@example.org", false, 0],
   ])("%s: the personal-key box %i", (_c, preguntar, email, enLinea, cajas) => {
     globales.isSimulacionOnline = enLinea;

@@ -115,13 +115,12 @@ function redesSociales(asistente: Asistente): string {
   return html;
 }
 
-/** The personal-key box: the key field, its button, the reminder when the attendee has an address, the notice. */
+/** The personal-key box: the key field, its button, the reminder, the notice. */
 export function introducirClavePersonalAsistente(asistente: Asistente, titulo: Html, texto: Html): Html {
-  const recordar = asistente.email
-    ? `<p class="bloque_texto">${textoApp("si_no_recuerdas_clave_pulsar")} ` +
-      `<a href="#" id="${ID_RECORDAR_CLAVE}" class="enlace_web" role="button">${textoApp("recordar_clave")}</a> ` +
-      `${textoApp("y_te_enviaremos_correo_clave")}. </p>`
-    : "";
+  const recordar =
+    `<p class="bloque_texto">${textoApp("si_no_recuerdas_clave_pulsar")} ` +
+    `<a href="#" id="${ID_RECORDAR_CLAVE}" class="enlace_web" role="button">${textoApp("recordar_clave")}</a> ` +
+    `${textoApp("y_te_enviaremos_correo_clave")}. </p>`;
   return comoHtml(
     marcoPaginasTituloListado(null, titulo) +
       marcoPaginasLIDetalle(null, null, false, false) +
@@ -209,7 +208,9 @@ export function pintarCamposAsistente(
       marcoPaginasLIDetalle(null, null, false, false) + `<div id="${ID_MARCO_INTERES}"></div></li>`,
     ),
   );
-  if (preguntarSiAsistente && a.email !== null && isConexionInternetActiva("la clave personal"))
+  // The attendee list the server sends holds nobody's address, so the box cannot wait for one: the server
+  // mails the reminder to the address it keeps, and refuses it for an attendee who has none.
+  if (preguntarSiAsistente && isConexionInternetActiva("la clave personal"))
     partes.push(
       introducirClavePersonalAsistente(
         a,
