@@ -39,14 +39,16 @@ test.describe("notices in force at a given instant", () => {
   }
 });
 
-test("notices that start tomorrow are neither on the bar nor on the page", async ({ page, urlBase }) => {
+test("notices that start tomorrow are neither on the bar nor on the page, which says there are none", async ({
+  page,
+  urlBase,
+}) => {
   await abrirEn(page, urlBase, "2023-12-30T23:00:00.000Z");
   await expect(page.locator("#footer_menu_principal")).toBeHidden();
   await page.locator('#menu_principal_evento .bloque_menu > a[href="#pag_16"]').click();
   await expect(activa(page)).toHaveId("pag_16");
-  await expect(page.locator("#pag_16 .lista_avisos")).toBeAttached();
   await expect(page.locator("#pag_16 .ui-collapsible")).toHaveCount(0);
-  await expect(page.locator("#pag_16 .bloque_vacio")).toHaveCount(0);
+  await expect(page.locator("#pag_16 .bloque_vacio")).toHaveText("No hay avisos");
 });
 
 /** The demo document with the change of room begun half an hour ago and the wifi notice starting tomorrow. */

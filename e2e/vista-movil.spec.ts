@@ -236,6 +236,7 @@ test("at the largest font no word is cut and nothing runs off the screen", async
     "menu_principal_evento",
     "pag_1",
     "pag_3",
+    "pag_5",
     "pag_17",
     "j1_4",
     "acerca_de",

@@ -1,7 +1,14 @@
 // The event's style block and the shared font rules, as style elements of the page's head.
+import { leerColor, reglasContraste, type Rgb } from "./contraste-estilo.ts";
 import { estiloDinamicoSeguro } from "./estilo-seguro.ts";
 
 export const ID_ESTILO_DINAMICO = "estilo_dinamico_app";
+/** The rules after the event's block that give its unreadable text colours readable ones. */
+export const ID_AJUSTE_CONTRASTE = "ajuste_contraste_app";
+
+const BLANCO: Rgb = [255, 255, 255];
+/** The framework's page background and its tab bar, under the theme colour's texts. */
+const FONDOS_MARCO: readonly Rgb[] = [BLANCO, [244, 244, 244], [238, 238, 238]];
 export const ID_REGLAS_FUENTES = "reglas_fuentes";
 
 function elementoEstilo(documento: Document, id: string): HTMLStyleElement {
@@ -27,6 +34,25 @@ export function aplicarEstiloDinamico(
   const estilo = elementoEstilo(documento, ID_ESTILO_DINAMICO);
   estilo.textContent = estiloDinamicoSeguro(css, origenDe(urlPlataforma), documento);
   documento.head.append(estilo);
+  ajustarContraste(estilo, documento);
+}
+
+/** After the block, the rules that make its text colours readable (none when all read). */
+function ajustarContraste(estilo: HTMLStyleElement, documento: Document): void {
+  const fondoPagina = leerColor(
+    documento.defaultView?.getComputedStyle(documento.documentElement).getPropertyValue("--marco-fondo") ??
+      "",
+  );
+  const reglas = estilo.sheet
+    ? reglasContraste(estilo.sheet, fondoPagina ? [...FONDOS_MARCO, fondoPagina] : FONDOS_MARCO)
+    : "";
+  if (reglas === "") {
+    documento.getElementById(ID_AJUSTE_CONTRASTE)?.remove();
+    return;
+  }
+  const ajuste = elementoEstilo(documento, ID_AJUSTE_CONTRASTE);
+  ajuste.textContent = reglas;
+  documento.head.append(ajuste);
 }
 
 function origenDe(url: string | null): string | null {

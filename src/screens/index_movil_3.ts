@@ -3,6 +3,7 @@
 import "../shell/carga.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
+import { instalarRespaldoImagenes } from "../platform/widgets/respaldo-imagenes.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
@@ -21,6 +22,8 @@ document.documentElement.dataset.generacion = "3";
 // Tracing reads its switches from the load's state, and its errors become reports.
 dirigirTrazas(globales);
 instalarInformadorErrores();
+// A picture that does not load shows its placeholder, or nothing, never a broken frame.
+instalarRespaldoImagenes();
 
 const puente = puenteTelefono();
 usarPuenteTelefono(puente);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import { Evento } from "../content/modelo/evento.ts";
 import { PROP_EVENTO_FUENTE, setPropiedad, borrarPropiedad } from "../content/propiedades.ts";
 import { globales } from "../nucleo/globales.ts";
+import { dirigirTrazas } from "../platform/trazas.ts";
 import { colorEvento, personalizarInterfaz } from "./personalizar.ts";
 
 const A = AdministracionEvento;
@@ -23,6 +24,11 @@ function evento(campos: {
 }
 
 const fondo = () => document.querySelector<HTMLElement>(".fondo_tema")!.style;
+
+// The theming traces a line on a 10 ms timer; with traces on, the last line would be written after this file's
+// environment is gone.
+beforeAll(() => dirigirTrazas({ ...globales, MOSTRAR_TRAZAS: false }));
+afterAll(() => dirigirTrazas(globales));
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -353,4 +353,16 @@ export const entradas: EntradaCatalogo[] = [
     it: "L'app è aperta in un'altra scheda. Chiudila e l'app continuerà qui.",
     pt: "O app está aberto em outra aba. Feche-a e o app continuará aqui.",
   },
+  // The event switch of an event whose group holds no other event.
+  {
+    id: 90250,
+    alias: "no_hay_otros_eventos",
+    es: "No hay otros eventos.",
+    en: "There are no other events.",
+    ca: "No hi ha altres esdeveniments.",
+    de: "Es gibt keine anderen Veranstaltungen.",
+    fr: "Il n'y a pas d'autres événements.",
+    it: "Non ci sono altri eventi.",
+    pt: "Não há outros eventos.",
+  },
 ];

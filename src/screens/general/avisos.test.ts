@@ -154,14 +154,15 @@ describe("the notices page", () => {
   });
 
   it.each([
-    ["no notices at all: the empty-state block", [], 1, 0],
-    ["only notices still to start: an empty set", [aviso(1, AHORA + HORA)], 0, 1],
-  ])("with %s", (_caso, avisos, bloquesVacios, conjuntos) => {
+    ["no notices at all", []],
+    ["only notices still to start", [aviso(1, AHORA + HORA)]],
+    ["only notices already over", [aviso(1, AHORA - 3 * HORA, AHORA - 2 * HORA)]],
+  ])("with %s it says there are none instead of staying blank", (_caso, avisos) => {
     pintarAvisos(elementoAvisos, avisos, null);
     expect([
       contenido().querySelectorAll(".bloque_vacio").length,
       contenido().querySelectorAll(".lista_avisos").length,
       contenido().querySelectorAll("[data-role='collapsible']").length,
-    ]).toEqual([bloquesVacios, conjuntos, 0]);
+    ]).toEqual([1, 0, 0]);
   });
 });

@@ -147,10 +147,12 @@ export function pintarAvisos(
   traza("Pintando los avisos");
   ponerTituloCabecera(elementoMenu.id, textoPlanoAHtml(textoEnIdioma(elementoMenu.titulo)));
   let html: Html;
-  if (avisos.length > 0) {
+  // Notices out of their dates count as none: the page says so rather than stay blank.
+  const vigentes = avisosVigentes(avisos);
+  if (vigentes.length > 0) {
     const parametros = new ParametrosAcordeon();
     parametros.clase = "lista_avisos";
-    const plegables = avisosVigentes(avisos).map((aviso) => plegableAviso(aviso, mismoId(aviso.id, idAviso)));
+    const plegables = vigentes.map((aviso) => plegableAviso(aviso, mismoId(aviso.id, idAviso)));
     html = insertarEnAcordeon(unirHtml(plegables), parametros);
   } else {
     html = pintarBloqueVacio(textoApp("no_hay_avisos"), "", "");

@@ -7,6 +7,7 @@ import type { Evento } from "../../content/modelo/evento.ts";
 import { direccionActual } from "../../platform/entorno.ts";
 import { PAGINA_MULTIEVENTO_INICIO } from "../../shell/arranque-comun.ts";
 import { cabeceraPaginaLogin, pintarLogoEvento } from "../../shell/cabeceras.ts";
+import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
@@ -86,9 +87,13 @@ export function pintarSeleccionEvento(elementoMenu: ElementoMenu | null, callbac
       ? `<div class="fondo_logo_evento_menu_principal"><div class="logo_evento_menu_principal"></div></div>`
       : "") +
     `<div class="bloque_cambio_evento"><h2>${textoApp("titulo_cambio_evento")}</h2>` +
-    `<p>${textoApp("mensaje_selecciona_otro_evento")}:</p>` +
-    `<fieldset class="opciones_cambio_evento"><legend class="texto_accesible">${textoApp("titulo_cambio_evento")}</legend>` +
-    `${opciones}</fieldset></div>`;
+    // A group without other events says so, rather than ask to choose from an empty list.
+    (miembros.length === 0
+      ? pintarBloqueVacio(textoApp("no_hay_otros_eventos"), "", "")
+      : `<p>${textoApp("mensaje_selecciona_otro_evento")}:</p>` +
+        `<fieldset class="opciones_cambio_evento"><legend class="texto_accesible">${textoApp("titulo_cambio_evento")}</legend>` +
+        `${opciones}</fieldset>`) +
+    `</div>`;
   escribirContenidoPagina(idPagina, comoHtml(html));
   if (conLogo) pintarLogoEvento("logo_evento_menu_principal");
   llamarGanchoAdicional("pintarSeleccionEventoAdicional");

@@ -18,7 +18,9 @@ import {
 } from "../../platform/widgets/carrusel.ts";
 import { recuperarExpositoresBDCategoria } from "../directory/expositores-bd.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
+import { urlPlaceholder } from "../../shell/constructores/fotos.ts";
 import { enlaceCambiarPagina } from "../../shell/constructores/enlaces.ts";
+import { atributoRespaldo } from "../../platform/widgets/respaldo-imagenes.ts";
 import { PAGINA_DETALLE } from "../../shell/despachador.ts";
 import { registrarEntrada, registrarReinicioPintado } from "../../shell/entradas.ts";
 import { escribirEnElemento } from "../../shell/escritura.ts";
@@ -56,9 +58,11 @@ function alturaSlider(opciones: SliderExpositores | null): number {
   return typeof altura === "number" && altura > 0 ? altura : ALTURA_MAXIMA_SLIDER_POR_DEFECTO;
 }
 
+const LOGO_NO_DISPONIBLE = "logo_no_disponible";
+
 function imagenLogo(expositor: Expositor): string {
   const logo = expositor.logo ? getUrlFicheroLocalOServidor(null, expositor.getLogoTam2()) : null;
-  return logo ?? String(globales.urlDirAppsSharedImg) + "/logo_no_disponible.png";
+  return logo ?? urlPlaceholder(LOGO_NO_DISPONIBLE);
 }
 
 /** The carousel's markup for the exhibitors, in their order. */
@@ -76,7 +80,8 @@ export function marcadoSliderExpositores(
   for (const expositor of expositores) {
     const imagen =
       `<span class="caja_imagen_slider" style="height: ${caja}px">` +
-      `<img class="imagen_slider" src="${escaparHtml(imagenLogo(expositor))}" alt="${textoPlanoAHtml(expositor.nombre)}" />` +
+      `<img class="imagen_slider" src="${escaparHtml(imagenLogo(expositor))}"` +
+      `${atributoRespaldo(escaparHtml(urlPlaceholder(LOGO_NO_DISPONIBLE)))} alt="${textoPlanoAHtml(expositor.nombre)}" />` +
       `</span>`;
     diapositivas +=
       `<div class="item item_slider ${CLASE_DIAPOSITIVA}" style="height: ${altura}px">` +

@@ -26,6 +26,8 @@ import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { isConexionInternetActiva } from "../../nucleo/conexion.ts";
 import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
 import { enlaceUrlPlataforma } from "../../shell/constructores/enlaces.ts";
+import { urlPlaceholder } from "../../shell/constructores/fotos.ts";
+import { atributoRespaldo } from "../../platform/widgets/respaldo-imagenes.ts";
 import { PAGINA_DETALLE } from "../../shell/despachador.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
@@ -106,7 +108,8 @@ export function textoTweetHtml(texto: string | null): Html {
 function itemTweet(tweet: Tweet): Html {
   const foto =
     tweet.urlFoto && esDireccionSegura(tweet.urlFoto)
-      ? `<img class="ui-li-thumb" src="${escaparHtml(tweet.urlFoto)}" alt="" />`
+      ? `<img class="ui-li-thumb" src="${escaparHtml(tweet.urlFoto)}"` +
+        `${atributoRespaldo(escaparHtml(urlPlaceholder("persona_no_disponible")))} alt="" />`
       : "";
   // The device's own clock, as the post's date came from the server.
   const fecha = tweet.fecha

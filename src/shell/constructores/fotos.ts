@@ -4,12 +4,18 @@ import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { atributoRespaldo } from "../../platform/widgets/respaldo-imagenes.ts";
 
 /** The address of an upload, or the shared placeholder picture when there is none (or it may not be linked). */
 export function urlFotoOPlaceholder(nombreFichero: string | null, nombrePlaceholder: string): string {
   const evento = globales.eventoSeleccionado as Evento | null;
   const url = nombreFichero ? getUrlFicheroLocalOServidor(evento?.dir, nombreFichero) : null;
   if (url && esDireccionSegura(url)) return url;
+  return urlPlaceholder(nombrePlaceholder);
+}
+
+/** The shared placeholder picture of that name. */
+export function urlPlaceholder(nombrePlaceholder: string): string {
   return String(globales.urlDirAppsSharedImg) + "/" + encodeURIComponent(nombrePlaceholder) + ".png";
 }
 
@@ -20,8 +26,11 @@ function imagen(
   clase: string,
 ): string {
   const forma = circular ? "foto_circular" : "foto_cuadrada";
-  const src = escaparHtml(urlFotoOPlaceholder(nombreFichero, nombrePlaceholder));
-  return `<img class="${clase} ${forma}" src="${src}" alt="" loading="lazy" />`;
+  const src = urlFotoOPlaceholder(nombreFichero, nombrePlaceholder);
+  const respaldo = urlPlaceholder(nombrePlaceholder);
+  // An upload that does not load shows the placeholder, as a record without a picture does.
+  const siFalla = src === respaldo ? "" : atributoRespaldo(escaparHtml(respaldo));
+  return `<img class="${clase} ${forma}" src="${escaparHtml(src)}"${siFalla} alt="" loading="lazy" />`;
 }
 
 /** The picture of a list item or a detail, round or square. */
