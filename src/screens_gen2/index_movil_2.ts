@@ -26,6 +26,8 @@ import "./acerca-de.ts";
 import "./seleccion-evento.ts";
 import "./asistentes.ts";
 import "./detalle-asistente.ts";
+import "./registro.ts";
+import "./mis-datos.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
