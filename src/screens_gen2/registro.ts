@@ -6,11 +6,6 @@ import { existePropiedad, getPropiedad, PROP_INSTALACION_EMAIL } from "../conten
 import { sinArroba, textoONulo } from "../content/textos.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { trazaTiempoRespuesta } from "../platform/trazas.ts";
-import {
-  enviarGuardarAsistente,
-  instanciarInstalacion,
-  MILLIS_TIMEOUT_MENSAJE,
-} from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
@@ -21,8 +16,8 @@ import {
   aliasRechazoRegistro,
   completarRegistro,
   IDIOMAS_FORMULARIO,
-  leerRespuestaRegistro,
   maximoCampoPerfil,
+  registrarAsistente,
   type CampoTextoPerfil,
 } from "../shell/perfil-asistente.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
@@ -249,37 +244,26 @@ function guardarNuevoAsistente(boton: HTMLInputElement, completar: () => void): 
   // One tap registers once: the button stays off until the exchange and the unlock are over.
   boton.disabled = true;
   bloquearInterfaz(textoApp("desbloquear_aplicacion"));
-  enviarGuardarAsistente(
-    globales.urlBase,
-    (estado) => {
-      if (estado.readyState !== 4) return;
-      desbloquearInterfaz();
-      const respuesta = leerRespuestaRegistro(estado);
-      if (respuesta.tipo === "fallo") {
-        mostrarAvisos([textoFalloIntercambio("", respuesta.codigoHttp)]);
+  registrarAsistente(datos.asistente, datos.clave, desbloquearInterfaz, (respuesta) => {
+    if (respuesta.tipo !== "registrado") {
+      mostrarAvisos([
+        respuesta.tipo === "fallo"
+          ? textoFalloIntercambio("", respuesta.codigoHttp)
+          : textoApp(aliasRechazoRegistro(respuesta.codigo)),
+      ]);
+      boton.disabled = false;
+      return;
+    }
+    bloquearInterfaz(textoApp("desbloquear_aplicacion"));
+    completarRegistro(datos.asistente, datos.clave, respuesta.idAsistente, respuesta.clavePersonal, () =>
+      desbloquearAplicacion(() => {
+        desbloquearInterfaz();
         boton.disabled = false;
-        return;
-      }
-      if (respuesta.tipo === "rechazado") {
-        mostrarAvisos([textoApp(aliasRechazoRegistro(respuesta.codigo))]);
-        boton.disabled = false;
-        return;
-      }
-      bloquearInterfaz(textoApp("desbloquear_aplicacion"));
-      completarRegistro(datos.asistente, datos.clave, respuesta.idAsistente, respuesta.clavePersonal, () =>
-        desbloquearAplicacion(() => {
-          desbloquearInterfaz();
-          boton.disabled = false;
-          retrocederEnApp();
-          completar();
-        }),
-      );
-    },
-    datos.asistente,
-    instanciarInstalacion(),
-    datos.clave,
-    MILLIS_TIMEOUT_MENSAJE,
-  );
+        retrocederEnApp();
+        completar();
+      }),
+    );
+  });
 }
 
 /** Paints the form, runs the hook, binds the notice's hiding and the save; then `callback`. */

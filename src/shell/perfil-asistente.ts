@@ -9,9 +9,12 @@ import { existePropiedad, PROP_EVENTO_CLAVE, setPropiedad } from "../content/pro
 import type { EstadoPeticion } from "../platform/http/peticion.ts";
 import { traza } from "../platform/trazas.ts";
 import {
+  enviarGuardarAsistente,
   getCodigoVuelta,
   getParamVuelta,
   guardarAsistenteEnLocal,
+  instanciarInstalacion,
+  MILLIS_TIMEOUT_MENSAJE,
   recuperarAsistentesConClave,
 } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -125,6 +128,30 @@ export function leerRespuestaRegistro(
     return { tipo: "rechazado", codigo: codigo === 0 ? null : codigo };
   }
   return { tipo: "registrado", idAsistente, clavePersonal };
+}
+
+/**
+ * Sends the registration of `asistente` with the event key `clave` for this installation at once (not through
+ * the send gate) and calls back once with what the reply says; `alResponder` runs first, as soon as it came.
+ */
+export function registrarAsistente(
+  asistente: Asistente,
+  clave: string | null,
+  alResponder: () => void,
+  callback: (respuesta: RespuestaRegistro) => void,
+): void {
+  enviarGuardarAsistente(
+    globales.urlBase,
+    (estado) => {
+      if (estado.readyState !== 4) return;
+      alResponder();
+      callback(leerRespuestaRegistro(estado));
+    },
+    asistente,
+    instanciarInstalacion(),
+    clave,
+    MILLIS_TIMEOUT_MENSAJE,
+  );
 }
 
 /**

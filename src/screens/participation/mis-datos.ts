@@ -20,7 +20,7 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { retrocederEnApp } from "../../shell/navegacion.ts";
 import { icono, pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
-import { idiomasDelEvento, maximoCampoPerfil } from "../../shell/perfil-asistente.ts";
+import { idiomasDelEvento, maximoCampoPerfil, type CampoTextoPerfil } from "../../shell/perfil-asistente.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { getTransicionActual } from "../../shell/transiciones.ts";
 import {
@@ -44,17 +44,7 @@ export const ID_NOTIFICACIONES_EDICION = "notificaciones_edicion_asistente";
 /** What an empty name shows. */
 const CAMPO_OBLIGATORIO = "El campo es obligatorio";
 
-type CampoTexto =
-  | "nombre"
-  | "organizacion"
-  | "puesto"
-  | "lugarOrigen"
-  | "telefono"
-  | "web"
-  | "email"
-  | "twitter"
-  | "linkedin"
-  | "biografia";
+type CampoTexto = CampoTextoPerfil;
 
 interface FilaMisDatos {
   /** The word that names the field in the edit links. */

@@ -11,11 +11,6 @@ import {
   PROP_INSTALACION_EMAIL,
 } from "../../content/propiedades.ts";
 import { isEmailValido } from "../../content/textos.ts";
-import {
-  enviarGuardarAsistente,
-  instanciarInstalacion,
-  MILLIS_TIMEOUT_MENSAJE,
-} from "../../mensajeria/index.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { cerrarPanel } from "../../platform/framework/marco.ts";
 import type { EstadoPeticion } from "../../platform/http/peticion.ts";
@@ -30,11 +25,7 @@ import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { desbloquearAplicacion, PANEL_INICIO_SESION, retrocederEnApp } from "../../shell/navegacion.ts";
 import { BanderaPintado, icono, pintarUnaVez } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import {
-  aliasRechazoRegistro,
-  completarRegistro,
-  leerRespuestaRegistro,
-} from "../../shell/perfil-asistente.ts";
+import { aliasRechazoRegistro, completarRegistro, registrarAsistente } from "../../shell/perfil-asistente.ts";
 import {
   bloqueAvisos,
   campoFormulario,
@@ -293,37 +284,27 @@ function guardarNuevoAsistente(holder: string, enPanel: boolean, boton: HTMLButt
     boton.disabled = false;
   };
   bloquearInterfaz();
-  const instalacion = instanciarInstalacion();
-  enviarGuardarAsistente(
-    globales.urlBase,
-    (estado) => {
-      if (estado.readyState !== 4) return;
-      desbloquearInterfaz();
-      const respuesta = leerRespuestaRegistro(estado);
-      if (respuesta.tipo !== "registrado") {
-        const codigo = respuesta.tipo === "rechazado" ? respuesta.codigo : null;
-        mostrarAvisos(avisosDe(holder), [parrafoFallo(textoFalloRegistro(estado, codigo))]);
+  registrarAsistente(datos.asistente, datos.clave, desbloquearInterfaz, (respuesta) => {
+    if (respuesta.tipo !== "registrado") {
+      const estado = { status: respuesta.tipo === "fallo" ? respuesta.codigoHttp : 200 };
+      const codigo = respuesta.tipo === "rechazado" ? respuesta.codigo : null;
+      mostrarAvisos(avisosDe(holder), [parrafoFallo(textoFalloRegistro(estado, codigo))]);
+      terminar();
+      return;
+    }
+    mostrarAlerta({
+      mensaje: comoHtml(`<p>${textoApp("registro_realizado_app_desbloqueada")}</p>`),
+      boton: textoApp("aceptar"),
+    });
+    completarRegistro(datos.asistente, datos.clave, respuesta.idAsistente, respuesta.clavePersonal, () => {
+      desbloquearAplicacion(null, () => {
+        desbloquearInterfaz();
         terminar();
-        return;
-      }
-      mostrarAlerta({
-        mensaje: comoHtml(`<p>${textoApp("registro_realizado_app_desbloqueada")}</p>`),
-        boton: textoApp("aceptar"),
+        if (enPanel) cerrarPanel(PANEL_INICIO_SESION);
+        else retrocederEnApp();
       });
-      completarRegistro(datos.asistente, datos.clave, respuesta.idAsistente, respuesta.clavePersonal, () => {
-        desbloquearAplicacion(null, () => {
-          desbloquearInterfaz();
-          terminar();
-          if (enPanel) cerrarPanel(PANEL_INICIO_SESION);
-          else retrocederEnApp();
-        });
-      });
-    },
-    datos.asistente,
-    instalacion,
-    datos.clave,
-    MILLIS_TIMEOUT_MENSAJE,
-  );
+    });
+  });
 }
 
 /**
