@@ -161,9 +161,8 @@ test("an entry opens its page, and its back button or the browser's back returns
   await abrir(page, urlBase);
   await page.locator(`#${INICIO} a[href="#agenda"]`).click();
   await expect(activa(page)).toHaveId("agenda");
-  await expect(page.locator("#agenda h1")).toHaveText("Agenda");
-  await expect(page.locator("#agenda .lista_vacia")).toBeVisible();
-  await page.screenshot({ path: "test-results/gen2-pagina-pendiente.png" });
+  await expect(page.locator("#agenda > [data-role=header] h1")).toHaveText("Agenda");
+  await expect(page.locator("#agenda #lista_sesiones")).toBeVisible();
   await page.locator("#agenda .inicio_boton_volver").click();
   await expect(activa(page)).toHaveId(INICIO);
   await expect(page.locator(".boton_inicio")).toBeHidden();

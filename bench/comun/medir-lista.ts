@@ -38,13 +38,15 @@ export function scriptTecla(selectorCampo: string): string {
 /**
  * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
  * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
- * `pagina` as it stands written once into a new block of the same page, laid out. The block is removed afterwards.
+ * `pagina` (or the element `selectorMarcado`) as it stands written once into a new block of the same page, laid
+ * out. The block is removed afterwards.
  */
 export function scriptSuelo(
   pagina: string,
   idEvento: number,
   tipo: string,
   tipoMarcas: string | null,
+  selectorMarcado = "#bloque_listado_" + pagina,
 ): string {
   const texto = JSON.stringify;
   return `(async () => {
@@ -58,7 +60,7 @@ export function scriptSuelo(
     r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
     r.onerror = () => mal(r.error);
   });
-  const marcado = document.getElementById(${texto("bloque_listado_" + pagina)}).innerHTML;
+  const marcado = document.querySelector(${texto(selectorMarcado)}).innerHTML;
   const contenido = document.querySelector(${texto("#" + pagina + " [data-role=content]")});
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();

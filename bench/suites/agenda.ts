@@ -6,7 +6,8 @@
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
 // list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
 // a floor like the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with
-// the event key) after the key is entered, likewise.
+// the event key) after the key is entered, likewise; and generation 2's agenda on its own start page of the same
+// events, against the bare write of its page.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,10 +27,13 @@ import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../com
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
+import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
 const PAGINA = "index_727.html";
+/** The generation-2 start page the generated events' own are made from. */
+const PAGINA_GEN2 = "index_movil_2_727.html";
 /** Sessions marked as favourites before the interest order is chosen. */
 const FAVORITAS = 25;
 const OBJETIVO = 1.5;
@@ -47,11 +51,14 @@ function prepararSitio(): {
   const raiz = join(carpeta, "dist");
   cpSync(RAIZ_DIST, raiz, { recursive: true });
   const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
+  const plantillaGen2 = readFileSync(join(raiz, PAGINA_GEN2), "utf8");
   const ids = new Map<number, number>();
   const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
+    // Generation 2's menu shows the agenda by this flag; generation 3 reads its menu tree.
+    if (generado.evento.administracion) generado.evento.administracion.conSeccionSesionesApp = true;
     semilla[id] = {
       claveEvento: CLAVE,
       asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
@@ -61,10 +68,14 @@ function prepararSitio(): {
     };
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, PAGINA.replace(".html", `_${id}.html`)), paginaInicioDe(plantilla, id));
+    writeFileSync(join(raiz, paginaGen2(id)), paginaInicioDe(plantillaGen2, id));
     ids.set(sesiones, id);
   }
   return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
 }
+
+/** The generation-2 start page of the generated event `id`. */
+const paginaGen2 = (id: number) => `index_movil_2_${id}.html`;
 
 interface Medida {
   tapMs: number;
@@ -198,6 +209,38 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** Generation 2's agenda: its tap and keystroke, its floor, and its ratio beside generation 3's of the same run. */
+function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgendaGen2[]): FilaBench[] {
+  const fila = filaDeLista(`${sesiones} sessions, ${gen2[0].items} items by date, median of ${VECES}`);
+  return [
+    fila(
+      `generation 2: tap on the agenda entry to list shown, ${sesiones}`,
+      gen2.map((x) => x.tapMs),
+    ),
+    fila(
+      `generation 2: one keystroke in the search, ${sesiones}`,
+      gen2.map((x) => x.teclaMs),
+    ),
+    fila(
+      `generation 2 floor: bare read of the sessions + bare write of the page, ${sesiones}`,
+      gen2.map((x) => x.sueloMs),
+    ),
+    {
+      ...fila(
+        `generation 2: tap to list shown / floor, ${sesiones}`,
+        gen2.map((x) => x.tapMs / x.sueloMs),
+        "x",
+      ),
+      objetivo: OBJETIVO,
+    },
+    fila(
+      `ratio to floor: agenda, beside generation 2's, ${sesiones}`,
+      medidas.map((m) => m.tapMs / m.sueloTapMs),
+      "x",
+    ),
+  ];
+}
+
 /** A list measured as the agenda is: the tap to the list shown and its floor. */
 interface ListaFrenteAgenda {
   /** Names the ratio rows: "exhibitors". */
@@ -273,7 +316,11 @@ export default async function (): Promise<FilaBench[]> {
     for (const sesiones of TAMANOS) {
       const id = sitio.ids.get(sesiones) as number;
       const medidas: Medida[] = [];
-      for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
+      const gen2: MedidaAgendaGen2[] = [];
+      for (let i = 0; i < VECES; i++) {
+        medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
+        gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
+      }
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
       const m = (
         clave: Exclude<
@@ -313,6 +360,7 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
         "x",
       );
+      filas.push(...filasAgendaGen2(sesiones, medidas, gen2));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
       filas.push(...filasFavoritos(sesiones, medidas));

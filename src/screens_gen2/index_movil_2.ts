@@ -28,6 +28,8 @@ import "./asistentes.ts";
 import "./detalle-asistente.ts";
 import "./registro.ts";
 import "./mis-datos.ts";
+import "./sesiones.ts";
+import "./recursos.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

@@ -23,6 +23,7 @@ import {
   ParametrosAcordeon,
   pintarParrafoTexto,
 } from "../../shell/constructores/listas.ts";
+import { recursoVisible } from "../../shell/recursos-visibles.ts";
 import { cadenaEnIdioma, textoApp } from "../../shell/texto-app.ts";
 import {
   bloqueVacio,
@@ -89,10 +90,7 @@ export const moduloRecursos = crearModuloLista<Recurso, CategoriaRecurso>({
   pasosDiferidos: (elemento) => enlazarVisorPagina(elemento),
 });
 
-/** Whether the resource may be shown now: public, or the app unlocked. */
-function visible(recurso: Recurso): boolean {
-  return recurso.publico === true || globales.aplicacionDesbloqueada;
-}
+const visible = recursoVisible;
 
 function aviso(): Html {
   return bloqueBotonInicioSesion(textoApp("no_puedes_ver_recursos_clave"));

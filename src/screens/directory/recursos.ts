@@ -15,6 +15,7 @@ import { abrirGaleria, type InstanciaGaleria } from "../../platform/widgets/gale
 import { bloqueBotonInicioSesion } from "../../shell/constructores/bloques.ts";
 import { enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "../../shell/constructores/enlaces.ts";
 import { insertarEnAcordeon, ParametrosAcordeon } from "../../shell/constructores/listas.ts";
+import { recursoVisible } from "../../shell/recursos-visibles.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import "./recursos.css";
 
@@ -89,8 +90,7 @@ export function pintarListadoRecursos(
   let oculto = false;
   for (const recurso of recursos) {
     if (!recurso) continue;
-    if (recurso.publico === true || globales.aplicacionDesbloqueada)
-      items.push(itemListadoRecursos(recurso, false));
+    if (recursoVisible(recurso)) items.push(itemListadoRecursos(recurso, false));
     else oculto = true;
   }
   const parametros = new ParametrosAcordeon();

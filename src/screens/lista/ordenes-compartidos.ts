@@ -1,7 +1,7 @@
 // The orders that every list screen shares: by category (a divider per category, records under each of their
 // known categories, the uncategorised at the end), by interest (favourites first, then the rest) and by name.
 import { escaparHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
-import { mismoId } from "../../content/ids.ts";
+import { agruparPorCategoria } from "../../shell/agrupar-listas.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import {
   divisorLista,
@@ -35,37 +35,18 @@ export interface OrdenCategoria<R, C> {
 
 /** The items of the category order, as one piece of markup. */
 export function itemsOrdenCategoria<R, C>(o: OrdenCategoria<R, C>): Html {
-  const enFuerza = o.idCategoria !== null && o.idCategoria !== undefined;
-  const categorias = enFuerza
-    ? o.categorias.filter((c) => mismoId(o.idDeCategoria(c), o.idCategoria)).slice(0, 1)
-    : o.categorias;
   const divisor = o.divisor ?? ((texto: Html) => divisorLista("lista_categoria", ICONO_CATEGORIA, texto));
   const vacio = o.vacio ?? itemVacio;
+  const { grupos, sinCategoria } = agruparPorCategoria(o);
   const partes: Html[] = [];
-  const sinCategoria: R[] = [];
-  const anotados = new Set<R>();
-  categorias.forEach((categoria, posicion) => {
+  for (const { categoria, registros } of grupos) {
     partes.push(divisor(o.nombreCategoria(categoria)));
-    const idCategoria = o.idDeCategoria(categoria);
-    let alguno = false;
-    for (const registro of o.registros) {
-      const ids = o.idsCategorias(registro);
-      if (!ids || ids.length === 0) {
-        // Collected once, on the first category's walk.
-        if (posicion === 0 && !anotados.has(registro)) {
-          anotados.add(registro);
-          sinCategoria.push(registro);
-        }
-        continue;
-      }
-      if (ids.some((id) => mismoId(id, idCategoria) && o.categoriaEnCache(Number(id)))) {
-        partes.push(o.item(registro));
-        alguno = true;
-      }
-    }
-    if (!alguno) partes.push(vacio(o.aliasVacioCategoria));
-  });
-  if (!enFuerza && sinCategoria.length > 0) {
+    for (const registro of registros) partes.push(o.item(registro));
+    if (registros.length === 0) partes.push(vacio(o.aliasVacioCategoria));
+  }
+  // The uncategorised close the list when no category is in force and some category was listed.
+  const enFuerza = o.idCategoria !== null && o.idCategoria !== undefined;
+  if (!enFuerza && grupos.length > 0 && sinCategoria.length > 0) {
     partes.push(divisor(textoApp("sin_categoria")));
     for (const registro of sinCategoria) partes.push(o.item(registro));
   }

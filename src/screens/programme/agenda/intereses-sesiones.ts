@@ -3,19 +3,12 @@ import { InteresSesion } from "../../../content/marcas/interes-sesion.ts";
 import type { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import type { Sesion } from "../../../content/modelo/sesion.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
+import { MARCAS_SESIONES } from "../../../shell/marcas-sesiones.ts";
 import { crearIntereses } from "../../lista/intereses.ts";
 import { crearPuntuaciones } from "../../lista/puntuaciones.ts";
 
 const intereses = crearIntereses<Sesion, InteresSesion>({
-  nombre: "Sesiones",
-  CON_INTERES: InteresSesion.CON_INTERES,
-  SIN_INTERES: InteresSesion.SIN_INTERES,
-  leerMarcas: (bd, id, callback) => InteresSesion.getInteresesSesionesBD(bd, id, callback),
-  leerMarcaDeRegistro: (bd, sesion, callback) =>
-    InteresSesion.getInteresSesionDeSesionBD(bd, sesion, callback),
-  nuevaMarca: (id) => Object.assign(new InteresSesion(), { idSesion: id }),
-  idDeMarca: (m) => m.idSesion,
-  eventoFavorito: EventoRegistrado.EVENTO_SESION_FAVORITA,
+  ...MARCAS_SESIONES,
   aliasEstrella: "me_interesa_esta_sesion",
 });
 

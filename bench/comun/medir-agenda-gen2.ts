@@ -1,0 +1,47 @@
+// The generation-2 agenda of a generated event, on its own start page: from the tap on the main menu's agenda entry
+// to the list shown, and one keystroke in its search box; beside them, in the same page, the floor of the bare
+// read of the sessions and the bare write of the page's content (navbar, popups and list) as it stands.
+import type { Browser } from "@playwright/test";
+import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+
+export interface MedidaAgendaGen2 {
+  tapMs: number;
+  teclaMs: number;
+  sueloMs: number;
+  /** Items of the list, dividers included. */
+  items: number;
+}
+
+const MEDIR_TAP = scriptTap(
+  "#menu_principal_evento a[href='#agenda']",
+  `document.querySelector("#agenda.ui-page-active #lista_sesiones li")`,
+);
+
+const MEDIR_TECLA = scriptTecla("#agenda .buscador_listado input");
+
+/** Opens the start page `pagina` in a context of its own and measures its agenda once. */
+export async function medirAgendaGen2(
+  navegador: Browser,
+  urlBase: string,
+  pagina: string,
+  idEvento: number,
+): Promise<MedidaAgendaGen2> {
+  const contexto = await navegador.newContext();
+  try {
+    const page = await contexto.newPage();
+    await page.goto(`${urlBase}/${pagina}?websql=no`);
+    await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(300);
+    // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
+    const tapMs = await page.evaluate<number>(MEDIR_TAP);
+    const items = await page.locator("#agenda #lista_sesiones > li").count();
+    await page.waitForTimeout(300);
+    const sueloMs = await page.evaluate<number>(
+      scriptSuelo("agenda", idEvento, "Sesion", null, "#agenda > [data-role=content]"),
+    );
+    const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
+    return { tapMs, teclaMs, sueloMs, items };
+  } finally {
+    await contexto.close();
+  }
+}

@@ -1,0 +1,521 @@
+// The list pattern of the layer's content modules: a list page with an order popup, a category filter popup and a
+// navbar naming the order and filter in force, a favourite box on each item, and a favourites-only page. A module
+// gives its values (`TablaLista`) and gets its page entries and painters; the agenda is the worked example.
+import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { cerrarPopup, mejorarElemento } from "../platform/framework/marco.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { getOrdenFiltroSesion, setOrdenFiltroSesion } from "../content/propiedades.ts";
+import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
+import { globales } from "../nucleo/globales.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { getOrden } from "../shell_gen12/ayudas.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { atributo } from "./constructores/atributos.ts";
+import {
+  marcoPaginasLIDetalle,
+  marcoPaginasLIDetalleEnlace,
+  marcoPaginasULDetalle,
+} from "./constructores/detalle.ts";
+import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
+import { urlImagenEstatica } from "./constructores/iconos.ts";
+import { marcoPaginasLIListados, marcoPaginasULListados, pintarListaVacia } from "./constructores/listas.ts";
+import {
+  marcoPaginasNavbarDiv,
+  marcoPaginasNavbarEnlace,
+  marcoPaginasNavbarLi,
+  marcoPaginasNavbarUl,
+} from "./constructores/navbar.ts";
+import { marcoPaginasTituloPopup } from "./constructores/titulos.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { debePintarse, estadoGen2, marcarPintado } from "./estado.ts";
+
+import "./listas.css";
+
+const MILLIS_DIFERIR = 10;
+const CLASE_SELECCIONADA = "lista_seleccionada";
+/** The entry of the filter popup that clears the filter. */
+export const TODAS_LAS_CATEGORIAS = -1;
+
+/** One entry of the order popup: its id (the stored value) and the alias of its label. */
+export interface OrdenLista {
+  readonly id: number;
+  readonly alias: string;
+}
+
+/** An order or filter popup: its id, title, close link, entry list and the holder the list is written into. */
+export interface VentanaTabla {
+  readonly id: string;
+  readonly titulo: string;
+  readonly cerrar: string;
+  readonly lista: string;
+  readonly marco: string;
+}
+
+/** What a page painter is given to build its list items. */
+export interface ContextoOrden<R, C> {
+  pagina: string;
+  registros: readonly R[];
+  categorias: readonly C[];
+  conInteres: boolean;
+}
+
+/** A module's values: its Table 1. */
+export interface TablaLista<R, C, M> {
+  /** Names the hook `pintar<nombre>Adicional` and the traces: "Sesiones". */
+  nombre: string;
+  pagina: string;
+  /** The paint-once flag of the list page. */
+  flag: string;
+  permiso(): boolean | null | undefined;
+  leerRegistros(
+    permiso: boolean | null | undefined,
+    orden: number | null,
+    idCategoria: number | null,
+    callback: (registros: R[] | null) => void,
+  ): void;
+  leerCategorias(callback: (categorias: C[]) => void): void;
+  claveOrden: string;
+  claveFiltro: string;
+  aliasTitulo: string;
+  idListado: string;
+  claseListado: string;
+  aliasBuscador: string;
+  /** The order popup's entries, in their order; the navbar names the order in force by its alias. */
+  ordenes: readonly OrdenLista[];
+  ordenCategoria: number;
+  ordenInteres: number;
+  /** The items of the default order (no order, or one that is neither category nor interest). */
+  itemsPorDefecto(contexto: ContextoOrden<R, C>): Html;
+  aliasVacio: string;
+  aliasVacioCategoria: string;
+  iconoCategoria: string;
+  iconoInteres: string;
+  aliasInteres: string;
+  aliasSinCalificar: string;
+  ventanaOrden: VentanaTabla;
+  ventanaFiltro: VentanaTabla;
+  navbar: { marco: string; id: string; abrirOrden: string; abrirFiltro: string };
+  aliasTodas: string;
+  aliasSinCategorias: string;
+  idsCategorias(registro: R): readonly number[] | null | undefined;
+  idDeCategoria(categoria: C): number | null;
+  nombreCategoria(categoria: C): Html;
+  /** The cached category of that id, or null. */
+  categoriaEnCache(id: number): C | null;
+  item(pagina: string, registro: R, conInteres: boolean): Html;
+  leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
+  esFavorito(marca: M | null): boolean;
+  actualizarIntereses(pagina: string): void;
+  eventoAcceso: CodigoEventoRegistrado;
+  eventoAccesoMis: CodigoEventoRegistrado;
+  mis: { pagina: string; aliasTitulo: string };
+}
+
+export interface ModuloListaGen2<R, C> {
+  ejecutarPagina(): void;
+  ejecutarPaginaMis(): void;
+  refrescar(pagina: string, conBarraOrdenacionFiltrado: boolean, callback?: () => void): void;
+  pintar(
+    pagina: string,
+    registros: R[] | null,
+    categorias: C[] | null,
+    conBarraOrdenacionFiltrado: boolean,
+    conBuscadorAutocompletable: boolean,
+    conInteres: boolean,
+    tituloPagina: Html | null,
+    callback?: () => void,
+  ): void;
+  pintarFiltros(): Html;
+  pintarNavbar(callback?: () => void): void;
+  actualizarEstilo(pagina: string): void;
+  pintarListadoFiltrosOrdenacion(callback?: () => void): void;
+  pintarListadoFiltrosFiltrado(categorias: readonly C[] | null, callback?: () => void): void;
+  /** The order in force: a stored value that is one of the module's orders, else null. */
+  ordenGuardado(): number | null;
+  /** The category in force: a stored id of a cached category, else null. */
+  categoriaGuardada(): number | null;
+}
+
+/** A divider with a picture of the static image folder in front of its text. */
+export function divisorConIcono(clase: string, icono: string, texto: Html): Html {
+  const url = urlImagenEstatica(icono);
+  const imagen = url ? `<img class="ui-li-icon"${atributo("src", url)} alt="">` : "";
+  return comoHtml(
+    `${marcoPaginasLIListados(null, clase, false, null, true, true)}${imagen}${tituloDivisor(texto)}</li>`,
+  );
+}
+
+/** A divider's heading: the level below the page's title, above the items' names. */
+function tituloDivisor(texto: Html): string {
+  return `<h3 aria-level="2">${texto}</h3>`;
+}
+
+/** A plain item holding a notice (the empty category). */
+function itemNotificacion(texto: Html): Html {
+  return comoHtml(
+    `${marcoPaginasLIListados(null, null, false, null, false, false)}<p class="notificacion">${texto}</p> </li>`,
+  );
+}
+
+function registrarUso(codigo: CodigoEventoRegistrado, inicio: Date): void {
+  eventoRegistradoAplicacion(globales.urlBase, codigo, null, null, inicio, false, null);
+}
+
+export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloListaGen2<R, C> {
+  const ordenGuardado = () => {
+    const orden = getOrdenFiltroSesion(t.claveOrden);
+    return t.ordenes.some((o) => o.id === orden) ? orden : null;
+  };
+  const categoriaGuardada = () => {
+    const id = getOrdenFiltroSesion(t.claveFiltro);
+    return id !== null && Number.isInteger(id) && t.categoriaEnCache(id) !== null ? id : null;
+  };
+
+  /** The list view holding `items`, with its search box when asked. */
+  function lista(conBuscador: boolean, items: Html): Html {
+    return comoHtml(
+      marcoPaginasULListados(
+        t.idListado,
+        t.claseListado,
+        conBuscador,
+        conBuscador ? textoApp(t.aliasBuscador) : comoHtml(""),
+        false,
+        false,
+      ) +
+        items +
+        "</ul>",
+    );
+  }
+
+  function itemsCategoria(contexto: ContextoOrden<R, C>): Html {
+    if (contexto.categorias.length === 0) return itemNotificacion(textoApp(t.aliasVacio));
+    const { grupos } = agruparPorCategoria<R, C>({
+      registros: contexto.registros,
+      categorias: contexto.categorias,
+      idCategoria: null,
+      idsCategorias: t.idsCategorias,
+      idDeCategoria: t.idDeCategoria,
+      categoriaEnCache: (id) => t.categoriaEnCache(id) !== null,
+    });
+    const partes: Html[] = [];
+    for (const { categoria, registros } of grupos) {
+      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria, t.nombreCategoria(categoria)));
+      for (const r of registros) partes.push(t.item(contexto.pagina, r, contexto.conInteres));
+      if (registros.length === 0) partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria)));
+    }
+    return unirHtml(partes);
+  }
+
+  function itemsInteres(contexto: ContextoOrden<R, C>, callback: (items: Html) => void): void {
+    t.leerMarcas(contexto.registros, (marcas) => {
+      const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, t.esFavorito);
+      const partes: Html[] = [];
+      if (favoritos.length > 0) {
+        partes.push(divisorConIcono("lista_interes", t.iconoInteres, textoApp(t.aliasInteres)));
+        for (const r of favoritos) partes.push(t.item(contexto.pagina, r, false));
+      }
+      if (resto.length > 0) {
+        partes.push(
+          comoHtml(
+            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar))}</li>`,
+          ),
+        );
+        for (const r of resto) partes.push(t.item(contexto.pagina, r, false));
+      }
+      callback(unirHtml(partes));
+    });
+  }
+
+  /**
+   * One entry list of a popup: each entry a link to the list page carrying the entry's value; its id is the list's
+   * id and the value, so that an order and a category of the same number never share an id.
+   */
+  function listaEntradas(
+    idLista: string,
+    entradas: readonly { id: number; texto: Html; seleccionada: boolean }[],
+  ): Html {
+    const items = entradas.map(
+      (e) =>
+        marcoPaginasLIDetalle(null, e.seleccionada ? CLASE_SELECCIONADA : null, false, true) +
+        marcoPaginasLIDetalleEnlace(idLista + "_" + String(e.id), null, "#" + t.pagina, null).replace(
+          /^<a/,
+          `<a data-valor="${String(e.id)}"`,
+        ) +
+        e.texto +
+        "</a></li>",
+    );
+    return comoHtml(marcoPaginasULDetalle(idLista, null, false) + items.join("") + "</ul>");
+  }
+
+  /**
+   * A tap on an entry of the popup `ventana`: the value stored under `clave`, the popup closed and the list
+   * painted again under the lock. The link's own page change is kept out.
+   */
+  function enlazarEntradas(ventana: VentanaTabla, clave: string): void {
+    const listaEntradas = document.getElementById(ventana.lista);
+    listaEntradas?.addEventListener("click", (evento) => {
+      const enlace = evento.target instanceof Element ? evento.target.closest("a") : null;
+      if (!enlace || !listaEntradas.contains(enlace)) return;
+      evento.preventDefault();
+      const valor = Number(enlace.dataset.valor);
+      if (!Number.isInteger(valor)) return;
+      setOrdenFiltroSesion(clave, valor);
+      cerrarPopup(ventana.id);
+      bloquearInterfaz(textoApp("refrescando"));
+      setTimeout(() => modulo.refrescar(t.pagina, true, () => desbloquearInterfaz()), MILLIS_DIFERIR);
+    });
+  }
+
+  function ventana(v: VentanaTabla): Html {
+    return comoHtml(
+      `<div data-role="popup"${atributo("id", v.id)} class="ventana_orden_filtro" data-corners="false"` +
+        ` data-shadow="false" data-theme="none" data-tolerance="0,0">` +
+        marcoPaginasTituloPopup(textoApp(v.titulo), v.cerrar) +
+        `<div data-role="content"><div${atributo("id", v.marco)}></div></div></div>`,
+    );
+  }
+
+  function escribirEn(id: string, html: Html): void {
+    const marco = document.getElementById(id);
+    if (marco) marco.innerHTML = html;
+  }
+
+  const modulo: ModuloListaGen2<R, C> = {
+    ordenGuardado,
+    categoriaGuardada,
+
+    ejecutarPagina() {
+      const inicio = new Date();
+      bloquearInterfaz(textoApp("mensaje_cargando"));
+      setTimeout(() => {
+        if (debePintarse(t.flag)) {
+          modulo.refrescar(t.pagina, true, () => {
+            cargaCadenasMultiidiomaHtml();
+            if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.pagina);
+            desbloquearInterfaz();
+            registrarUso(t.eventoAcceso, inicio);
+          });
+          // Cleared as the paint starts: a visit during the paint takes the later visits' path.
+          marcarPintado(t.flag, false);
+        } else {
+          t.actualizarIntereses(t.pagina);
+          desbloquearInterfaz();
+          registrarUso(t.eventoAcceso, inicio);
+        }
+      }, MILLIS_DIFERIR);
+    },
+
+    refrescar(pagina, conBarra, callback) {
+      traza("Refrescando " + t.nombre.toLowerCase() + " del evento");
+      const esLista = pagina === t.pagina;
+      const orden = esLista ? ordenGuardado() : null;
+      const idCategoria = esLista ? categoriaGuardada() : null;
+      let registros: R[] | null | undefined;
+      let categorias: C[] | undefined;
+      const pintarSiListo = () => {
+        if (registros === undefined || categorias === undefined) return;
+        modulo.pintar(pagina, registros, categorias, conBarra, true, true, null, callback);
+      };
+      // The records and the categories are asked at once.
+      t.leerRegistros(t.permiso(), orden, idCategoria, (leidos) => {
+        registros = leidos;
+        pintarSiListo();
+      });
+      t.leerCategorias((leidas) => {
+        categorias = leidas;
+        pintarSiListo();
+      });
+    },
+
+    pintar(pagina, registros, categorias, conBarra, conBuscador, conInteres, tituloPagina, callback) {
+      traza("Pintando " + t.nombre.toLowerCase());
+      const inicio = new Date();
+      const elemento = document.getElementById(pagina);
+      for (const resto of elemento?.querySelectorAll(".ui-popup-container, .ui-popup-screen") ?? [])
+        resto.remove();
+      escribirTituloPagina(pagina, tituloPagina ?? textoApp(t.aliasTitulo));
+      let cabeza = pagina === t.pagina ? modulo.pintarFiltros() : "";
+      let orden: number | null = null;
+      let idCategoria: number | null = null;
+      if (conBarra) {
+        cabeza += `<div${atributo("id", t.navbar.marco)} class="marco_navbar"></div>`;
+        orden = ordenGuardado();
+        idCategoria = categoriaGuardada();
+      }
+      let categoriasPopup: readonly C[] = categorias ?? [];
+      const terminar = () => {
+        if (conBarra) {
+          modulo.pintarNavbar();
+          modulo.actualizarEstilo(pagina);
+          modulo.pintarListadoFiltrosOrdenacion();
+          modulo.pintarListadoFiltrosFiltrado(categoriasPopup);
+        }
+        trazaTiempoRespuesta("pintar" + t.nombre, inicio);
+        callback?.();
+      };
+      const escribir = (items: Html | null) => {
+        escribirContenidoPagina(
+          pagina,
+          comoHtml(
+            cabeza + (items === null ? pintarListaVacia(textoApp(t.aliasVacio)) : lista(conBuscador, items)),
+          ),
+        );
+        llamarGanchoAdicional("pintar" + t.nombre + "Adicional", pagina);
+      };
+      if (!registros || registros.length === 0) {
+        escribir(null);
+        terminar();
+        return;
+      }
+      const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
+      if (orden === t.ordenInteres) {
+        itemsInteres(contexto, (items) => {
+          escribir(items);
+          terminar();
+        });
+        return;
+      }
+      let items: Html;
+      if (orden === t.ordenCategoria) {
+        if (idCategoria !== null) {
+          const enFuerza = contexto.categorias.filter((c) => t.idDeCategoria(c) === idCategoria).slice(0, 1);
+          contexto.categorias = enFuerza;
+          categoriasPopup = enFuerza;
+        }
+        items = itemsCategoria(contexto);
+      } else {
+        items = t.itemsPorDefecto(contexto);
+      }
+      escribir(items);
+      if (conInteres) setTimeout(() => t.actualizarIntereses(pagina), MILLIS_DIFERIR);
+      terminar();
+    },
+
+    pintarFiltros() {
+      return comoHtml(ventana(t.ventanaOrden) + ventana(t.ventanaFiltro));
+    },
+
+    pintarNavbar(callback) {
+      const orden = ordenGuardado();
+      const idCategoria = categoriaGuardada();
+      const etiquetaOrden = t.ordenes.find((o) => o.id === orden);
+      const categoria = idCategoria === null ? null : t.categoriaEnCache(idCategoria);
+      const span = (texto: Html | null) => (texto ? `<span class="valor_navbar">${texto}</span>` : "");
+      const item = (
+        posicion: number,
+        id: string,
+        clase: string,
+        destino: string,
+        icono: string,
+        texto: Html,
+      ) =>
+        marcoPaginasNavbarLi(getOrden(posicion)) +
+        marcoPaginasNavbarEnlace(id, clase, destino, icono, "slideup", "window") +
+        texto +
+        "</a></li>";
+      const html = comoHtml(
+        marcoPaginasNavbarDiv(t.navbar.id, null) +
+          marcoPaginasNavbarUl("a") +
+          item(
+            0,
+            t.navbar.abrirOrden,
+            "orden",
+            t.ventanaOrden.id,
+            "bars",
+            comoHtml(
+              `<h3 class="orden" aria-level="2">${textoApp("orden")}</h3>` +
+                span(etiquetaOrden ? textoApp(etiquetaOrden.alias) : null),
+            ),
+          ) +
+          item(
+            1,
+            t.navbar.abrirFiltro,
+            "filtrado",
+            t.ventanaFiltro.id,
+            "search",
+            comoHtml(
+              `<h3 class="orden" aria-level="2">${textoApp("filtros")}</h3>` +
+                span(categoria ? t.nombreCategoria(categoria) : null),
+            ),
+          ) +
+          "</ul></div>",
+      );
+      escribirEn(t.navbar.marco, html);
+      callback?.();
+    },
+
+    actualizarEstilo(pagina) {
+      if (pagina !== t.pagina) return;
+      for (const id of [t.navbar.id, t.ventanaOrden.id, t.ventanaFiltro.id]) {
+        const elemento = document.getElementById(id);
+        if (elemento) mejorarElemento(elemento);
+      }
+    },
+
+    pintarListadoFiltrosOrdenacion(callback) {
+      const orden = ordenGuardado();
+      escribirEn(
+        t.ventanaOrden.marco,
+        listaEntradas(
+          t.ventanaOrden.lista,
+          t.ordenes.map((o) => ({ id: o.id, texto: textoApp(o.alias), seleccionada: o.id === orden })),
+        ),
+      );
+      enlazarEntradas(t.ventanaOrden, t.claveOrden);
+      traza("pintarListadoFiltrosOrdenacion");
+      callback?.();
+    },
+
+    pintarListadoFiltrosFiltrado(categorias, callback) {
+      const idCategoria = categoriaGuardada();
+      if (categorias && categorias.length > 0) {
+        const entradas = [
+          { id: TODAS_LAS_CATEGORIAS, texto: textoApp(t.aliasTodas), seleccionada: false },
+          ...categorias.map((c) => ({
+            id: t.idDeCategoria(c) ?? NaN,
+            texto: t.nombreCategoria(c),
+            seleccionada: t.idDeCategoria(c) === idCategoria,
+          })),
+        ];
+        escribirEn(t.ventanaFiltro.marco, listaEntradas(t.ventanaFiltro.lista, entradas));
+        enlazarEntradas(t.ventanaFiltro, t.claveFiltro);
+      } else {
+        escribirEn(t.ventanaFiltro.marco, pintarListaVacia(textoApp(t.aliasSinCategorias)));
+      }
+      traza("pintarListadoFiltrosFiltrado");
+      callback?.();
+    },
+
+    ejecutarPaginaMis() {
+      const inicio = new Date();
+      bloquearInterfaz(textoApp("mensaje_cargando"));
+      setTimeout(() => {
+        t.leerRegistros(t.permiso(), null, null, (registros) => {
+          const todos = registros ?? [];
+          t.leerMarcas(todos, (marcas) => {
+            const { favoritos } = separarFavoritos(todos, marcas, t.esFavorito);
+            modulo.pintar(
+              t.mis.pagina,
+              favoritos,
+              null,
+              false,
+              true,
+              false,
+              textoApp(t.mis.aliasTitulo),
+              () => {
+                cargaCadenasMultiidiomaHtml();
+                if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.mis.pagina);
+                desbloquearInterfaz();
+                registrarUso(t.eventoAccesoMis, inicio);
+              },
+            );
+          });
+        });
+      }, MILLIS_DIFERIR);
+    },
+  };
+  return modulo;
+}

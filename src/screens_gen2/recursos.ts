@@ -1,0 +1,276 @@
+// The event's resources in the layer: the page "recursos" (one inset list per resource: title, body, picture or
+// document with its size, web link; the private ones only once the app is unlocked, a login prompt while some are
+// held back), and the resource block that the detail pages put into their detail lists.
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { getUrlFicheroServidor } from "../content/assets/url-fichero.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
+import type { Evento } from "../content/modelo/evento.ts";
+import type { Recurso } from "../content/modelo/recurso.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { globales } from "../nucleo/globales.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "../shell/constructores/enlaces.ts";
+import { registrarEntrada } from "../shell/entradas.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { recursoVisible } from "../shell/recursos-visibles.ts";
+import { refrescarRecursosEvento as refrescarRecursos } from "../shell_gen12/ayudas.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { recuperarRecursosBD } from "../shell_gen12/cargadores-listas.ts";
+import { recuperarRecursoBD } from "../shell_gen12/cargadores-registros.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { CLASES_ITEM_ESTATICO } from "../platform/framework/marco.ts";
+import { atributo } from "./constructores/atributos.ts";
+import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
+import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
+import { marcoPaginasLITituloDetalle, pintarListaVacia } from "./constructores/listas.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { debePintarse, marcarPintado } from "./estado.ts";
+
+import "./listas.css";
+
+export const PAGINA_RECURSOS = "recursos";
+export const FLAG_RECURSOS = "pintarPaginaRecursos";
+export const MARCO_INICIO_SESION_RECURSOS = "marco_inicio_sesion_recursos";
+/** The class of a picture link that opens in the gallery viewer. */
+export const CLASE_IMAGEN_VISOR = "imagen_visor";
+const CLASE_RECURSO_IMAGEN = "recurso_imagen";
+const SELECTOR_IMAGENES = `.${CLASE_RECURSO_IMAGEN} a.${CLASE_IMAGEN_VISOR}`;
+const MILLIS_DIFERIR = 10;
+
+export { recuperarRecursoBD, recuperarRecursosBD };
+
+function permisoRecursos(): boolean | null {
+  const evento = globales.eventoSeleccionado as { administracion?: Partial<AdministracionEvento> } | null;
+  return evento?.administracion?.conRecursos ?? null;
+}
+
+const divisor = (texto: Html) => marcoPaginasLITituloDetalle(null, texto);
+const itemEstatico = (contenido: Html | string, id: string | null = null, clase: string | null = null) =>
+  comoHtml(`${marcoPaginasLIDetalle(id, clase, false, false)}${contenido}</li>`);
+
+/** The size of a file as "2.5 Mb", or nothing without a size. */
+function tamano(recurso: Recurso): Html {
+  if (typeof recurso.tamMb !== "number" || !Number.isFinite(recurso.tamMb)) return comoHtml("");
+  return comoHtml(` <span class="tam_megas">${escaparHtml(String(recurso.tamMb) + " Mb")}</span>`);
+}
+
+function titulo(recurso: Recurso): Html {
+  return recurso.descripcion ? textoPlanoAHtml(recurso.descripcion) : textoApp("recurso");
+}
+
+/** The link to the whole picture, showing `miniatura`; null for a file name that is not a plain one. */
+function enlaceImagen(recurso: Recurso, miniatura: string | null): Html | null {
+  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
+  const url = getUrlFicheroLocalOServidor(dir, recurso.fichero);
+  const vista = miniatura === null ? null : getUrlFicheroLocalOServidor(dir, miniatura);
+  if (url === null || vista === null) return null;
+  const nombre = escaparHtml(recurso.descripcion ?? recurso.ficheroOriginal ?? "");
+  return comoHtml(
+    `<a${atributo("href", url)} class="${CLASE_IMAGEN_VISOR}" aria-label="${nombre}">` +
+      `<img${atributo("src", vista)} alt="" loading="lazy"></a>`,
+  );
+}
+
+/** A web address, linked only when it is an http or https one. */
+function enlaceWeb(url: string): Html {
+  return /^https?:\/\//i.test(url.trim())
+    ? enlaceUrlPlataforma(url, null, "enlace_web")
+    : comoHtml(`<span class="enlace_web">${textoPlanoAHtml(url)}</span>`);
+}
+
+function enlaceDocumento(recurso: Recurso): Html {
+  return enlaceDocumentoPlataforma(
+    getUrlFicheroServidor(recurso.fichero),
+    recurso.ficheroOriginal || recurso.fichero,
+    false,
+  );
+}
+
+/** One resource of the page as its own inset list. */
+function listaRecurso(recurso: Recurso): Html {
+  const id = String(recurso.id);
+  const partes: Html[] = [
+    divisor(titulo(recurso)),
+    itemEstatico(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
+  ];
+  if (recurso.fichero && recurso.esRecursoImagen()) {
+    const enlace = enlaceImagen(recurso, recurso.getRecursoTam2());
+    if (enlace)
+      partes.push(
+        divisor(textoApp("imagen")),
+        itemEstatico(
+          comoHtml(enlace + tamano(recurso)),
+          "recurso_imagen_" + id,
+          `${CLASE_RECURSO_IMAGEN} imagen_galeria_sola`,
+        ),
+      );
+  } else if (recurso.fichero) {
+    partes.push(
+      divisor(textoApp("fichero")),
+      itemEstatico(comoHtml(enlaceDocumento(recurso) + tamano(recurso))),
+    );
+  }
+  if (recurso.url)
+    partes.push(divisor(textoApp("web")), itemEstatico(enlaceWeb(recurso.url), null, "enlace_web_site"));
+  return comoHtml(
+    marcoPaginasULDetalle("lista_recursos_" + id, "detalle_recurso", true) + unirHtml(partes) + "</ul>",
+  );
+}
+
+/** The holder of a login prompt: an inset list, so that the prompt's items stand in a list. */
+function marcoInicioSesion(id: string, clase = ""): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true"${atributo("id", id)}` +
+      ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion ${clase}"></ul>`,
+  );
+}
+
+/** The page's pictures in one gallery viewer, in page order. */
+function enlazarVisorRecursos(): void {
+  const contenido = document
+    .getElementById(PAGINA_RECURSOS)
+    ?.querySelector<HTMLElement>('[data-role="content"]');
+  if (!contenido?.querySelector(SELECTOR_IMAGENES)) return;
+  abrirVisorGaleria(contenido, {
+    selectorEnlaces: SELECTOR_IMAGENES,
+    ruedaRaton: true,
+    teclado: true,
+    leyenda: true,
+  });
+}
+
+/** Paints the resources page: every listed resource that may be shown now, the prompt when some are held back. */
+export function pintarRecursosEvento(recursos: readonly Recurso[] | null, callback?: () => void): void {
+  traza("Pintando los recursos del evento");
+  const inicio = new Date();
+  escribirTituloPagina(PAGINA_RECURSOS, textoApp("recursos"));
+  let hayPrivados = false;
+  const listas: Html[] = [];
+  for (const recurso of recursos ?? []) {
+    if (!recurso.isEnRecursos()) continue;
+    if (recurso.publico !== true) hayPrivados = true;
+    if (recursoVisible(recurso)) listas.push(listaRecurso(recurso));
+  }
+  if (listas.length === 0) listas.push(pintarListaVacia(textoApp("no_hay_recursos")));
+  escribirContenidoPagina(
+    PAGINA_RECURSOS,
+    comoHtml(unirHtml(listas) + marcoInicioSesion(MARCO_INICIO_SESION_RECURSOS)),
+  );
+  llamarGanchoAdicional("pintarRecursosEventoAdicional");
+  enlazarVisorRecursos();
+  const terminar = () => {
+    trazaTiempoRespuesta("pintarRecursosEvento", inicio);
+    callback?.();
+  };
+  if (!globales.aplicacionDesbloqueada && hayPrivados)
+    pintarMensajeParaIniciarSesion(
+      null,
+      MARCO_INICIO_SESION_RECURSOS,
+      textoApp("algunos_recursos_privados"),
+      textoApp("recursos"),
+      terminar,
+    );
+  else terminar();
+}
+
+/** Reads the resources again and repaints the page, whatever its paint-once flag says. */
+export function refrescarRecursosEvento(callback?: () => void): void {
+  refrescarRecursos(pintarRecursosEvento, callback);
+}
+
+/**
+ * The page entry: painted on the first visit of a load and the first after an unlock, under the lock, with its
+ * usage event. Later visits only bind the viewer again, which every page change lets go.
+ */
+export function ejecutarPaginaRecursos(): void {
+  const inicio = new Date();
+  const permiso = permisoRecursos();
+  if (!debePintarse(FLAG_RECURSOS)) {
+    enlazarVisorRecursos();
+    return;
+  }
+  bloquearInterfaz(textoApp("mensaje_cargando"));
+  setTimeout(() => {
+    recuperarRecursosBD(permiso, (recursos) =>
+      pintarRecursosEvento(recursos, () => {
+        cargaCadenasMultiidiomaHtml();
+        marcoPaginasAplicarEstilo(PAGINA_RECURSOS);
+        desbloquearInterfaz();
+        eventoRegistradoAplicacion(
+          globales.urlBase,
+          EventoRegistrado.EVENTO_ACCESO_RECURSOS,
+          null,
+          null,
+          inicio,
+          false,
+          null,
+        );
+      }),
+    );
+    // Cleared as the read starts: a second show meanwhile starts no second paint.
+    marcarPintado(FLAG_RECURSOS, false);
+  }, MILLIS_DIFERIR);
+}
+
+/** One resource of a detail's block: a collapsible shown open, holding its body, file and web link. */
+function plegableRecurso(recurso: Recurso): Html {
+  const items: Html[] = [];
+  if (recurso.texto) items.push(itemEstatico(sanitizarHtml(recurso.texto)));
+  if (recurso.fichero && recurso.esRecursoImagen()) {
+    const enlace = enlaceImagen(recurso, recurso.fichero);
+    if (enlace)
+      items.push(
+        itemEstatico(
+          comoHtml(enlace + tamano(recurso)),
+          "recurso_imagen_" + String(recurso.id),
+          `${CLASE_RECURSO_IMAGEN} imagen_galeria_sola`,
+        ),
+      );
+  } else if (recurso.fichero) {
+    items.push(itemEstatico(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
+  }
+  if (recurso.url) items.push(itemEstatico(enlaceWeb(recurso.url), null, "enlace_web_site"));
+  return comoHtml(
+    `<div data-role="collapsible" data-collapsed="false"><h5>${titulo(recurso)}</h5>` +
+      `${marcoPaginasULDetalle(null, null, false)}${unirHtml(items)}</ul></div>`,
+  );
+}
+
+/**
+ * The resource block of a detail list: a divider, then a collapsible set `idListado` with the record's resources
+ * held in memory, in order; while the app is locked the private ones are left out, and a holder
+ * `<idPaginaDesde>_recursos_marco_inicio_sesion` follows for the caller's login prompt.
+ */
+export function pintarRecursos(
+  idListado: string,
+  idsRecursos: readonly (number | string)[] | null | undefined,
+  idPaginaDesde: string,
+): Html {
+  let oculto = false;
+  const plegables: Html[] = [];
+  for (const id of idsRecursos ?? []) {
+    const numero = Number(id);
+    const recurso = Number.isFinite(numero) ? CacheBD.getRecurso(numero) : null;
+    if (!recurso) continue;
+    if (recursoVisible(recurso)) plegables.push(plegableRecurso(recurso));
+    else oculto = true;
+  }
+  const conjunto =
+    `<div data-role="collapsibleset"${atributo("id", idListado)} class="listado_recursos"` +
+    ` data-theme="a" data-inset="false">${unirHtml(plegables)}</div>`;
+  const marco = oculto
+    ? `<div class="marco_inicio_sesion_bloque">${marcoInicioSesion(idPaginaDesde + "_recursos_marco_inicio_sesion")}</div>`
+    : "";
+  return comoHtml(
+    marcoPaginasLITituloDetalle("recursos", textoApp("recursos")) +
+      `<li class="${CLASES_ITEM_ESTATICO} item_recursos">${conjunto}${marco}</li>`,
+  );
+}
+
+registrarEntrada("ejecutarPaginaRecursos", ejecutarPaginaRecursos);
