@@ -28,6 +28,11 @@ import "./asistentes.ts";
 import "./detalle-asistente.ts";
 import "./registro.ts";
 import "./mis-datos.ts";
+import "./muros.ts";
+import "./mensajes-muro.ts";
+import "./nuevo-mensaje-muro.ts";
+import "./votaciones.ts";
+import "./detalle-pregunta.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
 
