@@ -33,6 +33,8 @@ import "./mensajes-muro.ts";
 import "./nuevo-mensaje-muro.ts";
 import "./votaciones.ts";
 import "./detalle-pregunta.ts";
+import "./chat.ts";
+import "./encuestas.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
 
