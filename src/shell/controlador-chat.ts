@@ -8,8 +8,12 @@ import {
 } from "../mensajeria/conversaciones.ts";
 import { traza } from "../platform/trazas.ts";
 
-export const MILLIS_REFRESCAR_CONVERSACIONES = 30_000;
-export const MILLIS_REFRESCAR_CONVERSACION = 10_000;
+import {
+  MILLIS_REFRESCAR_CONVERSACION,
+  MILLIS_REFRESCAR_CONVERSACIONES,
+} from "../mensajeria/periodos-refresco.ts";
+
+export { MILLIS_REFRESCAR_CONVERSACION, MILLIS_REFRESCAR_CONVERSACIONES };
 /** How long a send waits for a running sync before it stores the line all the same (the flag only keeps local writes apart). */
 export const MILLIS_ESPERA_MAXIMA_ENVIO = 10_000;
 /** How often a waiting send looks at the flag again. */
