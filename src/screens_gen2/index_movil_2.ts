@@ -26,6 +26,9 @@ import "./acerca-de.ts";
 import "./seleccion-evento.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
