@@ -76,7 +76,9 @@ describe("the speaker detail", () => {
     expect(pagina.querySelector("a.enlace_mail")).toBeNull();
     expect(pagina.querySelector("script")).toBeNull();
     expect(pagina.textContent).toContain("Bio");
-    expect(pagina.querySelector(".lista_social_ponente a")?.getAttribute("href")).toBe("https://twitter.com/ana%20y");
+    expect(pagina.querySelector(".lista_social_ponente a")?.getAttribute("href")).toBe(
+      "https://twitter.com/ana%20y",
+    );
     expect(pagina.querySelectorAll(".lista_social_ponente")).toHaveLength(1);
     expect(pagina.querySelector(".enlace_web_site a")?.getAttribute("href")).toBe("https://ana.example.org");
     globales.aplicacionDesbloqueada = true;
@@ -98,7 +100,10 @@ describe("areas", () => {
     ["without a plan, no plan section", null, 0],
   ])("an area %s", (_caso, plano, enlaces) => {
     CacheBD.areas.llenar([]);
-    pintarArea(Object.assign(new Area(), { id: 1, nombre: "Auditorio", capacidad: 300, plano }), "detalle_area");
+    pintarArea(
+      Object.assign(new Area(), { id: 1, nombre: "Auditorio", capacidad: 300, plano }),
+      "detalle_area",
+    );
     expect(document.querySelectorAll("#plano_area a.imagen_visor")).toHaveLength(enlaces);
     expect(document.getElementById("detalle_area")?.textContent).toContain("300");
   });
