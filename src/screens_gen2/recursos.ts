@@ -237,7 +237,7 @@ function plegableRecurso(recurso: Recurso): Html {
   }
   if (recurso.url) items.push(itemEstatico(enlaceWeb(recurso.url), null, "enlace_web_site"));
   return comoHtml(
-    `<div data-role="collapsible" data-collapsed="false"><h5>${titulo(recurso)}</h5>` +
+    `<div data-role="collapsible" data-collapsed="false"><h5 aria-level="2">${titulo(recurso)}</h5>` +
       `${marcoPaginasULDetalle(null, null, false)}${unirHtml(items)}</ul></div>`,
   );
 }
