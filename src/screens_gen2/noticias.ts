@@ -84,11 +84,6 @@ const noticias = crearModuloListaGen2<Noticia, CategoriaNoticia, never>({
   ordenInteres: null,
   itemsPorDefecto: (c) => unirHtml(c.registros.map(itemListadoNoticias)),
   aliasVacio: "no_hay_noticias",
-  aliasVacioCategoria: "",
-  iconoCategoria: "",
-  iconoInteres: "",
-  aliasInteres: "",
-  aliasSinCalificar: "",
   ventanaOrden: null,
   ventanaFiltro: {
     id: "popupFiltroNoticias",

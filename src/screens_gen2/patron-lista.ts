@@ -90,11 +90,12 @@ export interface TablaLista<R, C, M> {
   /** The items of the default order (no order, or one that is neither category nor interest). */
   itemsPorDefecto(contexto: ContextoOrden<R, C>): Html;
   aliasVacio: string;
-  aliasVacioCategoria: string;
-  iconoCategoria: string;
-  iconoInteres: string;
-  aliasInteres: string;
-  aliasSinCalificar: string;
+  /** The values of the category and interest orders, in a module that has them. */
+  aliasVacioCategoria?: string;
+  iconoCategoria?: string;
+  iconoInteres?: string;
+  aliasInteres?: string;
+  aliasSinCalificar?: string;
   /** The order popup; none in a list without orders. */
   ventanaOrden: VentanaTabla | null;
   ventanaFiltro: VentanaTabla;
@@ -208,9 +209,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     });
     const partes: Html[] = [];
     for (const { categoria, registros } of grupos) {
-      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria, t.nombreCategoria(categoria)));
+      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria ?? "", t.nombreCategoria(categoria)));
       for (const r of registros) partes.push(t.item(contexto.pagina, r, contexto.conInteres));
-      if (registros.length === 0) partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria)));
+      if (registros.length === 0)
+        partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria ?? t.aliasVacio)));
     }
     return unirHtml(partes);
   }
@@ -225,13 +227,15 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, f.esFavorito);
       const partes: Html[] = [];
       if (favoritos.length > 0) {
-        partes.push(divisorConIcono("lista_interes", t.iconoInteres, textoApp(t.aliasInteres)));
+        partes.push(
+          divisorConIcono("lista_interes", t.iconoInteres ?? "", textoApp(t.aliasInteres ?? "me_interesa")),
+        );
         for (const r of favoritos) partes.push(t.item(contexto.pagina, r, false));
       }
       if (resto.length > 0) {
         partes.push(
           comoHtml(
-            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar))}</li>`,
+            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar ?? t.aliasVacio))}</li>`,
           ),
         );
         for (const r of resto) partes.push(t.item(contexto.pagina, r, false));
