@@ -23,7 +23,7 @@ import { recuperarAreaBD } from "../shell_gen12/cargadores-registros.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
-import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
+import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import {
   marcoPaginasACambiarPaginaListados,
   marcoPaginasLIListados,
@@ -88,20 +88,17 @@ export function ejecutarPaginaAreas(): void {
   });
 }
 
-const itemDetalle = (contenido: Html | string, id: string | null = null, clase: string | null = null) =>
-  comoHtml(`${marcoPaginasLIDetalle(id, clase, false, false)}${contenido}</li>`);
-
 /** Paints the area on the page `pagina`: its name, capacity and floor plan in the viewer. */
 export function pintarArea(area: Area, pagina: string, callback?: () => void): void {
   traza("Pintando area");
   const inicio = new Date();
   escribirTituloPagina(pagina, textoApp("area"));
-  const partes: Html[] = [itemDetalle(`<p><strong>${textoPlanoAHtml(area.nombre)}</strong></p>`)];
+  const partes: Html[] = [itemDetalleSinEnlace(`<p><strong>${textoPlanoAHtml(area.nombre)}</strong></p>`)];
   if (area.capacidad !== null && area.capacidad !== undefined && String(area.capacidad) !== "")
     partes.push(
       comoHtml(
         marcoPaginasLITituloDetalle("capacidad", textoApp("capacidad")) +
-          itemDetalle(`<p>${escaparHtml(String(area.capacidad))}</p>`),
+          itemDetalleSinEnlace(`<p>${escaparHtml(String(area.capacidad))}</p>`),
       ),
     );
   const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
@@ -111,7 +108,7 @@ export function pintarArea(area: Area, pagina: string, callback?: () => void): v
     partes.push(
       comoHtml(
         marcoPaginasLITituloDetalle("plano", textoApp("plano")) +
-          itemDetalle(
+          itemDetalleSinEnlace(
             `<a${atributo("href", plano)} class="imagen_visor" aria-label="${escaparHtml(decodificarEntidades(area.nombre ?? ""))}">` +
               `<img class="imagen_plano"${atributo("src", vista)} alt="${escaparHtml(decodificarEntidades(area.nombre ?? ""))}"></a>`,
             "plano_area",

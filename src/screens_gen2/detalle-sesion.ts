@@ -38,6 +38,7 @@ import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
+  itemDetalleSinEnlace,
   marcoPaginasLIDetalle,
   marcoPaginasLiDetalleCambiarPagina,
   marcoPaginasULDetalle,
@@ -64,7 +65,7 @@ export const PREFIJO_DETALLE_SESION = "agenda";
 const ID_RECURSOS_SESIONES = "recursos_sesiones";
 
 const item = (contenido: Html | string, clase: string | null = null) =>
-  comoHtml(`${marcoPaginasLIDetalle(null, clase, false, false)}${contenido}</li>`);
+  itemDetalleSinEnlace(contenido, null, clase);
 
 const itemEnlace = (
   destino: string,

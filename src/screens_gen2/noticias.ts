@@ -26,7 +26,7 @@ import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen
 import { recuperarCategoriaNoticiaBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
-import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
+import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import {
   marcoPaginasACambiarPaginaListados,
@@ -131,9 +131,6 @@ export function pintarNoticias(
   noticias.pintar(pagina, lista, categorias, conFiltros, true, false, tituloPagina, callback);
 }
 
-const item = (contenido: Html | string) =>
-  comoHtml(`${marcoPaginasLIDetalle(null, null, false, false)}${contenido}</li>`);
-
 /** Paints the news item on `pagina`, its resources' prompt after `prefijo`, then calls back once. */
 export function pintarNoticia(
   noticia: Noticia,
@@ -145,14 +142,14 @@ export function pintarNoticia(
   const inicio = new Date();
   escribirTituloPagina(pagina, textoApp("noticia"));
   const partes: Html[] = [
-    item(`<p><strong>${enIdioma(noticia.titulo)}</strong></p>`),
+    itemDetalleSinEnlace(`<p><strong>${enIdioma(noticia.titulo)}</strong></p>`),
     comoHtml(
       marcoPaginasLITituloDetalle("fecha", textoApp("fecha")) +
-        item(`<p class="icono_lista">${textoPlanoAHtml(fechaNoticia(noticia))}</p>`),
+        itemDetalleSinEnlace(`<p class="icono_lista">${textoPlanoAHtml(fechaNoticia(noticia))}</p>`),
     ),
     comoHtml(
       marcoPaginasLITituloDetalle("descripcion", textoApp("descripcion")) +
-        item(
+        itemDetalleSinEnlace(
           `<div class="bloque_texto bloque_texto_enriquecido">${sanitizarHtml(cadenaEnIdioma(noticia.texto) ?? "")}</div>`,
         ),
     ),
@@ -166,7 +163,7 @@ export function pintarNoticia(
             idsCategorias.flatMap((id) => {
               const categoria = CacheBD.getCategoriaNoticia(Number(id));
               return categoria
-                ? [item(`<p class="icono_lista categoria">${enIdioma(categoria.nombre)}</p>`)]
+                ? [itemDetalleSinEnlace(`<p class="icono_lista categoria">${enIdioma(categoria.nombre)}</p>`)]
                 : [];
             }),
           ),

@@ -34,6 +34,7 @@ import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { CLASES_ENLACE_ITEM } from "../platform/framework/marco.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
+  itemDetalleSinEnlace,
   marcoPaginasLIDetalle,
   marcoPaginasLiDetalleCambiarPagina,
   marcoPaginasULDetalle,
@@ -157,9 +158,6 @@ export function ejecutarPaginaPonentes(): void {
   });
 }
 
-const itemDetalle = (contenido: Html | string) =>
-  comoHtml(`${marcoPaginasLIDetalle(null, null, false, false)}${contenido}</li>`);
-
 function seccion(tipo: string, items: readonly Html[]): Html {
   return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(tipo)) + unirHtml(items));
 }
@@ -194,20 +192,22 @@ export function pintarPonente(ponente: Ponente, pagina: string, callback?: () =>
   const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
   const foto = ponente.foto ? getUrlFicheroLocalOServidor(dir, ponente.getFotoTam2()) : null;
   const partes: Html[] = [
-    itemDetalle(
+    itemDetalleSinEnlace(
       `<div class="cabecera_ponente">` +
         (foto ? `<img class="imagen_detalle"${atributo("src", foto)} alt="">` : "") +
         `<p class="nombre_detalle">${textoPlanoAHtml(ponente.nombre)}</p></div>`,
     ),
   ];
   if (ponente.organizacion)
-    partes.push(seccion("organizacion", [itemDetalle(`<p>${textoPlanoAHtml(ponente.organizacion)}</p>`)]));
+    partes.push(
+      seccion("organizacion", [itemDetalleSinEnlace(`<p>${textoPlanoAHtml(ponente.organizacion)}</p>`)]),
+    );
   if (ponente.puesto)
-    partes.push(seccion("puesto", [itemDetalle(`<p>${textoPlanoAHtml(ponente.puesto)}</p>`)]));
+    partes.push(seccion("puesto", [itemDetalleSinEnlace(`<p>${textoPlanoAHtml(ponente.puesto)}</p>`)]));
   if (ponente.biografia)
     partes.push(
       seccion("biografia", [
-        itemDetalle(
+        itemDetalleSinEnlace(
           `<div class="bloque_texto bloque_texto_enriquecido enlace_descripcion">${sanitizarHtml(ponente.biografia)}</div>`,
         ),
       ]),
@@ -221,7 +221,7 @@ export function pintarPonente(ponente: Ponente, pagina: string, callback?: () =>
   const categorias = (ponente.idsCategoriasPonentes ?? []).flatMap((id) => {
     const categoria = CacheBD.getCategoriaPonente(Number(id));
     return categoria
-      ? [itemDetalle(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
+      ? [itemDetalleSinEnlace(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
       : [];
   });
   if ((ponente.idsCategoriasPonentes ?? []).length > 0) partes.push(seccion("categorias", categorias));
