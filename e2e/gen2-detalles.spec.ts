@@ -88,6 +88,10 @@ test("a session's private resource waits for the key; agenda, session, speaker, 
   await page.screenshot({ path: "test-results/gen2-detalle-sesion-recursos.png", fullPage: true });
   await page.locator("#detalle_sesion .inicio_boton_volver").click();
   await page.locator(`#lista_sesiones a[id-objeto="729002"]`).click();
+  await expect(page.locator("#detalle_sesion .sesion")).toHaveText(
+    "Inauguración: la ciudad de los 15 minutos",
+  );
+  await sinBloqueo(page);
   const ponente = page.locator("#detalle_sesion a[href='#detalle_ponente']").first();
   const nombre = (await ponente.locator("p").first().textContent()) ?? "";
   await ponente.click();
