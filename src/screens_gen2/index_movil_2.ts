@@ -38,6 +38,10 @@ import "./chat.ts";
 import "./encuestas.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
+import "./noticias.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
