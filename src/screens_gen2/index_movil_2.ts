@@ -32,6 +32,10 @@ import "./votaciones.ts";
 import "./detalle-pregunta.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
+import "./noticias.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
