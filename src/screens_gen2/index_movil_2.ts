@@ -24,6 +24,11 @@ import "./inicio-sesion.ts";
 import "./ajustes.ts";
 import "./acerca-de.ts";
 import "./seleccion-evento.ts";
+import "./muros.ts";
+import "./mensajes-muro.ts";
+import "./nuevo-mensaje-muro.ts";
+import "./votaciones.ts";
+import "./detalle-pregunta.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
 
