@@ -25,13 +25,23 @@ import "./envio-email.ts";
 import "./ajustes.ts";
 import "./acerca-de.ts";
 import "./seleccion-evento.ts";
+import "./asistentes.ts";
+import "./detalle-asistente.ts";
+import "./registro.ts";
+import "./mis-datos.ts";
 import "./muros.ts";
 import "./mensajes-muro.ts";
 import "./nuevo-mensaje-muro.ts";
 import "./votaciones.ts";
 import "./detalle-pregunta.ts";
+import "./chat.ts";
+import "./encuestas.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
+import "./noticias.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

@@ -83,21 +83,25 @@ export interface TablaLista<R, C, M> {
   idListado: string;
   claseListado: string;
   aliasBuscador: string;
-  /** The order popup's entries, in their order; the navbar names the order in force by its alias. */
+  /** The order popup's entries, in their order (none: no order popup); the navbar names the order in force. */
   ordenes: readonly OrdenLista[];
-  ordenCategoria: number;
-  ordenInteres: number;
+  ordenCategoria: number | null;
+  ordenInteres: number | null;
   /** The items of the default order (no order, or one that is neither category nor interest). */
   itemsPorDefecto(contexto: ContextoOrden<R, C>): Html;
   aliasVacio: string;
-  aliasVacioCategoria: string;
-  iconoCategoria: string;
-  iconoInteres: string;
-  aliasInteres: string;
-  aliasSinCalificar: string;
-  ventanaOrden: VentanaTabla;
+  /** The values of the category and interest orders, in a module that has them. */
+  aliasVacioCategoria?: string;
+  iconoCategoria?: string;
+  iconoInteres?: string;
+  aliasInteres?: string;
+  aliasSinCalificar?: string;
+  /** The order popup; none in a list without orders. */
+  ventanaOrden: VentanaTabla | null;
   ventanaFiltro: VentanaTabla;
-  navbar: { marco: string; id: string; abrirOrden: string; abrirFiltro: string };
+  navbar: { marco: string; id: string; abrirOrden: string | null; abrirFiltro: string };
+  /** Whether a popup entry repaints the list under the lock "refrescando". */
+  bloqueoAlRefrescar: boolean;
   aliasTodas: string;
   aliasSinCategorias: string;
   idsCategorias(registro: R): readonly number[] | null | undefined;
@@ -106,12 +110,15 @@ export interface TablaLista<R, C, M> {
   /** The cached category of that id, or null. */
   categoriaEnCache(id: number): C | null;
   item(pagina: string, registro: R, conInteres: boolean): Html;
-  leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
-  esFavorito(marca: M | null): boolean;
-  actualizarIntereses(pagina: string): void;
+  /** The favourite marks, in a module with favourite boxes and a favourites page. */
+  favoritos: {
+    leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
+    esFavorito(marca: M | null): boolean;
+    actualizarIntereses(pagina: string): void;
+    eventoAccesoMis: CodigoEventoRegistrado;
+    mis: { pagina: string; aliasTitulo: string };
+  } | null;
   eventoAcceso: CodigoEventoRegistrado;
-  eventoAccesoMis: CodigoEventoRegistrado;
-  mis: { pagina: string; aliasTitulo: string };
 }
 
 export interface ModuloListaGen2<R, C> {
@@ -202,25 +209,33 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     });
     const partes: Html[] = [];
     for (const { categoria, registros } of grupos) {
-      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria, t.nombreCategoria(categoria)));
+      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria ?? "", t.nombreCategoria(categoria)));
       for (const r of registros) partes.push(t.item(contexto.pagina, r, contexto.conInteres));
-      if (registros.length === 0) partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria)));
+      if (registros.length === 0)
+        partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria ?? t.aliasVacio)));
     }
     return unirHtml(partes);
   }
 
   function itemsInteres(contexto: ContextoOrden<R, C>, callback: (items: Html) => void): void {
-    t.leerMarcas(contexto.registros, (marcas) => {
-      const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, t.esFavorito);
+    const f = t.favoritos;
+    if (!f) {
+      callback(t.itemsPorDefecto(contexto));
+      return;
+    }
+    f.leerMarcas(contexto.registros, (marcas) => {
+      const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, f.esFavorito);
       const partes: Html[] = [];
       if (favoritos.length > 0) {
-        partes.push(divisorConIcono("lista_interes", t.iconoInteres, textoApp(t.aliasInteres)));
+        partes.push(
+          divisorConIcono("lista_interes", t.iconoInteres ?? "", textoApp(t.aliasInteres ?? "me_interesa")),
+        );
         for (const r of favoritos) partes.push(t.item(contexto.pagina, r, false));
       }
       if (resto.length > 0) {
         partes.push(
           comoHtml(
-            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar))}</li>`,
+            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar ?? t.aliasVacio))}</li>`,
           ),
         );
         for (const r of resto) partes.push(t.item(contexto.pagina, r, false));
@@ -264,6 +279,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       if (!Number.isInteger(valor)) return;
       setOrdenFiltroSesion(clave, valor);
       cerrarPopup(ventana.id);
+      if (!t.bloqueoAlRefrescar) {
+        modulo.refrescar(t.pagina, true);
+        return;
+      }
       bloquearInterfaz(textoApp("refrescando"));
       setTimeout(() => modulo.refrescar(t.pagina, true, () => desbloquearInterfaz()), MILLIS_DIFERIR);
     });
@@ -301,7 +320,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           // Cleared as the paint starts: a visit during the paint takes the later visits' path.
           marcarPintado(t.flag, false);
         } else {
-          t.actualizarIntereses(t.pagina);
+          t.favoritos?.actualizarIntereses(t.pagina);
           desbloquearInterfaz();
           registrarUso(t.eventoAcceso, inicio);
         }
@@ -317,7 +336,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       let categorias: C[] | undefined;
       const pintarSiListo = () => {
         if (registros === undefined || categorias === undefined) return;
-        modulo.pintar(pagina, registros, categorias, conBarra, true, true, null, callback);
+        modulo.pintar(pagina, registros, categorias, conBarra, true, t.favoritos !== null, null, callback);
       };
       // The records and the categories are asked at once.
       t.leerRegistros(t.permiso(), orden, idCategoria, (leidos) => {
@@ -371,7 +390,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         return;
       }
       const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
-      if (orden === t.ordenInteres) {
+      if (orden !== null && orden === t.ordenInteres) {
         itemsInteres(contexto, (items) => {
           escribir(items);
           terminar();
@@ -379,7 +398,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         return;
       }
       let items: Html;
-      if (orden === t.ordenCategoria) {
+      if (orden !== null && orden === t.ordenCategoria) {
         if (idCategoria !== null) {
           const enFuerza = contexto.categorias.filter((c) => t.idDeCategoria(c) === idCategoria).slice(0, 1);
           contexto.categorias = enFuerza;
@@ -390,12 +409,13 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         items = t.itemsPorDefecto(contexto);
       }
       escribir(items);
-      if (conInteres) setTimeout(() => t.actualizarIntereses(pagina), MILLIS_DIFERIR);
+      const f = t.favoritos;
+      if (conInteres && f) setTimeout(() => f.actualizarIntereses(pagina), MILLIS_DIFERIR);
       terminar();
     },
 
     pintarFiltros() {
-      return comoHtml(ventana(t.ventanaOrden) + ventana(t.ventanaFiltro));
+      return comoHtml((t.ventanaOrden ? ventana(t.ventanaOrden) : "") + ventana(t.ventanaFiltro));
     },
 
     pintarNavbar(callback) {
@@ -403,6 +423,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const idCategoria = categoriaGuardada();
       const etiquetaOrden = t.ordenes.find((o) => o.id === orden);
       const categoria = idCategoria === null ? null : t.categoriaEnCache(idCategoria);
+      const { ventanaOrden } = t;
+      const { abrirOrden } = t.navbar;
       const span = (texto: Html | null) => (texto ? `<span class="valor_navbar">${texto}</span>` : "");
       const item = (
         posicion: number,
@@ -419,19 +441,21 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const html = comoHtml(
         marcoPaginasNavbarDiv(t.navbar.id, null) +
           marcoPaginasNavbarUl("a") +
+          (ventanaOrden && abrirOrden
+            ? item(
+                0,
+                abrirOrden,
+                "orden",
+                ventanaOrden.id,
+                "bars",
+                comoHtml(
+                  `<h3 class="orden" aria-level="2">${textoApp("orden")}</h3>` +
+                    span(etiquetaOrden ? textoApp(etiquetaOrden.alias) : null),
+                ),
+              )
+            : "") +
           item(
-            0,
-            t.navbar.abrirOrden,
-            "orden",
-            t.ventanaOrden.id,
-            "bars",
-            comoHtml(
-              `<h3 class="orden" aria-level="2">${textoApp("orden")}</h3>` +
-                span(etiquetaOrden ? textoApp(etiquetaOrden.alias) : null),
-            ),
-          ) +
-          item(
-            1,
+            ventanaOrden && abrirOrden ? 1 : 0,
             t.navbar.abrirFiltro,
             "filtrado",
             t.ventanaFiltro.id,
@@ -449,22 +473,28 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
 
     actualizarEstilo(pagina) {
       if (pagina !== t.pagina) return;
-      for (const id of [t.navbar.id, t.ventanaOrden.id, t.ventanaFiltro.id]) {
+      for (const id of [t.navbar.id, t.ventanaOrden?.id, t.ventanaFiltro.id]) {
+        if (!id) continue;
         const elemento = document.getElementById(id);
         if (elemento) mejorarElemento(elemento);
       }
     },
 
     pintarListadoFiltrosOrdenacion(callback) {
+      const ventanaOrden = t.ventanaOrden;
+      if (!ventanaOrden) {
+        callback?.();
+        return;
+      }
       const orden = ordenGuardado();
       escribirEn(
-        t.ventanaOrden.marco,
+        ventanaOrden.marco,
         listaEntradas(
-          t.ventanaOrden.lista,
+          ventanaOrden.lista,
           t.ordenes.map((o) => ({ id: o.id, texto: textoApp(o.alias), seleccionada: o.id === orden })),
         ),
       );
-      enlazarEntradas(t.ventanaOrden, t.claveOrden);
+      enlazarEntradas(ventanaOrden, t.claveOrden);
       traza("pintarListadoFiltrosOrdenacion");
       callback?.();
     },
@@ -490,26 +520,28 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     },
 
     ejecutarPaginaMis() {
+      const f = t.favoritos;
+      if (!f) return;
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
       setTimeout(() => {
         t.leerRegistros(t.permiso(), null, null, (registros) => {
           const todos = registros ?? [];
-          t.leerMarcas(todos, (marcas) => {
-            const { favoritos } = separarFavoritos(todos, marcas, t.esFavorito);
+          f.leerMarcas(todos, (marcas) => {
+            const { favoritos } = separarFavoritos(todos, marcas, f.esFavorito);
             modulo.pintar(
-              t.mis.pagina,
+              f.mis.pagina,
               favoritos,
               null,
               false,
               true,
               false,
-              textoApp(t.mis.aliasTitulo),
+              textoApp(f.mis.aliasTitulo),
               () => {
                 cargaCadenasMultiidiomaHtml();
-                if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.mis.pagina);
+                if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(f.mis.pagina);
                 desbloquearInterfaz();
-                registrarUso(t.eventoAccesoMis, inicio);
+                registrarUso(f.eventoAccesoMis, inicio);
               },
             );
           });

@@ -30,16 +30,28 @@ export const GEOMETRIA_ABECEDARIO_GEN2: GeometriaAbecedario = { arriba: 170, res
 /** Each of the 26 letters takes this share of the height left, so that they fill 99.84 % of it. */
 const PARTE_LETRA = 3.84 / 100;
 
+/** The id of the divider of `letra` in the list `idListado`; the bare letter when no list is named. */
+export function idDivisorLetra(letra: string, idListado?: string | null): string {
+  return idListado ? idListado + "-" + letra : letra;
+}
+
 /**
  * The bar `idCapa`: a list the page framework leaves alone, holding one item with a paragraph per letter A to Z;
- * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim.
+ * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim. With
+ * `idListado`, the dividers' and the letters' ids carry it (`idDivisorLetra`), so that two lists painted at once
+ * never share an id.
  */
-export function getListadoAbecedario(letras: readonly (string | null)[] | null, idCapa: string): Html {
+export function getListadoAbecedario(
+  letras: readonly (string | null)[] | null,
+  idCapa: string,
+  idListado?: string | null,
+): Html {
   const parrafos = Array.from(LETRAS, (letra) => {
     const mayuscula = letra.toUpperCase();
+    const id = escaparHtml("list-" + idDivisorLetra(letra, idListado));
     return existeLetra(letras, letra) !== null
-      ? `<p id="list-${letra}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
-      : `<p id="list-${letra}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
+      ? `<p id="${id}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
+      : `<p id="${id}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
   }).join("");
   return comoHtml(
     `<ul id="${escaparHtml(idCapa)}" class="list-navigation" data-role="none"><li>${parrafos}</li></ul>`,
