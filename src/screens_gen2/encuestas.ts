@@ -185,12 +185,16 @@ export function pintarBloquesPreguntasRespuestas(
     for (const control of bloque.querySelectorAll<HTMLInputElement>("input.checkbox_pregunta"))
       control.addEventListener("change", () => guardarRespuestaEncuesta(q));
   bloque.querySelector(`[id="boton_pintar_pregunta_no_editable_${q}"]`)?.addEventListener("click", () =>
-    recuperarRespuestasEncuestaBD(q, (respuestas) => {
-      const encabezado = enPagina(`encabezado_bloque_pregunta_${q}`);
-      if (encabezado) encabezado.innerHTML = pintarEnunciadoPregunta(pregunta);
-      pintarBloquesPreguntasRespuestas(pregunta, respuestas?.at(-1) ?? null, false);
-      marcoPaginasAplicarEstilo(`bloque_pregunta_${q}`);
-    }),
+    // After the saves of the ticks before the tap, so that the read-only block shows the last of them.
+    enColaRespuesta(q, (hecho) =>
+      recuperarRespuestasEncuestaBD(q, (respuestas) => {
+        const encabezado = enPagina(`encabezado_bloque_pregunta_${q}`);
+        if (encabezado) encabezado.innerHTML = pintarEnunciadoPregunta(pregunta);
+        pintarBloquesPreguntasRespuestas(pregunta, respuestas?.at(-1) ?? null, false);
+        marcoPaginasAplicarEstilo(`bloque_pregunta_${q}`);
+        hecho();
+      }),
+    ),
   );
 }
 
