@@ -1,23 +1,13 @@
 // The attendee directory of the generation-2 layer: the event's attendees behind the event key, each with a star,
 // a text filter and, for long lists, letter dividers with the alphabet bar. The list is written in one go; the
 // stars are set from one read of every mark and bound once, after it.
-import { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import type { Evento } from "../content/modelo/evento.ts";
-import {
-  existePropiedad,
-  getPropiedad,
-  PROP_ASISTENTE_LUGAR_ORIGEN,
-  PROP_ASISTENTE_NOMBRE,
-  PROP_ASISTENTE_ORGANIZACION,
-  PROP_ASISTENTE_PUESTO,
-  PROP_EVENTO_CLAVE,
-} from "../content/propiedades.ts";
-import { quitarAcentos } from "../content/textos.ts";
+import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
-import { comoHtml, decodificarEntidades, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion, getIdAsistente } from "../mensajeria/index.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -28,14 +18,25 @@ import {
   getListadoAbecedario,
   idDivisorLetra,
 } from "../shell_gen12/abecedario.ts";
+import {
+  enlazarEstrellasAsistentes,
+  filaAsistente,
+  idAbecedarioAsistentes,
+  idListaAsistentes,
+  letraAsistente,
+  listaAsistentesDePagina,
+  PAGINA_DETALLE_ASISTENTE,
+  PAGINA_NETWORKING,
+  textoBusquedaAsistente,
+  urlFotoAsistente,
+} from "../shell_gen12/asistentes.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
-import { recuperarAsistentesBD, recuperarInteresesAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
+import { recuperarAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { getUrlFicheroLocalOServidor, puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
+import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
 import { atributo, clases } from "./constructores/atributos.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import {
   marcoPaginasACambiarPaginaListados,
   marcoPaginasInteresListados,
@@ -46,45 +47,25 @@ import {
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 
-export const PAGINA_NETWORKING = "networking";
-export const PAGINA_DETALLE_ASISTENTE = "detalle_asistente";
+export {
+  comprobarInteresAsistente,
+  esAsistentePropio,
+  guardarInteresAsistente,
+  idAbecedarioAsistentes,
+  idListaAsistentes,
+  letraAsistente,
+  PAGINA_DETALLE_ASISTENTE,
+  PAGINA_NETWORKING,
+  refrescarEstrellasAsistentes,
+  refrescarEstrellasListasAsistentes,
+  urlFotoAsistente,
+} from "../shell_gen12/asistentes.ts";
+
 const FLAG = "pintarPaginaNetworking";
 const OBJETO = "asistente";
 
-/** The directory's list id; the list of another page (an additional page of attendees) carries that page's id. */
-export function idListaAsistentes(pagina: string): string {
-  return pagina === PAGINA_NETWORKING ? "lista_asistentes" : "lista_asistentes_" + pagina;
-}
-
-export function idAbecedarioAsistentes(pagina: string): string {
-  return pagina === PAGINA_NETWORKING ? "abecedario_asistentes" : "abecedario_asistentes_" + pagina;
-}
-
 function evento(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
-}
-
-/** The first character of the name, lower-cased, accent removed: "Ángela" and "alba" share the letter "a". */
-export function letraAsistente(asistente: Pick<Asistente, "nombre">): string {
-  const [primera = ""] = decodificarEntidades(asistente.nombre ?? "");
-  return quitarAcentos(primera.toLowerCase());
-}
-
-/** Whether the attendee is the one identified on this device. */
-export function esAsistentePropio(asistente: Pick<Asistente, "id">): boolean {
-  const propio = getIdAsistente();
-  return propio !== null && asistente.id !== null && Number(asistente.id) === propio;
-}
-
-/** The own row shows what the device stored of its profile, each value only when stored. */
-function valorPropio(clave: string, delRegistro: string | null): string | null {
-  return existePropiedad(clave) ? getPropiedad(clave) : delRegistro;
-}
-
-/** The address of the attendee's picture of size `foto`, or the event's "not available" picture. */
-export function urlFotoAsistente(foto: string | null): string | null {
-  const url = foto ? getUrlFicheroLocalOServidor(evento()?.dir ?? null, foto) : null;
-  return url ?? urlImagenEstatica("imagen_no_disponible.png");
 }
 
 export function imagenAsistente(url: string | null, clase: string): Html {
@@ -94,25 +75,10 @@ export function imagenAsistente(url: string | null, clase: string): Html {
 
 /** One row of the list: the star with `conInteres`, the link to the detail with the picture, name and job. */
 export function itemListadoAsistentes(pagina: string, asistente: Asistente, conInteres: boolean): Html {
-  const propio = esAsistentePropio(asistente);
-  const nombre = propio ? valorPropio(PROP_ASISTENTE_NOMBRE, asistente.nombre) : asistente.nombre;
-  const organizacion = propio
-    ? valorPropio(PROP_ASISTENTE_ORGANIZACION, asistente.organizacion)
-    : asistente.organizacion;
-  const puesto = propio ? valorPropio(PROP_ASISTENTE_PUESTO, asistente.puesto) : asistente.puesto;
-  const origen = propio
-    ? valorPropio(PROP_ASISTENTE_LUGAR_ORIGEN, asistente.lugarOrigen)
-    : asistente.lugarOrigen;
+  const { nombre, organizacion, puesto, lugarOrigen: origen } = filaAsistente(asistente);
   const chat = puedeChatearElAsistente(asistente) ? "chat_disponible" : "chat_no_disponible";
   let html =
-    marcoPaginasLIListados(
-      null,
-      "item_asistente",
-      true,
-      quitarAcentos(decodificarEntidades(nombre ?? "")),
-      true,
-      false,
-    ) +
+    marcoPaginasLIListados(null, "item_asistente", true, textoBusquedaAsistente(nombre), true, false) +
     (conInteres ? marcoPaginasInteresListados(pagina, OBJETO, asistente.id) : "") +
     marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_ASISTENTE, asistente.id) +
     imagenAsistente(
@@ -126,98 +92,21 @@ export function itemListadoAsistentes(pagina: string, asistente: Asistente, conI
   return comoHtml(html + "</a></li>");
 }
 
-/** Sets a star and its label's look from `marcada`. */
-function marcarCasilla(casilla: HTMLInputElement, marcada: boolean): void {
-  casilla.checked = marcada;
-  const etiqueta = casilla.previousElementSibling;
-  if (etiqueta instanceof HTMLLabelElement) {
-    etiqueta.classList.toggle("ui-checkbox-on", marcada);
-    etiqueta.classList.toggle("ui-checkbox-off", !marcada);
-  }
-}
-
-function idDeCasilla(casilla: HTMLInputElement): number {
-  return Number(casilla.name);
-}
-
-/** The star's change: the attendee's mark saved with the new state, then its usage event. */
-export function guardarInteresAsistente(casilla: HTMLInputElement): void {
-  const inicio = new Date();
-  const idAsistente = idDeCasilla(casilla);
-  const marcada = casilla.checked;
-  recuperarInteresesAsistentesBD(idAsistente, (intereses) => {
-    const interes = intereses[0] ?? Object.assign(new InteresAsistente(), { idAsistente });
-    interes.interes = marcada ? InteresAsistente.CON_INTERES : InteresAsistente.SIN_INTERES;
-    marcarCasilla(casilla, marcada);
-    interes.guardarBD(globales.bd, (guardado) => {
-      if (!guardado) return;
-      eventoRegistradoAplicacion(
-        globales.urlBase,
-        EventoRegistrado.EVENTO_ASISTENTE_FAVORITO,
-        idAsistente,
-        null,
-        inicio,
-        false,
-        null,
-      );
-    });
-  });
-}
-
-/** Sets one star from the attendee's stored mark; without a mark it stays as it is. */
-export function comprobarInteresAsistente(casilla: HTMLInputElement, callback?: () => void): void {
-  recuperarInteresesAsistentesBD(idDeCasilla(casilla), (intereses) => {
-    const interes = intereses[0];
-    if (interes) marcarCasilla(casilla, interes.interes === InteresAsistente.CON_INTERES);
-    callback?.();
-  });
-}
-
-function casillasDe(lista: Element): HTMLInputElement[] {
-  return Array.from(lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'));
-}
-
-/** Sets every star of the list from one read of all the marks. */
-export function refrescarEstrellasAsistentes(lista: Element, callback?: () => void): void {
-  recuperarInteresesAsistentesBD(null, (intereses) => {
-    const marcas = new Map(intereses.map((i) => [Number(i.idAsistente), i.interes]));
-    for (const casilla of casillasDe(lista)) {
-      const marca = marcas.get(idDeCasilla(casilla));
-      if (marca !== undefined) marcarCasilla(casilla, marca === InteresAsistente.CON_INTERES);
-    }
-    callback?.();
-  });
-}
-
 /**
  * The stars of the page's attendee list: one change listener for the whole list, however often the page is
  * visited, and every star set from the stored marks.
  */
 export function actualizarInteresesAsistentes(pagina: string, callback?: () => void): void {
   const inicio = new Date();
-  const lista = document.getElementById(pagina)?.querySelector(`[id="${idListaAsistentes(pagina)}"]`);
+  const lista = listaAsistentesDePagina(pagina);
   if (!lista) {
     callback?.();
     return;
   }
-  if (!(lista as HTMLElement).dataset.estrellas) {
-    (lista as HTMLElement).dataset.estrellas = "1";
-    lista.addEventListener("change", (e) => {
-      const casilla = e.target;
-      if (casilla instanceof HTMLInputElement && casilla.type === "checkbox")
-        guardarInteresAsistente(casilla);
-    });
-  }
-  refrescarEstrellasAsistentes(lista, () => {
+  enlazarEstrellasAsistentes(lista, true, () => {
     trazaTiempoRespuesta("actualizarInteresesAsistentes", inicio);
     callback?.();
   });
-}
-
-/** Sets the stars of every painted attendee list from the stored marks (after the detail changed one). */
-export function refrescarEstrellasListasAsistentes(): void {
-  for (const lista of document.querySelectorAll('[id^="lista_asistentes"]'))
-    refrescarEstrellasAsistentes(lista);
 }
 
 /**

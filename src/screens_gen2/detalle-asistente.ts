@@ -7,8 +7,7 @@ import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { comoHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion, validarClave } from "../mensajeria/index.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -18,20 +17,31 @@ import {
   enlaceUrlPlataforma,
   enlaceWeb,
 } from "../shell/constructores/enlaces.ts";
-import { recordarClavePersonal, textoFalloIntercambio } from "../shell/decisiones-clave.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getTransicionActual } from "../shell/transiciones.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
-import { recuperarInteresesAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
+import {
+  direccionCuentaSocial,
+  enlazarCuadroClavePersonal,
+  enlazarFormularioInteresAsistente,
+  enPagina,
+  ID_CASILLA_INTERES,
+  ID_CLAVE_PERSONAL,
+  ID_GUARDAR_NOTAS,
+  ID_MARCO_INTERES,
+  ID_NOTA_GUARDADA,
+  ID_NOTAS,
+  ID_NOTIFICACIONES,
+  ID_RECORDAR_CLAVE,
+  ID_VALIDAR_CLAVE,
+  idAnotacionesAsistente,
+  leerMarcaAsistente,
+  PAGINA_CONVERSACION,
+} from "../shell_gen12/detalle-asistente.ts";
 import { recuperarAsistenteBD } from "../shell_gen12/cargadores-registros.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
-import {
-  imagenAsistente,
-  PAGINA_DETALLE_ASISTENTE,
-  refrescarEstrellasListasAsistentes,
-  urlFotoAsistente,
-} from "./asistentes.ts";
+import { imagenAsistente, PAGINA_DETALLE_ASISTENTE, urlFotoAsistente } from "./asistentes.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import {
   marcoPaginasLiDetalleCambiarPagina,
@@ -50,30 +60,21 @@ import { marcoPaginasTituloListado } from "./constructores/listas.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 
-export const ID_MARCO_INTERES = "marco_formulario_interes_asistente";
-export const ID_CLAVE_PERSONAL = "clave_personal_asistente";
-export const ID_VALIDAR_CLAVE = "validar_clave_personal_asistente";
-export const ID_RECORDAR_CLAVE = "recordar_clave_personal_asistente";
-export const ID_NOTIFICACIONES = "notificaciones_asistente";
-export const ID_CASILLA_INTERES = "interes_asistente";
-export const ID_NOTAS = "notas_asistente";
-export const ID_GUARDAR_NOTAS = "guardar_interes_asistente";
-export const ID_NOTA_GUARDADA = "notificacion_asistente_guardado";
-export const PAGINA_CONVERSACION = "detalle_conversacion";
+export {
+  ID_CASILLA_INTERES,
+  ID_CLAVE_PERSONAL,
+  ID_GUARDAR_NOTAS,
+  ID_MARCO_INTERES,
+  ID_NOTA_GUARDADA,
+  ID_NOTAS,
+  ID_NOTIFICACIONES,
+  ID_RECORDAR_CLAVE,
+  ID_VALIDAR_CLAVE,
+  PAGINA_CONVERSACION,
+} from "../shell_gen12/detalle-asistente.ts";
 
 function evento(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
-}
-
-function enPagina<T extends HTMLElement>(pagina: string, id: string): T | null {
-  return document.getElementById(pagina)?.querySelector<T>(`[id="${id}"]`) ?? null;
-}
-
-function mostrarAviso(pagina: string, id: string, texto: Html): void {
-  const aviso = enPagina(pagina, id);
-  if (!aviso) return;
-  aviso.innerHTML = texto;
-  aviso.hidden = false;
 }
 
 const itemTexto = (html: Html | string) =>
@@ -99,7 +100,7 @@ function redesSociales(asistente: Asistente): string {
     );
     html +=
       marcoPaginasLIDetalle(null, null, false, false) +
-      enlaceUrlPlataforma(globales.urlTwitter + encodeURIComponent(cuenta), contenido, "enlace_web") +
+      enlaceUrlPlataforma(direccionCuentaSocial(cuenta), contenido, "enlace_web") +
       "</li>";
   }
   if (asistente.linkedin) {
@@ -228,15 +229,13 @@ export function pintarMarcoFormularioInteresAsistente(
   idAsistente: number,
   callback?: () => void,
 ): void {
-  recuperarInteresesAsistentesBD(idAsistente, (intereses) => {
+  leerMarcaAsistente(idAsistente, (interes) => {
     const marco = enPagina(pagina, ID_MARCO_INTERES);
     if (!marco) {
       callback?.();
       return;
     }
-    let interes: InteresAsistente | null = intereses[0] ?? null;
     const conInteres = interes?.interes === InteresAsistente.CON_INTERES;
-    const marca = () => (interes ??= Object.assign(new InteresAsistente(), { idAsistente }));
     marco.innerHTML =
       pintarContenedorField("seleccion_interes_asistente", "contenedor_campo") +
       `<p class="bloque_texto">${textoApp("selecciona_el_checkbox_si_interesa_asistente")}:</p>` +
@@ -248,7 +247,7 @@ export function pintarMarcoFormularioInteresAsistente(
         textoApp("me_interesa_este_asistente"),
       ) +
       `</fieldset></div>` +
-      `<div id="anotaciones_asistente_${idAsistente}"${conInteres ? "" : " hidden"}>` +
+      `<div id="${idAnotacionesAsistente(idAsistente)}"${conInteres ? "" : " hidden"}>` +
       `<label for="${ID_NOTAS}">${textoApp("notas")}:</label>` +
       pintarFormularioTextarea(ID_NOTAS, "notas") +
       `${textoPlanoAHtml(interes?.notas ?? "")}</textarea>` +
@@ -256,76 +255,8 @@ export function pintarMarcoFormularioInteresAsistente(
       `${textoApp("guardar")}</button>` +
       `<div id="${ID_NOTA_GUARDADA}" class="mensaje_notificacion" role="status" hidden>` +
       `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</div></div>`;
-    const casilla = marco.querySelector<HTMLInputElement>(`[id="${ID_CASILLA_INTERES}"]`);
-    const notas = marco.querySelector<HTMLElement>(`[id="anotaciones_asistente_${idAsistente}"]`);
-    casilla?.addEventListener("change", () => {
-      const m = marca();
-      m.interes = casilla.checked ? InteresAsistente.CON_INTERES : InteresAsistente.SIN_INTERES;
-      if (notas) notas.hidden = !casilla.checked;
-      m.guardarBD(globales.bd, () => refrescarEstrellasListasAsistentes());
-    });
-    marco.querySelector(`[id="${ID_GUARDAR_NOTAS}"]`)?.addEventListener("click", () => {
-      const m = marca();
-      m.notas = marco.querySelector<HTMLTextAreaElement>(`[id="${ID_NOTAS}"]`)?.value ?? "";
-      m.guardarBD(globales.bd, (guardado) => {
-        const aviso = marco.querySelector<HTMLElement>(`[id="${ID_NOTA_GUARDADA}"]`);
-        if (guardado && aviso) aviso.hidden = false;
-      });
-    });
+    enlazarFormularioInteresAsistente(marco, idAsistente, interes);
     callback?.();
-  });
-}
-
-function alerta(texto: Html): void {
-  mostrarAlerta({ mensaje: texto, boton: textoApp("aceptar") });
-}
-
-/** The personal key typed in the box: accepted, the app unlocks and the detail is painted again. */
-function comprobarClavePersonal(asistente: Asistente, pagina: string, completar: () => void): void {
-  const clave = enPagina<HTMLInputElement>(pagina, ID_CLAVE_PERSONAL)?.value ?? "";
-  if (clave === "") {
-    mostrarAviso(pagina, ID_NOTIFICACIONES, textoApp("no_has_introducido_clave"));
-    return;
-  }
-  bloquearInterfaz(textoApp("desbloquear_aplicacion"));
-  validarClave(clave, false, (codigo, codigoHttp) => {
-    desbloquearInterfaz();
-    if (codigoHttp !== 200) {
-      alerta(textoFalloIntercambio("codigo: ", codigoHttp));
-      completar();
-      return;
-    }
-    if (codigo !== 0) {
-      mostrarAviso(pagina, ID_NOTIFICACIONES, textoApp("clave_personal_incorrecta"));
-      return;
-    }
-    desbloquearAplicacion(() =>
-      pintarAsistente(
-        asistente,
-        pagina,
-        () => {
-          marcoPaginasAplicarEstilo(pagina);
-          // The event's general key unlocks too, but identifies nobody.
-          if (!existePropiedad(PROP_ASISTENTE_ID))
-            mostrarAviso(pagina, ID_NOTIFICACIONES, textoApp("clave_personal_incorrecta"));
-        },
-        completar,
-      ),
-    );
-  });
-}
-
-/** The reminder: one at a time, and once the server took it, not again on this visit. */
-function recordarClave(asistente: Asistente, pagina: string, enlace: HTMLElement): void {
-  if (enlace.getAttribute("aria-disabled") === "true") return;
-  enlace.setAttribute("aria-disabled", "true");
-  recordarClavePersonal(Number(asistente.id), (resultado) => {
-    if (resultado.tipo === "enviado") {
-      mostrarAviso(pagina, ID_NOTIFICACIONES, textoApp("se_ha_enviado_correo_clave"));
-      return;
-    }
-    enlace.removeAttribute("aria-disabled");
-    if (resultado.tipo === "fallo") alerta(textoFalloIntercambio("cCode: ", resultado.codigoHttp));
   });
 }
 
@@ -340,14 +271,24 @@ export function completarPaginaAsistente(
 ): void {
   escribirContenidoPagina(pagina, html);
   llamarGanchoAdicional("pintarAsistenteAdicional");
-  enPagina(pagina, ID_VALIDAR_CLAVE)?.addEventListener("click", () =>
-    comprobarClavePersonal(asistente, pagina, completar),
+  enlazarCuadroClavePersonal(
+    pagina,
+    asistente,
+    {
+      desbloquear: desbloquearAplicacion,
+      repintar: (despues) =>
+        pintarAsistente(
+          asistente,
+          pagina,
+          () => {
+            marcoPaginasAplicarEstilo(pagina);
+            despues();
+          },
+          completar,
+        ),
+    },
+    completar,
   );
-  const recordar = enPagina(pagina, ID_RECORDAR_CLAVE);
-  recordar?.addEventListener("click", (e) => {
-    e.preventDefault();
-    recordarClave(asistente, pagina, recordar);
-  });
   pintarMarcoFormularioInteresAsistente(pagina, Number(asistente.id), callback);
 }
 
