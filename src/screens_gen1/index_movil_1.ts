@@ -16,6 +16,10 @@ import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
+// The content screens register their painters by name as they load.
+import "./asistentes.ts";
+import "./aviso-inicio-sesion.ts";
+import "./detalle-asistente.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarEnrutador } from "./enrutador.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";

@@ -300,6 +300,7 @@ export function registrarMuestrasPaginas(): void {
         [administracion()?.conAsistentes ?? null, "networking", null, null, null, hayClaveEvento()],
         cb,
       ),
+    repasar: repasarCon("actualizarInteresesAsistentes", "networking"),
   });
   registrarPintorPagina("encuestas", {
     pintar: (cb) =>

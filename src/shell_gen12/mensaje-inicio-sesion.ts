@@ -18,9 +18,10 @@ export const OBJETO_INICIO_SESION = "inicio-sesion";
 
 /**
  * How a generation writes the page mode's header: it puts `titulo` where its pages show their title and gives
- * back any markup that goes before the prompt in the content (none in generation 2).
+ * back any markup that goes before the prompt in the content (none in generation 2; generation 1's title bar,
+ * online only, since offline the notice is the whole content).
  */
-export type CabeceraPrompt = (pagina: HTMLElement, titulo: Html) => Html;
+export type CabeceraPrompt = (pagina: HTMLElement, titulo: Html, enLinea: boolean) => Html;
 
 /** Generation 2: the title into the heading of the page's title bar. */
 export const CABECERA_PROMPT_GEN2: CabeceraPrompt = (pagina, titulo) => {
@@ -77,9 +78,9 @@ export function pintarMensajeParaIniciarSesion(
     const elemento = document.getElementById(pagina);
     const contenido = elemento?.querySelector<HTMLElement>(':scope > [data-role="content"]');
     if (elemento && contenido) {
-      const antes = cabecera(elemento, tituloPagina ?? comoHtml(""));
-      contenido.innerHTML =
-        antes + listaPagina(mensaje, isConexionInternetActiva("el aviso de inicio de sesión"));
+      const enLinea = isConexionInternetActiva("el aviso de inicio de sesión");
+      const antes = cabecera(elemento, tituloPagina ?? comoHtml(""), enLinea);
+      contenido.innerHTML = antes + listaPagina(mensaje, enLinea);
       llamarGanchoAdicional("pintarMensajeParaIniciarSesionAdicional");
       marcoPaginasAplicarEstilo(elemento.id);
     } else {
