@@ -23,7 +23,6 @@ const PAGINAS = [
   ["noticias", "Noticias"],
   ["ponentes", "Ponentes"],
   ["areas", "Áreas"],
-  ["networking", "Networking"],
   ["encuestas", "Encuestas"],
   ["chat", "Chat"],
   ["extra", "Extras"],
