@@ -47,20 +47,6 @@ import {
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 
-export {
-  comprobarInteresAsistente,
-  esAsistentePropio,
-  guardarInteresAsistente,
-  idAbecedarioAsistentes,
-  idListaAsistentes,
-  letraAsistente,
-  PAGINA_DETALLE_ASISTENTE,
-  PAGINA_NETWORKING,
-  refrescarEstrellasAsistentes,
-  refrescarEstrellasListasAsistentes,
-  urlFotoAsistente,
-} from "../shell_gen12/asistentes.ts";
-
 const FLAG = "pintarPaginaNetworking";
 const OBJETO = "asistente";
 

@@ -36,7 +36,8 @@ import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts
 import { recuperarConversacionBD, recuperarConversacionesBD } from "../shell_gen12/cargadores-registros.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
-import { imagenAsistente, urlFotoAsistente } from "./asistentes.ts";
+import { urlFotoAsistente } from "../shell_gen12/asistentes.ts";
+import { imagenAsistente } from "./asistentes.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 

@@ -41,7 +41,8 @@ import {
 } from "../shell_gen12/detalle-asistente.ts";
 import { recuperarAsistenteBD } from "../shell_gen12/cargadores-registros.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
-import { imagenAsistente, PAGINA_DETALLE_ASISTENTE, urlFotoAsistente } from "./asistentes.ts";
+import { PAGINA_DETALLE_ASISTENTE, urlFotoAsistente } from "../shell_gen12/asistentes.ts";
+import { imagenAsistente } from "./asistentes.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import {
   marcoPaginasLiDetalleCambiarPagina,
@@ -59,19 +60,6 @@ import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasTituloListado } from "./constructores/listas.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-
-export {
-  ID_CASILLA_INTERES,
-  ID_CLAVE_PERSONAL,
-  ID_GUARDAR_NOTAS,
-  ID_MARCO_INTERES,
-  ID_NOTA_GUARDADA,
-  ID_NOTAS,
-  ID_NOTIFICACIONES,
-  ID_RECORDAR_CLAVE,
-  ID_VALIDAR_CLAVE,
-  PAGINA_CONVERSACION,
-} from "../shell_gen12/detalle-asistente.ts";
 
 function evento(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;

@@ -31,7 +31,8 @@ import {
 import { getTransicionActual } from "../shell/transiciones.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
 import { recuperarAsistenteBD } from "../shell_gen12/cargadores-registros.ts";
-import { imagenAsistente, urlFotoAsistente } from "./asistentes.ts";
+import { urlFotoAsistente } from "../shell_gen12/asistentes.ts";
+import { imagenAsistente } from "./asistentes.ts";
 import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { pintarContenedorField } from "./constructores/formularios.ts";
