@@ -21,7 +21,7 @@ import {
 } from "../shell/contacto.ts";
 import { textoFalloIntercambio } from "../shell/decisiones-clave.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { divisorTitulo, escribirPaginaGen1 } from "./escritura.ts";
+import { divisorTitulo, escribirPaginaGen1, ocuparBoton } from "./escritura.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
 export const PAGINA_CONTACTO = "contacto";
@@ -82,11 +82,6 @@ function mostrarResultado(resultado: ResultadoContacto): void {
   }
 }
 
-function ocupar(boton: HTMLButtonElement, ocupado: boolean): void {
-  boton.disabled = ocupado;
-  boton.setAttribute("aria-busy", String(ocupado));
-}
-
 /** A tap: the checks in their order, all shown at once; a valid form is sent once, the button busy meanwhile. */
 function enviar(boton: HTMLButtonElement): void {
   const datos: DatosContacto = {
@@ -103,9 +98,9 @@ function enviar(boton: HTMLButtonElement): void {
     }
     return;
   }
-  ocupar(boton, true);
+  ocuparBoton(boton, true);
   enviarContacto(datos, (resultado) => {
-    ocupar(boton, false);
+    ocuparBoton(boton, false);
     mostrarResultado(resultado);
   });
 }

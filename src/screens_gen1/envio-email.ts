@@ -9,16 +9,10 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { enlazarEnvioEmail, formularioEnvioEmail } from "../shell_gen12/envio-email.ts";
 import { listaVaciaGen1 } from "./avisos.ts";
-import { divisorTitulo, escribirPaginaGen1 } from "./escritura.ts";
+import { divisorTitulo, escribirPaginaGen1, ocuparBoton } from "./escritura.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
 export const PAGINA_ENVIO_EMAIL = "envio_email";
-
-/** The button says it is busy and takes no tap until the reply is in. */
-function ocupar(boton: HTMLButtonElement, ocupado: boolean): void {
-  boton.disabled = ocupado;
-  boton.setAttribute("aria-busy", String(ocupado));
-}
 
 /** Paints the form (or, offline, the notice), runs the hook, enhances the page, calls back, binds the button. */
 export function pintarEnvioEmailEvento(callback?: () => void): void {
@@ -43,8 +37,8 @@ export function pintarEnvioEmailEvento(callback?: () => void): void {
   callback?.();
   if (conConexion)
     enlazarEnvioEmail(PAGINA_ENVIO_EMAIL, {
-      empezar: (boton) => ocupar(boton, true),
-      terminar: (boton) => ocupar(boton, false),
+      empezar: (boton) => ocuparBoton(boton, true),
+      terminar: (boton) => ocuparBoton(boton, false),
     });
 }
 

@@ -1,5 +1,5 @@
-// Writing a general page of the generation-1 layer: its header (the event's logo), its content, and the
-// divider that titles a list.
+// Writing a general page of the generation-1 layer: its header (the event's logo), its content, the divider
+// that titles a list, and a send button kept busy.
 import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 
@@ -18,4 +18,10 @@ export function divisorTitulo(titulo: Html, clase = ""): Html {
     `<li data-role="list-divider"${clase ? ` class="${clase}"` : ""}>` +
       `<span role="heading" aria-level="2">${titulo}</span></li>`,
   );
+}
+
+/** A send button says it is busy, and takes no tap, until the reply is in. */
+export function ocuparBoton(boton: HTMLButtonElement, ocupado: boolean): void {
+  boton.disabled = ocupado;
+  boton.setAttribute("aria-busy", String(ocupado));
 }
