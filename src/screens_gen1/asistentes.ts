@@ -35,12 +35,12 @@ import {
   textoBusquedaAsistente,
   urlFotoAsistente,
 } from "../shell_gen12/asistentes.ts";
-import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import { recuperarAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
 import { pintarMensajeParaIniciarSesion } from "./aviso-inicio-sesion.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
+import { escribirPaginaGen1 } from "./escritura.ts";
 
 /** The search and the ticks are bound this long after the list is written. */
 const MILLIS_ENLAZAR = 10;
@@ -58,14 +58,6 @@ function contenidoDe(pagina: string): HTMLElement | null {
       .getElementById(pagina.replace(/^#/, ""))
       ?.querySelector<HTMLElement>(":scope > [data-role='content']") ?? null
   );
-}
-
-/** The page's header painted, then `html` as its whole content. */
-export function escribirPaginaGen1(pagina: string, html: Html): void {
-  const elemento = document.getElementById(pagina.replace(/^#/, ""));
-  pintarCabecera(elemento?.querySelector(":scope > [data-role='header']") ?? null);
-  const contenido = contenidoDe(pagina);
-  if (contenido) contenido.innerHTML = html;
 }
 
 function casillaInteres(pagina: string, asistente: Asistente): string {

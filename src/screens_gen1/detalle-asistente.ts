@@ -39,9 +39,10 @@ import {
 } from "../shell_gen12/detalle-asistente.ts";
 import { urlImagenEstatica } from "../shell_gen12/imagenes-estaticas.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
-import { imagenAsistente, escribirPaginaGen1 } from "./asistentes.ts";
+import { imagenAsistente } from "./asistentes.ts";
 import { listaVaciaGen1 } from "./avisos.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
+import { escribirPaginaGen1 } from "./escritura.ts";
 
 const lista = (clase: string, contenido: string) =>
   `<ul data-role="listview" data-inset="true" class="${clase}">${contenido}</ul>`;
@@ -194,7 +195,7 @@ export function completarPaginaAsistente(
   callback: () => void,
 ): void {
   traza("Pintando página de asistente");
-  escribirPaginaGen1(pagina, html);
+  escribirPaginaGen1(pagina.replace(/^#/, ""), html);
   llamarGanchoAdicional("pintarAsistenteAdicional");
   const repintar = (despues: () => void) =>
     pintarAsistente(asistente, pagina, () => {
@@ -219,7 +220,7 @@ export function pintarAsistente(asistente: Asistente | null, pagina: string, cal
     callback?.();
   };
   if (!asistente) {
-    escribirPaginaGen1(pagina, listaVaciaGen1(textoApp("no_hay_asistentes")));
+    escribirPaginaGen1(pagina.replace(/^#/, ""), listaVaciaGen1(textoApp("no_hay_asistentes")));
     fin();
     return;
   }
