@@ -21,6 +21,7 @@ import { iniciarArranqueGen1 } from "./arranque.ts";
 // The content screens register their painters by name as they load.
 import "./asistentes.ts";
 import "./aviso-inicio-sesion.ts";
+import "./chat.ts";
 import "./detalle-asistente.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarContacto } from "./contacto.ts";

@@ -2,25 +2,15 @@
 // ("detalle_conversacion"). Both read the local store only, run the conversation sync when entered and on their
 // timer, and repaint from the store after each run. Lines, names and debug notices are plain text.
 import { aEntero } from "../content/ids.ts";
-import { SINC_NUNCA } from "../content/marcas/sincronizacion.ts";
-import type { Asistente } from "../content/modelo/asistente.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import {
-  actualizarConversaciones,
-  Conversacion,
-  instanciarAsistente,
-  LineaConversacion,
-} from "../mensajeria/index.ts";
+import { actualizarConversaciones, type Conversacion, instanciarAsistente } from "../mensajeria/index.ts";
 import { getAsistenteEnMemoria } from "../mensajeria/asistentes-locales.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
-  enviarLineaCuandoSePueda,
   iniciarTemporizadorConversacion,
   iniciarTemporizadorConversaciones,
   pararTemporizadorConversacion,
@@ -28,7 +18,6 @@ import {
   temporizadoresChat,
 } from "../shell/controlador-chat.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
-import { textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getTransicionActual } from "../shell/transiciones.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
@@ -37,60 +26,37 @@ import { recuperarConversacionBD, recuperarConversacionesBD } from "../shell_gen
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
 import { urlFotoAsistente } from "../shell_gen12/asistentes.ts";
+import {
+  abrirConversacion,
+  conversacionAbierta,
+  crearConversacion,
+  desplazarAlFinalConversacion,
+  enviarLinea as enviarLineaComun,
+  ID_BLOQUE_CONVERSACION,
+  ID_BOTON_ENVIAR,
+  ID_CAMPO_LINEA,
+  ID_LISTA_CONVERSACIONES,
+  idPropioChat,
+  otroAsistente,
+  PAGINA_CHAT,
+  PAGINA_CONVERSACION,
+  pintarConversacionParcial,
+  refrescarConversacionParcial as refrescarConversacionParcialComun,
+} from "../shell_gen12/chat.ts";
 import { imagenAsistente } from "./asistentes.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 
-export const PAGINA_CHAT = "chat";
-export const PAGINA_CONVERSACION = "detalle_conversacion";
-export const ID_LISTA_CONVERSACIONES = "lista_conversaciones";
-export const ID_BLOQUE_CONVERSACION = "bloque_conversacion";
-export const ID_CAMPO_LINEA = "lineaConversacion";
-export const ID_BOTON_ENVIAR = "botonGuardarConversacion";
-
-/** The open conversation: its other attendee and the conversation as last read (null until one exists). */
-const abierta = { idAsistente: null as number | null, conversacion: null as Conversacion | null };
-
-function idPropio(): number | null {
-  return aEntero(instanciarAsistente().id);
-}
-
-/** Debug notices give ids and counts only, never lines, names or keys. */
-function avisoDebug(titulo: string, conversacion: Conversacion): void {
-  if (!globales.MOSTRAR_DEBUG) return;
-  const resumen = {
-    id: conversacion.id,
-    idEvento: conversacion.idEvento,
-    idsAsistentes: conversacion.idsAsistentes,
-    lineas: conversacion.lineas.length,
-  };
-  mostrarAlerta({
-    mensaje: comoHtml(escaparHtml(titulo + "\r\n" + JSON.stringify(resumen))),
-    boton: textoApp("aceptar"),
-  });
-}
-
-/** A new conversation of `asistente` with the other attendee, held in memory until its first line. */
-export function crearConversacion(
-  asistente: Pick<Asistente, "id">,
-  idAsistenteConversacion: number,
-): Conversacion {
-  const conversacion = new Conversacion();
-  conversacion.idEvento = (globales.eventoSeleccionado as Evento | null)?.id ?? null;
-  conversacion.idsAsistentes = [aEntero(asistente.id) ?? 0, idAsistenteConversacion];
-  avisoDebug("Conversación creada:", conversacion);
-  return conversacion;
-}
-
-/** The other attendee of the conversation that the attendee list knows, or null. */
-function otroAsistente(conversacion: Conversacion, propio: number | null): Asistente | null {
-  for (const id of conversacion.idsAsistentes) {
-    if (id === propio) continue;
-    const asistente = getAsistenteEnMemoria(id);
-    if (asistente) return asistente;
-  }
-  return null;
-}
+export {
+  crearConversacion,
+  ID_BLOQUE_CONVERSACION,
+  ID_BOTON_ENVIAR,
+  ID_CAMPO_LINEA,
+  ID_LISTA_CONVERSACIONES,
+  PAGINA_CHAT,
+  PAGINA_CONVERSACION,
+  pintarConversacionParcial,
+};
 
 function itemConversacion(conversacion: Conversacion, propio: number | null): string {
   const otro = otroAsistente(conversacion, propio);
@@ -113,7 +79,7 @@ function itemConversacion(conversacion: Conversacion, propio: number | null): st
 export function pintarConversaciones(conversaciones: Conversacion[] | null, callback?: () => void): void {
   const inicio = new Date();
   escribirTituloPagina(PAGINA_CHAT, textoApp("conversaciones"));
-  const propio = idPropio();
+  const propio = idPropioChat();
   const items = conversaciones?.length
     ? conversaciones.map((c) => itemConversacion(c, propio)).join("")
     : `<li class="ui-li-static ui-body-inherit"><p class="notificacion">${textoApp("no_hay_conversaciones")}</p></li>`;
@@ -200,123 +166,15 @@ export function ocultarPaginaChat(): void {
   pararTemporizadorConversaciones();
 }
 
-function lineaHtml(linea: LineaConversacion, propio: number | null, otro: Asistente | null): string {
-  const mia = linea.idAsistente === propio;
-  const estado = mia ? (linea.fecha ? "linea leida" : "linea esperando") : "linea";
-  const autor = mia ? "Yo" : (otro?.nombre ?? "");
-  const hora = linea.fecha ? `<p class="hora_conversacion">${escaparHtml(textoHora(linea.fecha))}</p>` : "";
-  return (
-    `<li class="ui-li-static ui-body-inherit"><div class="bocadillo ${mia ? "yo" : "tu"}"><div class="${estado}">` +
-    `<span class="persona_conversacion">${textoPlanoAHtml(autor)}</span>` +
-    `<p class="texto_conversacion">${textoPlanoAHtml(linea.texto)}</p>${hora}</div></div></li>`
-  );
-}
-
-/** Rewrites the lines block; a refresh that holds no new line writes nothing. */
-export function pintarConversacionParcial(
-  idAsistente: number | null,
-  conversacion: Conversacion | null,
-  callback?: () => void,
-): void {
-  const bloque = document.getElementById(ID_BLOQUE_CONVERSACION);
-  if (bloque && conversacion?.lineas.length) {
-    const propio = idPropio();
-    const otro = getAsistenteEnMemoria(idAsistente);
-    const html = conversacion.lineas.map((l) => lineaHtml(l, propio, otro)).join("");
-    if (bloque.dataset.escrito !== html) {
-      bloque.innerHTML = html;
-      bloque.dataset.escrito = html;
-    }
-  }
-  callback?.();
-}
-
-function alFinal(): void {
-  window.scrollTo(0, document.documentElement.scrollHeight);
-}
-
-/** Reads the conversation again and rewrites its lines, scrolled to the end; calls back also when none is stored. */
+/** Reads the conversation again and rewrites its lines; a conversation not stored yet paints nothing. */
 export function refrescarConversacionParcial(idAsistente: number | null, callback?: () => void): void {
-  if (idAsistente === null) {
-    traza(
-      "Se iba a refrescar la conversación parcial pero no hay idAsistente (no se ha detenido el proceso?)",
-      true,
-    );
-    pararTemporizadorConversacion();
-    callback?.();
-    return;
-  }
-  recuperarConversacionBD(idAsistente, (conversacion) => {
-    if (!conversacion) return callback?.();
-    if (abierta.idAsistente === idAsistente) abierta.conversacion = conversacion;
-    pintarConversacionParcial(idAsistente, conversacion, () => {
-      alFinal();
-      callback?.();
-    });
-  });
+  refrescarConversacionParcialComun(idAsistente, callback, pararTemporizadorConversacion);
 }
 
-function campoLinea(): HTMLInputElement | null {
-  return document.getElementById(ID_CAMPO_LINEA) as HTMLInputElement | null;
-}
-
-/** Stores a new line of the field on `conversacion`, empties the field, repaints the list and the lines. */
-function guardarLinea(
-  conversacion: Conversacion,
-  idAsistente: number,
-  nueva: boolean,
-  alTerminar: () => void,
-): void {
-  const campo = campoLinea();
-  const linea = new LineaConversacion();
-  linea.sincronizacion = SINC_NUNCA;
-  linea.idAsistente = idPropio();
-  linea.texto = campo?.value ?? "";
-  linea.leida = true;
-  if (campo) campo.value = "";
-  conversacion.incluirLineaConversacionBD(globales.bd, linea, (guardada) => {
-    if (!guardada) {
-      traza("Error al guardar la línea de la conversación " + String(conversacion.id), true);
-      if (campo && campo.value === "") campo.value = linea.texto ?? "";
-      return alTerminar();
-    }
-    abierta.conversacion = guardada;
-    avisoDebug(
-      nueva ? "Conversación nueva actualizada con una línea:" : "Conversación actualizada con una línea:",
-      guardada,
-    );
-    alTerminar();
-    refrescarConversacionesEvento(() => refrescarConversacionParcial(idAsistente));
-  });
-}
-
-/** The send: waits for a running sync, then stores the conversation when new and the line on it. */
+/** The send: after a running sync, the conversation stored when new, the line on it, the list and lines repainted. */
 export function enviarLinea(idAsistente: number): void {
-  enviarLineaCuandoSePueda(
-    () => (campoLinea()?.value ?? "") === "",
-    (alTerminar) => {
-      const conversacion =
-        (abierta.idAsistente === idAsistente ? abierta.conversacion : null) ??
-        crearConversacion(instanciarAsistente(), idAsistente);
-      if (conversacion.id === null) {
-        conversacion.guardarBD(globales.bd, (guardada) => {
-          if (!guardada) {
-            traza("Error al guardar la nueva conversación", true);
-            return alTerminar();
-          }
-          abierta.conversacion = guardada;
-          guardarLinea(guardada, idAsistente, true, alTerminar);
-        });
-        return;
-      }
-      recuperarConversacionBD(idAsistente, (guardada) => {
-        if (!guardada) {
-          traza("La conversación " + String(conversacion.id) + " estaba guardada y no se encuentra", true);
-          return alTerminar();
-        }
-        guardarLinea(guardada, idAsistente, false, alTerminar);
-      });
-    },
+  enviarLineaComun(idAsistente, () =>
+    refrescarConversacionesEvento(() => refrescarConversacionParcial(idAsistente)),
   );
 }
 
@@ -330,8 +188,7 @@ export function pintarConversacion(
   const inicio = new Date();
   const otro = getAsistenteEnMemoria(idAsistente);
   const nombre = textoPlanoAHtml(otro?.nombre ?? "");
-  abierta.idAsistente = idAsistente;
-  abierta.conversacion = conversacion;
+  abrirConversacion(idAsistente, conversacion);
   escribirTituloPagina(pagina, comoHtml(textoApp("conversacion") + escaparHtml(" con ") + nombre));
   escribirContenidoPagina(
     pagina,
@@ -353,7 +210,7 @@ export function pintarConversacion(
   llamarGanchoAdicional("pintarConversacionAdicional");
   pintarConversacionParcial(idAsistente, conversacion);
   document.getElementById(ID_BOTON_ENVIAR)?.addEventListener("click", () => enviarLinea(idAsistente));
-  alFinal();
+  desplazarAlFinalConversacion();
   trazaTiempoRespuesta("pintarConversacion", inicio);
   callback?.();
 }
@@ -407,7 +264,7 @@ export function ejecutarPaginaDetalleConversacion(): void {
   sincronizarConversacion(idAsistente, () => {
     desbloquearInterfaz();
     // The conversation may have been left, or another opened, while the first sync ran.
-    if (abierta.idAsistente !== idAsistente) return;
+    if (conversacionAbierta.idAsistente !== idAsistente) return;
     iniciarTemporizadorConversacion(idAsistente, () =>
       sincronizarConversacion(idAsistente, () => traza("Conversación refrescada")),
     );
@@ -417,8 +274,7 @@ export function ejecutarPaginaDetalleConversacion(): void {
 /** Leaving the conversation stops its timer. */
 export function ocultarPaginaDetalleConversacion(): void {
   pararTemporizadorConversacion();
-  abierta.idAsistente = null;
-  abierta.conversacion = null;
+  abrirConversacion(null, null);
 }
 
 registrarEntrada("ejecutarPaginaChat", ejecutarPaginaChat);
