@@ -22,6 +22,7 @@ import { iniciarArranqueGen1 } from "./arranque.ts";
 import "./asistentes.ts";
 import "./aviso-inicio-sesion.ts";
 import "./chat.ts";
+import "./encuestas.ts";
 import "./detalle-asistente.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarContacto } from "./contacto.ts";

@@ -2,15 +2,12 @@
 // answered by free text, one option or several; every answer is stored at once with its sync state, and the
 // record sync uploads it. Saves of one question run one after the other, so the store holds one answer per
 // question with the last choice. Statements, options and text answers are plain text.
-import { aEntero } from "../content/ids.ts";
-import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "../content/marcas/sincronizacion.ts";
 import { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { PreguntaEncuesta } from "../content/modelo/pregunta-encuesta.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import {
   EventoRegistrado,
   eventoRegistradoAplicacion,
@@ -25,18 +22,16 @@ import { ejecutarEntradaSiExiste, registrarEntrada } from "../shell/entradas.ts"
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
 import { recuperarPreguntasEncuestasBD } from "../shell_gen12/cargadores-listas.ts";
-import {
-  recuperarPreguntaEncuestaBD,
-  recuperarRespuestasEncuestaBD,
-} from "../shell_gen12/cargadores-registros.ts";
+import { recuperarRespuestasEncuestaBD } from "../shell_gen12/cargadores-registros.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { guardarRespuestaEncuestaComun, PAGINA_ENCUESTAS, textoEncuesta } from "../shell_gen12/encuestas.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 import { retrocederEnApp } from "./navegacion.ts";
 
-export const PAGINA_ENCUESTAS = "encuestas";
+export { PAGINA_ENCUESTAS };
 const FLAG = "pintarPaginaEnc";
 /** A read-only question offers the change-answer button. */
 export const sePuedeModificarLaRespuesta = true;
@@ -48,9 +43,7 @@ function enPagina<T extends HTMLElement>(id: string): T | null {
   return document.getElementById(PAGINA_ENCUESTAS)?.querySelector<T>(`[id="${id}"]`) ?? null;
 }
 
-function textoDe(cadena: { getTexto(i: string | null, p: string): string | null } | null): string {
-  return cadena?.getTexto(globales.codigoIdioma, "es") ?? "";
-}
+const textoDe = textoEncuesta;
 
 /** The empty statement and answer items of every question, in list order. */
 export function getHtmlPreguntas(preguntas: readonly PreguntaEncuesta[]): string {
@@ -297,73 +290,23 @@ function registrarUso(inicio: Date, codigo: CodigoEventoRegistrado, idObjeto: nu
   eventoRegistradoAplicacion(globales.urlBase, codigo, idObjeto, null, inicio, false, null);
 }
 
-/** The values of the ticked options of question `q`, in page order. */
-function opcionesMarcadas(q: number): number[] {
-  const raiz = document.getElementById(PAGINA_ENCUESTAS);
-  return Array.from(raiz?.querySelectorAll<HTMLInputElement>(`input[name="pregunta-${q}[]"]`) ?? [])
-    .filter((i) => i.checked)
-    .map((i) => Number(i.value))
-    .filter(Number.isInteger);
-}
-
 /**
- * Saves the answer of question `idPregunta` from the page's controls. One question's saves queue, so each reads
- * the answer the one before left: the store keeps one answer, with the last choice.
+ * Saves the answer of question `idPregunta` from the page's controls (one answer per question, the last choice);
+ * once stored, a one-choice or text question is shown read-only, the information page repainted, the answer
+ * logged and the record sync run.
  */
 export function guardarRespuestaEncuesta(idPregunta: number | string): void {
   const inicio = new Date();
-  const q = aEntero(idPregunta);
-  if (q === null) return;
-  if (!globales.bd) {
-    mostrarAlerta({
-      mensaje: comoHtml(escaparHtml(globales.mensajeNoCompatible)),
-      boton: textoApp("aceptar"),
-    });
-    return;
-  }
-  // What the controls hold at the tap, not when the queue reaches it.
-  const texto = (enPagina<HTMLTextAreaElement>(`pregunta-${q}`)?.value ?? "").trim();
-  const marcadas = opcionesMarcadas(q);
-  enColaRespuesta(q, (hecho) =>
-    recuperarPreguntaEncuestaBD(q, (pregunta) => {
-      if (!pregunta) return hecho();
-      recuperarRespuestasEncuestaBD(q, (respuestas) => {
-        const guardada = respuestas?.length === 1 ? respuestas[0] : null;
-        const respuesta = guardada ?? Object.assign(new RespuestaEncuesta(), { idPregunta: q });
-        if (guardada) {
-          if (guardada.sincronizacion === SINC_OK) guardada.sincronizacion = SINC_CAMBIADO;
-        } else respuesta.sincronizacion = SINC_NUNCA;
-        const alGuardar = (ok: RespuestaEncuesta | null, soloLectura: boolean) => {
-          if (ok) {
-            if (soloLectura) {
-              pintarBloquesPreguntasRespuestas(pregunta, ok, false);
-              marcoPaginasAplicarEstilo(`bloque_pregunta_${q}`);
-            }
-            ejecutarEntradaSiExiste("pintarEvento", []);
-            registrarUso(inicio, EventoRegistrado.EVENTO_RESPUESTA_ENCUESTA, q);
-            ejecutarYPlanificarSincronizacion(true);
-          }
-          hecho();
-        };
-        if (pregunta.tipo === TIPO_RESPUESTA_TEXTO) {
-          if (texto === "") return hecho();
-          respuesta.texto = texto;
-          respuesta.guardarBD(globales.bd, (ok) => {
-            const aviso = enPagina(`notificacion_respuesta_texto_pregunta_${q}`);
-            if (ok && aviso) aviso.hidden = false;
-            alGuardar(ok, true);
-          });
-          return;
-        }
-        respuesta.borrarOpcionesBD(globales.bd, () => {
-          respuesta.idsOpciones = marcadas;
-          respuesta.guardarBD(globales.bd, (ok) =>
-            alGuardar(ok, pregunta.tipo === TIPO_RESPUESTA_OPCION_SIMPLE),
-          );
-        });
-      });
-    }),
-  );
+  guardarRespuestaEncuestaComun(idPregunta, (pregunta, respuesta, soloLectura) => {
+    const q = Number(pregunta.id);
+    if (soloLectura) {
+      pintarBloquesPreguntasRespuestas(pregunta, respuesta, false);
+      marcoPaginasAplicarEstilo(`bloque_pregunta_${q}`);
+    }
+    ejecutarEntradaSiExiste("pintarEvento", []);
+    registrarUso(inicio, EventoRegistrado.EVENTO_RESPUESTA_ENCUESTA, q);
+    ejecutarYPlanificarSincronizacion(true);
+  });
 }
 
 /** The page's entry: notices hidden; painted on the first visit and after an unlock; the access logged. */
