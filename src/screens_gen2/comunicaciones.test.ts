@@ -130,6 +130,8 @@ describe("favourites", () => {
       "no_hay_comunicaciones",
     );
     await abrirLista();
+    // The boxes are bound 10 ms after the list is written; a later timer runs after that one.
+    await new Promise((fin) => setTimeout(fin, 20));
     const casilla = document.getElementById("comunicaciones_comunicacion_2_interes") as HTMLInputElement;
     casilla.click();
     await vi.waitFor(() => expect(usos(EventoRegistrado.EVENTO_COMUNICACION_FAVORITA)).toHaveLength(1));
