@@ -29,7 +29,6 @@ import {
 } from "../shell/transiciones.ts";
 import { recuperarInteresesComunicacionesBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarComunicacionBD } from "../shell_gen12/cargadores-registros.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import {
   guardarPuntuacionComunicacion,
   pintarBloquePuntuacionComunicaciones,
@@ -38,27 +37,18 @@ import {
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
-import {
-  itemDetalleSinEnlace,
-  marcoPaginasLIDetalle,
-  marcoPaginasLiDetalleCambiarPagina,
-  marcoPaginasULDetalle,
-} from "./constructores/detalle.ts";
+import { marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import {
-  ATRIBUTO_ID_OBJETO,
-  CLASE_CAMBIAR_PAGINA,
-  marcoPaginasLITituloDetalle,
-  pintarListaVacia,
-} from "./constructores/listas.ts";
+import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
 import { PAGINA_COMUNICACIONES, PAGINA_DETALLE_COMUNICACION } from "./comunicaciones.ts";
 import { lineaDiaHoraSesion } from "./detalle-sesion.ts";
+import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } from "./bloques-detalle.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { estadoGen2 } from "./estado.ts";
 import { pintarFormularioInteres } from "./formulario-interes.ts";
 import { cambiarPagina } from "./navegacion.ts";
-import { CLASE_IMAGEN_VISOR, pintarRecursos } from "./recursos.ts";
+import { CLASE_IMAGEN_VISOR, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 /** The list page the communication detail belongs to: the prefix of its controls' ids. */
@@ -67,12 +57,8 @@ const ID_RECURSOS_COMUNICACIONES = "recursos_comunicaciones";
 /** The gallery's detail cell changes page this long after the tap. */
 const MILLIS_DETALLE_GALERIA = 100;
 
-const item = (contenido: Html | string, clase: string | null = null) =>
-  itemDetalleSinEnlace(contenido, null, clase);
-
-function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
-  return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
-}
+const item = itemDetalle;
+const seccion = seccionDetalle;
 
 /** The first row: the organisers' reference, " - " and the name; the name alone without a reference. */
 export function tituloComunicacion(comunicacion: Comunicacion): string {
@@ -94,10 +80,11 @@ function bloquesComunicacion(comunicacion: Comunicacion, prefijo: string): Html 
   if (sesion)
     partes.push(
       seccion("fecha", "sesion", [
-        comoHtml(
-          marcoPaginasLIDetalle(null, null, false, true) +
-            marcoPaginasLiDetalleCambiarPagina("detalle_sesion", sesion.id, "enlace_area") +
-            `<h3 aria-level="2">${textoPlanoAHtml(sesion.nombre)}</h3>${lineaDiaHoraSesion(sesion)}</a></li>`,
+        itemDetalleEnlace(
+          "detalle_sesion",
+          sesion.id,
+          `<h3 aria-level="2">${textoPlanoAHtml(sesion.nombre)}</h3>${lineaDiaHoraSesion(sesion)}`,
+          "enlace_area",
         ),
       ]),
     );
@@ -121,20 +108,9 @@ function bloquesComunicacion(comunicacion: Comunicacion, prefijo: string): Html 
         item(`<div class="bloque_texto enlace_autores">${sanitizarHtml(comunicacion.autores)}</div>`),
       ]),
     );
-  const idsCategorias = comunicacion.idsCategoriasComunicaciones ?? [];
-  if (idsCategorias.length > 0)
-    partes.push(
-      seccion(
-        "categorias",
-        "categorias",
-        idsCategorias.flatMap((id) => {
-          const categoria = CacheBD.getCategoriaComunicacion(Number(id));
-          return categoria
-            ? [item(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
-            : [];
-        }),
-      ),
-    );
+  partes.push(
+    seccionCategorias(comunicacion.idsCategoriasComunicaciones, (id) => CacheBD.getCategoriaComunicacion(id)),
+  );
   if ((comunicacion.idsRecursos ?? []).length > 0) {
     // Written plain, and enhanced with the page.
     estadoGen2.formateado = false;
@@ -187,15 +163,7 @@ export function pintarComunicacion(
     if (comunicacion.puntuable === true) pintarBloquePuntuacionComunicaciones(id, prefijo, formulario);
     else formulario();
   };
-  if (document.getElementById(prefijo + "_recursos_marco_inicio_sesion"))
-    pintarMensajeParaIniciarSesion(
-      null,
-      prefijo + "_recursos_marco_inicio_sesion",
-      textoApp("no_puedes_ver_recursos_clave"),
-      textoApp("recursos"),
-      seguir,
-    );
-  else seguir();
+  pintarInicioSesionRecursos(prefijo, seguir);
 }
 
 /** The favourite box and, while the communication is a favourite, its notes, in the frame of the prefix. */

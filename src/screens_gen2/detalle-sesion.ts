@@ -32,13 +32,11 @@ import {
   ID_LISTA_SESIONES,
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
-  itemDetalleSinEnlace,
   marcoPaginasLIDetalle,
   marcoPaginasLiDetalleCambiarPagina,
   marcoPaginasULDetalle,
@@ -46,10 +44,11 @@ import {
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
+import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } from "./bloques-detalle.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { pintarFormularioInteres } from "./formulario-interes.ts";
-import { pintarRecursos } from "./recursos.ts";
+import { pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
@@ -57,23 +56,9 @@ export const PAGINA_DETALLE_SESION = "detalle_sesion";
 export const PREFIJO_DETALLE_SESION = "agenda";
 const ID_RECURSOS_SESIONES = "recursos_sesiones";
 
-const item = (contenido: Html | string, clase: string | null = null) =>
-  itemDetalleSinEnlace(contenido, null, clase);
-
-const itemEnlace = (
-  destino: string,
-  id: number | null,
-  contenido: Html | string,
-  clase: string | null = null,
-) =>
-  comoHtml(
-    `${marcoPaginasLIDetalle(null, null, false, true)}${marcoPaginasLiDetalleCambiarPagina(destino, id, clase)}` +
-      `${contenido}</a></li>`,
-  );
-
-function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
-  return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
-}
+const item = itemDetalle;
+const itemEnlace = itemDetalleEnlace;
+const seccion = seccionDetalle;
 
 /** A speaker's small picture, or the shared picture of none. */
 export function urlFotoPonente(ponente: Ponente): string | null {
@@ -109,20 +94,7 @@ function bloquesSesion(sesion: Sesion, prefijo: string): Html {
         itemEnlace("detalle_area", area.id, textoPlanoAHtml(area.nombre), "enlace_area"),
       ]),
     );
-  const idsCategorias = sesion.idsCategoriasSesiones ?? [];
-  if (idsCategorias.length > 0)
-    partes.push(
-      seccion(
-        "categorias",
-        "categorias",
-        idsCategorias.flatMap((id) => {
-          const categoria = CacheBD.getCategoriaSesion(Number(id));
-          return categoria
-            ? [item(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
-            : [];
-        }),
-      ),
-    );
+  partes.push(seccionCategorias(sesion.idsCategoriasSesiones, (id) => CacheBD.getCategoriaSesion(id)));
   if ((sesion.idsPonentes ?? []).length > 0) {
     const ponentes = getPonentesOrdenadosBD(
       globales.bd,
@@ -229,15 +201,7 @@ export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, ca
       );
     else pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar);
   };
-  if (document.getElementById(prefijo + "_recursos_marco_inicio_sesion"))
-    pintarMensajeParaIniciarSesion(
-      null,
-      prefijo + "_recursos_marco_inicio_sesion",
-      textoApp("no_puedes_ver_recursos_clave"),
-      textoApp("recursos"),
-      seguir,
-    );
-  else seguir();
+  pintarInicioSesionRecursos(prefijo, seguir);
 }
 
 const puntuacionSesion = crearPuntuacionDetalle({
