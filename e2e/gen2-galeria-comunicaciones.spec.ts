@@ -17,7 +17,12 @@ test("locked, the private picture is left out; the gallery passes axe", async ({
   await abrir(page, urlBase, false);
   await expect(page.locator("#pagina_galeria h1")).toHaveText("Galería de pósteres");
   await expect(enlaces(page)).toHaveCount(2);
-  await expect(enlaces(page).locator("img")).toHaveAttribute("alt", /Póster 1|Carriles bici/);
+  // The second picture has no description: the communication's name stands for it.
+  expect(
+    await enlaces(page)
+      .locator("img")
+      .evaluateAll((l) => l.map((i) => i.getAttribute("alt"))),
+  ).toEqual(["Póster 1", "Carriles bici"]);
   await page.screenshot({ path: "test-results/gen2-galeria-comunicaciones.png" });
   expect(await violacionesAccesibilidad(page)).toEqual([]);
   await abrir(page, urlBase, true);
@@ -32,6 +37,7 @@ test("after a swipe to the second communication's picture, the detail cell opens
   await enlaces(page).first().click();
   const barra = page.locator(".pswp__barra");
   await expect(barra.getByRole("button")).toHaveCount(5);
+  await page.waitForTimeout(500);
   await page.screenshot({ path: "test-results/gen2-galeria-visor.png" });
   await barra.getByRole("button", { name: "Imagen siguiente" }).click();
   await barra.getByRole("button", { name: "Ver la comunicación" }).click();
@@ -46,11 +52,18 @@ test("after a swipe to the second communication's picture, the detail cell opens
 
 test("closing the viewer leaves no entry behind for the next page", async ({ page, urlBase }) => {
   await abrir(page, urlBase, false);
+  const pendientes = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { pilaTransiciones: { hash: string | null; idObjeto?: unknown }[] }
+      ).pilaTransiciones
+        .filter((t) => t.hash === null)
+        .map((t) => t.idObjeto),
+    );
   await enlaces(page).first().click();
+  await expect(page.locator(".pswp__barra")).toBeVisible();
+  expect(await pendientes()).toEqual([11]);
   await page.locator(".pswp__barra").getByRole("button", { name: "Cerrar" }).click();
   await expect(page.locator(".pswp")).toHaveCount(0);
-  const tamano = await page.evaluate(
-    () => (window as unknown as { pilaTransiciones: unknown[] }).pilaTransiciones.length,
-  );
-  expect(tamano).toBe(1);
+  expect(await pendientes()).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../../src/shell/carga-cade
 import { pilaTransiciones } from "../../src/shell/transiciones.ts";
 import { pintarImagenesComunicaciones } from "../../src/screens_gen2/detalle-comunicacion.ts";
 import { iniciarNavegacionGen2 } from "../../src/screens_gen2/navegacion.ts";
+import { paginaEnHtml } from "../../src/screens_gen2/paginas.ts";
 
 const FOTOS = ["0jsc6WQu.png", "6uprIYBE.png", "76cjh9TY.png"];
 
@@ -35,6 +36,8 @@ const comunicaciones = [
 Object.assign(window, { pilaTransiciones });
 
 cargarCatalogoCadenas("../../" + RUTA_CATALOGO, () => {
+  paginaEnHtml("pagina_galeria");
+  paginaEnHtml("detalle_comunicacion");
   iniciarNavegacionGen2();
   iniciarMarco({ paginaInicial: "pagina_galeria" });
   pintarImagenesComunicaciones("pagina_galeria", comunicaciones, comoHtml("Galería de pósteres"), () => {
