@@ -24,6 +24,7 @@ import { registrarEnrutador } from "./enrutador.ts";
 import { registrarEnvioEmail } from "./envio-email.ts";
 import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
+import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
@@ -52,6 +53,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
+  registrarMuros();
   registrarExtras();
   registrarEnvioEmail();
   registrarAjustes();

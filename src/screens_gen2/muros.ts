@@ -9,7 +9,7 @@ import { recuperarMurosMensajeria } from "../shell_gen12/en-vivo.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ENTRADA_PINTAR_MUROS } from "./desbloqueo.ts";
 import { ejecutarListaEnVivo, itemEnVivo, pintarListaEnVivo, type PaginaListaEnVivo } from "./en-vivo.ts";
-import "./en-vivo.css";
+import "../shell_gen12/en-vivo.css";
 
 export const PAGINA_MUROS = "muros";
 export const PAGINA_MENSAJES_MURO = "mensajes_muro";

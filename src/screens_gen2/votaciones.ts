@@ -27,7 +27,7 @@ import {
   type PaginaListaEnVivo,
 } from "./en-vivo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import "./en-vivo.css";
+import "../shell_gen12/en-vivo.css";
 
 export const PAGINA_VOTACIONES = "votaciones";
 export const PAGINA_PREGUNTAS_VOTACION = "preguntas_votacion";
