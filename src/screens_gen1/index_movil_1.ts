@@ -27,6 +27,7 @@ import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
+import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -54,6 +55,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarMuestrasPaginas();
   registrarInicioSesion();
   registrarMuros();
+  registrarVotaciones();
   registrarExtras();
   registrarEnvioEmail();
   registrarAjustes();
