@@ -10,6 +10,7 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { textoFecha } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 import { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
 import { trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
@@ -48,29 +49,6 @@ export function destinoRuta(pagina: string, clave: string, id: unknown): string 
   return entero === null ? null : `${pagina}?${clave}=${entero}`;
 }
 
-/** What tells the walls page from the votes page: its texts, its ids and how it reads its entries. */
-export interface PaginaListaEnVivoGen1<T> {
-  titulo: string;
-  sinConexion: string;
-  vacia: string;
-  sinActivos: string;
-  /** The navbar's id after the page id and its class; the aliases of the two tabs. */
-  barra: string;
-  claseBarra: string;
-  aliasActivos: string;
-  aliasTodos: string;
-  lista: string;
-  marco: string;
-  aliasConClave: string;
-  gancho: string;
-  proceso: string;
-  esListado: (entrada: T) => boolean;
-  esActivo: (entrada: T) => boolean;
-  conClave: (entrada: T) => boolean;
-  /** The entry's item; `enTodos` on the tab of all entries. */
-  item: (entrada: T, enTodos: boolean) => Html;
-}
-
 const marcoInicioSesion = (id: string) =>
   `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`;
 
@@ -81,7 +59,7 @@ const marcoInicioSesion = (id: string) =>
  * prompt fills it. The page is enhanced, a tab repaints the same list, and the callback runs once.
  */
 export function pintarListaEnVivoGen1<T>(
-  d: PaginaListaEnVivoGen1<T>,
+  d: PaginaListaEnVivo<T>,
   pagina: string,
   lista: readonly T[] | null,
   activos: true | null,

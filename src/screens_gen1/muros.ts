@@ -11,16 +11,16 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { estadoEnVivo, refrescarMensajesMuros } from "../shell_gen12/en-vivo.ts";
+import { LISTA_MUROS, type PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 import {
   destinoMuro,
   enlazarModoBorrado,
   enlazarNuevoMensajeMuro,
-  esMuroListado,
   formularioNuevoMensajeMuro,
   listaMensajesMuro,
 } from "../shell_gen12/muros.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
-import { destinoRuta, itemEnVivoGen1, pintarListaEnVivoGen1, type PaginaListaEnVivoGen1 } from "./en-vivo.ts";
+import { destinoRuta, itemEnVivoGen1, pintarListaEnVivoGen1 } from "./en-vivo.ts";
 import { escribirPaginaGen1 } from "./escritura.ts";
 import { estadoGen1 } from "./estado.ts";
 import { retrocederEnApp } from "./navegacion.ts";
@@ -45,25 +45,7 @@ function itemMuro(muro: Muro, enTodos: boolean): Html {
   });
 }
 
-const LISTA_MUROS: PaginaListaEnVivoGen1<Muro> = {
-  titulo: "muros",
-  sinConexion: "no_se_pueden_mostrar_muros_no_internet",
-  vacia: "no_hay_muros",
-  sinActivos: "no_hay_muros_activos",
-  barra: "_navbar_muros",
-  claseBarra: "navbar_muros",
-  aliasActivos: "muros_activos",
-  aliasTodos: "todos",
-  lista: "lista_muros",
-  marco: "marco_inicio_sesion_muros",
-  aliasConClave: "algunos_muros_con_clave",
-  gancho: "pintarMurosAdicional",
-  proceso: "pintarMuros",
-  esListado: esMuroListado,
-  esActivo: (m) => m.activo === true,
-  conClave: (m) => m.permisoLectura === Muro.PERMISO_LECTURA_CON_CLAVE,
-  item: itemMuro,
-};
+const LISTA_MUROS_GEN1: PaginaListaEnVivo<Muro> = { ...LISTA_MUROS, item: itemMuro };
 
 /** The walls page `pagina` from `muros` (null: offline), on the tab of active walls when `activos` is true. */
 export function pintarMuros(
@@ -73,7 +55,7 @@ export function pintarMuros(
   callback?: () => void,
 ): void {
   traza("Pintando los muros");
-  pintarListaEnVivoGen1(LISTA_MUROS, pagina, muros, activos === true ? true : null, callback);
+  pintarListaEnVivoGen1(LISTA_MUROS_GEN1, pagina, muros, activos === true ? true : null, callback);
 }
 
 /** The block that leads to the form of an active wall. */

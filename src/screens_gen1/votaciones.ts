@@ -12,9 +12,9 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { estadoEnVivo } from "../shell_gen12/en-vivo.ts";
+import { LISTA_VOTACIONES, type PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 import { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
 import {
-  esVotacionListada,
   iniciarCapasPregunta,
   marcoDetallePregunta,
   PAGINA_DETALLE_PREGUNTA,
@@ -22,30 +22,15 @@ import {
   type CapasPregunta,
 } from "../shell_gen12/votaciones.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
-import { destinoRuta, itemEnVivoGen1, pintarListaEnVivoGen1, type PaginaListaEnVivoGen1 } from "./en-vivo.ts";
+import { destinoRuta, itemEnVivoGen1, pintarListaEnVivoGen1 } from "./en-vivo.ts";
 import { escribirPaginaGen1 } from "./escritura.ts";
 
 export const PAGINA_VOTACIONES = "votaciones";
 export const PAGINA_PREGUNTAS_VOTACION = "preguntas_votacion";
 const BARRA_PREGUNTAS = "barra_preguntas_votacion_activas";
 
-const LISTA_VOTACIONES: PaginaListaEnVivoGen1<Votacion> = {
-  titulo: "votaciones",
-  sinConexion: "no_se_pueden_mostrar_votaciones_no_internet",
-  vacia: "no_hay_votaciones",
-  sinActivos: "no_hay_votaciones_activas",
-  barra: "_navbar_votaciones",
-  claseBarra: "navbar_votaciones",
-  aliasActivos: "votaciones_activas",
-  aliasTodos: "todas",
-  lista: "lista_votaciones",
-  marco: "marco_inicio_sesion_votaciones",
-  aliasConClave: "algunas_votaciones_con_clave",
-  gancho: "pintarVotacionesAdicional",
-  proceso: "pintarVotaciones",
-  esListado: esVotacionListada,
-  esActivo: (v) => v.activa === true,
-  conClave: (v) => v.permisoLectura === Votacion.PERMISO_LECTURA_CON_CLAVE,
+const LISTA_VOTACIONES_GEN1: PaginaListaEnVivo<Votacion> = {
+  ...LISTA_VOTACIONES,
   // Only an open vote leads to its questions.
   item: (v, enTodos) =>
     itemEnVivoGen1({
@@ -64,7 +49,7 @@ export function pintarVotaciones(
   callback?: () => void,
 ): void {
   traza("Pintando las votaciones");
-  pintarListaEnVivoGen1(LISTA_VOTACIONES, pagina, votaciones, activas === true ? true : null, callback);
+  pintarListaEnVivoGen1(LISTA_VOTACIONES_GEN1, pagina, votaciones, activas === true ? true : null, callback);
 }
 
 /** The list icon of the questions, among the app's shared pictures; none before their folder is known. */

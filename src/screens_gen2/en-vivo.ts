@@ -18,6 +18,7 @@ import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./co
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { getTransicionActual } from "./navegacion.ts";
 import { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
+import type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 
 /** The wait before a list entry starts its work. */
 const MILLIS_DIFERIR = 10;
@@ -113,31 +114,7 @@ function marcoInicioSesion(id: string): Html {
   );
 }
 
-/** What tells the walls page from the votes page: its texts, its ids and how it reads its entries. */
-export interface PaginaListaEnVivo<T> {
-  /** Aliases of the title, the offline notice, the empty list and the line shown when no listed entry is active. */
-  titulo: string;
-  sinConexion: string;
-  vacia: string;
-  sinActivos: string;
-  /** The navbar's id after the page id, its class, and the aliases of its two tabs. */
-  barra: string;
-  claseBarra: string | null;
-  aliasActivos: string;
-  aliasTodos: string;
-  /** Ids of the list and of the login prompt's frame; the prompt's alias. */
-  lista: string;
-  marco: string;
-  aliasConClave: string;
-  gancho: string;
-  proceso: string;
-  /** Whether the entry is listed now, whether it is active, whether it needs the key. */
-  esListado: (entrada: T) => boolean;
-  esActivo: (entrada: T) => boolean;
-  conClave: (entrada: T) => boolean;
-  /** The entry's item; `enTodos` on the all tab. */
-  item: (entrada: T, enTodos: boolean) => Html;
-}
+export type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 
 /**
  * Paints a live list into `pagina`: `lista` undefined is the offline block, an empty one the empty block; else the

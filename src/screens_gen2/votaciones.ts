@@ -14,6 +14,7 @@ import {
   recuperarPreguntasVotacionMensajeria,
   recuperarVotacionesMensajeria,
 } from "../shell_gen12/en-vivo.ts";
+import { LISTA_VOTACIONES } from "../shell_gen12/listas-en-vivo.ts";
 import { isConexionInternetActiva, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
@@ -27,12 +28,7 @@ import {
   type PaginaListaEnVivo,
 } from "./en-vivo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import {
-  esVotacionActiva,
-  esVotacionListada,
-  PAGINA_DETALLE_PREGUNTA,
-  tituloPregunta,
-} from "../shell_gen12/votaciones.ts";
+import { esVotacionActiva, PAGINA_DETALLE_PREGUNTA, tituloPregunta } from "../shell_gen12/votaciones.ts";
 import "../shell_gen12/en-vivo.css";
 
 export const PAGINA_VOTACIONES = "votaciones";
@@ -43,22 +39,7 @@ const BARRA_PREGUNTAS = "barra_preguntas_votacion_activas";
 export { esVotacionActiva, tituloPregunta } from "../shell_gen12/votaciones.ts";
 
 const PAGINA_LISTA_VOTACIONES: PaginaListaEnVivo<Votacion> = {
-  titulo: "votaciones",
-  sinConexion: "no_se_pueden_mostrar_votaciones_no_internet",
-  vacia: "no_hay_votaciones",
-  sinActivos: "no_hay_votaciones_activas",
-  barra: "_navbar_votaciones",
-  claseBarra: "navbar_votaciones",
-  aliasActivos: "votaciones_activas",
-  aliasTodos: "todas",
-  lista: "lista_votaciones",
-  marco: "marco_inicio_sesion_votaciones",
-  aliasConClave: "algunas_votaciones_con_clave",
-  gancho: "pintarVotacionesAdicional",
-  proceso: "pintarVotaciones",
-  esListado: esVotacionListada,
-  esActivo: (v) => v.activa,
-  conClave: (v) => v.permisoLectura === Votacion.PERMISO_LECTURA_CON_CLAVE,
+  ...LISTA_VOTACIONES,
   item: (v) =>
     itemEnVivo({
       nombre: v.nombre,
