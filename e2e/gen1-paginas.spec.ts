@@ -21,8 +21,6 @@ const PAGINAS = [
   ["noticias", "Noticias"],
   ["ponentes", "Ponentes"],
   ["areas", "Áreas"],
-  ["encuestas", "Encuestas"],
-  ["chat", "Chat"],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
   ["registro", "Registro"],
