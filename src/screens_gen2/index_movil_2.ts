@@ -26,6 +26,7 @@ import "./acerca-de.ts";
 import "./seleccion-evento.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
+import "./expositores.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

@@ -112,6 +112,18 @@ export interface TablaLista<R, C, M> {
   eventoAcceso: CodigoEventoRegistrado;
   eventoAccesoMis: CodigoEventoRegistrado;
   mis: { pagina: string; aliasTitulo: string };
+  /** Orders of the module's own whose items are read from the store first (the exhibitors' visited order). */
+  ordenesPropias?: Readonly<
+    Record<number, (contexto: ContextoOrden<R, C>, callback: (items: Html) => void) => void>
+  >;
+  /** Whether the list of the default order carries the alphabet index. */
+  conAbecedario?(contexto: ContextoOrden<R, C>): boolean;
+  /** Runs 10 ms after a list of the default order is written (the alphabet index's behaviour). */
+  trasEscribir?(contexto: ContextoOrden<R, C>): void;
+  /** A popup choice repaints without the lock (the exhibitors). */
+  sinBloqueoAlElegir?: boolean;
+  /** The permission of the favourites page, when it is not the list's. */
+  permisoMis?(): boolean | null | undefined;
 }
 
 export interface ModuloListaGen2<R, C> {
@@ -139,9 +151,9 @@ export interface ModuloListaGen2<R, C> {
   categoriaGuardada(): number | null;
 }
 
-/** A divider with a picture of the static image folder in front of its text. */
+/** A divider with a picture of the static image folder in front of its text; none for an empty `icono`. */
 export function divisorConIcono(clase: string, icono: string, texto: Html): Html {
-  const url = urlImagenEstatica(icono);
+  const url = icono ? urlImagenEstatica(icono) : null;
   const imagen = url ? `<img class="ui-li-icon"${atributo("src", url)} alt="">` : "";
   return comoHtml(
     `${marcoPaginasLIListados(null, clase, false, null, true, true)}${imagen}${tituloDivisor(texto)}</li>`,
@@ -175,14 +187,14 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
   };
 
   /** The list view holding `items`, with its search box when asked. */
-  function lista(conBuscador: boolean, items: Html): Html {
+  function lista(conBuscador: boolean, items: Html, conAbecedario = false): Html {
     return comoHtml(
       marcoPaginasULListados(
         t.idListado,
         t.claseListado,
         conBuscador,
         conBuscador ? textoApp(t.aliasBuscador) : comoHtml(""),
-        false,
+        conAbecedario,
         false,
       ) +
         items +
@@ -264,6 +276,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       if (!Number.isInteger(valor)) return;
       setOrdenFiltroSesion(clave, valor);
       cerrarPopup(ventana.id);
+      if (t.sinBloqueoAlElegir) {
+        modulo.refrescar(t.pagina, true);
+        return;
+      }
       bloquearInterfaz(textoApp("refrescando"));
       setTimeout(() => modulo.refrescar(t.pagina, true, () => desbloquearInterfaz()), MILLIS_DIFERIR);
     });
@@ -356,11 +372,14 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         trazaTiempoRespuesta("pintar" + t.nombre, inicio);
         callback?.();
       };
-      const escribir = (items: Html | null) => {
+      const escribir = (items: Html | null, conAbecedario = false) => {
         escribirContenidoPagina(
           pagina,
           comoHtml(
-            cabeza + (items === null ? pintarListaVacia(textoApp(t.aliasVacio)) : lista(conBuscador, items)),
+            cabeza +
+              (items === null
+                ? pintarListaVacia(textoApp(t.aliasVacio))
+                : lista(conBuscador, items, conAbecedario)),
           ),
         );
         llamarGanchoAdicional("pintar" + t.nombre + "Adicional", pagina);
@@ -371,14 +390,16 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         return;
       }
       const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
-      if (orden === t.ordenInteres) {
-        itemsInteres(contexto, (items) => {
+      const propia = orden === null ? undefined : t.ordenesPropias?.[orden];
+      if (orden === t.ordenInteres || propia) {
+        (propia ?? itemsInteres)(contexto, (items) => {
           escribir(items);
           terminar();
         });
         return;
       }
       let items: Html;
+      let conAbecedario = false;
       if (orden === t.ordenCategoria) {
         if (idCategoria !== null) {
           const enFuerza = contexto.categorias.filter((c) => t.idDeCategoria(c) === idCategoria).slice(0, 1);
@@ -388,9 +409,13 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         items = itemsCategoria(contexto);
       } else {
         items = t.itemsPorDefecto(contexto);
+        conAbecedario = t.conAbecedario?.(contexto) === true;
       }
-      escribir(items);
-      if (conInteres) setTimeout(() => t.actualizarIntereses(pagina), MILLIS_DIFERIR);
+      escribir(items, conAbecedario);
+      setTimeout(() => {
+        if (conInteres) t.actualizarIntereses(pagina);
+        if (conAbecedario) t.trasEscribir?.(contexto);
+      }, MILLIS_DIFERIR);
       terminar();
     },
 
@@ -493,7 +518,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
       setTimeout(() => {
-        t.leerRegistros(t.permiso(), null, null, (registros) => {
+        t.leerRegistros((t.permisoMis ?? t.permiso)(), null, null, (registros) => {
           const todos = registros ?? [];
           t.leerMarcas(todos, (marcas) => {
             const { favoritos } = separarFavoritos(todos, marcas, t.esFavorito);

@@ -32,22 +32,30 @@ const PARTE_LETRA = 3.84 / 100;
 
 /**
  * The bar `idCapa`: a list the page framework leaves alone, holding one item with a paragraph per letter A to Z;
- * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim.
+ * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim. With `prefijo`,
+ * the letters' ids and the dividers' ids start with it (the dividers' ids then read `prefijo` + letter).
  */
-export function getListadoAbecedario(letras: readonly (string | null)[] | null, idCapa: string): Html {
+export function getListadoAbecedario(
+  letras: readonly (string | null)[] | null,
+  idCapa: string,
+  prefijo = "",
+): Html {
+  const id = escaparHtml(prefijo);
   const parrafos = Array.from(LETRAS, (letra) => {
     const mayuscula = letra.toUpperCase();
     return existeLetra(letras, letra) !== null
-      ? `<p id="list-${letra}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
-      : `<p id="list-${letra}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
+      ? `<p id="${id}list-${letra}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
+      : `<p id="${id}list-${letra}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
   }).join("");
   return comoHtml(
-    `<ul id="${escaparHtml(idCapa)}" class="list-navigation" data-role="none"><li>${parrafos}</li></ul>`,
+    `<ul id="${escaparHtml(idCapa)}" class="list-navigation" data-role="none"` +
+      `${prefijo ? ` data-prefijo="${id}"` : ""}><li>${parrafos}</li></ul>`,
   );
 }
 
-function saltar(parrafo: Element): void {
-  const divisor = document.getElementById(letraDeEntrada(parrafo.id));
+/** A letter's divider: its letter, after the page's prefix when the bar names one (two pages' bars never meet). */
+function saltar(barra: HTMLElement, parrafo: Element): void {
+  const divisor = document.getElementById((barra.dataset.prefijo ?? "") + letraDeEntrada(parrafo.id));
   if (!divisor) return;
   const destino = divisor.getBoundingClientRect().top + window.scrollY - DISTANCIA_DIVISOR;
   window.scrollTo({ top: destino, behavior: "instant" });
@@ -70,12 +78,12 @@ export function comportamientoAbecedario(idCapa: string, geometria: GeometriaAbe
   const letraTocada = (evento: Event) => (evento.target as Element).closest(`p.${CLASE_CON_LETRA}`);
   barra.addEventListener("click", (evento) => {
     const parrafo = letraTocada(evento);
-    if (parrafo && barra.contains(parrafo)) saltar(parrafo);
+    if (parrafo && barra.contains(parrafo)) saltar(barra, parrafo);
   });
   barra.addEventListener("keydown", (evento) => {
     const parrafo = letraTocada(evento);
     if (!parrafo || (evento.key !== "Enter" && evento.key !== " ")) return;
     evento.preventDefault();
-    saltar(parrafo);
+    saltar(barra, parrafo);
   });
 }
