@@ -62,3 +62,31 @@ test("a star on the list logs its event, and my exhibitors lists exactly the mar
   await expect(page.locator("#mis_expositores #lista_expositores h3")).toHaveText([nombre]);
   expect(await violacionesAccesibilidad(page)).toEqual([]);
 });
+
+test("the logo wall opens a web site outside the app and keeps the list's visited order", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirExpositores(page, urlBase);
+  await elegirOrden(page, 5);
+  await page.locator("#expositores .inicio_boton_volver").click();
+  await page.locator(`#${INICIO} a[href="#logos_expositores"]`).click();
+  await expect(activa(page)).toHaveId("logos_expositores");
+  const muro = page.locator("#logos_expositores #lista_logos_expositores");
+  await expect(muro.locator("li.lista_fecha")).toHaveText([/^no visitados$/i]);
+  await expect(page.locator("#navbar_logos_expositores .valor_navbar")).toHaveText(/^visitado$/i);
+  await expect(page.locator("#lista_ordenacion_logos_expositores a")).toHaveCount(3);
+  await expect(page.locator("#lista_ordenacion_logos_expositores .lista_seleccionada")).toHaveCount(0);
+  await page.locator("#abrirPopupOrdenLogosExpositores").click();
+  await page.locator(`[id="lista_ordenacion_logos_expositores_2"]`).click();
+  await expect(muro.locator("li.lista_fecha")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/gen2-logos-expositores.png", fullPage: true });
+  expect(await violacionesAccesibilidad(page)).toEqual([]);
+
+  const enlace = muro.locator("h3 a[data-enlace-adicional]").first();
+  await expect(enlace).toHaveAttribute("href", /^https?:\/\//);
+  const [ventana] = await Promise.all([page.waitForEvent("popup"), enlace.click()]);
+  expect(ventana.url()).toMatch(/^https?:\/\//);
+  await expect(activa(page)).toHaveId("logos_expositores");
+  await expect(muro.locator("a.cambiar-pagina")).toHaveCount(0);
+});

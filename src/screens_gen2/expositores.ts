@@ -40,6 +40,7 @@ import {
   marcoPaginasLIListados,
 } from "./constructores/listas.ts";
 import { crearModuloListaGen2, divisorConIcono, type ContextoOrden } from "./patron-lista.ts";
+import "./expositores.css";
 
 export const PAGINA_EXPOSITORES = "expositores";
 export const PAGINA_MIS_EXPOSITORES = "mis_expositores";
@@ -154,7 +155,8 @@ export function itemsPorVisitado(
   });
 }
 
-function nombreCategoria(c: CategoriaExpositor): Html {
+/** A category's name from the cache, in the chosen language (Spanish as fallback). */
+export function nombreCategoriaExpositor(c: CategoriaExpositor): Html {
   const cache = c.id === null ? null : CacheBD.getCategoriaExpositor(c.id);
   return textoPlanoAHtml((cache ?? c).nombre?.getTexto(globales.codigoIdioma, "es") ?? "");
 }
@@ -219,7 +221,7 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
   aliasSinCategorias: "no_hay_categorias_expositores",
   idsCategorias: (e) => e.idsCategoriasExpositores,
   idDeCategoria: (c) => c.id,
-  nombreCategoria,
+  nombreCategoria: nombreCategoriaExpositor,
   categoriaEnCache: (id) => CacheBD.getCategoriaExpositor(id),
   item: itemListadoExpositores,
   leerMarcas: recuperarInteresesDeExpositoresBD,

@@ -27,6 +27,7 @@ import "./seleccion-evento.ts";
 import "./sesiones.ts";
 import "./recursos.ts";
 import "./expositores.ts";
+import "./logos-expositores.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

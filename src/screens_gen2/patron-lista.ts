@@ -122,6 +122,13 @@ export interface TablaLista<R, C, M> {
   trasEscribir?(contexto: ContextoOrden<R, C>): void;
   /** A popup choice repaints without the lock (the exhibitors). */
   sinBloqueoAlElegir?: boolean;
+  /** The entries of the order popup, when it offers fewer orders than the page paints (the logo grid). */
+  ordenesPopup?: readonly OrdenLista[];
+  /**
+   * The hook of the order in force (undefined: the empty list), when it is not `pintar<nombre>Adicional` (the
+   * logo grid's orders).
+   */
+  gancho?(orden: number | null | undefined): string;
   /** The permission of the favourites page, when it is not the list's. */
   permisoMis?(): boolean | null | undefined;
 }
@@ -382,7 +389,10 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
                 : lista(conBuscador, items, conAbecedario)),
           ),
         );
-        llamarGanchoAdicional("pintar" + t.nombre + "Adicional", pagina);
+        llamarGanchoAdicional(
+          t.gancho?.(items === null ? undefined : orden) ?? "pintar" + t.nombre + "Adicional",
+          pagina,
+        );
       };
       if (!registros || registros.length === 0) {
         escribir(null);
@@ -486,7 +496,11 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         t.ventanaOrden.marco,
         listaEntradas(
           t.ventanaOrden.lista,
-          t.ordenes.map((o) => ({ id: o.id, texto: textoApp(o.alias), seleccionada: o.id === orden })),
+          (t.ordenesPopup ?? t.ordenes).map((o) => ({
+            id: o.id,
+            texto: textoApp(o.alias),
+            seleccionada: o.id === orden,
+          })),
         ),
       );
       enlazarEntradas(t.ventanaOrden, t.claveOrden);
