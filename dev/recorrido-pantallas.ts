@@ -80,6 +80,7 @@ const CASOS: Record<string, Caso> = {
       ),
   },
   fuente: { pagina: "index_727.html", fuente: 30 },
+  largosFuente: { pagina: "index_727.html", documento: () => CASOS.largos.documento!(), fuente: 30 },
   hostil: {
     pagina: "index_727.html",
     documento: () => {

@@ -1,13 +1,16 @@
 // My favourites of a generated event in a page where the app has started, measured against the page's own clock:
 // up to 500 records of each kind are marked as favourites straight in the app's database, then from the tap on
 // the main menu's favourites entry to the page shown; beside it the floor of one bare read of the five kinds'
-// marks and the bare write of the same page's markup into the same page, laid out.
+// marks and the bare write of the same page's markup into the same page, laid out; and the tap again after going
+// back to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
 import { scriptTap } from "./medir-lista.ts";
 
 export interface MedidaFavoritos {
   tapMs: number;
   sueloMs: number;
+  /** The tap again after going back to the main menu: the page is written anew over the last visit's. */
+  otraVezMs: number;
   /** Items on the page, of every block. */
   items: number;
 }
@@ -101,5 +104,9 @@ export async function medirFavoritos(page: Page, idEvento: number): Promise<Medi
   const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
   await page.waitForTimeout(300);
   const sueloMs = await page.evaluate<number>(SUELO);
-  return { tapMs, sueloMs, items };
+  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
+  await page.waitForTimeout(300);
+  const otraVezMs = await page.evaluate<number>(MEDIR_TAP);
+  return { tapMs, sueloMs, otraVezMs, items };
 }

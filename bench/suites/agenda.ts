@@ -287,16 +287,24 @@ const filasExpositores = (sesiones: number, medidas: Medida[]) =>
     medida: (m) => m.expositores,
   });
 
-const filasFavoritos = (sesiones: number, medidas: Medida[]) =>
-  filasFrenteAgenda(sesiones, medidas, {
-    nombre: "favourites",
-    nota:
-      `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
-      `${medidas[0].favoritos.items} items, median of ${VECES}`,
-    tap: "tap on My favourites to page shown",
-    suelo: "bare read of the five kinds' marks + bare write of the page",
-    medida: (m) => m.favoritos,
-  });
+function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
+  const nota =
+    `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
+    `${medidas[0].favoritos.items} items, median of ${VECES}`;
+  return [
+    ...filasFrenteAgenda(sesiones, medidas, {
+      nombre: "favourites",
+      nota,
+      tap: "tap on My favourites to page shown",
+      suelo: "bare read of the five kinds' marks + bare write of the page",
+      medida: (m) => m.favoritos,
+    }),
+    filaDeLista(nota)(
+      `tap on My favourites again, over the last visit's page, ${sesiones}`,
+      medidas.map((m) => m.favoritos.otraVezMs),
+    ),
+  ];
+}
 
 const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {

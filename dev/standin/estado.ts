@@ -39,6 +39,8 @@ export interface MensajeMuroEstado {
   respondido: boolean;
   usuarioCliente?: { nombre: string };
   borrado: boolean;
+  /** The id the app gave this post: a post sent again with it is the same message. */
+  uid?: string;
 }
 
 export interface VotacionEstado {
@@ -63,6 +65,8 @@ export interface RespuestaVotacionEstado {
   idInstalacion: number | null;
   idPregunta: number;
   idOpcion: number;
+  /** The id the app gave this sending: an answer sent again with it counts once. */
+  uid?: string;
 }
 
 export interface LineaConversacionEstado {

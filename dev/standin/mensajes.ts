@@ -308,6 +308,8 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!muro) return rehusar(-1, "Muro desconocido");
     if (!muro.activo) return rehusar(-2, "El muro no admite mensajes");
     if (!nuevo.texto?.trim()) return rehusar(-3, "Mensaje vacío");
+    const repetido = nuevo.uid ? estado.mensajesMuros.find((m) => m.uid === nuevo.uid) : undefined;
+    if (repetido) return { codigo: 0, params: { id_mensaje_muro: repetido.id } };
     // Only the installation whose secret came is the author: an id inside the record proves nothing.
     const idInstalacion = entero(campos, "instalacion.id");
     const mensaje: MensajeMuroEstado = {
@@ -319,6 +321,7 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
       fecha: new Date().toISOString(),
       respondido: false,
       borrado: false,
+      ...(nuevo.uid ? { uid: nuevo.uid } : {}),
     };
     estado.mensajesMuros.push(mensaje);
     return { codigo: 0, params: { id_mensaje_muro: mensaje.id } };
@@ -389,11 +392,18 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
     if (!pregunta.activa) return rehusar(-2, "La pregunta no admite respuestas");
     const idOpcion = Number(respuesta.idOpcion);
     if (!pregunta.opciones.some((o) => o.id === idOpcion)) return rehusar(-3, "Opción desconocida");
+    if (respuesta.uid && estado.respuestasVotaciones.some((r) => r.uid === respuesta.uid))
+      return { codigo: 0 };
     const idInstalacion = entero(campos, "instalacion.id");
     estado.respuestasVotaciones = estado.respuestasVotaciones.filter(
       (r) => idInstalacion === null || r.idPregunta !== pregunta.id || r.idInstalacion !== idInstalacion,
     );
-    estado.respuestasVotaciones.push({ idInstalacion, idPregunta: pregunta.id, idOpcion });
+    estado.respuestasVotaciones.push({
+      idInstalacion,
+      idPregunta: pregunta.id,
+      idOpcion,
+      ...(respuesta.uid ? { uid: respuesta.uid } : {}),
+    });
     return { codigo: 0 };
   },
 

@@ -332,6 +332,164 @@ SEMILLA[727]!.encuestas = [
 
 /**
  * The demo event 729 copies the congress of 727: the same attendees and posts under a key of its own. Walls and
- * votes are known by id across events, so it keeps none of its own; its sessions name those of 727.
+ * votes are known by id across events, so it has walls and votes of its own ids, one of each kind the screens
+ * tell apart: open, keyed, write-only, closed; a vote whose results nobody sees and one already closed.
  */
-SEMILLA[729] = { ...SEMILLA[727], claveEvento: "demo729", muros: [], votaciones: [] };
+SEMILLA[729] = {
+  ...SEMILLA[727],
+  claveEvento: "demo729",
+  muros: [
+    {
+      id: 41,
+      nombre: "Preguntas a los ponentes",
+      activo: true,
+      tiempoReal: false,
+      permisoLectura: PERMISO_LECTURA_TODOS,
+      formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+      sesion: apertura,
+      mensajes: [
+        {
+          id: 401,
+          autor: "Ana",
+          texto: "¿Habrá diapositivas?",
+          fecha: "2027-05-19T09:15:00+02:00",
+          idInstalacion: 501,
+        },
+        {
+          id: 402,
+          texto: "Sí, al final del día.",
+          fecha: "2027-05-19T09:20:00+02:00",
+          administrador: "Organización",
+        },
+        {
+          id: 403,
+          autor: "<i>Eva</i>",
+          texto: 'Se lee <b>tal cual</b> & <img src=x onerror="window.__xss=1">',
+          fecha: "2027-05-19T09:30:00+02:00",
+        },
+      ],
+    },
+    {
+      id: 42,
+      nombre: "Muro de los asistentes",
+      activo: true,
+      tiempoReal: false,
+      permisoLectura: PERMISO_LECTURA_CON_CLAVE,
+      formaPublicacion: FORMA_PUBLICACION_CON_REVISION,
+      mensajes: [],
+    },
+    {
+      id: 43,
+      nombre: "Muro de la inauguración",
+      activo: false,
+      tiempoReal: false,
+      permisoLectura: PERMISO_LECTURA_TODOS,
+      formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+      mensajes: [{ id: 431, autor: "Marta", texto: "Gracias a todos", fecha: "2027-05-18T18:00:00+02:00" }],
+    },
+    {
+      id: 44,
+      nombre: "Buzón cerrado",
+      activo: false,
+      tiempoReal: false,
+      permisoLectura: PERMISO_LECTURA_NADIE,
+      formaPublicacion: FORMA_PUBLICACION_INMEDIATA,
+      mensajes: [],
+    },
+    {
+      id: 45,
+      nombre: "Buzón de sugerencias",
+      activo: true,
+      tiempoReal: false,
+      permisoLectura: PERMISO_LECTURA_NADIE,
+      formaPublicacion: FORMA_PUBLICACION_CON_RETARDO,
+      mensajes: [],
+    },
+  ],
+  votaciones: [
+    {
+      id: 51,
+      nombre: "Valoración de la apertura",
+      activa: true,
+      permisoLectura: PERMISO_LECTURA_TODOS,
+      sesion: apertura,
+      preguntas: [
+        {
+          id: 601,
+          orden: 1,
+          texto: "¿Qué le pareció la sesión?",
+          activa: true,
+          opciones: [
+            { id: 6001, texto: "Muy buena" },
+            { id: 6002, texto: "Buena" },
+            { id: 6003, texto: "<b>Mejorable</b>" },
+          ],
+        },
+        {
+          id: 602,
+          orden: 2,
+          texto: "¿Volvería el año próximo?",
+          activa: false,
+          opciones: [
+            { id: 6011, texto: "Sí" },
+            { id: 6012, texto: "No" },
+          ],
+        },
+      ],
+    },
+    {
+      id: 52,
+      nombre: "Votación de socios",
+      activa: true,
+      permisoLectura: PERMISO_LECTURA_CON_CLAVE,
+      preguntas: [
+        {
+          id: 603,
+          orden: 1,
+          texto: "¿Aprueba las cuentas?",
+          activa: true,
+          opciones: [
+            { id: 6021, texto: "A favor" },
+            { id: 6022, texto: "En contra" },
+          ],
+        },
+      ],
+    },
+    {
+      id: 53,
+      nombre: "Voto secreto del jurado",
+      activa: true,
+      permisoLectura: PERMISO_LECTURA_NADIE,
+      preguntas: [
+        {
+          id: 604,
+          orden: 1,
+          texto: "¿Mejor póster?",
+          activa: true,
+          opciones: [
+            { id: 6031, texto: "Póster A" },
+            { id: 6032, texto: "Póster B" },
+          ],
+        },
+      ],
+    },
+    {
+      id: 54,
+      nombre: "Votación de la víspera",
+      activa: false,
+      permisoLectura: PERMISO_LECTURA_TODOS,
+      preguntas: [
+        {
+          id: 605,
+          orden: 1,
+          texto: "¿Llegó bien a la sede?",
+          activa: true,
+          opciones: [
+            { id: 6041, texto: "Sí" },
+            { id: 6042, texto: "No" },
+          ],
+        },
+      ],
+    },
+  ],
+};

@@ -52,12 +52,12 @@ export function leerListaVuelta<T>(
 
 /**
  * Asks the gate, sends, and calls back once with the list: the records on success, an empty list after a refusal
- * or a failed exchange (each shown in an alert first). Never calls back with no value. The caller locks and
- * unlocks the interface where its screen says so.
+ * or a failed exchange (each shown in an alert first), with `exito` false. Never calls back with no value. The
+ * caller locks and unlocks the interface where its screen says so.
  */
 export function recuperarListaMensajeria<T>(
   busqueda: BusquedaLista<T>,
-  callback: (lista: T[]) => void,
+  callback: (lista: T[], exito: boolean) => void,
 ): void {
   const inicio = new Date();
   enviarMensajeCuandoSePueda(busqueda.puerta, () => {
@@ -67,10 +67,12 @@ export function recuperarListaMensajeria<T>(
       if (peticion.readyState !== PETICION_COMPLETA) return;
       const respuesta = peticion.responseXML?.documentElement ?? null;
       let lista: T[] = [];
+      let exito = false;
       if (peticion.status === 200 && getCodigoVuelta(respuesta) === 0) {
         try {
           lista = leerListaVuelta(respuesta, busqueda.lista, busqueda.leer);
           busqueda.alRecibir?.(lista);
+          exito = true;
         } catch (e) {
           // A reply the records cannot be read from counts as a refusal: the screen still gets its empty list.
           lista = [];
@@ -86,7 +88,7 @@ export function recuperarListaMensajeria<T>(
       }
       finEnviandoMensaje();
       trazaTiempoRespuesta(busqueda.proceso, inicio);
-      callback(lista);
+      callback(lista, exito);
     });
   });
 }

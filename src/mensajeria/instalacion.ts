@@ -96,3 +96,15 @@ function terminarAlta(): void {
   const instalacion = instalacionGuardada();
   for (const callback of esperandoAlta.splice(0)) callback(instalacion);
 }
+
+/**
+ * The installation a wall post or a vote answer goes with. One sent before the installation is registered could
+ * never be recognised as the device's own, so a missing registration is asked for first.
+ */
+export function conInstalacionRegistrada(
+  urlBase: string | null,
+  seguir: (instalacion: Instalacion) => void,
+): void {
+  if (getIdInstalacionRegistrada() !== null || !urlBase) seguir(instanciarInstalacion());
+  else registrarInstalacion(urlBase, seguir);
+}

@@ -3,7 +3,7 @@
 // are accepted and not sent. What proves who the device is (the stored key) is added here, in the body,
 // so that the screens' argument lists stay as they are.
 
-import type { EstadoPeticion } from "../platform/http/peticion.ts";
+import { PETICION_COMPLETA, type EstadoPeticion } from "../platform/http/peticion.ts";
 import { CamposMensaje } from "./codificacion.ts";
 import { enviarMensaje, type RetornoMensaje } from "./envio.ts";
 import {
@@ -12,6 +12,8 @@ import {
   getIdInstalacionRegistrada,
   getSecretoInstalacion,
 } from "./identidad.ts";
+import { idsDeSubida, olvidarIdsDeSubida } from "./ids-subidas.ts";
+import { getCodigoVuelta } from "./respuesta.ts";
 
 type Id = number | string | null | undefined;
 type SinValor = unknown;
@@ -52,6 +54,34 @@ function instalacionDe(
 function instalacionRegistradaDe(campos: CamposMensaje): CamposMensaje {
   const id = getIdInstalacionRegistrada();
   return campos.valor("idInstalacion", id).valor("secretoInstalacion", secretoDe(id));
+}
+
+/**
+ * A post or an answer sent again after a lost reply (a retry, another tab, a return from offline) carries the id
+ * of its first sending, which the server counts once; the id is forgotten once the server accepted it. `tipo`
+ * names what one id stands for (a wall's post, a question's answer), so that ids of other records stay.
+ */
+function unaVez(
+  tipo: string,
+  registro: object,
+  callback: RetornoMensaje,
+): { registro: Record<string, unknown>; callback: RetornoMensaje } {
+  const envio = Object.fromEntries(
+    Object.entries(registro).filter(([, v]) => v !== null && v !== undefined && typeof v !== "object"),
+  );
+  const [uid] = idsDeSubida(tipo, [envio]);
+  return {
+    registro: { ...envio, uid },
+    callback: (peticion) => {
+      if (
+        peticion.readyState === PETICION_COMPLETA &&
+        peticion.status === 200 &&
+        getCodigoVuelta(peticion.responseXML?.documentElement) === 0
+      )
+        olvidarIdsDeSubida(tipo, [envio]);
+      callback(peticion);
+    },
+  };
 }
 
 export function enviarBusquedaMuros(
@@ -104,8 +134,13 @@ export function enviarGuardarMensajeMuro(
   _p1: SinValor,
   milis: number,
 ): EstadoPeticion {
-  const campos = instalacionDe(new CamposMensaje().registro("mensajeMuro", mensajeMuro), instalacion);
-  return enviar(urlBase, "guardar_mensaje_muro", callback, campos, milis);
+  const envio = unaVez(
+    "mensaje_muro." + String((mensajeMuro as { idMuro?: unknown }).idMuro),
+    mensajeMuro,
+    callback,
+  );
+  const campos = instalacionDe(new CamposMensaje().registro("mensajeMuro", envio.registro), instalacion);
+  return enviar(urlBase, "guardar_mensaje_muro", envio.callback, campos, milis);
 }
 
 export function enviarBorrarMensajeMuro(
@@ -167,11 +202,16 @@ export function enviarGuardarRespuestaVotacion(
   instalacion: InstalacionEnviada | null,
   milis: number,
 ): EstadoPeticion {
+  const envio = unaVez(
+    "respuesta_votacion." + String((respuestaVotacion as { idPregunta?: unknown }).idPregunta),
+    respuestaVotacion,
+    callback,
+  );
   const campos = instalacionDe(
-    new CamposMensaje().registro("respuestaVotacion", respuestaVotacion),
+    new CamposMensaje().registro("respuestaVotacion", envio.registro),
     instalacion,
   );
-  return enviar(urlBase, "guardar_respuesta_votacion", callback, campos, milis);
+  return enviar(urlBase, "guardar_respuesta_votacion", envio.callback, campos, milis);
 }
 
 export function enviarBusquedaEstadisticasVotaciones(

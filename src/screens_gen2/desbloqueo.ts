@@ -3,9 +3,10 @@
 import { globales } from "../nucleo/globales.ts";
 import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { estadoEnVivo } from "../shell_gen12/en-vivo.ts";
 import { refrescarPaginasAdicionales } from "../shell_gen12/paginas-adicionales.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { estadoGen2, FLAGS_PINTADO_DESBLOQUEO, marcarPintado } from "./estado.ts";
+import { FLAGS_PINTADO_DESBLOQUEO, marcarPintado } from "./estado.ts";
 import { pintarMenuInicioEvento } from "./menu.ts";
 
 /** The walls page's painter, registered by the walls screen. */
@@ -20,8 +21,8 @@ export function desbloquearAplicacion(callback?: () => void): void {
   globales.aplicacionDesbloqueada = true;
   for (const flag of FLAGS_PINTADO_DESBLOQUEO) marcarPintado(flag, true);
   refrescarPaginasAdicionales(pintarMenuInicioEvento, () => {
-    if (estadoGen2.muros !== null)
-      ejecutarEntradaSiExiste(ENTRADA_PINTAR_MUROS, ["muros", estadoGen2.muros, true]);
+    if (estadoEnVivo.muros !== null)
+      ejecutarEntradaSiExiste(ENTRADA_PINTAR_MUROS, ["muros", estadoEnVivo.muros, true]);
     marcoPaginasAplicarEstilo(globales.paginaInicioApp);
     llamarGanchoAdicional("desbloquearAplicacionAdicional");
     callback?.();

@@ -31,8 +31,6 @@ function estadoInicial() {
     buscarComunicacionesPorCategoria: false,
     /** The main menu's layout in use, once the menu is painted. */
     modo: null as number | null,
-    /** The walls of the last query of this run; null until the walls page fetched them. */
-    muros: null as unknown[] | null,
     /** Paint-once flags by name: true while the page must be painted on its next visit. */
     pintado: Object.fromEntries(FLAGS_PINTADO_DESBLOQUEO.map((f) => [f, true])) as Record<string, boolean>,
   };

@@ -11,6 +11,7 @@ import { CadenaMultiidioma, CadenaTexto } from "../strings/cadenas.ts";
 import { abrirPanel, iniciarMarco, panelAbierto } from "../platform/framework/marco.ts";
 import { globales } from "../nucleo/globales.ts";
 import { quitarEntrada, registrarEntrada } from "../shell/entradas.ts";
+import { estadoEnVivo } from "../shell_gen12/en-vivo.ts";
 import { pintarContenidoAplicacion } from "./contenido.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
 import { debePintarse, estadoGen2, marcarPintado, reiniciarEstadoGen2 } from "./estado.ts";
@@ -228,7 +229,7 @@ describe("the unlock", () => {
       .mockImplementation((...a) => a[4]([pagina(5, { publica: false })]));
     const muros = vi.fn();
     registrarEntrada("pintarMuros", muros);
-    estadoGen2.muros = [];
+    estadoEnVivo.muros = [];
     const gancho = vi.fn();
     ventana.desbloquearAplicacionAdicional = gancho;
     const fin = vi.fn();

@@ -242,6 +242,23 @@ describe("the main-menu entry", () => {
     }
   });
 
+  it.each([
+    ["the default height", 0, "90px"],
+    ["its own height", 120, "130px"],
+  ])("keeps the slider's room at %s before the slider is built", (_caso, alturaMaximaSlider, alto) => {
+    globales.opcionesMenuPrincipal = opciones({
+      mostrarSliderExpositores: true,
+      sliderExpositores: {
+        idCategoria: null,
+        alturaMaximaSlider,
+        autoPlay: null,
+        numeroColumnasResponsive: null,
+      },
+    });
+    ejecutarPaginaMenuInicio(null, vi.fn());
+    expect(document.getElementById("marco_slider_expositores")?.style.minHeight).toBe(alto);
+  });
+
   it("paints nothing before the event's menu tree is read", () => {
     globales.estructura = null;
     const callback = vi.fn();

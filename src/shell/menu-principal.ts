@@ -4,7 +4,7 @@ import { getUrlFicheroLocalOServidor } from "../content/assets/url-fichero.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import type { ElementoMenu } from "../content/menu/elemento-menu.ts";
-import { OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
+import { alturaSliderExpositores, OpcionesMenuPrincipal } from "../content/menu/opciones-menu-principal.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { mismoId } from "../content/ids.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -18,6 +18,9 @@ import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+
+/** The padding above and below a slide of the exhibitors' slider, besides its height. */
+const RELLENO_SLIDER = 10;
 
 export type UbicacionPintar = "menu_inicio" | "panel" | "pagina_menu";
 
@@ -161,7 +164,9 @@ export function pintarMenuInicio(callback: (resultado: null) => void): void {
   let html = "";
   if (opciones?.conLogoEnMenuPrincipal)
     html += `<div class="fondo_logo_evento_menu_principal"><div class="logo_evento_menu_principal"></div></div>`;
-  if (opciones?.mostrarSliderExpositores) html += `<div id="marco_slider_expositores"></div>`;
+  // The slider is built once the menu is shown: its room is kept, so the entries below it do not move then.
+  if (opciones?.mostrarSliderExpositores)
+    html += `<div id="marco_slider_expositores" style="min-height: ${alturaSliderExpositores(opciones.sliderExpositores) + RELLENO_SLIDER}px"></div>`;
   html += pintarBloqueMenuInicio("lista_menu_principal", "grid_menu_principal", true);
   for (const elemento of elementosMenuInicio(globales.estructura)) {
     const item = itemMenuInicio(elemento, "menu_inicio");

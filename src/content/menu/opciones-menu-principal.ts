@@ -57,6 +57,12 @@ export type ClaveEstilo = (typeof DE_ESTILO)[number];
 
 export const ALTURA_MAXIMA_SLIDER_POR_DEFECTO = 80;
 
+/** The height of the exhibitors' slider: its options' maximum, else the default one. */
+export function alturaSliderExpositores(opciones: SliderExpositores | null): number {
+  const altura = opciones?.alturaMaximaSlider;
+  return typeof altura === "number" && altura > 0 ? altura : ALTURA_MAXIMA_SLIDER_POR_DEFECTO;
+}
+
 function columnas(valor: unknown): ColumnasResponsive | null {
   const o = comoObjeto(valor);
   if (!o) return null;

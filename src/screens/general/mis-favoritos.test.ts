@@ -248,4 +248,13 @@ describe("reading the favourites", () => {
     }
     expect(titulos()).toEqual(["mi_agenda", "mis_comunicaciones", "mis_lugares"]);
   });
+
+  it("drops the last visit's items at once, before the page shows, and writes them anew", async () => {
+    ejecutarPaginaMisFavoritos(elemento());
+    await vi.waitFor(() => expect(nombres()).not.toEqual([]));
+    const antes = nombres();
+    ejecutarPaginaMisFavoritos(elemento());
+    expect(document.querySelector("#pag_4 [data-role=content]")?.childElementCount).toBe(0);
+    await vi.waitFor(() => expect(nombres()).toEqual(antes));
+  });
 });

@@ -27,7 +27,7 @@ import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
 import { insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { cabeceraPagina, pintarTituloSeparador } from "../../shell/cabeceras.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
-import { escribirPagina } from "../../shell/escritura.ts";
+import { escribirPagina, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
@@ -128,22 +128,37 @@ const ASISTENTES: LecturaFavoritos<Asistente, InteresAsistente> = {
 };
 
 /**
- * The five kinds, read one after the other. The attendees are read only while the event key is stored: the
- * directory is behind it.
+ * The five kinds, all asked at once (each read waits on the database, not on the others); the callback runs once,
+ * when the last has answered. The attendees are read only while the event key is stored: the directory is behind it.
  */
 export function recuperarFavoritosBD(callback: (favoritos: Favoritos) => void): void {
-  leerFavoritos(SESIONES, (sesiones) =>
-    leerFavoritos(COMUNICACIONES, (comunicaciones) =>
-      leerFavoritos(EXPOSITORES, (expositores) =>
-        leerFavoritos(LUGARES, (lugares) => {
-          const fin = (asistentes: Asistente[]) =>
-            callback({ sesiones, comunicaciones, expositores, lugares, asistentes });
-          if (existePropiedad(PROP_EVENTO_CLAVE)) leerFavoritos(ASISTENTES, fin);
-          else fin([]);
-        }),
-      ),
-    ),
-  );
+  const favoritos: Favoritos = {
+    sesiones: [],
+    comunicaciones: [],
+    expositores: [],
+    lugares: [],
+    asistentes: [],
+  };
+  let pendientes = 1;
+  const terminar = () => {
+    if (--pendientes === 0) callback(favoritos);
+  };
+  const leer = <R, M extends { interes: number | null }>(
+    lectura: LecturaFavoritos<R, M>,
+    guardar: (registros: R[]) => void,
+  ) => {
+    pendientes++;
+    leerFavoritos(lectura, (registros) => {
+      guardar(registros);
+      terminar();
+    });
+  };
+  leer(SESIONES, (r) => (favoritos.sesiones = r));
+  leer(COMUNICACIONES, (r) => (favoritos.comunicaciones = r));
+  leer(EXPOSITORES, (r) => (favoritos.expositores = r));
+  leer(LUGARES, (r) => (favoritos.lugares = r));
+  if (existePropiedad(PROP_EVENTO_CLAVE)) leer(ASISTENTES, (r) => (favoritos.asistentes = r));
+  terminar();
 }
 
 /** One block: the separator with its title and icon, then the items in a list view; nothing when empty. */
@@ -205,6 +220,9 @@ export function pintarFavoritos(
 /** The favourites page's entry, on every visit: read, paint, enhance, unlock, log the visit. */
 export function ejecutarPaginaMisFavoritos(elementoMenu: ElementoMenu): void {
   const inicio = new Date();
+  // The page is written anew under the lock: the last visit's items go now, before the page shows, so that they
+  // are not laid out once more only to be replaced.
+  parteDePagina(elementoMenu.id, "content")?.replaceChildren();
   pintarPaginaConBloqueo(
     elementoMenu.id,
     (fin) =>

@@ -72,6 +72,9 @@ describe("slider markup", () => {
       "http://servidor/uploads/b_t2.png",
       "http://servidor/img/logo_no_disponible.png",
     ]);
+    // Hundreds of exhibitors: only the logos near the screen are fetched as the slides come.
+    const carga = [...doc.querySelectorAll("img.imagen_slider")].map((i) => i.getAttribute("loading"));
+    expect(carga).toEqual(["lazy", "lazy"]);
   });
 
   it.each([
@@ -112,7 +115,7 @@ describe("starting the slider", () => {
     vi.mocked(recuperarExpositoresBDCategoria).mockReset();
     vi.mocked(recuperarExpositoresBDCategoria).mockImplementation((_id, cb) => cb([]));
     globales.opcionesMenuPrincipal = { sliderExpositores: opciones({ idCategoria: 4 }) } as never;
-    document.body.innerHTML = `<div id="marco_slider_expositores"></div>`;
+    document.body.innerHTML = `<div id="marco_slider_expositores" style="min-height: 90px"></div>`;
   });
 
   it("locks, reads the category 10 ms later, paints and unlocks, once per load", () => {
@@ -122,6 +125,8 @@ describe("starting the slider", () => {
     vi.advanceTimersByTime(10);
     expect(vi.mocked(recuperarExpositoresBDCategoria).mock.calls[0]![0]).toBe(4);
     expect(document.getElementById("slider_expositores")).not.toBeNull();
+    // The room the menu kept is the slider's own once it is built.
+    expect(document.getElementById("marco_slider_expositores")?.style.minHeight).toBe("");
     expect(desbloquearInterfaz).toHaveBeenCalledTimes(1);
     ejecutarSliderExpositores();
     vi.advanceTimersByTime(10);

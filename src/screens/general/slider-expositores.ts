@@ -4,7 +4,7 @@ import { getUrlFicheroLocalOServidor } from "../../content/assets/url-fichero.ts
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../platform/markup/html.ts";
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import {
-  ALTURA_MAXIMA_SLIDER_POR_DEFECTO,
+  alturaSliderExpositores,
   type SliderExpositores,
 } from "../../content/menu/opciones-menu-principal.ts";
 import { SeccionEstandar } from "../../content/menu/seccion-estandar.ts";
@@ -53,11 +53,6 @@ export function tramosVisibles(opciones: SliderExpositores | null): TramoAncho[]
   return tramos;
 }
 
-function alturaSlider(opciones: SliderExpositores | null): number {
-  const altura = opciones?.alturaMaximaSlider;
-  return typeof altura === "number" && altura > 0 ? altura : ALTURA_MAXIMA_SLIDER_POR_DEFECTO;
-}
-
 const LOGO_NO_DISPONIBLE = "logo_no_disponible";
 
 function imagenLogo(expositor: Expositor): string {
@@ -70,7 +65,7 @@ export function marcadoSliderExpositores(
   expositores: readonly Expositor[],
   opciones: SliderExpositores | null,
 ): Html {
-  const altura = alturaSlider(opciones);
+  const altura = alturaSliderExpositores(opciones);
   const caja = altura - 10;
   const seccion = ElementoMenu.getElementoEstandarConTipo(
     globales.estructura,
@@ -81,7 +76,7 @@ export function marcadoSliderExpositores(
     const imagen =
       `<span class="caja_imagen_slider" style="height: ${caja}px">` +
       `<img class="imagen_slider" src="${escaparHtml(imagenLogo(expositor))}"` +
-      `${atributoRespaldo(escaparHtml(urlPlaceholder(LOGO_NO_DISPONIBLE)))} alt="${textoPlanoAHtml(expositor.nombre)}" />` +
+      `${atributoRespaldo(escaparHtml(urlPlaceholder(LOGO_NO_DISPONIBLE)))} alt="${textoPlanoAHtml(expositor.nombre)}" loading="lazy" />` +
       `</span>`;
     diapositivas +=
       `<div class="item item_slider ${CLASE_DIAPOSITIVA}" style="height: ${altura}px">` +
@@ -109,6 +104,8 @@ export function pintarSliderExpositoresMenuPrincipal(
   traza("Pintando slider expositores");
   const inicio = new Date();
   escribirEnElemento("marco_slider_expositores", marcadoSliderExpositores(expositores, sliderExpositores));
+  // The room the main menu kept for the slider is the slider's own from here (none without exhibitors).
+  document.getElementById("marco_slider_expositores")?.style.removeProperty("min-height");
   const elemento = document.getElementById("slider_expositores");
   try {
     if (!elemento) throw new Error("No está el elemento slider_expositores");

@@ -3,7 +3,7 @@
 import type { Muro } from "../../../content/modelo/muro.ts";
 import { BanderaPintado } from "../../../shell/pagina-general.ts";
 
-export const NIVEL_DETALLE_MUROS = 5;
+export { NIVEL_DETALLE_MUROS } from "../../../mensajeria/busquedas-en-vivo.ts";
 
 export const estadoMuros = {
   /** Replaced by every successful walls fetch, and by the session detail with the session's own walls. */

@@ -6,10 +6,10 @@ import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import { MensajeMuro, Muro } from "../../../content/modelo/muro.ts";
 import { getPropiedad, PROP_INSTALACION_ID } from "../../../content/propiedades.ts";
 import { recuperarListaMensajeria } from "../../../mensajeria/busqueda-lista.ts";
+import { busquedaMensajesMuro } from "../../../mensajeria/busquedas-en-vivo.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../../mensajeria/eventos-registrados.ts";
 import {
   enviarBorrarMensajeMuro,
-  enviarBusquedaMensajesMuros,
   enviarMensajeCuandoSePueda,
   finEnviandoMensaje,
   getCodigoVuelta,
@@ -36,7 +36,7 @@ import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { icono, RETARDO_PINTADO_MS } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { estadoMuros, NIVEL_DETALLE_MUROS } from "./estado-muros.ts";
+import { estadoMuros } from "./estado-muros.ts";
 import { FUNCION_LISTA_MENSAJES, FUNCION_NUEVO_MENSAJE } from "./listado-muros.ts";
 import { ejecutarPaginaNuevoMensajeMuro } from "./nuevo-mensaje-muro.ts";
 
@@ -52,32 +52,7 @@ export function recuperarMensajesMuroMensajeria(
   idMuro: number | string,
   callback: (mensajes: MensajeMuro[]) => void,
 ): void {
-  recuperarListaMensajeria(
-    {
-      puerta: "busqueda_mensajes_muros",
-      lista: "mensajes_muros",
-      leer: (e) => MensajeMuro.deserializarDeXML(e),
-      enviar: (alCompletar) =>
-        enviarBusquedaMensajesMuros(
-          globales.urlBase,
-          alCompletar,
-          idMuro,
-          null,
-          true,
-          null,
-          null,
-          0,
-          null,
-          NIVEL_DETALLE_MUROS,
-          MILLIS_TIMEOUT_MENSAJE,
-        ),
-      trazaBusqueda: "Pidiendo los mensajes del muro " + String(idMuro),
-      trazaRehusada: "Error al pedir los mensajes de un muro del servidor: ",
-      trazaFallida: "Error en la petición http al pedir los mensajes de un muro. Status: ",
-      proceso: "recuperarMensajesMuroMensajeria",
-    },
-    callback,
-  );
+  recuperarListaMensajeria(busquedaMensajesMuro(idMuro), (mensajes) => callback(mensajes));
 }
 
 /** The two columns of one message: who wrote it and when, with the hidden delete control; then its text. */

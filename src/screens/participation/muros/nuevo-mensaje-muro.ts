@@ -17,10 +17,9 @@ import {
   getMensajeVuelta,
   inicioEnviandoMensaje,
   Instalacion,
-  instanciarInstalacion,
   MILLIS_TIMEOUT_MENSAJE,
-  registrarInstalacion,
 } from "../../../mensajeria/index.ts";
+import { conInstalacionRegistrada } from "../../../mensajeria/instalacion.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { PETICION_COMPLETA } from "../../../platform/http/peticion.ts";
 import { comoHtml, escaparHtml, type Html } from "../../../platform/markup/html.ts";
@@ -102,22 +101,13 @@ export function mensajeDelFormulario(idMuro: number | string, conDirigidoA: bool
   return mensaje;
 }
 
-/**
- * The installation record the post goes with. A message posted before the installation has an id could never
- * be recognised as the device's own, so a missing id is asked for first.
- */
-function conInstalacion(seguir: (instalacion: Instalacion) => void): void {
-  if (getPropiedadEntera(PROP_INSTALACION_ID) !== null || !globales.urlBase) seguir(instanciarInstalacion());
-  else registrarInstalacion(globales.urlBase, seguir);
-}
-
 function enviar(muro: Muro | null, mensaje: MensajeMuro, boton: HTMLButtonElement): void {
   const inicio = new Date();
   if (mensaje.autor !== null) setPropiedad(PROP_INSTALACION_NOMBRE, mensaje.autor);
   bloquearInterfaz("");
   // One tap posts once: the button stays off until the reply.
   boton.disabled = true;
-  conInstalacion((instalacion) => {
+  conInstalacionRegistrada(globales.urlBase, (instalacion) => {
     mensaje.idInstalacion = instalacion.id;
     publicar(muro, mensaje, instalacion, boton, inicio);
   });

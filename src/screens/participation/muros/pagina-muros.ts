@@ -4,8 +4,7 @@ import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { Muro } from "../../../content/modelo/muro.ts";
 import { recuperarListaMensajeria } from "../../../mensajeria/busqueda-lista.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
-import { getIdEventoActual } from "../../../mensajeria/evento-actual.ts";
-import { enviarBusquedaMuros, MILLIS_TIMEOUT_MENSAJE } from "../../../mensajeria/index.ts";
+import { busquedaMuros } from "../../../mensajeria/busquedas-en-vivo.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import type { Html } from "../../../platform/markup/html.ts";
 import { trazaTiempoRespuesta } from "../../../platform/trazas.ts";
@@ -16,37 +15,13 @@ import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { iniciarPanelesEnVivo, listarEnPaneles, panelesEnVivo } from "../en-vivo/listado-en-vivo.ts";
 import { ejecutarPaginaEnVivo } from "../en-vivo/pagina-en-vivo.ts";
-import { estadoMuros, NIVEL_DETALLE_MUROS, pintarPaginaMuros, setMuros } from "./estado-muros.ts";
+import { estadoMuros, pintarPaginaMuros, setMuros } from "./estado-muros.ts";
 import { pintarListadoMuros, recuperarMurosActivos } from "./listado-muros.ts";
 
 /** Fetches the event's walls; calls back with the list, empty after a failure (which showed its alert). */
 export function recuperarMurosMensajeria(urlBase: string | null, callback: (muros: Muro[]) => void): void {
-  recuperarListaMensajeria(
-    {
-      puerta: "busqueda_muros",
-      lista: "muros",
-      leer: (e) => Muro.deserializarDeXML(e),
-      enviar: (alCompletar) =>
-        enviarBusquedaMuros(
-          urlBase,
-          alCompletar,
-          getIdEventoActual(),
-          null,
-          null,
-          null,
-          null,
-          0,
-          null,
-          NIVEL_DETALLE_MUROS,
-          MILLIS_TIMEOUT_MENSAJE,
-        ),
-      trazaBusqueda: "Pidiendo los muros al servidor",
-      trazaRehusada: "Error al pedir los muros del servidor: ",
-      trazaFallida: "Error en la petición http al pedir los muros. Status: ",
-      proceso: "recuperarMurosMensajeria",
-      alRecibir: (muros) => setMuros(muros),
-    },
-    callback,
+  recuperarListaMensajeria({ ...busquedaMuros(urlBase), alRecibir: (muros) => setMuros(muros) }, (muros) =>
+    callback(muros),
   );
 }
 

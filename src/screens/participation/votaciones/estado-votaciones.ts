@@ -4,7 +4,7 @@ import type { PreguntaVotacion, Votacion } from "../../../content/modelo/votacio
 import type { GraficoTarta } from "../../../platform/widgets/grafico.ts";
 import { BanderaPintado } from "../../../shell/pagina-general.ts";
 
-export const NIVEL_DETALLE_VOTACIONES = 6;
+export { NIVEL_DETALLE_VOTACIONES } from "../../../mensajeria/busquedas-en-vivo.ts";
 
 export const estadoVotaciones = {
   /** Replaced by every successful votes fetch, and by the session detail with the session's own votes. */

@@ -2,9 +2,8 @@
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { Votacion } from "../../../content/modelo/votacion.ts";
 import { recuperarListaMensajeria } from "../../../mensajeria/busqueda-lista.ts";
-import { getIdEventoActual } from "../../../mensajeria/evento-actual.ts";
+import { busquedaVotaciones } from "../../../mensajeria/busquedas-en-vivo.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
-import { enviarBusquedaVotaciones, MILLIS_TIMEOUT_MENSAJE } from "../../../mensajeria/index.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import type { Html } from "../../../platform/markup/html.ts";
 import { trazaTiempoRespuesta } from "../../../platform/trazas.ts";
@@ -16,12 +15,7 @@ import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { iniciarPanelesEnVivo, listarEnPaneles, panelesEnVivo } from "../en-vivo/listado-en-vivo.ts";
 import { ejecutarPaginaEnVivo } from "../en-vivo/pagina-en-vivo.ts";
-import {
-  estadoVotaciones,
-  NIVEL_DETALLE_VOTACIONES,
-  pintarPaginaVotaciones,
-  setVotaciones,
-} from "./estado-votaciones.ts";
+import { estadoVotaciones, pintarPaginaVotaciones, setVotaciones } from "./estado-votaciones.ts";
 import { pintarListadoVotaciones, recuperarVotacionesActivas } from "./listado-votaciones.ts";
 
 /** Locks the interface and fetches the event's votes; an empty list after a failure. The caller unlocks. */
@@ -32,32 +26,8 @@ export function recuperarVotacionesMensajeria(
 ): void {
   bloquearInterfaz("");
   recuperarListaMensajeria(
-    {
-      puerta: "busqueda_votaciones",
-      lista: "votaciones",
-      leer: (e) => Votacion.deserializarDeXML(e),
-      enviar: (alCompletar) =>
-        enviarBusquedaVotaciones(
-          urlBase,
-          alCompletar,
-          getIdEventoActual(),
-          null,
-          null,
-          null,
-          nombre,
-          null,
-          0,
-          null,
-          NIVEL_DETALLE_VOTACIONES,
-          MILLIS_TIMEOUT_MENSAJE,
-        ),
-      trazaBusqueda: "Pidiendo las votaciones al servidor",
-      trazaRehusada: "Error al pedir las votaciones del servidor: ",
-      trazaFallida: "Error en la petición http al pedir las votaciones. Status: ",
-      proceso: "recuperarVotacionesMensajeria",
-      alRecibir: (votaciones) => setVotaciones(votaciones),
-    },
-    callback,
+    { ...busquedaVotaciones(urlBase, nombre), alRecibir: (votaciones) => setVotaciones(votaciones) },
+    (votaciones) => callback(votaciones),
   );
 }
 

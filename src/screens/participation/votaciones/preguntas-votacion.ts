@@ -4,7 +4,7 @@ import { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import { PreguntaVotacion, Votacion } from "../../../content/modelo/votacion.ts";
 import { recuperarListaMensajeria } from "../../../mensajeria/busqueda-lista.ts";
-import { enviarBusquedaPreguntasVotaciones, MILLIS_TIMEOUT_MENSAJE } from "../../../mensajeria/index.ts";
+import { busquedaPreguntasVotacion } from "../../../mensajeria/busquedas-en-vivo.ts";
 import { isConexionInternetActiva } from "../../../nucleo/conexion.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { comoHtml, type Html } from "../../../platform/markup/html.ts";
@@ -28,7 +28,7 @@ import {
   panelesEnVivo,
 } from "../en-vivo/listado-en-vivo.ts";
 import { ejecutarPaginaDetallePregunta } from "./detalle-pregunta.ts";
-import { estadoVotaciones, NIVEL_DETALLE_VOTACIONES } from "./estado-votaciones.ts";
+import { estadoVotaciones } from "./estado-votaciones.ts";
 import { FUNCION_PREGUNTA, FUNCION_PREGUNTAS, tituloPregunta } from "./listado-votaciones.ts";
 
 /** The menu element the questions belong to; the detail page itself when the vote was reached from nowhere. */
@@ -90,29 +90,12 @@ export function recuperarPreguntasVotacionMensajeria(
 ): void {
   recuperarListaMensajeria(
     {
-      puerta: "busqueda_preguntas_votaciones",
-      lista: "preguntas_votaciones",
-      leer: (e) => PreguntaVotacion.deserializarDeXML(e),
-      enviar: (alCompletar) =>
-        enviarBusquedaPreguntasVotaciones(
-          globales.urlBase,
-          alCompletar,
-          idVotacion,
-          null,
-          0,
-          null,
-          NIVEL_DETALLE_VOTACIONES,
-          MILLIS_TIMEOUT_MENSAJE,
-        ),
-      trazaBusqueda: "Pidiendo las preguntas de la votación " + String(idVotacion),
-      trazaRehusada: "Error al pedir las preguntas de la votación del servidor: ",
-      trazaFallida: "Error en la petición http al pedir las preguntas de la votación. Status: ",
-      proceso: "recuperarPreguntasVotacionMensajeria",
+      ...busquedaPreguntasVotacion(idVotacion),
       alRecibir: (preguntas) => {
         estadoVotaciones.preguntasVotacion = preguntas;
       },
     },
-    callback,
+    (preguntas) => callback(preguntas),
   );
 }
 

@@ -1,0 +1,112 @@
+// The messages page of a generation-2 wall of 200 and of 2,000 messages: from the tap on the wall in the walls
+// list to the messages shown, beside the floor of writing the same rows as bare markup into the same page.
+import type { Page } from "@playwright/test";
+import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
+import { lanzarChromium } from "../comun/chromium.ts";
+import { mediana } from "../comun/estadistica.ts";
+import { scriptTap } from "../comun/medir-lista.ts";
+import type { FilaBench } from "../run.ts";
+
+const TAMANOS = [200, 2000];
+const RONDAS = 3;
+const EVENTO = 729;
+
+/** The ms to write the messages list as it stands, once more, into a new block of the same page, laid out. */
+const SUELO = `(async () => {
+  const marcado = document.getElementById("lista_mensajes_muro").outerHTML.replace('id="lista_mensajes_muro"', "");
+  const contenido = document.querySelector("#mensajes_muro [data-role=content]");
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const inicio = performance.now();
+  const destino = document.createElement("div");
+  destino.innerHTML = marcado;
+  contenido.append(destino);
+  void document.body.offsetHeight;
+  const ms = performance.now() - inicio;
+  destino.remove();
+  return ms;
+})()`;
+
+async function abrirMuros(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor();
+  await page.locator("#menu_principal_evento a[href='#muros']").click();
+  await page.locator("#muros.ui-page-active #lista_muros").waitFor();
+  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+}
+
+export default async function (): Promise<FilaBench[]> {
+  const servidor = await arrancarServidorPlataforma({ raiz: RAIZ_DIST });
+  const estado = servidor.plataforma.estado;
+  for (const [i, tamano] of TAMANOS.entries()) {
+    const idMuro = 9000 + i;
+    estado.muros.unshift({
+      id: idMuro,
+      idEvento: EVENTO,
+      nombre: `Muro de ${tamano} mensajes`,
+      activo: true,
+      tiempoReal: false,
+      permisoLectura: 1,
+      formaPublicacion: 1,
+    });
+    for (let n = 0; n < tamano; n++)
+      estado.mensajesMuros.push({
+        id: 1_000_000 + i * 10_000 + n,
+        idMuro,
+        autor: `Autor ${n}`,
+        texto: `Mensaje número ${n} del muro, con algo de texto para una línea o dos.`,
+        fecha: new Date(Date.UTC(2027, 4, 19, 9, 0, n)).toISOString(),
+        respondido: false,
+        borrado: false,
+      });
+  }
+  const navegador = await lanzarChromium();
+  const filas: FilaBench[] = [];
+  try {
+    const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(servidor.urlBase + `/index_movil_2_${EVENTO}.html`);
+    await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 30_000 });
+    for (const [i, tamano] of TAMANOS.entries()) {
+      const taps: number[] = [];
+      const suelos: number[] = [];
+      for (let r = 0; r < RONDAS; r++) {
+        await abrirMuros(page);
+        taps.push(
+          await page.evaluate<number>(
+            scriptTap(
+              `#lista_muros a[id-objeto='${9000 + i}']`,
+              `document.querySelectorAll("#mensajes_muro.ui-page-active #lista_mensajes_muro > li").length > ${tamano}`,
+            ),
+          ),
+        );
+        suelos.push(await page.evaluate<number>(SUELO));
+      }
+      const suite = "muros-gen2";
+      const nota = `median of ${RONDAS}`;
+      filas.push(
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: tap to messages shown`,
+          valor: mediana(taps),
+          unidad: "ms",
+          nota,
+        },
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: floor, bare markup write`,
+          valor: mediana(suelos),
+          unidad: "ms",
+        },
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: ratio to the floor`,
+          valor: mediana(taps) / mediana(suelos),
+          unidad: "x",
+        },
+      );
+    }
+  } finally {
+    await navegador.close();
+    await servidor.cerrar();
+  }
+  return filas;
+}

@@ -1,0 +1,216 @@
+// What the walls and the votes of this layer share: the list entry (fetched on every visit while online, the
+// offline block otherwise), the two tabs that repaint the list held, and an item with the session's date and
+// name that leads to the entry's next page.
+import { aEntero } from "../content/ids.ts";
+import type { SesionDeMuro } from "../content/modelo/muro.ts";
+import { type CodigoEventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { globales } from "../nucleo/globales.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
+import { textoFecha } from "../shell/fechas-evento.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import type { RetornoEnVivo } from "../shell_gen12/en-vivo.ts";
+import { isConexionInternetActiva, traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
+import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { getTransicionActual } from "./navegacion.ts";
+
+/** The wait before a list entry starts its work. */
+const MILLIS_DIFERIR = 10;
+
+/** A list page's painter: `lista` undefined paints the offline block; `activos` true the active tab. */
+export type PintorListaEnVivo<T> = (
+  pagina: string,
+  lista: readonly T[] | undefined,
+  activos: true | undefined,
+  callback?: () => void,
+) => void;
+
+export interface ListaEnVivo<T> {
+  pagina: string;
+  /** What the connection test's trace names. */
+  proposito: string;
+  /** What the trace calls the entries. */
+  nombre: string;
+  evento: CodigoEventoRegistrado;
+  recuperar: (callback: RetornoEnVivo<T>) => void;
+  pintar: PintorListaEnVivo<T>;
+}
+
+/**
+ * The entry of the walls and the votes pages, on every visit: the interface locked, 10 ms later the list fetched
+ * and painted on its active tab, the page enhanced and the visit logged; offline the offline block and no log.
+ */
+export function ejecutarListaEnVivo<T>(lista: ListaEnVivo<T>): void {
+  const inicio = new Date();
+  bloquearInterfaz(textoApp("mensaje_cargando"));
+  setTimeout(() => {
+    if (!isConexionInternetActiva(lista.proposito)) {
+      lista.pintar(lista.pagina, undefined, true, () => {
+        desbloquearInterfaz();
+        marcoPaginasAplicarEstilo(lista.pagina);
+      });
+      return;
+    }
+    lista.recuperar((registros) => {
+      desbloquearInterfaz();
+      lista.pintar(lista.pagina, registros, true, () => {
+        marcoPaginasAplicarEstilo(lista.pagina);
+        traza("Pintados " + registros.length + " " + lista.nombre);
+        eventoRegistradoAplicacion(globales.urlBase, lista.evento, null, null, inicio, false, null);
+      });
+    });
+  }, MILLIS_DIFERIR);
+}
+
+/** The object of the page shown now, as its link gave it; null when none came. */
+export function idObjetoActual(): number | string | null {
+  const id = getTransicionActual()?.idObjeto;
+  return id === null || id === undefined || id === "" ? null : id;
+}
+
+/**
+ * The two tabs of a live list, icons on the left: "1" the active entries, "2" all of them (or, on a question,
+ * the answer and the results); `activos` marks the first as shown, else the second. A tab whose alias is null is
+ * left out. Buttons, so that a tap repaints without leaving the page.
+ */
+export function barraPestanias(
+  idBarra: string,
+  clase: string | null,
+  activos: boolean,
+  aliasActivos: string | null,
+  aliasTodos: string | null,
+): Html {
+  const boton = (pestania: 1 | 2, alias: string | null, icono: string, marcada: boolean) =>
+    alias === null
+      ? ""
+      : `<li><button type="button" data-pestania="${pestania}" aria-pressed="${String(marcada)}"` +
+        ` class="ui-btn ui-btn-icon-left ui-icon-${icono}${marcada ? " ui-btn-active" : ""}">` +
+        `${textoApp(alias)}</button></li>`;
+  return comoHtml(
+    `<div data-role="navbar" id="${escaparHtml(idBarra)}"${clase ? ` class="${escaparHtml(clase)}"` : ""}` +
+      ` data-iconpos="left"><ul>` +
+      boton(1, aliasActivos, "check", activos) +
+      boton(2, aliasTodos, "bars", !activos) +
+      `</ul></div>`,
+  );
+}
+
+/** Binds the tabs of the navbar `idBarra`: a tap calls `alElegir` with true for "1", undefined for "2". */
+export function enlazarPestanias(idBarra: string, alElegir: (activos: true | undefined) => void): void {
+  const barra = document.getElementById(idBarra);
+  for (const boton of barra?.querySelectorAll<HTMLButtonElement>("button[data-pestania]") ?? [])
+    boton.addEventListener("click", () => alElegir(boton.dataset.pestania === "1" ? true : undefined));
+}
+
+/** An entry of a live list as its item shows it. */
+export interface ItemEnVivo {
+  nombre: string | null;
+  sesion: SesionDeMuro | null;
+  /** The page the item leads to ("mensajes_muro"), or null for an item without link. */
+  destino: string | null;
+  idObjeto: number | null;
+  /** The class of the heading (an entry no longer active), or null. */
+  claseTitulo: string | null;
+  /** The link greyed, for an entry of a vote no longer open. */
+  gris: boolean;
+}
+
+/** The item: the name as heading, the session's start date and name when it has one; a link when it leads on. */
+export function itemEnVivo(item: ItemEnVivo): Html {
+  let contenido =
+    `<h2${item.claseTitulo ? ` class="${escaparHtml(item.claseTitulo)}"` : ""}>` +
+    `${escaparHtml(item.nombre ?? "")}</h2>`;
+  if (item.sesion) {
+    if (item.sesion.fechaInicio)
+      contenido += `<p class="dia">${escaparHtml(textoFecha(item.sesion.fechaInicio))}</p>`;
+    contenido += `<p>${escaparHtml(item.sesion.nombre ?? "")}</p>`;
+  }
+  const id = aEntero(item.idObjeto);
+  if (!item.destino || id === null) return comoHtml(`<li>${contenido}</li>`);
+  return comoHtml(
+    `<li><a href="#${escaparHtml(item.destino)}" class="${CLASE_CAMBIAR_PAGINA}${item.gris ? " enlace_gris" : ""}"` +
+      ` ${ATRIBUTO_ID_OBJETO}="${id}">${contenido}</a></li>`,
+  );
+}
+
+/** The empty frame of the login prompt, right below the list it speaks for. */
+function marcoInicioSesion(id: string): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`,
+  );
+}
+
+/** What tells the walls page from the votes page: its texts, its ids and how it reads its entries. */
+export interface PaginaListaEnVivo<T> {
+  /** Aliases of the title, the offline notice, the empty list and the line shown when no listed entry is active. */
+  titulo: string;
+  sinConexion: string;
+  vacia: string;
+  sinActivos: string;
+  /** The navbar's id after the page id, its class, and the aliases of its two tabs. */
+  barra: string;
+  claseBarra: string | null;
+  aliasActivos: string;
+  aliasTodos: string;
+  /** Ids of the list and of the login prompt's frame; the prompt's alias. */
+  lista: string;
+  marco: string;
+  aliasConClave: string;
+  gancho: string;
+  proceso: string;
+  /** Whether the entry is listed now, whether it is active, whether it needs the key. */
+  esListado: (entrada: T) => boolean;
+  esActivo: (entrada: T) => boolean;
+  conClave: (entrada: T) => boolean;
+  /** The entry's item; `enTodos` on the all tab. */
+  item: (entrada: T, enTodos: boolean) => Html;
+}
+
+/**
+ * Paints a live list into `pagina`: `lista` undefined is the offline block, an empty one the empty block; else the
+ * tabs, the entries listed now (only the active ones with `activos` true), the line when none listed is active, and
+ * while the app is locked and an entry needs the key, the login prompt below. A tab repaints the same list.
+ */
+export function pintarListaEnVivo<T>(
+  definicion: PaginaListaEnVivo<T>,
+  pagina: string,
+  lista: readonly T[] | undefined,
+  activos: true | undefined,
+  callback?: () => void,
+): void {
+  const inicio = new Date();
+  const d = definicion;
+  escribirTituloPagina(pagina, textoApp(d.titulo));
+  const idBarra = pagina + d.barra;
+  let contenido: Html;
+  if (!lista) contenido = pintarListaVacia(textoApp(d.sinConexion));
+  else if (lista.length === 0) contenido = pintarListaVacia(textoApp(d.vacia));
+  else {
+    const listados = lista.filter(d.esListado);
+    const items = listados.filter((e) => !activos || d.esActivo(e)).map((e) => d.item(e, !activos));
+    if (!listados.some(d.esActivo))
+      items.push(comoHtml(`<li class="sin_activos">${textoApp(d.sinActivos)}</li>`));
+    contenido = comoHtml(
+      barraPestanias(idBarra, d.claseBarra, activos === true, d.aliasActivos, d.aliasTodos) +
+        `<ul data-role="listview" id="${escaparHtml(d.lista)}" class="detalle_listado">${items.join("")}</ul>` +
+        marcoInicioSesion(d.marco),
+    );
+  }
+  escribirContenidoPagina(pagina, contenido);
+  llamarGanchoAdicional(d.gancho);
+  if (lista && lista.length > 0)
+    enlazarPestanias(idBarra, (elegida) =>
+      pintarListaEnVivo(d, pagina, lista, elegida, () => marcoPaginasAplicarEstilo(pagina)),
+    );
+  const terminar = () => {
+    trazaTiempoRespuesta(d.proceso, inicio);
+    callback?.();
+  };
+  if (lista?.some(d.conClave) && !globales.aplicacionDesbloqueada)
+    pintarMensajeParaIniciarSesion(null, d.marco, textoApp(d.aliasConClave), textoApp(d.titulo), terminar);
+  else terminar();
+}
