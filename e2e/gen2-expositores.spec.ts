@@ -65,8 +65,13 @@ test("a star on the list logs its event, and my exhibitors lists exactly the mar
 
 test("the logo wall opens a web site outside the app and keeps the list's visited order", async ({
   page,
+  context,
   urlBase,
 }) => {
+  // The exhibitors' sites stand in for themselves.
+  await context.route(/example\.(com|org)/, (ruta) =>
+    ruta.fulfill({ body: "sitio", contentType: "text/plain" }),
+  );
   await abrirExpositores(page, urlBase);
   await elegirOrden(page, 5);
   await page.locator("#expositores .inicio_boton_volver").click();
@@ -85,8 +90,10 @@ test("the logo wall opens a web site outside the app and keeps the list's visite
 
   const enlace = muro.locator("h3 a[data-enlace-adicional]").first();
   await expect(enlace).toHaveAttribute("href", /^https?:\/\//);
+  const destino = (await enlace.getAttribute("href")) ?? "";
   const [ventana] = await Promise.all([page.waitForEvent("popup"), enlace.click()]);
-  expect(ventana.url()).toMatch(/^https?:\/\//);
+  await ventana.waitForLoadState();
+  expect(ventana.url().replace(/\/$/, "")).toBe(destino.replace(/\/$/, ""));
   await expect(activa(page)).toHaveId("logos_expositores");
   await expect(muro.locator("a.cambiar-pagina")).toHaveCount(0);
 });
