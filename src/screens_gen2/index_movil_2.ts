@@ -33,6 +33,7 @@ import "./sesiones.ts";
 import "./recursos.ts";
 import "./expositores.ts";
 import "./logos-expositores.ts";
+import "./detalle-expositor.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
