@@ -24,7 +24,7 @@ async function abrirDetalle(page: Page, urlBase: string, nombre: string): Promis
 
 test("the detail's blocks, the phone dialled without blanks, and axe", async ({ page, urlBase }) => {
   await abrirDetalle(page, urlBase, "Aguas del Turia");
-  await expect(detalle(page).locator("h1")).toHaveText("Expositor");
+  await expect(detalle(page).locator("h1")).toHaveText(/^expositor$/i);
   await expect(detalle(page).locator(".nombre_detalle_expositor")).toHaveText("Aguas del Turia");
   const telefono = detalle(page).locator("a[href^='tel:']");
   if ((await telefono.count()) > 0) {

@@ -22,7 +22,6 @@ import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-se
 import { traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { actualizarEstiloCollapsible, marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import {
   marcoPaginasLITituloDetalle,
   marcoPaginasTituloListado,
@@ -71,9 +70,9 @@ function categorias(expositor: Expositor): string {
 
 /** A social account's item: its icon and heading, opening the profile outside the app. */
 function itemSocial(url: string, icono: string, titulo: string): string {
-  const imagen = urlImagenEstatica(icono);
+  // The network's mark comes from the icon font: the shared pictures hold no network logos.
   const contenido = comoHtml(
-    (imagen ? `<img src="${escaparHtml(imagen)}" alt="" class="icono_social">` : "") +
+    `<i class="fa fa-${icono} icono_social" aria-hidden="true"></i>` +
       `<h3 aria-level="3">${escaparHtml(titulo)}</h3>`,
   );
   return item(enlaceUrlPlataforma(url, contenido, "enlaces_fuera_menu"), "lista_social_expositor");
@@ -83,9 +82,9 @@ function redesSociales(expositor: Expositor): string {
   let html = "";
   const cuenta = expositor.twitter?.trim().replace(/^@/, "");
   if (cuenta)
-    html += itemSocial(globales.urlTwitter + encodeURIComponent(cuenta), "twitter.png", "Twitter @" + cuenta);
+    html += itemSocial(globales.urlTwitter + encodeURIComponent(cuenta), "twitter", "Twitter @" + cuenta);
   if (expositor.linkedin)
-    html += itemSocial(expositor.linkedin, "linkedin.png", "Linkedin " + expositor.linkedin);
+    html += itemSocial(expositor.linkedin, "linkedin", "Linkedin " + expositor.linkedin);
   return html;
 }
 
@@ -97,8 +96,9 @@ export function listaDetalleExpositor(expositor: Expositor, idPagina: string): H
   html += bloque(
     "expositor",
     item(
-      (logo ? `<img src="${escaparHtml(logo)}" alt="" class="logo_detalle_expositor">` : "") +
-        `<h2 class="nombre_detalle_expositor">${textoPlanoAHtml(expositor.nombre)}</h2>`,
+      (logo
+        ? `<div class="bloque_logo_detalle"><img src="${escaparHtml(logo)}" alt="" class="logo_detalle_expositor"></div>`
+        : "") + `<h2 class="nombre_detalle_expositor">${textoPlanoAHtml(expositor.nombre)}</h2>`,
       "centrado",
     ),
   );
@@ -257,7 +257,8 @@ export function ejecutarPaginaDetalleExpositor(): void {
       return;
     }
     pintarExpositor(expositor, PAGINA_DETALLE_EXPOSITOR, PAGINA_EXPOSITORES, () => {
-      if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(PAGINA_DETALLE_EXPOSITOR);
+      // Its blocks are written in the plain form, which the enhancement leaves as the builders' enhanced form.
+      marcoPaginasAplicarEstilo(PAGINA_DETALLE_EXPOSITOR);
       desbloquearInterfaz();
       registrar();
     });
