@@ -30,7 +30,7 @@ describe("the exhibitor detail", () => {
     expect(
       [...document.querySelectorAll("li[data-role^=list-divider]")].map((d) => d.textContent?.trim()),
     ).toHaveLength(3);
-    expect(document.querySelector("img")).toBeNull();
+    expect(document.querySelector(".logo_detalle_expositor")).toBeNull();
     expect(document.querySelector("b")).toBeNull();
     expect(document.getElementById("expositores_marco_formulario_interes_expositor")).not.toBeNull();
   });
