@@ -161,20 +161,20 @@ export function nombreCategoriaExpositor(c: CategoriaExpositor): Html {
   return textoPlanoAHtml((cache ?? c).nombre?.getTexto(globales.codigoIdioma, "es") ?? "");
 }
 
-const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExpositor>({
-  nombre: "Expositores",
-  pagina: PAGINA_EXPOSITORES,
-  flag: "pintarPaginaExpositores",
-  // The list has no permission test of its own; the favourites page has its section's.
+/** The values the exhibitors list and the logo wall share: the same records, stored order and filter, texts. */
+export const VALORES_EXPOSITORES = {
+  // The lists have no permission test of their own; the favourites page has its section's.
   permiso: () => true,
-  permisoMis: () => administracion()?.conSeccionMisExpositoresApp,
-  leerRegistros: (permiso, orden, idCategoria, callback) =>
-    recuperarExpositoresBD(permiso ?? null, orden, idCategoria, callback),
+  leerRegistros: (
+    permiso: boolean | null | undefined,
+    orden: number | null,
+    idCategoria: number | null,
+    callback: (registros: Expositor[] | null) => void,
+  ) => recuperarExpositoresBD(permiso ?? null, orden, idCategoria, callback),
   leerCategorias: recuperarCategoriasExpositoresBD,
   claveOrden: PROP_EXPOSITORES_ORDEN,
   claveFiltro: PROP_EXPOSITORES_FILTRO_CATEGORIA,
   aliasTitulo: "expositores",
-  idListado: ID_LISTA_EXPOSITORES,
   claseListado: "listado",
   aliasBuscador: "buscar_expositores",
   ordenes: [
@@ -185,10 +185,10 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
   ],
   ordenCategoria: ORDEN_CATEGORIA,
   ordenInteres: ORDEN_INTERES,
-  itemsPorDefecto: (c) => itemsPorNombre(c, itemListadoExpositores),
-  ordenesPropias: { [ORDEN_VISITADO]: (c, cb) => itemsPorVisitado(c, itemListadoExpositores, cb) },
-  conAbecedario: (c) => c.registros.length >= NUMERO_EXPOSITORES_ABECEDARIO,
-  trasEscribir: (c) => comportamientoAbecedario(idAbecedarioExpositores(c.pagina), GEOMETRIA_ABECEDARIO_GEN2),
+  conAbecedario: (c: ContextoOrden<Expositor, CategoriaExpositor>) =>
+    c.registros.length >= NUMERO_EXPOSITORES_ABECEDARIO,
+  trasEscribir: (c: ContextoOrden<Expositor, CategoriaExpositor>) =>
+    comportamientoAbecedario(idAbecedarioExpositores(c.pagina), GEOMETRIA_ABECEDARIO_GEN2),
   sinBloqueoAlElegir: true,
   aliasVacio: "no_hay_expositores",
   aliasVacioCategoria: "no_hay_nigun_expositor_para_esta_categoria",
@@ -197,6 +197,27 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
   iconoInteres: "",
   aliasInteres: "me_interesa",
   aliasSinCalificar: "expositores_sin_calificar",
+  aliasTodas: "todas_las_categorias",
+  aliasSinCategorias: "no_hay_categorias_expositores",
+  idsCategorias: (e: Expositor) => e.idsCategoriasExpositores,
+  idDeCategoria: (c: CategoriaExpositor) => c.id,
+  nombreCategoria: nombreCategoriaExpositor,
+  categoriaEnCache: (id: number) => CacheBD.getCategoriaExpositor(id),
+  leerMarcas: recuperarInteresesDeExpositoresBD,
+  esFavorito: esExpositorFavorito,
+  eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
+  mis: { pagina: PAGINA_MIS_EXPOSITORES, aliasTitulo: "mis_expositores" },
+};
+
+const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExpositor>({
+  ...VALORES_EXPOSITORES,
+  nombre: "Expositores",
+  pagina: PAGINA_EXPOSITORES,
+  flag: "pintarPaginaExpositores",
+  permisoMis: () => administracion()?.conSeccionMisExpositoresApp,
+  idListado: ID_LISTA_EXPOSITORES,
+  itemsPorDefecto: (c) => itemsPorNombre(c, itemListadoExpositores),
+  ordenesPropias: { [ORDEN_VISITADO]: (c, cb) => itemsPorVisitado(c, itemListadoExpositores, cb) },
   ventanaOrden: {
     id: "popupOrdenExpositores",
     titulo: "ordenar",
@@ -217,19 +238,9 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
     abrirOrden: "abrirPopupOrdenExpositores",
     abrirFiltro: "abrirPopupFiltroExpositores",
   },
-  aliasTodas: "todas_las_categorias",
-  aliasSinCategorias: "no_hay_categorias_expositores",
-  idsCategorias: (e) => e.idsCategoriasExpositores,
-  idDeCategoria: (c) => c.id,
-  nombreCategoria: nombreCategoriaExpositor,
-  categoriaEnCache: (id) => CacheBD.getCategoriaExpositor(id),
   item: itemListadoExpositores,
-  leerMarcas: recuperarInteresesDeExpositoresBD,
-  esFavorito: esExpositorFavorito,
   actualizarIntereses: (pagina) => actualizarInteresesExpositores(pagina),
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_EXPOSITORES,
-  eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
-  mis: { pagina: PAGINA_MIS_EXPOSITORES, aliasTitulo: "mis_expositores" },
 });
 
 export const ejectuarPaginaExpositores = expositores.ejecutarPagina;

@@ -2,40 +2,29 @@
 // name and logo opening the exhibitor's web site outside the app, in the list's orders and under the same stored
 // order and filter; painted once per load.
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
-import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { InteresExpositor } from "../content/marcas/interes-expositor.ts";
 import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.ts";
 import type { Expositor } from "../content/modelo/expositor.ts";
-import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../content/propiedades.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { enlaceUrlPlataforma } from "../shell/constructores/enlaces.ts";
-import { comportamientoAbecedario, GEOMETRIA_ABECEDARIO_GEN2 } from "../shell_gen12/abecedario.ts";
 import { getUrlValida } from "../shell_gen12/ayudas.ts";
 import {
-  recuperarCategoriasExpositoresBD,
-  recuperarExpositoresBD,
-} from "../shell_gen12/cargadores-listas.ts";
-import {
   actualizarInteresesExpositores,
-  esExpositorFavorito,
   ID_LISTA_LOGOS_EXPOSITORES,
-  recuperarInteresesDeExpositoresBD,
 } from "../shell_gen12/intereses-expositores.ts";
 import { marcoPaginasInteresListados, marcoPaginasLIListados } from "./constructores/listas.ts";
 import {
   etiquetaVisitado,
-  idAbecedarioExpositores,
   itemsPorNombre,
-  nombreCategoriaExpositor,
   itemsPorVisitado,
-  NUMERO_EXPOSITORES_ABECEDARIO,
   ORDEN_CATEGORIA,
   ORDEN_INTERES,
   ORDEN_NOMBRE,
   ORDEN_VISITADO,
   textoBusquedaExpositor,
   urlLogoExpositor,
+  VALORES_EXPOSITORES,
 } from "./expositores.ts";
 import { crearModuloListaGen2 } from "./patron-lista.ts";
 
@@ -76,49 +65,24 @@ export function itemListadoLogosExpositores(pagina: string, expositor: Expositor
 }
 
 const logos = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExpositor>({
+  ...VALORES_EXPOSITORES,
   nombre: "LogosExpositores",
   pagina: PAGINA_LOGOS_EXPOSITORES,
   flag: "pintarPaginaLogosExpositores",
-  permiso: () => true,
-  leerRegistros: (permiso, orden, idCategoria, callback) =>
-    recuperarExpositoresBD(permiso ?? null, orden, idCategoria, callback),
-  leerCategorias: recuperarCategoriasExpositoresBD,
-  claveOrden: PROP_EXPOSITORES_ORDEN,
-  claveFiltro: PROP_EXPOSITORES_FILTRO_CATEGORIA,
-  aliasTitulo: "expositores",
   idListado: ID_LISTA_LOGOS_EXPOSITORES,
-  claseListado: "listado",
-  aliasBuscador: "buscar_expositores",
   // The list's orders, the visited one included (the list's popup may have stored it); the wall's popup offers three.
-  ordenes: [
-    { id: ORDEN_NOMBRE, alias: "nombre" },
-    { id: ORDEN_INTERES, alias: "interes" },
-    { id: ORDEN_VISITADO, alias: "visitado" },
-    { id: ORDEN_CATEGORIA, alias: "categoria" },
-  ],
   ordenesPopup: [
     { id: ORDEN_NOMBRE, alias: "nombre" },
     { id: ORDEN_INTERES, alias: "interes" },
     { id: ORDEN_CATEGORIA, alias: "categoria" },
   ],
-  ordenCategoria: ORDEN_CATEGORIA,
-  ordenInteres: ORDEN_INTERES,
   itemsPorDefecto: (c) => itemsPorNombre(c, itemListadoLogosExpositores),
   ordenesPropias: { [ORDEN_VISITADO]: (c, cb) => itemsPorVisitado(c, itemListadoLogosExpositores, cb) },
-  conAbecedario: (c) => c.registros.length >= NUMERO_EXPOSITORES_ABECEDARIO,
-  trasEscribir: (c) => comportamientoAbecedario(idAbecedarioExpositores(c.pagina), GEOMETRIA_ABECEDARIO_GEN2),
-  sinBloqueoAlElegir: true,
   // The name and visited orders run the list's hook; the others, and the empty wall, the wall's own.
   gancho: (orden) =>
     orden !== undefined && orden !== ORDEN_INTERES && orden !== ORDEN_CATEGORIA
       ? "pintarExpositoresAdicional"
       : "pintarLogosExpositoresAdicional",
-  aliasVacio: "no_hay_expositores",
-  aliasVacioCategoria: "no_hay_nigun_expositor_para_esta_categoria",
-  iconoCategoria: "categoria_gris.png",
-  iconoInteres: "",
-  aliasInteres: "me_interesa",
-  aliasSinCalificar: "expositores_sin_calificar",
   ventanaOrden: {
     id: "popupOrdenLogosExpositores",
     titulo: "ordenar",
@@ -139,19 +103,9 @@ const logos = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExposit
     abrirOrden: "abrirPopupOrdenLogosExpositores",
     abrirFiltro: "abrirPopupFiltroLogosExpositores",
   },
-  aliasTodas: "todas_las_categorias",
-  aliasSinCategorias: "no_hay_categorias_expositores",
-  idsCategorias: (e) => e.idsCategoriasExpositores,
-  idDeCategoria: (c) => c.id,
-  nombreCategoria: nombreCategoriaExpositor,
-  categoriaEnCache: (id) => CacheBD.getCategoriaExpositor(id),
   item: itemListadoLogosExpositores,
-  leerMarcas: recuperarInteresesDeExpositoresBD,
-  esFavorito: esExpositorFavorito,
   actualizarIntereses: actualizarInteresesLogosExpositores,
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_LOGOS_EXPOSITORES,
-  eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
-  mis: { pagina: "mis_expositores", aliasTitulo: "mis_expositores" },
 });
 
 export const ejecutarPaginaLogosExpositores = logos.ejecutarPagina;
