@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { Fallo } from "../dev/standin/server.ts";
 import { abrirApp, abrirExtras, activa, problemasAccesibilidad } from "./extras-comun.ts";
+import { enviarA, probarFallosEnvioEmail } from "./envio-email-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
 async function abrirEnvioEmail(page: Page, urlBase: string): Promise<void> {
@@ -8,11 +8,6 @@ async function abrirEnvioEmail(page: Page, urlBase: string): Promise<void> {
   await abrirExtras(page);
   await page.locator('#pag_17 a[href="#envio_email"]').click();
   await expect(activa(page)).toHaveId("envio_email");
-}
-
-async function enviarA(page: Page, email: string): Promise<void> {
-  await page.locator("#envio_email_texto").fill(email);
-  await page.locator("#envio_email_boton").click();
 }
 
 test.beforeEach(async ({ plataforma }) => plataforma.plataforma.reiniciar());
@@ -58,24 +53,7 @@ test("a valid address gets the e-mail with the four lists of marks, and the next
   await expect(page.locator("#notificacion_email_enviado")).toBeHidden();
 });
 
-test.describe("a failed exchange says so in an alert and frees the page", () => {
-  const casos: [string, Fallo, RegExp][] = [
-    ["HTTP status 500", { tipo: "http", estado: 500 }, /:\s*Code: 500/],
-    ["a refusal", { tipo: "codigo", codigo: -1 }, /Error interno/],
-  ];
-  for (const [caso, fallo, texto] of casos) {
-    test(caso, async ({ page, urlBase, plataforma }) => {
-      plataforma.plataforma.siguiente("enviar_evento_movil", fallo);
-      await abrirEnvioEmail(page, urlBase);
-      await enviarA(page, "asistente@example.org");
-      const alerta = page.getByRole("alertdialog");
-      await expect(alerta).toContainText(texto);
-      await expect(page.locator("#notificacion_email_enviado")).toBeHidden();
-      await alerta.getByRole("button").click();
-      await expect(page.locator("#envio_email_boton")).toBeEnabled();
-    });
-  }
-});
+probarFallosEnvioEmail(abrirEnvioEmail);
 
 test("offline, the page offers no way to send; back online the form shows on the next visit", async ({
   page,

@@ -20,4 +20,18 @@ describe("reload", () => {
     recargarPagina(url);
     expect(abrir).toHaveBeenCalledWith(abierta.startsWith("/") ? location.origin + abierta : abierta);
   });
+
+  it.each([
+    { caso: "another site", url: "https://otro.example.org/index_728.html" },
+    { caso: "a script address", url: "javascript:alert(1)" },
+    { caso: "a protocol-relative address", url: "//otro.example.org/x" },
+  ])("refuses $caso", ({ url }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const abrir = vi.fn();
+    setAbrirEnVistaNativa(abrir);
+    globales.isAppNativa = true;
+    recargarPagina(url);
+    expect(abrir).not.toHaveBeenCalled();
+  });
 });

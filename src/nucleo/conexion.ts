@@ -45,7 +45,28 @@ export function isConexionInternetActiva(paraQue?: string): boolean {
   return conectado;
 }
 
+/**
+ * Whether `url` is an address of this app: on the page's own origin (a relative address always is), or, in the
+ * installed app, one of its packaged files.
+ */
+export function esDireccionDeLaApp(url: string): boolean {
+  try {
+    const actual = new URL(direccionActual());
+    const destino = new URL(url, actual);
+    if (globales.isAppNativa && destino.protocol === "file:") return true;
+    if (actual.protocol === "http:" || actual.protocol === "https:") return destino.origin === actual.origin;
+    return destino.protocol === actual.protocol && destino.host === actual.host;
+  } catch {
+    return false;
+  }
+}
+
+/** Restarts the app, at `urlRecarga` when given; an address outside the app is refused with an error trace. */
 export function recargarPagina(urlRecarga?: string | null): void {
+  if (urlRecarga && !esDireccionDeLaApp(urlRecarga)) {
+    traza("No se recarga la aplicación con una dirección ajena: " + urlRecarga, true);
+    return;
+  }
   if (globales.isAppNativa) {
     const url = urlRecarga || direccionActual().split("#")[0];
     traza("Recargando la aplicación");

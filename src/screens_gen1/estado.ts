@@ -1,8 +1,7 @@
 // The state of the generation-1 layer for one load of its start page, beside the load's shared state in
 // `globales` (the event, the database, the folders, the switches, `hayAvisos`, `aplicacionDesbloqueada`,
-// `aplicacionCargada`, `alturaVentana`, the viewer holder `instanciaGaleria`). A reload returns it to these values.
-import type { Muro } from "../content/modelo/muro.ts";
-import type { PreguntaVotacion, Votacion } from "../content/modelo/votacion.ts";
+// `aplicacionCargada`, `alturaVentana`, the viewer holder `instanciaGaleria`), and the live lists of the last server
+// queries in `estadoEnVivo` (`src/shell_gen12/en-vivo.ts`). A reload returns it to these values.
 
 /** The paint-once flags: true while the page must be painted at its next show. */
 export const FLAGS_PINTADO = [
@@ -114,10 +113,6 @@ function estadoInicial() {
     pageSelector: null as string | null,
     /** The photo gallery a communication or place detail returns to. */
     anchorBackGaleria: null as string | null,
-    /** The walls, the votes and the questions of the open vote from the last server query. */
-    muros: null as Muro[] | null,
-    votaciones: null as Votacion[] | null,
-    preguntasVotacion: null as PreguntaVotacion[] | null,
     /** The search text of a communication also holds its categories' names. */
     buscarComunicacionesPorCategoria: false,
     NIVEL_DETALLE_MUROS: 5,

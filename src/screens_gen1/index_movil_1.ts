@@ -17,6 +17,8 @@ import { cargarIdioma } from "../shell/idioma.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
+import { registrarEnrutador } from "./enrutador.ts";
+import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -39,7 +41,9 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   // Before the first page is shown: the re-check after every page change (the server is asked for a newer
   // event or attendee list), the page table, then the popup wiring.
   alMostrarPagina(({ hacia }) => programarRecomprobacionEvento(hacia));
+  registrarEnrutador();
   registrarTablaPaginas();
+  registrarMuestrasPaginas();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.

@@ -10,6 +10,7 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { detenerTemporizador } from "./temporizadores.ts";
 import {
   debePintarse,
   estadoGen1,
@@ -283,12 +284,7 @@ export function mostrarFila(fila: FilaPagina): void {
 /** What a row does when its page is left: its refresh timer stops. */
 export function ocultarFila(fila: FilaPagina): void {
   if (fila.forma !== "ocultar" || !fila.temporizador) return;
-  const temporizadores = estadoGen1.temporizadores;
-  const manejador = temporizadores[fila.temporizador];
-  if (manejador === null) return;
-  traza((fila.trazaParada ?? "Deteniendo el proceso con id ") + String(manejador));
-  window.clearInterval(manejador);
-  temporizadores[fila.temporizador] = null;
+  detenerTemporizador(fila.temporizador, fila.trazaParada ?? "Deteniendo el proceso con id ");
 }
 
 let registrada = false;

@@ -21,6 +21,7 @@ import { iniciarNavegacionGen2 } from "./navegacion.ts";
 // The screens register their page entries as they load.
 import "./extras.ts";
 import "./inicio-sesion.ts";
+import "./envio-email.ts";
 import "./ajustes.ts";
 import "./acerca-de.ts";
 import "./seleccion-evento.ts";

@@ -25,3 +25,19 @@ export class Aviso {
     return textoConSaltosAHtml(this.texto);
   }
 }
+
+/**
+ * Whether the notice is in force at the instant `ahora` (epoch ms): started at or before it, and ended at or
+ * after it or never. The instants themselves are compared; the event's zone only changes how they are shown.
+ */
+export function isAvisoVigente(aviso: Aviso, ahora: number): boolean {
+  const inicio = aviso.fechaInicio?.getTime() ?? null;
+  if (inicio !== null && !(inicio <= ahora)) return false;
+  const fin = aviso.fechaFin?.getTime() ?? null;
+  return fin === null || fin >= ahora;
+}
+
+/** The notices in force now, in the list's order; the present is read afresh for each. */
+export function avisosVigentes(avisos: readonly Aviso[]): Aviso[] {
+  return avisos.filter((aviso) => isAvisoVigente(aviso, Date.now()));
+}

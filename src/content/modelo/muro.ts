@@ -39,6 +39,8 @@ export class Muro {
   id: number | null = null;
   nombre: string | null = null;
   activo = false;
+  /** The app fetches the wall's messages again while they are shown. */
+  tiempoReal = false;
   permisoLectura: number | null = null;
   formaPublicacion: number | null = null;
   sesion: SesionDeMuro | null = null;
@@ -49,6 +51,7 @@ export class Muro {
     muro.id = enteroDelCampo(elemento, "id");
     muro.nombre = textoDelCampo(elemento, "nombre");
     muro.activo = booleanoDelCampo(elemento, "activo") === true;
+    muro.tiempoReal = booleanoDelCampo(elemento, "tiempoReal") === true;
     muro.permisoLectura = enteroDelCampo(elemento, "permisoLectura");
     muro.formaPublicacion = enteroDelCampo(elemento, "formaPublicacion");
     muro.sesion = sesionNombrada(elemento);

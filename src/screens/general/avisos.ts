@@ -4,7 +4,7 @@ import "../../content/buscadores/areas-avisos.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { mismoId } from "../../content/ids.ts";
-import { Aviso } from "../../content/modelo/aviso.ts";
+import { Aviso, avisosVigentes } from "../../content/modelo/aviso.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../../platform/widgets/carrusel.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
@@ -22,26 +22,12 @@ import { ponerTituloCabecera } from "../../shell/titulo-cabecera.ts";
 import { getTransicionActual } from "../../shell/transiciones.ts";
 import { traza } from "../../platform/trazas.ts";
 
+export { avisosVigentes, isAvisoVigente } from "../../content/modelo/aviso.ts";
+
 export const ID_PANEL_AVISOS = "panel_avisos";
 
 function eventoSeleccionado(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
-}
-
-/**
- * Whether the notice is in force at the instant `ahora` (epoch ms): started at or before it, and ended at or
- * after it or never. The instants themselves are compared; the event's zone only changes how they are shown.
- */
-export function isAvisoVigente(aviso: Aviso, ahora: number): boolean {
-  const inicio = aviso.fechaInicio?.getTime() ?? null;
-  if (inicio !== null && !(inicio <= ahora)) return false;
-  const fin = aviso.fechaFin?.getTime() ?? null;
-  return fin === null || fin >= ahora;
-}
-
-/** The notices in force now, in the list's order; the present is read afresh for each. */
-export function avisosVigentes(avisos: readonly Aviso[]): Aviso[] {
-  return avisos.filter((aviso) => isAvisoVigente(aviso, Date.now()));
 }
 
 /** The calendar and clock line of a notice's start, in the event's zone. */

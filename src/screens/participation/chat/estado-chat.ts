@@ -1,8 +1,10 @@
 // The chat's state: the page is painted on every visit, and each of the two screens keeps at most one timer.
 import { traza } from "../../../platform/trazas.ts";
 
-export const MILLIS_REFRESCAR_CONVERSACIONES = 30_000;
-export const MILLIS_REFRESCAR_CONVERSACION = 10_000;
+export {
+  MILLIS_REFRESCAR_CONVERSACION,
+  MILLIS_REFRESCAR_CONVERSACIONES,
+} from "../../../mensajeria/periodos-refresco.ts";
 /** The most characters a line written here may hold. */
 export const longitudLineaConversacion = 500;
 /** How long a send waits for a running synchronisation before it stores the line all the same. */

@@ -1,0 +1,67 @@
+// The notices page of the generation-1 layer: the notices in force now, each a collapsible block with its start
+// in the event's zone, the asked one open. The router enhances the page once it is painted.
+import { avisosVigentes, type Aviso } from "../content/modelo/aviso.ts";
+import { mismoId } from "../content/ids.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { traza } from "../platform/trazas.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
+import { pintarCabecera } from "../shell_gen12/ayudas.ts";
+
+export const PAGINA_AVISOS = "avisos";
+
+/** A page's title bar: one divider with the title. */
+export function tituloPaginaGen1(titulo: Html): Html {
+  return comoHtml(
+    `<ul data-role="listview" class="titulo_pagina"><li data-role="list-divider">` +
+      `<span role="heading" aria-level="2">${titulo}</span></li></ul>`,
+  );
+}
+
+/** The empty-list block: one paragraph with the message. */
+export function listaVaciaGen1(mensaje: Html): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true" class="lista_vacia"><li><p class="notificacion">${mensaje} </p></li></ul>`,
+  );
+}
+
+function plegableAviso(aviso: Aviso, abierto: boolean): Html {
+  const titulo = textoPlanoAHtml(aviso.titulo);
+  const texto = aviso.texto !== null ? aviso.getTextoHtml() : comoHtml("");
+  return comoHtml(
+    `<div data-role="collapsible" data-collapsed="${abierto ? "false" : "true"}" data-id-aviso="${escaparHtml(aviso.id)}">` +
+      `<h3>${titulo}</h3><div class="contenido_colapsado">` +
+      `<p><span class="icono_lista dia">${escaparHtml(textoFecha(aviso.fechaInicio))}&nbsp; </span>` +
+      `<span class="icono_lista hora"> ${escaparHtml(textoHora(aviso.fechaInicio))}</span></p>` +
+      `<div class="bloque_texto fuerte">${titulo}</div><div class="bloque_texto">${texto}</div></div></div>`,
+  );
+}
+
+/**
+ * Paints the notices page from `avisos` (the event's notices in store order): those in force now, the one whose
+ * id is `idAviso` open. Then the hook `pintarAvisosAdicional` and the callback.
+ */
+export function pintarAvisos(avisos: readonly Aviso[], idAviso: string | null, callback?: () => void): void {
+  traza("Pintando los avisos");
+  const pagina = document.getElementById(PAGINA_AVISOS);
+  pintarCabecera(pagina?.querySelector("[data-role='header']") ?? null);
+  let html = tituloPaginaGen1(textoApp("avisos"));
+  if (avisos.length === 0) html = unirHtml([html, listaVaciaGen1(textoApp("no_hay_avisos"))]);
+  else {
+    const plegables = avisosVigentes(avisos).map((aviso) =>
+      plegableAviso(aviso, idAviso !== null && mismoId(aviso.id, idAviso)),
+    );
+    html = unirHtml([
+      html,
+      comoHtml(
+        `<ul data-role="listview" id="lista_avisos" data-inset="false"><li class="selector">` +
+          `<div data-role="collapsible-set">${unirHtml(plegables)}</div></li></ul>`,
+      ),
+    ]);
+  }
+  const contenido = pagina?.querySelector<HTMLElement>("[data-role='content']");
+  if (contenido) contenido.innerHTML = html;
+  llamarGanchoAdicional("pintarAvisosAdicional");
+  callback?.();
+}

@@ -1,0 +1,222 @@
+// The route builders of the generation-1 detail pages: each takes its object from the routed address, loads it
+// and hands it with its own page to the page's painter, then calls back once the page is painted. The painters
+// of the content screens register by name as they come; until then a page shows its header and a short note.
+// `construirMisDatos` builds the my-data page for its show handler.
+import { PROP_EVENTO_CLAVE, existePropiedad } from "../content/propiedades.ts";
+import { guardarAsistenteEnLocalSiNecesario, instanciarAsistente } from "../mensajeria/asistente-propio.ts";
+import { ejecutarEntrada, existeEntrada } from "../shell/entradas.ts";
+import { pintarCabecera } from "../shell_gen12/ayudas.ts";
+import {
+  recuperarAreaBD,
+  recuperarAsistenteBD,
+  recuperarAvisosBD,
+  recuperarLugarBD,
+  recuperarPonenteBD,
+  recuperarRecursoBD,
+  recuperarSesionBD,
+} from "../shell_gen12/cargadores-registros.ts";
+import { pintarAvisos, PAGINA_AVISOS } from "./avisos.ts";
+import { estadoGen1 } from "./estado.ts";
+import { pintarNotaPendiente } from "./paginas.ts";
+import {
+  idTrasClave,
+  parametroDeRuta,
+  textoDecodificadoTrasClave,
+  unaVez,
+  type DireccionRuta,
+} from "./rutas.ts";
+
+type Listo = () => void;
+
+/** The fields of the own profile that the edit page may change, as the my-data page names them. */
+export const CAMPOS_EDITABLES = [
+  "nombre",
+  "organizacion",
+  "puesto",
+  "lugarOrigen",
+  "telefono",
+  "web",
+  "email",
+  "twitter",
+  "linkedin",
+  "biografia",
+  "idioma",
+] as const;
+
+export type CampoEditable = (typeof CAMPOS_EDITABLES)[number];
+
+export function campoEditable(nombre: string | null): CampoEditable | null {
+  return (CAMPOS_EDITABLES as readonly string[]).includes(nombre ?? "") ? (nombre as CampoEditable) : null;
+}
+
+/** A page whose painter has not come: its header, and the note in its empty content. */
+export function pintarPaginaSinPintor(selector: string): void {
+  const pagina = document.getElementById(selector.replace(/^#/, ""));
+  pintarCabecera(pagina?.querySelector("[data-role='header']") ?? null);
+  pintarNotaPendiente(pagina, null);
+}
+
+/**
+ * Runs the painter registered as `nombre` with `argumentos` and a completion that calls `callback` once;
+ * without that painter, `sinPintor` (the page's header and note), then the callback.
+ */
+export function pintarConPintor(
+  nombre: string,
+  argumentos: readonly unknown[],
+  callback: Listo | undefined,
+  sinPintor: () => void,
+): void {
+  const fin = unaVez(callback);
+  if (!existeEntrada(nombre)) {
+    sinPintor();
+    fin();
+    return;
+  }
+  ejecutarEntrada(nombre, [...argumentos, fin]);
+}
+
+/**
+ * The common body of a routed builder: the page becomes `pageSelector`; a valid id loads the record, an invalid
+ * one hands the painter no record (its empty block).
+ */
+function construirDetalle<R>(
+  pagina: string,
+  id: number | null,
+  cargar: (id: number, callback: (registro: R | null) => void) => void,
+  pintor: string,
+  argumentos: (registro: R | null, pagina: string) => unknown[],
+  callback?: Listo,
+): void {
+  estadoGen1.pageSelector = pagina;
+  const pintar = (registro: R | null) =>
+    pintarConPintor(pintor, argumentos(registro, pagina), callback, () => pintarPaginaSinPintor(pagina));
+  if (id === null) pintar(null);
+  else cargar(id, pintar);
+}
+
+export function construirSesionDinamica(
+  urlObj: DireccionRuta,
+  idPaginaDesde: string | null,
+  callback?: Listo,
+): void {
+  construirDetalle(
+    "#detalle_sesion",
+    idTrasClave(urlObj.hash, "sesion="),
+    recuperarSesionBD,
+    "pintarSesion",
+    (sesion, pagina) => [sesion, pagina, idPaginaDesde],
+    callback,
+  );
+}
+
+export function construirPonenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
+  construirDetalle(
+    "#detalle_ponente",
+    idTrasClave(urlObj.hash, "ponente="),
+    recuperarPonenteBD,
+    "pintarPonente",
+    (ponente, pagina) => [ponente, pagina],
+    callback,
+  );
+}
+
+export function construirAreaDinamica(urlObj: DireccionRuta, callback?: Listo): void {
+  construirDetalle(
+    "#detalle_area",
+    idTrasClave(urlObj.hash, "area="),
+    recuperarAreaBD,
+    "pintarArea",
+    (area, pagina) => [area, pagina],
+    callback,
+  );
+}
+
+export function construirAsistenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
+  construirDetalle(
+    "#detalle_asistente",
+    idTrasClave(urlObj.hash, "asistente="),
+    recuperarAsistenteBD,
+    "pintarAsistente",
+    (asistente, pagina) => [asistente, pagina],
+    callback,
+  );
+}
+
+export function construirRecursoDinamico(urlObj: DireccionRuta, callback?: Listo): void {
+  construirDetalle(
+    "#detalle_recurso",
+    idTrasClave(urlObj.hash, "recurso="),
+    recuperarRecursoBD,
+    "pintarRecursoEvento",
+    (recurso, pagina) => [recurso, pagina],
+    callback,
+  );
+}
+
+export function construirLugarDinamico(
+  urlObj: DireccionRuta,
+  idPagina: string | null,
+  callback?: Listo,
+): void {
+  construirDetalle(
+    "#detalle_lugar",
+    idTrasClave(urlObj.hash, "lugar="),
+    recuperarLugarBD,
+    "pintarLugar",
+    (lugar, pagina) => [lugar, pagina, idPagina],
+    callback,
+  );
+}
+
+/** The notices page, the notice named after "id_aviso=" open (none without it). */
+export function construirAvisosDinamicos(urlObj: DireccionRuta, callback?: Listo): void {
+  estadoGen1.pageSelector = "#" + PAGINA_AVISOS;
+  const idAviso = textoDecodificadoTrasClave(urlObj.hash, "id_aviso=");
+  recuperarAvisosBD((avisos) => pintarAvisos(avisos, idAviso, unaVez(callback)));
+}
+
+/** The conversation with the attendee named after "asistente=", a new one when none is stored. */
+export function construirConversacionDinamica(urlObj: DireccionRuta, callback?: Listo): void {
+  const pagina = "#detalle_conversacion";
+  estadoGen1.pageSelector = pagina;
+  const idAsistente = idTrasClave(urlObj.hash, "asistente=");
+  pintarConPintor("refrescarConversacion", [idAsistente, pagina], callback, () =>
+    pintarPaginaSinPintor(pagina),
+  );
+}
+
+/**
+ * The edit page of one field of the device owner's own profile, named by the route's "param"; the attendee id
+ * of the address is not read. A name that is not one of the editable fields edits nothing.
+ */
+export function construirEdicionAsistenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
+  const pagina = "#edicion_asistente";
+  estadoGen1.pageSelector = pagina;
+  const campo = campoEditable(parametroDeRuta(urlObj.hash, "param"));
+  if (campo === null) {
+    pintarPaginaSinPintor(pagina);
+    unaVez(callback)();
+    return;
+  }
+  pintarConPintor("pintarEdicionAsistente", [instanciarAsistente(), campo, pagina], callback, () =>
+    pintarPaginaSinPintor(pagina),
+  );
+}
+
+/**
+ * The my-data page: the identified attendee stored on this device first, then painted with the own profile.
+ * `sinPintor` stands in until the my-data screen comes.
+ */
+export function construirMisDatos(
+  callback?: Listo,
+  sinPintor: () => void = () => pintarPaginaSinPintor("#mis_datos"),
+): void {
+  guardarAsistenteEnLocalSiNecesario(() =>
+    pintarConPintor("pintarMisDatos", [instanciarAsistente()], callback, sinPintor),
+  );
+}
+
+/** Whether the event key is stored (the pages with private content read it at each paint). */
+export function hayClaveEvento(): boolean {
+  return existePropiedad(PROP_EVENTO_CLAVE);
+}
