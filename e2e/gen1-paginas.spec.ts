@@ -7,7 +7,7 @@ import { expect, test } from "./fixtures.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 
-/** The pages of the page table, each with the title its header shows before its screen comes. */
+/** The pages of the page table whose screen has not come, each with the title its header shows. */
 const PAGINAS = [
   ["informacion", "Información"],
   ["ubicacion", "Ubicación"],
@@ -31,7 +31,6 @@ const PAGINAS = [
   ["guia", "Guía app"],
   ["aviso_legal", "Aviso legal"],
   ["envio_email", "Enviar e-mail con información"],
-  ["inicio_sesion", "Inicio sesión"],
   ["ajustes", "Ajustes"],
   ["acerca_de", "Acerca de..."],
   ["lugares", "Lugares"],

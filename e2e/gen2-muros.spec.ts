@@ -3,10 +3,9 @@
 import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
+import { abrirEntradaGen2, activa, INICIO } from "./gen2-entrada.ts";
 import { plataforma as control } from "./plataforma.ts";
 
-const activa = (page: Page) => page.locator(".ui-page-active");
-const INICIO = "menu_principal_evento";
 const muros = (page: Page) => page.locator("#muros");
 const mensajes = (page: Page) => page.locator("#mensajes_muro");
 const formulario = (page: Page) => page.locator("#nuevo_mensaje_muro");
@@ -19,15 +18,7 @@ test.beforeEach(async ({ request, urlBase }) => {
 });
 
 async function abrirMuros(page: Page, urlBase: string, clave?: string): Promise<void> {
-  if (clave)
-    await page.addInitScript((k) => {
-      if (!localStorage.getItem("PROP_EVENTO_CLAVE")) localStorage.setItem("PROP_EVENTO_CLAVE", k);
-    }, clave);
-  await page.goto(urlBase + "/index_movil_2_729.html");
-  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
-  await page.locator(`#${INICIO} a[href="#muros"]`).click();
-  await expect(activa(page)).toHaveId("muros");
-  await expect(muros(page).locator("#lista_muros")).toBeVisible();
+  await abrirEntradaGen2(page, urlBase, "muros", "lista_muros", clave);
 }
 
 async function abrirMuro(page: Page, nombre: string): Promise<void> {

@@ -3,10 +3,9 @@
 import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
+import { abrirEntradaGen2, activa, INICIO } from "./gen2-entrada.ts";
 import { plataforma as control } from "./plataforma.ts";
 
-const activa = (page: Page) => page.locator(".ui-page-active");
-const INICIO = "menu_principal_evento";
 const votaciones = (page: Page) => page.locator("#votaciones");
 const preguntas = (page: Page) => page.locator("#preguntas_votacion");
 const detalle = (page: Page) => page.locator("#detalle_pregunta");
@@ -18,15 +17,7 @@ test.beforeEach(async ({ request, urlBase }) => {
 });
 
 async function abrirVotaciones(page: Page, urlBase: string, clave?: string): Promise<void> {
-  if (clave)
-    await page.addInitScript((k) => {
-      if (!localStorage.getItem("PROP_EVENTO_CLAVE")) localStorage.setItem("PROP_EVENTO_CLAVE", k);
-    }, clave);
-  await page.goto(urlBase + "/index_movil_2_729.html");
-  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
-  await page.locator(`#${INICIO} a[href="#votaciones"]`).click();
-  await expect(activa(page)).toHaveId("votaciones");
-  await expect(votaciones(page).locator("#lista_votaciones")).toBeVisible();
+  await abrirEntradaGen2(page, urlBase, "votaciones", "lista_votaciones", clave);
 }
 
 async function abrirPregunta(page: Page, votacion: string, pregunta: string): Promise<void> {

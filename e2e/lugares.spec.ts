@@ -100,3 +100,22 @@ test("a denied position says so; offline the place's map is replaced by its noti
   await expect(detalle(page).locator(".bloque_vacio")).toBeVisible();
   await context.setOffline(false);
 });
+
+test("without a maps service a place shows no empty map block, and its rating comes right after its details", async ({
+  page,
+  urlBase,
+}) => {
+  // The start page as served here sets no maps settings.
+  await page.goto(urlBase + "/index_727.html");
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  await page.locator('#menu_principal_evento a[href="#pag_15"]').first().click();
+  await lugares(page)
+    .locator(`a.cambiar-pagina[id-objeto="${idDemo(727, 1)}"]`)
+    .first()
+    .click();
+  await expect(activa(page)).toHaveId("detalle");
+  await expect(detalle(page).locator(".nombre_detalle")).toHaveText("Estación Joaquín Sorolla");
+  await expect(detalle(page).getByRole("heading", { name: "puntuación" })).toBeVisible();
+  await expect(detalle(page).getByRole("heading", { name: /mapa|cómo llegar/i })).toHaveCount(0);
+  await expect(detalle(page).locator("#mapa_lugar, #boton_como_llegar_lugar")).toHaveCount(0);
+});

@@ -123,7 +123,7 @@ test("lists the documents in an accordion, the private ones after the event key,
     "(clave)",
     "Programa definitivo",
     "Plano del palacio",
-    "recurso",
+    "datos.example.org",
   ]);
   await expect(aviso(page, DOCUMENTOS)).toContainText(
     "No puedes ver los documentos porque hay alguno que necesita clave.",
@@ -161,7 +161,7 @@ test("lists the documents in an accordion, the private ones after the event key,
     "Foto de la inauguración",
     "[Sin categoría]",
     "Plano del palacio",
-    "recurso",
+    "datos.example.org",
   ]);
   await expect(seccion(page, DOCUMENTOS).locator(".bloque_listado > .bloque_recursos")).toHaveCount(6);
   expect(await violacionesAccesibilidad(page, "#" + DOCUMENTOS)).toEqual([]);
@@ -178,6 +178,18 @@ test("lists the documents in an accordion, the private ones after the event key,
   await page.locator("#pag_3 a.cambiar-pagina", { hasText: "Taller: datos abiertos" }).click();
   await expect(activa(page)).toHaveId("detalle");
   await expect(page.locator("#recurso_sesion")).toContainText("Hoja de firmas del taller");
+});
+
+test("a document without a title goes by its file name, a link by its address", async ({ page, urlBase }) => {
+  const sinTitulo = documentoDemo((ev) => {
+    porNombre(ev.recursos, (r) => r.descripcion, "Programa definitivo").descripcion = null;
+  });
+  await abrirEvento(page, urlBase, sinTitulo);
+  await abrirSeccion(page, DOCUMENTOS);
+  const documentos = seccion(page, DOCUMENTOS);
+  await expect(documentos.getByRole("button", { name: "Programa Ciudades 2027.pdf" })).toBeVisible();
+  await expect(documentos.getByRole("button", { name: "datos.example.org" })).toBeVisible();
+  await expect(documentos.getByRole("button", { name: "recurso", exact: true })).toHaveCount(0);
 });
 
 test("shows the pictures as a gallery: private ones after the key, in the viewer whatever the order", async ({

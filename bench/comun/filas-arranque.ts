@@ -235,12 +235,17 @@ export function filasVueltas(
       "none of the assets should come again",
       { objetivo: 0 },
     ),
-    fila(
-      `${nombre}: agenda list after the main menu, warm`,
-      de((v) => v.caliente.agendaMs).mediana,
-      "ms",
-      "tap on the agenda entry to its list shown",
-    ),
+    // No row where the agenda was not timed (no agenda screen in the generation yet, no entry in the menu).
+    ...(vueltas.some((v) => v.caliente.agendaMs === null)
+      ? []
+      : [
+          fila(
+            `${nombre}: agenda list after the main menu, warm`,
+            de((v) => v.caliente.agendaMs ?? NaN).mediana,
+            "ms",
+            "tap on the agenda entry to its list shown",
+          ),
+        ]),
     filaRespuestas(
       `${nombre}: slowest response, cold`,
       vueltas.flatMap((v) => v.frio.respuestas),

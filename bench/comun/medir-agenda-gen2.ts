@@ -1,6 +1,7 @@
 // The generation-2 agenda of a generated event, on its own start page: from the tap on the main menu's agenda entry
 // to the list shown, and one keystroke in its search box; beside them, in the same page, the floor of the bare
-// read of the sessions and the bare write of the page's content (navbar, popups and list) as it stands.
+// read of the sessions and the bare write of the page's content (navbar, popups and list) as it stands; then the
+// speakers list of the same page, likewise.
 import type { Browser } from "@playwright/test";
 import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
@@ -10,6 +11,8 @@ export interface MedidaAgendaGen2 {
   sueloMs: number;
   /** Items of the list, dividers included. */
   items: number;
+  /** The speakers list of the same page: the tap to it shown, its floor, its items. */
+  ponentes: { tapMs: number; sueloMs: number; items: number };
 }
 
 const MEDIR_TAP = scriptTap(
@@ -18,6 +21,11 @@ const MEDIR_TAP = scriptTap(
 );
 
 const MEDIR_TECLA = scriptTecla("#agenda .buscador_listado input");
+
+const MEDIR_PONENTES = scriptTap(
+  "#menu_principal_evento a[href='#ponentes']",
+  `document.querySelector("#ponentes.ui-page-active #lista_ponentes li")`,
+);
 
 /** Opens the start page `pagina` in a context of its own and measures its agenda once. */
 export async function medirAgendaGen2(
@@ -40,7 +48,22 @@ export async function medirAgendaGen2(
       scriptSuelo("agenda", idEvento, "Sesion", null, "#agenda > [data-role=content]"),
     );
     const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
-    return { tapMs, teclaMs, sueloMs, items };
+    await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+    await page.locator("#menu_principal_evento.ui-page-active").waitFor();
+    await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+    const tapPonentes = await page.evaluate<number>(MEDIR_PONENTES);
+    const itemsPonentes = await page.locator("#lista_ponentes > li").count();
+    await page.waitForTimeout(300);
+    const sueloPonentes = await page.evaluate<number>(
+      scriptSuelo("ponentes", idEvento, "Ponente", null, "#ponentes > [data-role=content]"),
+    );
+    return {
+      tapMs,
+      teclaMs,
+      sueloMs,
+      items,
+      ponentes: { tapMs: tapPonentes, sueloMs: sueloPonentes, items: itemsPonentes },
+    };
   } finally {
     await contexto.close();
   }

@@ -44,8 +44,11 @@ export type Arranque =
       scriptsMs: number;
       /** A bare paint of the main menu's markup in the same page. */
       pintadoMenuMs: number;
-      /** From the tap on the agenda entry of the main menu to its list shown (NaN: no agenda). */
-      agendaMs: number;
+      /**
+       * From the tap on the agenda entry of the main menu to its list shown (NaN: no list within 30 s; null: not
+       * timed, since the generation has no agenda screen yet or the event's menu no agenda entry).
+       */
+      agendaMs: number | null;
     }
   | { llegado: false; motivo: string };
 
@@ -128,12 +131,19 @@ const PINTAR_MENU = `(() => {
 })()`;
 
 /** From the tap on the main menu's agenda entry to its list shown, unlocked. */
-const ABRIR_AGENDA = `new Promise((hecho) => {
-  const enlace = document.querySelector("#${PAGINA_MENU} a[href='#pag_3']");
-  if (!enlace) return hecho(NaN);
+/** Where a generation's agenda is: the main menu's link to it and an item of its list once shown. */
+export interface AgendaArranque {
+  enlace: string;
+  lista: string;
+}
+
+/** Taps the agenda's entry of the main menu and times it until its list is shown and the lock lifted; null without the entry. */
+const ABRIR_AGENDA = `(({ enlace: destino, lista: selector }) => new Promise((hecho) => {
+  const enlace = document.querySelector("#${PAGINA_MENU} a[href='" + destino + "']");
+  if (!enlace) return hecho(null);
   const inicio = performance.now();
   const mirar = () => {
-    const lista = document.querySelector("#pag_3.ui-page-active .listado_pag_3 li");
+    const lista = document.querySelector(selector);
     if (lista && !document.querySelector("dialog.ui-bloqueo--interfaz[open]")) {
       void document.body.offsetHeight;
       hecho(performance.now() - inicio);
@@ -142,7 +152,7 @@ const ABRIR_AGENDA = `new Promise((hecho) => {
   };
   enlace.click();
   requestAnimationFrame(mirar);
-})`;
+}))`;
 
 async function estadoCarga(pagina: Page): Promise<string> {
   try {
@@ -162,6 +172,7 @@ export async function medirArranque(
   url: string,
   rutaDocumento: string,
   limiteMs: number,
+  agenda: AgendaArranque | null = null,
 ): Promise<Arranque> {
   const pagina = await contexto.newPage();
   const respuestas: TiempoRespuesta[] = [];
@@ -208,7 +219,9 @@ export async function medirArranque(
     const tareas = (await pagina.evaluate(LEER_TAREAS)) as Tareas;
     const scriptsMs = (await pagina.evaluate(FIN_SCRIPTS)) as number;
     const pintadoMenuMs = (await pagina.evaluate(PINTAR_MENU)) as number;
-    const agendaMs = (await pagina.evaluate(ABRIR_AGENDA)) as number;
+    const agendaMs = agenda
+      ? ((await pagina.evaluate(`(${ABRIR_AGENDA})(${JSON.stringify(agenda)})`)) as number | null)
+      : null;
     await Promise.all(pendientes);
     return {
       llegado: true,

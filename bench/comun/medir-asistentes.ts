@@ -39,7 +39,8 @@ export async function medirAsistentes(
   await page.locator(`#menu_principal_evento a[href='#${PAGINA}']`).first().click();
   await page.locator(`#${PAGINA} .bloque_inicio_sesion a`).click();
   const panel = page.locator("#panel_inicio_sesion");
-  await panel.locator("input[type=password]").fill(clave);
+  // The panel also holds the registration form, with a key field of its own.
+  await panel.locator("input#clave_evento").fill(clave);
   await panel.locator("button#comprobar_clave").click();
   await panel.waitFor({ state: "hidden" });
   await page.reload();

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { BrowserContext } from "@playwright/test";
 import type { ServidorPlataforma } from "../../dev/standin/server.ts";
 import { lanzarPerfil } from "./chromium.ts";
-import { medirArranque, type Arranque } from "./medir-arranque.ts";
+import { medirArranque, type AgendaArranque, type Arranque } from "./medir-arranque.ts";
 import { CARPETA_SUELO, type EventoServido } from "./sitio.ts";
 import type { MedidaSuelo, MotorSuelo, PaginaSuelo } from "./suelo/suelo.ts";
 
@@ -68,12 +68,27 @@ async function medirSuelo(
   }
 }
 
-/** The generations whose start pages are timed, each with its page of an event. */
-export const GENERACIONES = [
-  { numero: 3, pagina: (e: EventoServido) => e.paginaInicio },
-  { numero: 2, pagina: (e: EventoServido) => e.paginaInicioGen2 },
-  { numero: 1, pagina: (e: EventoServido) => e.paginaInicioGen1 },
-] as const;
+/**
+ * The generations whose start pages are timed, each with its page of an event and its agenda (none where the
+ * generation has no agenda screen yet).
+ */
+export const GENERACIONES: readonly {
+  numero: 1 | 2 | 3;
+  pagina: (e: EventoServido) => string;
+  agenda: AgendaArranque | null;
+}[] = [
+  {
+    numero: 3,
+    pagina: (e) => e.paginaInicio,
+    agenda: { enlace: "#pag_3", lista: "#pag_3.ui-page-active .listado_pag_3 li" },
+  },
+  {
+    numero: 2,
+    pagina: (e) => e.paginaInicioGen2,
+    agenda: { enlace: "#agenda", lista: "#agenda.ui-page-active #lista_sesiones li" },
+  },
+  { numero: 1, pagina: (e) => e.paginaInicioGen1, agenda: null },
+];
 
 export type Generacion = (typeof GENERACIONES)[number];
 
@@ -83,18 +98,19 @@ export async function medirVuelta(
   e: EventoServido,
   motor: Motor,
   pagina = e.paginaInicio,
+  agenda: AgendaArranque | null = GENERACIONES[0].agenda,
 ): Promise<Vuelta | { motivo: string }> {
   const perfil = mkdtempSync(join(tmpdir(), "banco-perfil-"));
   const url = `${servidor.urlBase}/${pagina}?${motor.interruptor}&trazas=si`;
   const script = e.documento.replace(/\.xml$/, ".js");
   try {
     let contexto = await lanzarPerfil(perfil);
-    const frio = await medirArranque(contexto, url, script, limiteMs(e));
+    const frio = await medirArranque(contexto, url, script, limiteMs(e), agenda);
     await contexto.close();
     if (!frio.llegado) return { motivo: "cold start: " + frio.motivo };
     contexto = await lanzarPerfil(perfil);
     try {
-      const caliente = await medirArranque(contexto, url, script, limiteMs(e));
+      const caliente = await medirArranque(contexto, url, script, limiteMs(e), agenda);
       if (!caliente.llegado) return { motivo: "warm start: " + caliente.motivo };
       const suelo = await medirSuelo(contexto, servidor, e, motor.clave);
       return { frio, caliente, suelo };

@@ -57,8 +57,12 @@ function prepararSitio(): {
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
-    // Generation 2's menu shows the agenda by this flag; generation 3 reads its menu tree.
-    if (generado.evento.administracion) generado.evento.administracion.conSeccionSesionesApp = true;
+    // Generation 2's menu shows the agenda and the speakers by these flags; generation 3 reads its menu tree.
+    if (generado.evento.administracion)
+      Object.assign(generado.evento.administracion, {
+        conSeccionSesionesApp: true,
+        conSeccionPonentesApp: true,
+      });
     semilla[id] = {
       claveEvento: CLAVE,
       asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
@@ -233,6 +237,19 @@ function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgenda
       ),
       objetivo: OBJETIVO,
     },
+    fila(
+      `generation 2: tap on the speakers entry to list shown, ${sesiones}`,
+      gen2.map((x) => x.ponentes.tapMs),
+    ),
+    fila(
+      `generation 2 floor: bare read of the speakers + bare write of the page, ${sesiones}`,
+      gen2.map((x) => x.ponentes.sueloMs),
+    ),
+    fila(
+      `generation 2: ratio to floor, speakers (${gen2[0].ponentes.items} items), ${sesiones}`,
+      gen2.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
+      "x",
+    ),
     fila(
       `ratio to floor: agenda, beside generation 2's, ${sesiones}`,
       medidas.map((m) => m.tapMs / m.sueloTapMs),

@@ -84,7 +84,7 @@ export default async function (): Promise<FilaBench[]> {
         if (ronda > 0 && Date.now() - inicio + par.ultimaMs > PRESUPUESTO_MS) continue;
         const t = Date.now();
         const pagina = par.generacion.pagina(par.e);
-        const v = await medirVuelta(servidor, par.e, par.motor, pagina);
+        const v = await medirVuelta(servidor, par.e, par.motor, pagina, par.generacion.agenda);
         par.ultimaMs = Date.now() - t;
         if ("motivo" in v) {
           par.motivo = v.motivo;

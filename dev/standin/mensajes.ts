@@ -439,6 +439,15 @@ export const CONTESTACIONES: Record<string, ContestarMensaje> = {
   },
 
   recordar_clave_evento_movil(campos, estado) {
+    // From an attendee's detail only the attendee is named: the key goes to its own address.
+    const idAsistente = entero(campos, "idAsistente");
+    const nombrado = campos.get("email")
+      ? null
+      : estado.asistentes.find((a) => a.id === idAsistente && String(a.idEvento) === campos.get("idEvento"));
+    if (nombrado) {
+      estado.recordatoriosClave.push({ ...Object.fromEntries(campos), email: nombrado.email });
+      return { codigo: 0 };
+    }
     const email = campos.get("email") ?? "";
     if (!EMAIL.test(email)) return rehusar(-1, "Dirección de correo no válida");
     if (estado.recordatoriosClave.some((r) => r.email === email && r.idEvento === campos.get("idEvento"))) {

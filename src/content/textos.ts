@@ -36,3 +36,13 @@ export function getTokens(texto: string, separador: string): string[] {
   if (separador === "") return [texto];
   return texto.split(separador);
 }
+
+/** A form field's text as typed, or null when it is empty. */
+export function textoONulo(texto: string): string | null {
+  return texto === "" ? null : texto;
+}
+
+/** A social account without one leading at sign: "@@x" keeps one. */
+export function sinArroba(texto: string | null): string | null {
+  return texto !== null && texto.startsWith("@") ? texto.slice(1) : texto;
+}

@@ -36,6 +36,8 @@ export {
   guardarAsistenteEnLocalSiNecesario,
 } from "./asistente-propio.ts";
 import "./tipos-sincronizables.ts";
+// Survey answers upload with the owner's records in every generation.
+import "./sincronizacion-encuestas.ts";
 export {
   TIPO_PUNTUACIONES,
   TIPO_RESPUESTAS_ENCUESTAS,

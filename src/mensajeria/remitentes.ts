@@ -261,7 +261,7 @@ export function enviarRecordarClaveEventoMovil(
   callback: RetornoMensaje,
   idEvento: Id,
   idAsistente: Id,
-  email: string,
+  email: string | null,
   codigoIdioma: string | null,
   _p1: SinValor,
   _p2: SinValor,

@@ -19,6 +19,7 @@ import { iniciarArranqueGen1 } from "./arranque.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarEnrutador } from "./enrutador.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
+import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -44,6 +45,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarEnrutador();
   registrarTablaPaginas();
   registrarMuestrasPaginas();
+  registrarInicioSesion();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.

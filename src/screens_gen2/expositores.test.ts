@@ -51,13 +51,13 @@ describe("the exhibitors' name order", () => {
 
   it("puts accented and plain names under one divider, ids of its own page, and a letter scrolls to it", () => {
     document.body.innerHTML = `<ul id="lista_expositores">${itemsPorNombre(contexto(expositores(100), "logos_expositores"), itemListadoExpositores)}</ul>`;
-    const a = document.getElementById("logos_expositores_a");
+    const a = document.getElementById("logos_expositores-a");
     expect(a?.textContent).toBe("A");
     expect(a?.nextElementSibling?.nextElementSibling?.textContent).toContain("Ávila Stands");
     expect(document.getElementById("a")).toBeNull();
     const ir = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
     comportamientoAbecedario(idAbecedarioExpositores("logos_expositores"), GEOMETRIA_ABECEDARIO_GEN2);
-    document.getElementById("logos_expositores_list-c")?.click();
+    document.getElementById("list-logos_expositores-c")?.click();
     expect(ir).toHaveBeenCalledTimes(1);
   });
 });

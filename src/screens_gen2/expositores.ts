@@ -19,6 +19,7 @@ import {
   comportamientoAbecedario,
   GEOMETRIA_ABECEDARIO_GEN2,
   getListadoAbecedario,
+  idDivisorLetra,
 } from "../shell_gen12/abecedario.ts";
 import {
   recuperarCategoriasExpositoresBD,
@@ -107,7 +108,7 @@ export function idAbecedarioExpositores(pagina: string): string {
 
 /**
  * The name order: the items in the finder's order; from `NUMERO_EXPOSITORES_ABECEDARIO` on, a letter divider
- * (its id the page's id and the letter) each time the first letter changes, and the alphabet index at the end.
+ * (its id the page's id and the letter, `idDivisorLetra`) each time the first letter changes, and the alphabet index at the end.
  */
 export function itemsPorNombre(
   c: ContextoOrden<Expositor, unknown>,
@@ -122,14 +123,14 @@ export function itemsPorNombre(
       letras.push(letra);
       partes.push(
         comoHtml(
-          `${marcoPaginasLIListados(c.pagina + "_" + letra, null, false, null, true, true)}` +
+          `${marcoPaginasLIListados(idDivisorLetra(letra, c.pagina), null, false, null, true, true)}` +
             `<h3 aria-level="2">${escaparHtml(letra.toUpperCase())}</h3></li>`,
         ),
       );
     }
     partes.push(item(c.pagina, expositor, c.conInteres));
   }
-  if (conLetras) partes.push(getListadoAbecedario(letras, idAbecedarioExpositores(c.pagina), c.pagina + "_"));
+  if (conLetras) partes.push(getListadoAbecedario(letras, idAbecedarioExpositores(c.pagina), c.pagina));
   return unirHtml(partes);
 }
 
@@ -163,7 +164,7 @@ export function nombreCategoriaExpositor(c: CategoriaExpositor): Html {
 
 /** The values the exhibitors list and the logo wall share: the same records, stored order and filter, texts. */
 export const VALORES_EXPOSITORES = {
-  // The lists have no permission test of their own; the favourites page has its section's.
+  // The lists have no permission test of their own.
   permiso: () => true,
   leerRegistros: (
     permiso: boolean | null | undefined,
@@ -189,7 +190,6 @@ export const VALORES_EXPOSITORES = {
     c.registros.length >= NUMERO_EXPOSITORES_ABECEDARIO,
   trasEscribir: (c: ContextoOrden<Expositor, CategoriaExpositor>) =>
     comportamientoAbecedario(idAbecedarioExpositores(c.pagina), GEOMETRIA_ABECEDARIO_GEN2),
-  sinBloqueoAlElegir: true,
   aliasVacio: "no_hay_expositores",
   aliasVacioCategoria: "no_hay_nigun_expositor_para_esta_categoria",
   // The shared pictures hold the grey category icon only.
@@ -203,18 +203,28 @@ export const VALORES_EXPOSITORES = {
   idDeCategoria: (c: CategoriaExpositor) => c.id,
   nombreCategoria: nombreCategoriaExpositor,
   categoriaEnCache: (id: number) => CacheBD.getCategoriaExpositor(id),
-  leerMarcas: recuperarInteresesDeExpositoresBD,
-  esFavorito: esExpositorFavorito,
-  eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
-  mis: { pagina: PAGINA_MIS_EXPOSITORES, aliasTitulo: "mis_expositores" },
+  // A popup choice repaints at once, without the lock.
+  bloqueoAlRefrescar: false,
 };
+
+/** The favourite marks of both pages; each page refreshes its own boxes. */
+export function favoritosExpositores(actualizarIntereses: (pagina: string) => void) {
+  return {
+    leerMarcas: recuperarInteresesDeExpositoresBD,
+    esFavorito: esExpositorFavorito,
+    actualizarIntereses,
+    eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
+    mis: { pagina: PAGINA_MIS_EXPOSITORES, aliasTitulo: "mis_expositores" },
+    // The lists have no permission test of their own; the favourites page has its section's.
+    permiso: () => administracion()?.conSeccionMisExpositoresApp,
+  };
+}
 
 const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExpositor>({
   ...VALORES_EXPOSITORES,
   nombre: "Expositores",
   pagina: PAGINA_EXPOSITORES,
   flag: "pintarPaginaExpositores",
-  permisoMis: () => administracion()?.conSeccionMisExpositoresApp,
   idListado: ID_LISTA_EXPOSITORES,
   itemsPorDefecto: (c) => itemsPorNombre(c, itemListadoExpositores),
   ordenesPropias: { [ORDEN_VISITADO]: (c, cb) => itemsPorVisitado(c, itemListadoExpositores, cb) },
@@ -239,7 +249,7 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
     abrirFiltro: "abrirPopupFiltroExpositores",
   },
   item: itemListadoExpositores,
-  actualizarIntereses: (pagina) => actualizarInteresesExpositores(pagina),
+  favoritos: favoritosExpositores((pagina) => actualizarInteresesExpositores(pagina)),
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_EXPOSITORES,
 });
 

@@ -13,8 +13,6 @@ import { traza } from "../platform/trazas.ts";
 import { getIdAsistente } from "../mensajeria/index.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
-  comprobarClaveTecleada,
-  getEstadoInicioSesion,
   solicitarClaveEvento,
   textoFalloIntercambio,
   type ResultadoSolicitudClave,
@@ -24,50 +22,34 @@ import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import {
+  avisoInicioSesion,
+  botonInicioSesion,
+  comprobarClave,
+  cuadroClave,
+  elementoInicioSesion,
+  ID_CLAVE_EVENTO,
+  ID_COMPROBAR_CLAVE,
+  ID_NOTIFICACION_ERROR,
+  mostrarAvisoInicioSesion,
+  PAGINA_INICIO_SESION,
+} from "../shell_gen12/cuadro-clave.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 import { retrocederEnApp } from "./navegacion.ts";
 
-export const PAGINA_INICIO_SESION = "inicio_sesion";
-export const ID_CLAVE_EVENTO = "clave_evento";
-export const ID_COMPROBAR_CLAVE = "comprobar_clave";
-export const ID_NOTIFICACION_ERROR = "notificacion_error";
+export { ID_CLAVE_EVENTO, ID_COMPROBAR_CLAVE, ID_NOTIFICACION_ERROR, PAGINA_INICIO_SESION };
 export const ID_EMAIL_SOLICITUD = "recuperar_clave_evento";
 export const ID_BOTON_SOLICITUD = "recuperar_clave_boton";
 export const ID_NOTIFICACION_SOLICITUD = "notificacion_solicitar_clave";
 const FLAG = "pintarPaginaLogin";
 
-function elemento<T extends HTMLElement>(id: string): T | null {
-  return document.getElementById(PAGINA_INICIO_SESION)?.querySelector<T>(`[id="${id}"]`) ?? null;
-}
-
-function mostrarAviso(id: string, texto: Html): void {
-  const aviso = elemento(id);
-  if (!aviso) return;
-  aviso.innerHTML = texto;
-  aviso.hidden = false;
-}
-
-const boton = (id: string, texto: Html) =>
-  `<button type="button" id="${id}" class="ui-btn ui-corner-all ui-btn-icon-right ui-icon-check">${texto}</button>`;
-const aviso = (id: string) => `<div id="${id}" class="mensaje_notificacion" role="alert" hidden></div>`;
-
-/** The key box of the device's state: unlocked, or the explanation with the key field. */
-function cuadroClave(conClaveEvento: boolean, conIdentidad: boolean): Html {
-  const estado = getEstadoInicioSesion(conClaveEvento, conIdentidad);
-  const campo = estado.conClave
-    ? `<li><label for="${ID_CLAVE_EVENTO}" class="texto_label">${textoApp("clave_de_acceso")}:</label>` +
-      `<input type="password" id="${ID_CLAVE_EVENTO}" name="${ID_CLAVE_EVENTO}" autocomplete="current-password"` +
-      ` autocapitalize="off" spellcheck="false" value="">${boton(ID_COMPROBAR_CLAVE, textoApp("aceptar"))}${aviso(ID_NOTIFICACION_ERROR)}</li>`
-    : "";
-  return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="cuadro_clave">` +
-      `<li data-role="list-divider">${textoApp(estado.titulo)}</li>` +
-      `<li><p class="bloque_texto">${textoApp(estado.texto)}</p></li>${campo}</ul>`,
-  );
-}
+const elemento = elementoInicioSesion;
+const mostrarAviso = mostrarAvisoInicioSesion;
+const boton = botonInicioSesion;
+const aviso = avisoInicioSesion;
 
 /** The key request: the text, the e-mail field with the last address typed, the button, its notice and a note. */
 function cuadroSolicitud(): Html {
@@ -87,35 +69,6 @@ function cuadroSolicitud(): Html {
 
 function alerta(texto: Html): void {
   mostrarAlerta({ mensaje: texto, boton: textoApp("aceptar") });
-}
-
-function comprobarClave(completar: () => void): void {
-  const clave = elemento<HTMLInputElement>(ID_CLAVE_EVENTO)?.value ?? "";
-  comprobarClaveTecleada(
-    clave,
-    () => bloquearInterfaz(textoApp("desbloquear_aplicacion")),
-    (resultado) => {
-      if (resultado.tipo === "vacia") {
-        mostrarAviso(ID_NOTIFICACION_ERROR, textoApp("no_has_introducido_clave"));
-        return;
-      }
-      if (resultado.tipo === "aceptada") {
-        desbloquearAplicacion(() => {
-          desbloquearInterfaz();
-          retrocederEnApp();
-          completar();
-        });
-        return;
-      }
-      desbloquearInterfaz();
-      if (resultado.tipo === "incorrecta") {
-        mostrarAviso(ID_NOTIFICACION_ERROR, textoApp("clave_incorrecta"));
-        return;
-      }
-      alerta(textoFalloIntercambio("codigo: ", resultado.codigoHttp));
-      completar();
-    },
-  );
 }
 
 /** A refused request says why: already asked for (−2), or an error of the server for any other code. */
@@ -153,7 +106,9 @@ export function pintarPaginaInicioSesion(callback: () => void): void {
   );
   llamarGanchoAdicional("pintarPaginaInicioSesionAdicional");
   callback();
-  elemento(ID_COMPROBAR_CLAVE)?.addEventListener("click", () => comprobarClave(callback));
+  elemento(ID_COMPROBAR_CLAVE)?.addEventListener("click", () =>
+    comprobarClave({ desbloquear: desbloquearAplicacion, volver: retrocederEnApp }, callback),
+  );
   elemento(ID_BOTON_SOLICITUD)?.addEventListener("click", () =>
     solicitarClaveEvento(
       elemento<HTMLInputElement>(ID_EMAIL_SOLICITUD)?.value ?? "",

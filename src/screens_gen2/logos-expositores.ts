@@ -24,6 +24,7 @@ import {
   ORDEN_VISITADO,
   textoBusquedaExpositor,
   urlLogoExpositor,
+  favoritosExpositores,
   VALORES_EXPOSITORES,
 } from "./expositores.ts";
 import { crearModuloListaGen2 } from "./patron-lista.ts";
@@ -104,7 +105,7 @@ const logos = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresExposit
     abrirFiltro: "abrirPopupFiltroLogosExpositores",
   },
   item: itemListadoLogosExpositores,
-  actualizarIntereses: actualizarInteresesLogosExpositores,
+  favoritos: favoritosExpositores(actualizarInteresesLogosExpositores),
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_LOGOS_EXPOSITORES,
 });
 

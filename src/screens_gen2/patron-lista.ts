@@ -83,21 +83,25 @@ export interface TablaLista<R, C, M> {
   idListado: string;
   claseListado: string;
   aliasBuscador: string;
-  /** The order popup's entries, in their order; the navbar names the order in force by its alias. */
+  /** The order popup's entries, in their order (none: no order popup); the navbar names the order in force. */
   ordenes: readonly OrdenLista[];
-  ordenCategoria: number;
-  ordenInteres: number;
+  ordenCategoria: number | null;
+  ordenInteres: number | null;
   /** The items of the default order (no order, or one that is neither category nor interest). */
   itemsPorDefecto(contexto: ContextoOrden<R, C>): Html;
   aliasVacio: string;
-  aliasVacioCategoria: string;
-  iconoCategoria: string;
-  iconoInteres: string;
-  aliasInteres: string;
-  aliasSinCalificar: string;
-  ventanaOrden: VentanaTabla;
+  /** The values of the category and interest orders, in a module that has them. */
+  aliasVacioCategoria?: string;
+  iconoCategoria?: string;
+  iconoInteres?: string;
+  aliasInteres?: string;
+  aliasSinCalificar?: string;
+  /** The order popup; none in a list without orders. */
+  ventanaOrden: VentanaTabla | null;
   ventanaFiltro: VentanaTabla;
-  navbar: { marco: string; id: string; abrirOrden: string; abrirFiltro: string };
+  navbar: { marco: string; id: string; abrirOrden: string | null; abrirFiltro: string };
+  /** Whether a popup entry repaints the list under the lock "refrescando". */
+  bloqueoAlRefrescar: boolean;
   aliasTodas: string;
   aliasSinCategorias: string;
   idsCategorias(registro: R): readonly number[] | null | undefined;
@@ -106,12 +110,17 @@ export interface TablaLista<R, C, M> {
   /** The cached category of that id, or null. */
   categoriaEnCache(id: number): C | null;
   item(pagina: string, registro: R, conInteres: boolean): Html;
-  leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
-  esFavorito(marca: M | null): boolean;
-  actualizarIntereses(pagina: string): void;
+  /** The favourite marks, in a module with favourite boxes and a favourites page. */
+  favoritos: {
+    leerMarcas(registros: readonly R[], callback: (marcas: readonly (M | null)[]) => void): void;
+    esFavorito(marca: M | null): boolean;
+    actualizarIntereses(pagina: string): void;
+    eventoAccesoMis: CodigoEventoRegistrado;
+    mis: { pagina: string; aliasTitulo: string };
+    /** The permission of the favourites page, when it is not the list's. */
+    permiso?(): boolean | null | undefined;
+  } | null;
   eventoAcceso: CodigoEventoRegistrado;
-  eventoAccesoMis: CodigoEventoRegistrado;
-  mis: { pagina: string; aliasTitulo: string };
   /** Orders of the module's own whose items are read from the store first (the exhibitors' visited order). */
   ordenesPropias?: Readonly<
     Record<number, (contexto: ContextoOrden<R, C>, callback: (items: Html) => void) => void>
@@ -120,8 +129,6 @@ export interface TablaLista<R, C, M> {
   conAbecedario?(contexto: ContextoOrden<R, C>): boolean;
   /** Runs 10 ms after a list of the default order is written (the alphabet index's behaviour). */
   trasEscribir?(contexto: ContextoOrden<R, C>): void;
-  /** A popup choice repaints without the lock (the exhibitors). */
-  sinBloqueoAlElegir?: boolean;
   /** The entries of the order popup, when it offers fewer orders than the page paints (the logo grid). */
   ordenesPopup?: readonly OrdenLista[];
   /**
@@ -129,8 +136,6 @@ export interface TablaLista<R, C, M> {
    * logo grid's orders).
    */
   gancho?(orden: number | null | undefined): string;
-  /** The permission of the favourites page, when it is not the list's. */
-  permisoMis?(): boolean | null | undefined;
 }
 
 export interface ModuloListaGen2<R, C> {
@@ -221,25 +226,33 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     });
     const partes: Html[] = [];
     for (const { categoria, registros } of grupos) {
-      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria, t.nombreCategoria(categoria)));
+      partes.push(divisorConIcono("lista_categoria", t.iconoCategoria ?? "", t.nombreCategoria(categoria)));
       for (const r of registros) partes.push(t.item(contexto.pagina, r, contexto.conInteres));
-      if (registros.length === 0) partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria)));
+      if (registros.length === 0)
+        partes.push(itemNotificacion(textoApp(t.aliasVacioCategoria ?? t.aliasVacio)));
     }
     return unirHtml(partes);
   }
 
   function itemsInteres(contexto: ContextoOrden<R, C>, callback: (items: Html) => void): void {
-    t.leerMarcas(contexto.registros, (marcas) => {
-      const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, t.esFavorito);
+    const f = t.favoritos;
+    if (!f) {
+      callback(t.itemsPorDefecto(contexto));
+      return;
+    }
+    f.leerMarcas(contexto.registros, (marcas) => {
+      const { favoritos, resto } = separarFavoritos(contexto.registros, marcas, f.esFavorito);
       const partes: Html[] = [];
       if (favoritos.length > 0) {
-        partes.push(divisorConIcono("lista_interes", t.iconoInteres, textoApp(t.aliasInteres)));
+        partes.push(
+          divisorConIcono("lista_interes", t.iconoInteres ?? "", textoApp(t.aliasInteres ?? "me_interesa")),
+        );
         for (const r of favoritos) partes.push(t.item(contexto.pagina, r, false));
       }
       if (resto.length > 0) {
         partes.push(
           comoHtml(
-            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar))}</li>`,
+            `${marcoPaginasLIListados(null, null, false, null, false, true)}${tituloDivisor(textoApp(t.aliasSinCalificar ?? t.aliasVacio))}</li>`,
           ),
         );
         for (const r of resto) partes.push(t.item(contexto.pagina, r, false));
@@ -283,7 +296,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       if (!Number.isInteger(valor)) return;
       setOrdenFiltroSesion(clave, valor);
       cerrarPopup(ventana.id);
-      if (t.sinBloqueoAlElegir) {
+      if (!t.bloqueoAlRefrescar) {
         modulo.refrescar(t.pagina, true);
         return;
       }
@@ -324,7 +337,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           // Cleared as the paint starts: a visit during the paint takes the later visits' path.
           marcarPintado(t.flag, false);
         } else {
-          t.actualizarIntereses(t.pagina);
+          t.favoritos?.actualizarIntereses(t.pagina);
           desbloquearInterfaz();
           registrarUso(t.eventoAcceso, inicio);
         }
@@ -340,7 +353,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       let categorias: C[] | undefined;
       const pintarSiListo = () => {
         if (registros === undefined || categorias === undefined) return;
-        modulo.pintar(pagina, registros, categorias, conBarra, true, true, null, callback);
+        modulo.pintar(pagina, registros, categorias, conBarra, true, t.favoritos !== null, null, callback);
       };
       // The records and the categories are asked at once.
       t.leerRegistros(t.permiso(), orden, idCategoria, (leidos) => {
@@ -401,7 +414,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       }
       const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
       const propia = orden === null ? undefined : t.ordenesPropias?.[orden];
-      if (orden === t.ordenInteres || propia) {
+      if ((orden !== null && orden === t.ordenInteres) || propia) {
         (propia ?? itemsInteres)(contexto, (items) => {
           escribir(items);
           terminar();
@@ -410,7 +423,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       }
       let items: Html;
       let conAbecedario = false;
-      if (orden === t.ordenCategoria) {
+      if (orden !== null && orden === t.ordenCategoria) {
         if (idCategoria !== null) {
           const enFuerza = contexto.categorias.filter((c) => t.idDeCategoria(c) === idCategoria).slice(0, 1);
           contexto.categorias = enFuerza;
@@ -422,15 +435,16 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         conAbecedario = t.conAbecedario?.(contexto) === true;
       }
       escribir(items, conAbecedario);
+      const f = t.favoritos;
       setTimeout(() => {
-        if (conInteres) t.actualizarIntereses(pagina);
+        if (conInteres && f) f.actualizarIntereses(pagina);
         if (conAbecedario) t.trasEscribir?.(contexto);
       }, MILLIS_DIFERIR);
       terminar();
     },
 
     pintarFiltros() {
-      return comoHtml(ventana(t.ventanaOrden) + ventana(t.ventanaFiltro));
+      return comoHtml((t.ventanaOrden ? ventana(t.ventanaOrden) : "") + ventana(t.ventanaFiltro));
     },
 
     pintarNavbar(callback) {
@@ -438,6 +452,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const idCategoria = categoriaGuardada();
       const etiquetaOrden = t.ordenes.find((o) => o.id === orden);
       const categoria = idCategoria === null ? null : t.categoriaEnCache(idCategoria);
+      const { ventanaOrden } = t;
+      const { abrirOrden } = t.navbar;
       const span = (texto: Html | null) => (texto ? `<span class="valor_navbar">${texto}</span>` : "");
       const item = (
         posicion: number,
@@ -454,19 +470,21 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const html = comoHtml(
         marcoPaginasNavbarDiv(t.navbar.id, null) +
           marcoPaginasNavbarUl("a") +
+          (ventanaOrden && abrirOrden
+            ? item(
+                0,
+                abrirOrden,
+                "orden",
+                ventanaOrden.id,
+                "bars",
+                comoHtml(
+                  `<h3 class="orden" aria-level="2">${textoApp("orden")}</h3>` +
+                    span(etiquetaOrden ? textoApp(etiquetaOrden.alias) : null),
+                ),
+              )
+            : "") +
           item(
-            0,
-            t.navbar.abrirOrden,
-            "orden",
-            t.ventanaOrden.id,
-            "bars",
-            comoHtml(
-              `<h3 class="orden" aria-level="2">${textoApp("orden")}</h3>` +
-                span(etiquetaOrden ? textoApp(etiquetaOrden.alias) : null),
-            ),
-          ) +
-          item(
-            1,
+            ventanaOrden && abrirOrden ? 1 : 0,
             t.navbar.abrirFiltro,
             "filtrado",
             t.ventanaFiltro.id,
@@ -484,18 +502,24 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
 
     actualizarEstilo(pagina) {
       if (pagina !== t.pagina) return;
-      for (const id of [t.navbar.id, t.ventanaOrden.id, t.ventanaFiltro.id]) {
+      for (const id of [t.navbar.id, t.ventanaOrden?.id, t.ventanaFiltro.id]) {
+        if (!id) continue;
         const elemento = document.getElementById(id);
         if (elemento) mejorarElemento(elemento);
       }
     },
 
     pintarListadoFiltrosOrdenacion(callback) {
+      const ventanaOrden = t.ventanaOrden;
+      if (!ventanaOrden) {
+        callback?.();
+        return;
+      }
       const orden = ordenGuardado();
       escribirEn(
-        t.ventanaOrden.marco,
+        ventanaOrden.marco,
         listaEntradas(
-          t.ventanaOrden.lista,
+          ventanaOrden.lista,
           (t.ordenesPopup ?? t.ordenes).map((o) => ({
             id: o.id,
             texto: textoApp(o.alias),
@@ -503,7 +527,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           })),
         ),
       );
-      enlazarEntradas(t.ventanaOrden, t.claveOrden);
+      enlazarEntradas(ventanaOrden, t.claveOrden);
       traza("pintarListadoFiltrosOrdenacion");
       callback?.();
     },
@@ -529,26 +553,28 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     },
 
     ejecutarPaginaMis() {
+      const f = t.favoritos;
+      if (!f) return;
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
       setTimeout(() => {
-        t.leerRegistros((t.permisoMis ?? t.permiso)(), null, null, (registros) => {
+        t.leerRegistros((f.permiso ?? t.permiso)(), null, null, (registros) => {
           const todos = registros ?? [];
-          t.leerMarcas(todos, (marcas) => {
-            const { favoritos } = separarFavoritos(todos, marcas, t.esFavorito);
+          f.leerMarcas(todos, (marcas) => {
+            const { favoritos } = separarFavoritos(todos, marcas, f.esFavorito);
             modulo.pintar(
-              t.mis.pagina,
+              f.mis.pagina,
               favoritos,
               null,
               false,
               true,
               false,
-              textoApp(t.mis.aliasTitulo),
+              textoApp(f.mis.aliasTitulo),
               () => {
                 cargaCadenasMultiidiomaHtml();
-                if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.mis.pagina);
+                if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(f.mis.pagina);
                 desbloquearInterfaz();
-                registrarUso(t.eventoAccesoMis, inicio);
+                registrarUso(f.eventoAccesoMis, inicio);
               },
             );
           });

@@ -26,7 +26,7 @@ import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { CLASES_ITEM_ESTATICO } from "../platform/framework/marco.ts";
 import { atributo } from "./constructores/atributos.ts";
-import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
+import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { marcoPaginasLITituloDetalle, pintarListaVacia } from "./constructores/listas.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
@@ -51,8 +51,6 @@ function permisoRecursos(): boolean | null {
 }
 
 const divisor = (texto: Html) => marcoPaginasLITituloDetalle(null, texto);
-const itemEstatico = (contenido: Html | string, id: string | null = null, clase: string | null = null) =>
-  comoHtml(`${marcoPaginasLIDetalle(id, clase, false, false)}${contenido}</li>`);
 
 /** The size of a file as "2.5 Mb", or nothing without a size. */
 function tamano(recurso: Recurso): Html {
@@ -97,14 +95,14 @@ function listaRecurso(recurso: Recurso): Html {
   const id = String(recurso.id);
   const partes: Html[] = [
     divisor(titulo(recurso)),
-    itemEstatico(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
+    itemDetalleSinEnlace(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
   ];
   if (recurso.fichero && recurso.esRecursoImagen()) {
     const enlace = enlaceImagen(recurso, recurso.getRecursoTam2());
     if (enlace)
       partes.push(
         divisor(textoApp("imagen")),
-        itemEstatico(
+        itemDetalleSinEnlace(
           comoHtml(enlace + tamano(recurso)),
           "recurso_imagen_" + id,
           `${CLASE_RECURSO_IMAGEN} imagen_galeria_sola`,
@@ -113,11 +111,14 @@ function listaRecurso(recurso: Recurso): Html {
   } else if (recurso.fichero) {
     partes.push(
       divisor(textoApp("fichero")),
-      itemEstatico(comoHtml(enlaceDocumento(recurso) + tamano(recurso))),
+      itemDetalleSinEnlace(comoHtml(enlaceDocumento(recurso) + tamano(recurso))),
     );
   }
   if (recurso.url)
-    partes.push(divisor(textoApp("web")), itemEstatico(enlaceWeb(recurso.url), null, "enlace_web_site"));
+    partes.push(
+      divisor(textoApp("web")),
+      itemDetalleSinEnlace(enlaceWeb(recurso.url), null, "enlace_web_site"),
+    );
   return comoHtml(
     marcoPaginasULDetalle("lista_recursos_" + id, "detalle_recurso", true) + unirHtml(partes) + "</ul>",
   );
@@ -221,23 +222,23 @@ export function ejecutarPaginaRecursos(): void {
 /** One resource of a detail's block: a collapsible shown open, holding its body, file and web link. */
 function plegableRecurso(recurso: Recurso): Html {
   const items: Html[] = [];
-  if (recurso.texto) items.push(itemEstatico(sanitizarHtml(recurso.texto)));
+  if (recurso.texto) items.push(itemDetalleSinEnlace(sanitizarHtml(recurso.texto)));
   if (recurso.fichero && recurso.esRecursoImagen()) {
     const enlace = enlaceImagen(recurso, recurso.fichero);
     if (enlace)
       items.push(
-        itemEstatico(
+        itemDetalleSinEnlace(
           comoHtml(enlace + tamano(recurso)),
           "recurso_imagen_" + String(recurso.id),
           `${CLASE_RECURSO_IMAGEN} imagen_galeria_sola`,
         ),
       );
   } else if (recurso.fichero) {
-    items.push(itemEstatico(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
+    items.push(itemDetalleSinEnlace(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
   }
-  if (recurso.url) items.push(itemEstatico(enlaceWeb(recurso.url), null, "enlace_web_site"));
+  if (recurso.url) items.push(itemDetalleSinEnlace(enlaceWeb(recurso.url), null, "enlace_web_site"));
   return comoHtml(
-    `<div data-role="collapsible" data-collapsed="false"><h5>${titulo(recurso)}</h5>` +
+    `<div data-role="collapsible" data-collapsed="false"><h5 aria-level="2">${titulo(recurso)}</h5>` +
       `${marcoPaginasULDetalle(null, null, false)}${unirHtml(items)}</ul></div>`,
   );
 }

@@ -1,10 +1,5 @@
-import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CacheBD } from "../content/cache/cache-bd.ts";
-import { filasDeRegistros } from "../content/almacen/filas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
-import { CategoriaSesion } from "../content/modelo/categoria-sesion.ts";
-import { Sesion } from "../content/modelo/sesion.ts";
 import {
   getPropiedadSesion,
   PROP_AGENDA_FILTRO_CATEGORIA_SESION,
@@ -12,12 +7,21 @@ import {
   setPropiedadSesion,
 } from "../content/propiedades.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
-import { globales } from "../nucleo/globales.ts";
-import { abrirBaseDatosIndexedDB } from "../platform/storage/indexeddb.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { actualizarInteresesSesiones } from "../shell_gen12/intereses-sesiones.ts";
 import { marcarPintado, reiniciarEstadoGen2 } from "./estado.ts";
 import { insertarPaginasEnHtml } from "./paginas.ts";
+import {
+  DIA,
+  DIA_1,
+  HORA,
+  marcar,
+  PLENARIA,
+  prepararEvento,
+  sesion,
+  TALLER,
+  VACIA,
+} from "./sesiones.pruebas.ts";
 import { ejecutarPaginaAgenda, ejecutarPaginaMiAgenda, itemListadoSesiones } from "./sesiones.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -25,57 +29,6 @@ vi.mock("../mensajeria/eventos-registrados.ts", async (original) => ({
   ...(await original<object>()),
   eventoRegistradoAplicacion: vi.fn(),
 }));
-
-const ID_EVENTO = 8;
-const HORA = 3_600_000;
-/** 10/01/2027 09:00 in Madrid (an hour ahead of UTC in winter). */
-const DIA_1 = Date.UTC(2027, 0, 10, 8, 0);
-const DIA = 24 * HORA;
-const PLENARIA = categoria(1, "Plenaria");
-const TALLER = categoria(2, "Taller");
-const VACIA = categoria(3, "Sin sesiones");
-
-function sesion(id: number, inicio: number, campos: Partial<Sesion> = {}): Sesion {
-  return Object.assign(new Sesion(), {
-    id,
-    nombre: "Sesión " + id,
-    fechaInicio: new Date(inicio),
-    fechaFin: new Date(inicio + HORA),
-    idsCategoriasSesiones: [],
-    ...campos,
-  });
-}
-
-function categoria(id: number, nombre: string): CategoriaSesion {
-  return Object.assign(new CategoriaSesion(), { id, nombre });
-}
-
-let contador = 0;
-
-async function prepararEvento(
-  sesiones: Sesion[],
-  categorias: CategoriaSesion[] = [],
-  conSesiones: boolean | null = true,
-): Promise<void> {
-  const bd = await abrirBaseDatosIndexedDB("BDAgendaGen2" + ++contador);
-  if (!bd) throw new Error("sin base de datos");
-  await bd.guardarEvento({ id: ID_EVENTO, datos: {} }, [
-    ...filasDeRegistros("Sesion", sesiones),
-    ...filasDeRegistros("CategoriaSesion", categorias),
-  ]);
-  globales.bd = bd;
-  globales.urlBase = "https://plataforma.example.com";
-  globales.eventoSeleccionado = {
-    id: ID_EVENTO,
-    administracion: { zonaHoraria: "Europe/Madrid", conSesiones },
-  };
-  CacheBD.categoriasSesiones.llenar(categorias);
-}
-
-async function marcar(idSesion: number, interes: number): Promise<void> {
-  const marca = Object.assign(new InteresSesion(), { idSesion, interes });
-  await new Promise((fin) => marca.guardarBD(globales.bd, fin));
-}
 
 const usos = (codigo: number) =>
   vi.mocked(eventoRegistradoAplicacion).mock.calls.filter((llamada) => llamada[1] === codigo);

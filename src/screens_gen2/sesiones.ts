@@ -133,6 +133,7 @@ const agenda = crearModuloListaGen2<Sesion, CategoriaSesion, InteresSesion>({
     abrirOrden: "abrirPopupOrden",
     abrirFiltro: "abrirPopupFiltro",
   },
+  bloqueoAlRefrescar: true,
   aliasTodas: "todas_las_categorias",
   aliasSinCategorias: "no_hay_categorias_sesiones",
   idsCategorias: (s) => s.idsCategoriasSesiones,
@@ -140,12 +141,14 @@ const agenda = crearModuloListaGen2<Sesion, CategoriaSesion, InteresSesion>({
   nombreCategoria: (c) => textoPlanoAHtml(c.nombre),
   categoriaEnCache: (id) => CacheBD.getCategoriaSesion(id),
   item: itemListadoSesiones,
-  leerMarcas: recuperarInteresesDeSesionesBD,
-  esFavorito: esSesionFavorita,
-  actualizarIntereses: actualizarInteresesSesiones,
+  favoritos: {
+    leerMarcas: recuperarInteresesDeSesionesBD,
+    esFavorito: esSesionFavorita,
+    actualizarIntereses: actualizarInteresesSesiones,
+    eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_SESIONES,
+    mis: { pagina: PAGINA_MI_AGENDA, aliasTitulo: "mi_agenda" },
+  },
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_SESIONES,
-  eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_SESIONES,
-  mis: { pagina: PAGINA_MI_AGENDA, aliasTitulo: "mi_agenda" },
 });
 
 export const ejecutarPaginaAgenda = agenda.ejecutarPagina;

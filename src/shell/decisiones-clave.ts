@@ -8,9 +8,11 @@ import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
+  enviarMensajeCuandoSePueda,
   enviarRecordarClaveEventoMovil,
   finEnviandoMensaje,
   getCodigoVuelta,
+  inicioEnviandoMensaje,
   instanciarInstalacion,
   MILLIS_TIMEOUT_MENSAJE,
   validarClave,
@@ -150,4 +152,51 @@ export function solicitarClaveEvento(
     instanciarInstalacion().id,
     MILLIS_TIMEOUT_MENSAJE,
   );
+}
+
+/** The gate's name of the reminders of an attendee's personal key. */
+export const NOMBRE_RECORDAR_CLAVE = "recordar_clave_evento_movil";
+
+/** What a reminder of a personal key gave: sent, refused (nothing to show), or no usable answer. */
+export type ResultadoRecordatorio =
+  { tipo: "enviado" } | { tipo: "rechazado" } | { tipo: "fallo"; codigoHttp: number };
+
+/**
+ * Asks the server to mail the attendee `idAsistente` its personal key at its own address, through the send gate:
+ * one reminder at a time. Neither an address nor a language travels.
+ */
+export function recordarClavePersonal(
+  idAsistente: number | string,
+  callback: (resultado: ResultadoRecordatorio) => void,
+): void {
+  enviarMensajeCuandoSePueda(NOMBRE_RECORDAR_CLAVE, () => {
+    inicioEnviandoMensaje(NOMBRE_RECORDAR_CLAVE);
+    traza("Solicitando el recordatorio de la clave personal del asistente " + String(idAsistente));
+    const evento = globales.eventoSeleccionado as Evento | null;
+    enviarRecordarClaveEventoMovil(
+      globales.urlBase,
+      (estado) => {
+        if (estado.readyState !== 4) return;
+        try {
+          if (estado.status !== 200) {
+            traza("Error al recordar la clave personal: " + estado.status, true);
+            callback({ tipo: "fallo", codigoHttp: estado.status });
+          } else if (getCodigoVuelta(estado.responseXML?.documentElement) === 0)
+            callback({ tipo: "enviado" });
+          else callback({ tipo: "rechazado" });
+        } finally {
+          finEnviandoMensaje();
+        }
+      },
+      evento?.id ?? null,
+      idAsistente,
+      null,
+      null,
+      null,
+      null,
+      null,
+      instanciarInstalacion().id,
+      MILLIS_TIMEOUT_MENSAJE,
+    );
+  });
 }

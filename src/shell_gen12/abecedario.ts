@@ -30,32 +30,36 @@ export const GEOMETRIA_ABECEDARIO_GEN2: GeometriaAbecedario = { arriba: 170, res
 /** Each of the 26 letters takes this share of the height left, so that they fill 99.84 % of it. */
 const PARTE_LETRA = 3.84 / 100;
 
+/** The id of the divider of `letra` in the list `idListado`; the bare letter when no list is named. */
+export function idDivisorLetra(letra: string, idListado?: string | null): string {
+  return idListado ? idListado + "-" + letra : letra;
+}
+
 /**
  * The bar `idCapa`: a list the page framework leaves alone, holding one item with a paragraph per letter A to Z;
- * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim. With `prefijo`,
- * the letters' ids and the dividers' ids start with it (the dividers' ids then read `prefijo` + letter).
+ * the letters of `letras` (lower case, accents folded) jump to their divider, the others are dim. With
+ * `idListado`, the dividers' and the letters' ids carry it (`idDivisorLetra`), so that two lists painted at once
+ * never share an id.
  */
 export function getListadoAbecedario(
   letras: readonly (string | null)[] | null,
   idCapa: string,
-  prefijo = "",
+  idListado?: string | null,
 ): Html {
-  const id = escaparHtml(prefijo);
   const parrafos = Array.from(LETRAS, (letra) => {
     const mayuscula = letra.toUpperCase();
+    const id = escaparHtml("list-" + idDivisorLetra(letra, idListado));
     return existeLetra(letras, letra) !== null
-      ? `<p id="${id}list-${letra}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
-      : `<p id="${id}list-${letra}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
+      ? `<p id="${id}" class="${CLASE_CON_LETRA}" role="button" tabindex="0" aria-label="${mayuscula}"><b>${mayuscula}</b></p>`
+      : `<p id="${id}" class="${CLASE_SIN_LETRA}" aria-hidden="true"><b>${mayuscula}</b></p>`;
   }).join("");
   return comoHtml(
-    `<ul id="${escaparHtml(idCapa)}" class="list-navigation" data-role="none"` +
-      `${prefijo ? ` data-prefijo="${id}"` : ""}><li>${parrafos}</li></ul>`,
+    `<ul id="${escaparHtml(idCapa)}" class="list-navigation" data-role="none"><li>${parrafos}</li></ul>`,
   );
 }
 
-/** A letter's divider: its letter, after the page's prefix when the bar names one (two pages' bars never meet). */
-function saltar(barra: HTMLElement, parrafo: Element): void {
-  const divisor = document.getElementById((barra.dataset.prefijo ?? "") + letraDeEntrada(parrafo.id));
+function saltar(parrafo: Element): void {
+  const divisor = document.getElementById(letraDeEntrada(parrafo.id));
   if (!divisor) return;
   const destino = divisor.getBoundingClientRect().top + window.scrollY - DISTANCIA_DIVISOR;
   window.scrollTo({ top: destino, behavior: "instant" });
@@ -78,12 +82,12 @@ export function comportamientoAbecedario(idCapa: string, geometria: GeometriaAbe
   const letraTocada = (evento: Event) => (evento.target as Element).closest(`p.${CLASE_CON_LETRA}`);
   barra.addEventListener("click", (evento) => {
     const parrafo = letraTocada(evento);
-    if (parrafo && barra.contains(parrafo)) saltar(barra, parrafo);
+    if (parrafo && barra.contains(parrafo)) saltar(parrafo);
   });
   barra.addEventListener("keydown", (evento) => {
     const parrafo = letraTocada(evento);
     if (!parrafo || (evento.key !== "Enter" && evento.key !== " ")) return;
     evento.preventDefault();
-    saltar(barra, parrafo);
+    saltar(parrafo);
   });
 }

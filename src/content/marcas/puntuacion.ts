@@ -94,9 +94,9 @@ export class Puntuacion {
   }
 
   /**
-   * The rating to save when the owner chooses `puntos` stars for the record: the one found when exactly one
-   * was (changed, so one the server holds becomes `SINC_CAMBIADO`), else a new one in `SINC_NUNCA`. No score
-   * is a cleared rating: 0.
+   * The rating to save when the owner chooses `puntos` stars for the record: the first one found (changed, so one
+   * the server holds becomes `SINC_CAMBIADO`; further ones left as they are), else a new one in `SINC_NUNCA`. No
+   * score is a cleared rating: 0.
    */
   static puntuar(
     encontradas: readonly Puntuacion[] | null,
@@ -105,7 +105,7 @@ export class Puntuacion {
     puntos: number | string | null | undefined,
   ): Puntuacion {
     let p: Puntuacion;
-    if (encontradas?.length === 1) {
+    if (encontradas && encontradas.length > 0) {
       p = encontradas[0];
       p.sincronizacion = sincronizacionTrasCambio(p.sincronizacion);
     } else {
@@ -140,7 +140,7 @@ export class Puntuacion {
           new Promise<Puntuacion | null>((fin) =>
             leerFilas(apartada, { tipo: TIPO, grupo: clave(campo, n) }, (filas) => {
               const encontradas = filas && deFilas(filas);
-              const antes = encontradas?.length === 1 ? encontradas[0] : null;
+              const antes = encontradas?.[0] ?? null;
               const previo = antes && { puntos: antes.puntos, sincronizacion: antes.sincronizacion };
               const p = Puntuacion.puntuar(encontradas, campo, n, puntos);
               if (previo && previo.puntos === p.puntos) p.sincronizacion = previo.sincronizacion;

@@ -6,6 +6,7 @@ import { escucharEnlaces } from "./enlaces.ts";
 import { Oyentes } from "./eventos.ts";
 import { mejorarElemento } from "./mejorar.ts";
 import { iniciarPaginas } from "./paginas.ts";
+import { escucharTitulosRecortados } from "./titulos.ts";
 
 export { CLASE_CONTENEDOR_CAMPO, mejorarElemento, marcoPaginasAplicarEstilo } from "./mejorar.ts";
 export {
@@ -70,6 +71,7 @@ export const alIniciarPagina = iniciadas.escuchar.bind(iniciadas);
 export function iniciarMarco(opciones: OpcionesMarco = {}): void {
   document.documentElement.classList.add("ui-mobile");
   escucharEnlaces();
+  escucharTitulosRecortados();
   for (const elemento of document.querySelectorAll<HTMLElement>("[data-role='panel'], [data-role='popup']")) {
     if (!elemento.closest("[data-role='page']")) mejorarElemento(elemento);
   }

@@ -39,6 +39,7 @@ import {
   enlazarVisorRecursos,
   getRecursosImagenes,
   itemListadoRecursos,
+  nombreRecurso,
 } from "./recursos.ts";
 import "./pagina-recursos.css";
 
@@ -138,7 +139,7 @@ export function itemListadoGaleria(imagen: Recurso, _conBusquedaPorTexto?: boole
   const miniatura = getUrlFicheroLocalOServidor(dir, imagen.getRecursoTam2()) ?? completa;
   const descripcion = textoPlanoAHtml(imagen.descripcion);
   // A picture without a title is still named, for the link and the viewer's caption.
-  const nombre = imagen.descripcion ? descripcion : atributoDeHtml(textoApp("recurso"));
+  const nombre = atributoDeHtml(nombreRecurso(imagen));
   return comoHtml(
     `<li class="item_galeria"><a href="${escaparHtml(completa)}" class="${CLASE_IMAGEN_VISOR}" aria-label="${nombre}">` +
       `<img src="${escaparHtml(miniatura)}" alt="${descripcion}" loading="lazy" /></a></li>`,

@@ -54,6 +54,15 @@ describe("a resource item", () => {
     expect(raiz.querySelector("[data-role=collapsible]")?.children).toHaveLength(1);
   });
 
+  it.each([
+    ["a document", { fichero: "x1.pdf", ficheroOriginal: "Programa <final>.pdf" }, "Programa <final>.pdf"],
+    ["a document with a blank title", { descripcion: "  ", ficheroOriginal: "plano.png" }, "plano.png"],
+    ["a web link", { ficheroOriginal: "", url: "https://datos.example.org/" }, "datos.example.org"],
+  ])("without a title, %s goes by its own name", (_caso, campos, nombre) => {
+    const raiz = escribir(itemListadoRecursos(recurso(campos), false));
+    expect(raiz.querySelector("h5")?.textContent).toBe(nombre);
+  });
+
   it("shows a title written as markup as text, and its rich text sanitised", () => {
     const raiz = escribir(
       itemListadoRecursos(

@@ -59,6 +59,25 @@ function parteFichero(recurso: Recurso, titulo: string): Html {
   return comoHtml(documento + tamano(recurso));
 }
 
+const conValor = (texto: string | null | undefined): texto is string => !!texto && texto.trim() !== "";
+
+/**
+ * The name a resource goes by: its title; else the document's own file name; else its web address, without the
+ * scheme; the catalogue's generic word only when it has none of them.
+ */
+export function nombreRecurso(recurso: Recurso): Html {
+  if (conValor(recurso.descripcion)) return textoPlanoAHtml(recurso.descripcion);
+  if (conValor(recurso.ficheroOriginal)) return textoPlanoAHtml(recurso.ficheroOriginal);
+  if (conValor(recurso.url))
+    return textoPlanoAHtml(
+      recurso.url
+        .trim()
+        .replace(/^[a-z][a-z0-9+.-]*:\/\//i, "")
+        .replace(/\/$/, ""),
+    );
+  return textoApp("recurso");
+}
+
 /**
  * One resource as a collapsible item; with `conBusquedaPorTexto` it carries its text, accents folded, as filter
  * text. Its heading is read at `nivelTitulo`: below a separator title by default, below the page title where no
@@ -69,7 +88,7 @@ export function itemListadoRecursos(recurso: Recurso, conBusquedaPorTexto: boole
   const filtro = conBusquedaPorTexto
     ? ` data-filtertext="${escaparHtml(quitarAcentos(textoLeido(texto)))}"`
     : "";
-  const titulo = recurso.descripcion ? textoPlanoAHtml(recurso.descripcion) : textoApp("recurso");
+  const titulo = nombreRecurso(recurso);
   let cuerpo = `<h5 aria-level="${nivelTitulo}">${titulo}</h5>`;
   if (recurso.texto) cuerpo += `<div class="recurso_bloque_descripcion">${texto}</div>`;
   cuerpo += parteFichero(recurso, textoLeido(titulo));

@@ -63,7 +63,8 @@ export function crearPuntuaciones(d: DefinicionPuntuaciones): PuntuacionesModulo
     pintarBloquePuntuacion(idRegistro, guardado, callback) {
       const id = Number(idRegistro);
       modulo.recuperarPuntuacionesBD(id, (puntuaciones) => {
-        const puntos = puntuaciones.length === 1 ? puntuaciones[0].puntos : null;
+        // The first stored rating is the record's, however many there are.
+        const puntos = puntuaciones[0]?.puntos ?? null;
         const idBloque = d.idBloque(id);
         const idWidget = "puntuacion_" + id;
         const leyenda = textoApp(d.aliasPuntua);

@@ -42,14 +42,7 @@ export function campoFormulario(campo: Campo): Html {
   return comoHtml(etiqueta(campo) + control);
 }
 
-/** The languages a form offers, in their order, each with the catalogue's name. */
-export const IDIOMAS_FORMULARIO: readonly { codigo: string; alias: string }[] = [
-  { codigo: "es", alias: "general_castellano" },
-  { codigo: "en", alias: "general_ingles" },
-  { codigo: "fr", alias: "general_frances" },
-  { codigo: "ca", alias: "general_catalan" },
-  { codigo: "pt", alias: "general_portugues" },
-];
+export { IDIOMAS_FORMULARIO } from "../../shell/perfil-asistente.ts";
 
 /** A label and a select of `idiomas`; `elegido` is selected when offered, else the first. */
 export function campoIdioma(
@@ -99,12 +92,4 @@ export function ocultarAvisoAlEnfocar(formulario: HTMLElement, aviso: () => HTML
   });
 }
 
-/** The field's text as typed, or null when it is empty. */
-export function textoONulo(texto: string): string | null {
-  return texto === "" ? null : texto;
-}
-
-/** A Twitter account without one leading at-sign. */
-export function sinArroba(texto: string | null): string | null {
-  return texto !== null && texto.startsWith("@") ? texto.slice(1) : texto;
-}
+export { sinArroba, textoONulo } from "../../content/textos.ts";

@@ -4,9 +4,7 @@
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../content/menu/seccion-estandar.ts";
 import { SINC_CAMBIADO } from "../../content/marcas/sincronizacion.ts";
-import type { AdministracionEvento } from "../../content/modelo/administracion-evento.ts";
 import type { Asistente } from "../../content/modelo/asistente.ts";
-import type { Evento } from "../../content/modelo/evento.ts";
 import { isEmailValido } from "../../content/textos.ts";
 import {
   guardarAsistenteEnLocal,
@@ -22,13 +20,13 @@ import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { retrocederEnApp } from "../../shell/navegacion.ts";
 import { icono, pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
+import { idiomasDelEvento, maximoCampoPerfil, type CampoTextoPerfil } from "../../shell/perfil-asistente.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { getTransicionActual } from "../../shell/transiciones.ts";
 import {
   bloqueAvisos,
   campoFormulario,
   campoIdioma,
-  IDIOMAS_FORMULARIO,
   mostrarAvisos,
   sinArroba,
   textoONulo,
@@ -46,17 +44,7 @@ export const ID_NOTIFICACIONES_EDICION = "notificaciones_edicion_asistente";
 /** What an empty name shows. */
 const CAMPO_OBLIGATORIO = "El campo es obligatorio";
 
-type CampoTexto =
-  | "nombre"
-  | "organizacion"
-  | "puesto"
-  | "lugarOrigen"
-  | "telefono"
-  | "web"
-  | "email"
-  | "twitter"
-  | "linkedin"
-  | "biografia";
+type CampoTexto = CampoTextoPerfil;
 
 interface FilaMisDatos {
   /** The word that names the field in the edit links. */
@@ -81,7 +69,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-user",
     parametro: null,
-    maximo: 100,
+    maximo: maximoCampoPerfil("nombre"),
   },
   {
     clave: "organizacion",
@@ -90,7 +78,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-building",
     parametro: "conCampoOrganizacion",
-    maximo: 255,
+    maximo: maximoCampoPerfil("organizacion"),
   },
   {
     clave: "puesto",
@@ -99,7 +87,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-briefcase",
     parametro: "conCampoPuesto",
-    maximo: 100,
+    maximo: maximoCampoPerfil("puesto"),
   },
   {
     clave: "lugarOrigen",
@@ -108,7 +96,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-map-marker",
     parametro: "conCampoLugar",
-    maximo: 50,
+    maximo: maximoCampoPerfil("lugarOrigen"),
   },
   {
     clave: "telefono",
@@ -117,7 +105,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-phone",
     parametro: "conCampoTelefono",
-    maximo: 45,
+    maximo: maximoCampoPerfil("telefono"),
   },
   {
     clave: "web",
@@ -126,7 +114,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-link",
     parametro: "conCampoWeb",
-    maximo: 255,
+    maximo: maximoCampoPerfil("web"),
   },
   {
     clave: "email",
@@ -135,7 +123,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: null,
     icono: "fa-envelope",
     parametro: null,
-    maximo: 50,
+    maximo: maximoCampoPerfil("email"),
   },
   {
     clave: "twitter",
@@ -144,7 +132,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: "Twitter",
     icono: "fa-twitter",
     parametro: "conCampoTwitter",
-    maximo: 20,
+    maximo: maximoCampoPerfil("twitter"),
   },
   {
     clave: "linkedin",
@@ -153,7 +141,7 @@ const FILAS: readonly FilaMisDatos[] = [
     titulo: "Linkedin",
     icono: "fa-linkedin",
     parametro: "conCampoLinkedin",
-    maximo: 45,
+    maximo: maximoCampoPerfil("linkedin"),
   },
   {
     clave: "biografia",
@@ -236,19 +224,6 @@ export function construirMisDatos(callback: () => void): void {
 /** My data, painted afresh on every visit. No usage event. */
 export function ejecutarPaginaMisDatos(): void {
   pintarPaginaConBloqueo(PAGINA_MIS_DATOS, (fin) => construirMisDatos(fin));
-}
-
-/** The languages the event enables, in the form's order. */
-function idiomasDelEvento(): typeof IDIOMAS_FORMULARIO {
-  const a = (globales.eventoSeleccionado as Evento | null)?.administracion as AdministracionEvento | null;
-  const activos: Record<string, boolean | null | undefined> = {
-    es: a?.conIdiomaEspanol,
-    en: a?.conIdiomaIngles,
-    fr: a?.conIdiomaFrances,
-    ca: a?.conIdiomaCatalan,
-    pt: a?.conIdiomaPortugues,
-  };
-  return IDIOMAS_FORMULARIO.filter((i) => activos[i.codigo] === true);
 }
 
 function control(asistente: Asistente, fila: FilaMisDatos, etiqueta: Html): Html {

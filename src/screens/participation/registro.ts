@@ -2,7 +2,6 @@
 // section asks for, the event key when none is stored, and the save that makes the new attendee this device's
 // identity and unlocks the app.
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
-import { SINC_OK } from "../../content/marcas/sincronizacion.ts";
 import { Asistente } from "../../content/modelo/asistente.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import {
@@ -10,18 +9,8 @@ import {
   getPropiedad,
   PROP_EVENTO_CLAVE,
   PROP_INSTALACION_EMAIL,
-  setPropiedad,
 } from "../../content/propiedades.ts";
 import { isEmailValido } from "../../content/textos.ts";
-import {
-  enviarGuardarAsistente,
-  getCodigoVuelta,
-  getParamVuelta,
-  guardarAsistenteEnLocal,
-  instanciarInstalacion,
-  MILLIS_TIMEOUT_MENSAJE,
-  recuperarAsistentesConClave,
-} from "../../mensajeria/index.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { cerrarPanel } from "../../platform/framework/marco.ts";
 import type { EstadoPeticion } from "../../platform/http/peticion.ts";
@@ -36,6 +25,7 @@ import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { desbloquearAplicacion, PANEL_INICIO_SESION, retrocederEnApp } from "../../shell/navegacion.ts";
 import { BanderaPintado, icono, pintarUnaVez } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
+import { aliasRechazoRegistro, completarRegistro, registrarAsistente } from "../../shell/perfil-asistente.ts";
 import {
   bloqueAvisos,
   campoFormulario,
@@ -143,13 +133,6 @@ const REDES: typeof OPCIONALES = [
     autocompletar: "off",
   },
 ];
-
-/** The server's refusals, by result code. */
-const ALIAS_REFUSALS: ReadonlyMap<number, string> = new Map([
-  [-1, "email_repetido_no_inscripcion"],
-  [-2, "clave_acceso_incorrecta"],
-  [-3, "error_guardar_asistente"],
-]);
 
 function idEn(id: string, holder: string): string {
   return id + "_" + holder;
@@ -285,7 +268,7 @@ function avisosDe(holder: string): HTMLElement | null {
 export function textoFalloRegistro(estado: Pick<EstadoPeticion, "status">, codigo: number | null): Html {
   if (estado.status !== 200)
     return comoHtml(textoApp("mensaje_error_recuperacion_datos") + " " + escaparHtml(estado.status));
-  return textoApp(ALIAS_REFUSALS.get(codigo ?? NaN) ?? "mensaje_error_recuperacion_datos");
+  return textoApp(aliasRechazoRegistro(codigo));
 }
 
 function guardarNuevoAsistente(holder: string, enPanel: boolean, boton: HTMLButtonElement): void {
@@ -301,52 +284,27 @@ function guardarNuevoAsistente(holder: string, enPanel: boolean, boton: HTMLButt
     boton.disabled = false;
   };
   bloquearInterfaz();
-  const instalacion = instanciarInstalacion();
-  enviarGuardarAsistente(
-    globales.urlBase,
-    (estado) => {
-      if (estado.readyState !== 4) return;
-      desbloquearInterfaz();
-      const respuesta = estado.responseXML?.documentElement;
-      const codigo = estado.status === 200 ? getCodigoVuelta(respuesta) : null;
-      const idAsistente = Number(getParamVuelta(respuesta, "id_asistente") ?? NaN);
-      const clavePersonal = getParamVuelta(respuesta, "id_clave_asistente");
-      if (codigo !== 0 || !Number.isInteger(idAsistente) || !clavePersonal) {
-        traza(
-          "Error al guardar el nuevo asistente: " + estado.status + " " + String(codigo),
-          estado.status !== 200,
-        );
-        mostrarAvisos(avisosDe(holder), [parrafoFallo(textoFalloRegistro(estado, codigo))]);
+  registrarAsistente(datos.asistente, datos.clave, desbloquearInterfaz, (respuesta) => {
+    if (respuesta.tipo !== "registrado") {
+      const estado = { status: respuesta.tipo === "fallo" ? respuesta.codigoHttp : 200 };
+      const codigo = respuesta.tipo === "rechazado" ? respuesta.codigo : null;
+      mostrarAvisos(avisosDe(holder), [parrafoFallo(textoFalloRegistro(estado, codigo))]);
+      terminar();
+      return;
+    }
+    mostrarAlerta({
+      mensaje: comoHtml(`<p>${textoApp("registro_realizado_app_desbloqueada")}</p>`),
+      boton: textoApp("aceptar"),
+    });
+    completarRegistro(datos.asistente, datos.clave, respuesta.idAsistente, respuesta.clavePersonal, () => {
+      desbloquearAplicacion(null, () => {
+        desbloquearInterfaz();
         terminar();
-        return;
-      }
-      mostrarAlerta({
-        mensaje: comoHtml(`<p>${textoApp("registro_realizado_app_desbloqueada")}</p>`),
-        boton: textoApp("aceptar"),
+        if (enPanel) cerrarPanel(PANEL_INICIO_SESION);
+        else retrocederEnApp();
       });
-      // The server took the key: it stays, so the app is still unlocked at the next launch.
-      if (datos.clave !== null && !existePropiedad(PROP_EVENTO_CLAVE))
-        setPropiedad(PROP_EVENTO_CLAVE, datos.clave);
-      recuperarAsistentesConClave(idAsistente, clavePersonal, () => {
-        // What was typed is the own profile, as the server now holds it; the list shows others only part of it.
-        const propio = Object.assign(new Asistente(), datos.asistente, {
-          id: idAsistente,
-          sincronizacion: SINC_OK,
-        });
-        guardarAsistenteEnLocal(propio);
-        desbloquearAplicacion(null, () => {
-          desbloquearInterfaz();
-          terminar();
-          if (enPanel) cerrarPanel(PANEL_INICIO_SESION);
-          else retrocederEnApp();
-        });
-      });
-    },
-    datos.asistente,
-    instalacion,
-    datos.clave,
-    MILLIS_TIMEOUT_MENSAJE,
-  );
+    });
+  });
 }
 
 /**

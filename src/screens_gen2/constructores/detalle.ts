@@ -74,3 +74,12 @@ export function marcoPaginasLiDetalleCambiarPagina(
       ` ${ATRIBUTO_ID_OBJETO}="${escaparHtml(idObjeto)}">`,
   );
 }
+
+/** A whole detail item without a link, holding `contenido` (markup), with its id and class when given. */
+export function itemDetalleSinEnlace(
+  contenido: Html | string,
+  idListado: Id = null,
+  claseListado: string | null = null,
+): Html {
+  return comoHtml(`${marcoPaginasLIDetalle(idListado, claseListado, false, false)}${contenido}</li>`);
+}

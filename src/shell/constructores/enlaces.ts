@@ -100,26 +100,48 @@ export function abrirEnlacePaginaAdicional(url: string): void {
  * (trimmed); its local part is percent-encoded, so nothing in it can add fields to the message. Any other value is
  * shown as text.
  */
-export function enlaceEmail(email: string | null | undefined, texto?: string | null): Html {
+export function enlaceEmail(
+  email: string | null | undefined,
+  texto?: string | null,
+  clase = "enlace_email",
+): Html {
   const direccion = decodificarEntidades(email ?? "").trim();
   const visible = texto === undefined || texto === null ? direccion : decodificarEntidades(texto);
   if (!isEmailValido(direccion)) return escaparHtml(visible);
   const arroba = direccion.lastIndexOf("@");
   const destino = "mailto:" + encodeURIComponent(direccion.slice(0, arroba)) + direccion.slice(arroba);
-  return comoHtml(`<a href="${escaparHtml(destino)}" class="enlace_email">${escaparHtml(visible)}</a>`);
+  return comoHtml(
+    `<a href="${escaparHtml(destino)}" class="${escaparHtml(clase)}">${escaparHtml(visible)}</a>`,
+  );
 }
 
 /**
  * A call link to `telefono` when the trimmed number holds only what phone numbers hold (digits, blanks, a leading
  * "+", "-", ".", "/" and brackets): the number dialled without its blanks, showing `texto` (the number as stored)
- * or else the trimmed number. Any other value is shown as text.
+ * or else the trimmed number. Any other value is shown as text. `soloCifras`: the number is dialled with its
+ * digits and "+" only.
  */
-export function enlaceTelefono(telefono: string | null | undefined, texto?: string | null): Html {
+export function enlaceTelefono(
+  telefono: string | null | undefined,
+  texto?: string | null,
+  clase = "enlace_telefono",
+  soloCifras = false,
+): Html {
   const numero = decodificarEntidades(telefono ?? "").trim();
   const visible = texto === undefined || texto === null ? numero : decodificarEntidades(texto);
   if (!isTelefonoValido(numero)) return escaparHtml(visible);
-  const marcado = numero.replace(/\s+/g, "");
+  const marcado = numero.replace(soloCifras ? /[^0-9+]/g : /\s+/g, "");
   return comoHtml(
-    `<a href="${escaparHtml("tel:" + encodeURI(marcado))}" class="enlace_telefono">${escaparHtml(visible)}</a>`,
+    `<a href="${escaparHtml("tel:" + encodeURI(marcado))}" class="${escaparHtml(clase)}">${escaparHtml(visible)}</a>`,
   );
+}
+
+/**
+ * A link that opens `url` outside the app only when it is a web address (http or https), showing `html` or the
+ * address; anything else (another scheme, a bare name) is shown as text.
+ */
+export function enlaceWeb(url: string | null | undefined, html?: Html | null, clase?: string | null): Html {
+  const direccion = decodificarEntidades(url ?? "").trim();
+  if (/^https?:\/\/[^\s/]/i.test(direccion)) return enlaceUrlPlataforma(direccion, html, clase);
+  return html ?? textoPlanoAHtml(url ?? "");
 }

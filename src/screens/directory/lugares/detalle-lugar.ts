@@ -9,6 +9,7 @@ import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { isConexionInternetActiva } from "../../../nucleo/conexion.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { cargarServicioMapas, getServicioMapas } from "../../../platform/maps/cargar-mapas.ts";
+import { hayServicioMapas } from "../../../platform/maps/configuracion.ts";
 import type { Coordenadas, Mapa } from "../../../platform/maps/mapas.ts";
 import { posicionDispositivo } from "../../../platform/maps/posicion.ts";
 import {
@@ -82,7 +83,8 @@ function posicionDe(lugar: Lugar | null): Coordenadas | null {
 }
 
 function parteMapa(lugar: Lugar, padre: ElementoMenu): string {
-  if (!lugar.localizacionMapa) return "";
+  // Without a maps service there is no map to draw nor a route to plan on it: the part is left out whole.
+  if (!lugar.localizacionMapa || !hayServicioMapas()) return "";
   if (!isConexionInternetActiva("pintar mapa del lugar"))
     return pintarBloqueVacio(textoApp("el_mapa_no_se_puede_descargar"));
   let html: string = bloque("mapa", "fa-map-marker", `<div id="mapa_lugar" class="mapa_lugar"></div>`);

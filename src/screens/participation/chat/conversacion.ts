@@ -7,13 +7,7 @@ import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import { SINC_NUNCA } from "../../../content/marcas/sincronizacion.ts";
 import type { Asistente } from "../../../content/modelo/asistente.ts";
 import { instanciarAsistente } from "../../../mensajeria/asistente-propio.ts";
-import {
-  type Conversacion,
-  finActualizandoConversaciones,
-  inicioActualizandoConversaciones,
-  isActualizandoConversaciones,
-  LineaConversacion,
-} from "../../../mensajeria/conversaciones.ts";
+import { type Conversacion, LineaConversacion } from "../../../mensajeria/conversaciones.ts";
 import { actualizarConversaciones } from "../../../mensajeria/conversaciones-servidor.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../../platform/markup/html.ts";
@@ -27,14 +21,15 @@ import { escribirPagina, marcoPaginasAplicarEstilo, mostrarPieDetalle } from "..
 import { textoHora } from "../../../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { icono } from "../../../shell/pagina-general.ts";
+import {
+  enviarLineaCuandoSePueda,
+  iniciarTemporizadorConversacion,
+} from "../../../shell/controlador-chat.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { elementoMenuPadre as elementoMenuDetalle } from "../../lista/detalle.ts";
 import { crearConversacion, getAsistenteConversacion, recuperarConversacionBD } from "./conversaciones-bd.ts";
 import {
-  estadoChat,
   longitudLineaConversacion,
-  MILLIS_ESPERA_MAXIMA_ENVIO,
-  MILLIS_REFRESCAR_CONVERSACION,
   pararTemporizadorConversacion,
   pararTemporizadorConversaciones,
 } from "./estado-chat.ts";
@@ -43,15 +38,11 @@ import { elementoMenuChat, refrescarConversacionesEvento } from "./pagina-chat.t
 const BLOQUE_CONVERSACION = "bloque_conversacion";
 const CAMPO_LINEA = "lineaConversacion";
 const BOTON_ENVIAR = "botonGuardarConversacion";
-/** How often a waiting send looks at the busy flag again. */
-const MILLIS_REINTENTO_ENVIO = 100;
 
 /** The conversation painted on the detail page: the other attendee and the conversation, once stored. */
 const abierta = {
   idAsistente: null as number | null,
   conversacion: null as Conversacion | null,
-  /** Whether a send is under way, so that a second tap waits for it instead of storing the line twice. */
-  enviando: false,
 };
 
 function bocadillo(linea: LineaConversacion, idPropio: number | null, otro: Asistente | null): Html {
@@ -220,29 +211,12 @@ function escribirLinea(idAsistente: number, alTerminar: () => void): void {
   });
 }
 
-/**
- * The send: waits while a synchronisation holds the busy flag, at most `MILLIS_ESPERA_MAXIMA_ENVIO` (the flag
- * only keeps local writes apart), then holds it itself until the line is stored.
- */
+/** The send: the shared controller waits for a running sync, then stores the line with the flag held. */
 export function enviarLinea(idAsistente: number): void {
-  const campo = campoLinea();
-  if (!campo || campo.value === "" || abierta.enviando) return;
-  abierta.enviando = true;
-  const limite = Date.now() + MILLIS_ESPERA_MAXIMA_ENVIO;
-  const intentar = (): void => {
-    if (isActualizandoConversaciones() && Date.now() < limite) {
-      traza("Actualizando conversaciones: la nueva línea espera");
-      setTimeout(intentar, MILLIS_REINTENTO_ENVIO);
-      return;
-    }
-    inicioActualizandoConversaciones();
-    traza("Guardando una línea de conversación");
-    escribirLinea(idAsistente, () => {
-      finActualizandoConversaciones();
-      abierta.enviando = false;
-    });
-  };
-  intentar();
+  enviarLineaCuandoSePueda(
+    () => (campoLinea()?.value ?? "") === "",
+    (alTerminar) => escribirLinea(idAsistente, alTerminar),
+  );
 }
 
 function sincronizarConversacion(idAsistente: number, callback: () => void): void {
@@ -278,9 +252,8 @@ export function ejecutarPaginaDetalleConversacion(
     pararTemporizadorConversacion();
     // The conversation may have been left while the first synchronisation ran.
     if (abierta.idAsistente !== id) return;
-    estadoChat.procesoRefrescarConversacion = setInterval(
-      () => sincronizarConversacion(id, () => traza("Conversación refrescada")),
-      MILLIS_REFRESCAR_CONVERSACION,
+    iniciarTemporizadorConversacion(id, () =>
+      sincronizarConversacion(id, () => traza("Conversación refrescada")),
     );
   });
 }

@@ -26,11 +26,8 @@ import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { parrafo, RETARDO_PINTADO_MS } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { getAsistenteConversacion, recuperarConversacionesBD } from "./conversaciones-bd.ts";
-import {
-  estadoChat,
-  MILLIS_REFRESCAR_CONVERSACIONES,
-  pararTemporizadorConversaciones,
-} from "./estado-chat.ts";
+import { pararTemporizadorConversaciones } from "./estado-chat.ts";
+import { iniciarTemporizadorConversaciones } from "../../../shell/controlador-chat.ts";
 
 const hayClave = (): boolean => getPropiedad(PROP_EVENTO_CLAVE) !== null;
 const hayClavePersonal = (): boolean => getPropiedad(PROP_ASISTENTE_ID) !== null;
@@ -137,10 +134,8 @@ export function ejecutarPaginaChat(elementoMenu: ElementoMenu): void {
         pararTemporizadorConversaciones();
         sincronizarYPintar(elementoMenu, () => {
           desbloquearInterfaz();
-          pararTemporizadorConversaciones();
-          estadoChat.procesoRefrescarConversaciones = setInterval(
-            () => sincronizarYPintar(elementoMenu, () => traza("Conversaciones refrescadas")),
-            MILLIS_REFRESCAR_CONVERSACIONES,
+          iniciarTemporizadorConversaciones(() =>
+            sincronizarYPintar(elementoMenu, () => traza("Conversaciones refrescadas")),
           );
         });
       });

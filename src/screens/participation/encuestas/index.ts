@@ -1,7 +1,6 @@
-// The survey: loading this module registers the survey page and the answers' upload.
+// The survey: loading this module registers the survey page (the answers' upload is the messaging layer's).
 import { registrarEntrada } from "../../../shell/entradas.ts";
 import "./encuestas.css";
 import { ejecutarPaginaEncuestas } from "./pagina-encuestas.ts";
-import "./sincronizacion-encuestas.ts";
 
 registrarEntrada("ejecutarPaginaEncuestas", ejecutarPaginaEncuestas);

@@ -22,7 +22,7 @@ import { escribirEnElemento, escribirPagina, marcoPaginasAplicarEstilo } from ".
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { retrocederEnApp } from "../../../shell/navegacion.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { enColaRespuesta, trasRespuestasEnCola } from "./cola-respuestas.ts";
+import { enColaRespuesta, trasRespuestasEnCola } from "../../../mensajeria/cola-respuestas.ts";
 import { estadoEncuestas, pintarPaginaEnc } from "./estado-encuestas.ts";
 
 /** The questions last painted, in page order: the save-all goes through them. */

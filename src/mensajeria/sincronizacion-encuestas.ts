@@ -1,16 +1,10 @@
 // The survey answers join every upload run of the owner's records: new and changed answers travel, and each
 // becomes synchronised once the platform has taken it, unless it changed meanwhile; that change of state waits
 // for the page's saves of the same answer.
-import { aEntero } from "../../../content/ids.ts";
-import { RespuestaEncuesta } from "../../../content/marcas/respuesta-encuesta.ts";
-import {
-  registrarTipoSincronizable,
-  tipoSincronizable,
-} from "../../../mensajeria/sincronizacion-registros.ts";
-import {
-  envioRespuestaEncuesta,
-  TIPO_RESPUESTAS_ENCUESTAS,
-} from "../../../mensajeria/tipos-sincronizables.ts";
+import { aEntero } from "../content/ids.ts";
+import { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
+import { registrarTipoSincronizable, tipoSincronizable } from "./sincronizacion-registros.ts";
+import { envioRespuestaEncuesta, TIPO_RESPUESTAS_ENCUESTAS } from "./tipos-sincronizables.ts";
 import { enColaRespuesta } from "./cola-respuestas.ts";
 
 export const tipoRespuestasEncuestas = tipoSincronizable<RespuestaEncuesta>({

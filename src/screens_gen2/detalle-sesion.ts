@@ -1,0 +1,416 @@
+// The session detail of the layer, "detalle_sesion": name, day and times in the event's zone, description, area,
+// categories, speakers, communications, walls, votes and resources, then the favourite mark with its notes and,
+// for a rateable session, the star rating (once the event key is entered). Painted on every visit.
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { crearPuntuacion } from "../platform/widgets/puntuacion.ts";
+import { getPonentesOrdenadosBD } from "../content/buscadores/ponentes.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import {
+  recuperarComunicacionesDeCache,
+  recuperarPonentesDeCache,
+} from "../content/cache/recuperar-de-cache.ts";
+import { getFechaFormateadaSinHora } from "../content/fechas.ts";
+import { InteresSesion } from "../content/marcas/interes-sesion.ts";
+import { Puntuacion } from "../content/marcas/puntuacion.ts";
+import type { Evento } from "../content/modelo/evento.ts";
+import { Ponente } from "../content/modelo/ponente.ts";
+import type { Sesion } from "../content/modelo/sesion.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { globales } from "../nucleo/globales.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { registrarEntrada } from "../shell/entradas.ts";
+import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import {
+  recuperarPuntuacionesSesionBD,
+  recuperarInteresesSesionesBD,
+} from "../shell_gen12/cargadores-listas.ts";
+import { recuperarSesionBD } from "../shell_gen12/cargadores-registros.ts";
+import {
+  comprobarInteresSesion,
+  ID_LISTA_SESIONES,
+  SELECTOR_CASILLA_INTERES,
+} from "../shell_gen12/intereses-sesiones.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { atributo } from "./constructores/atributos.ts";
+import {
+  itemDetalleSinEnlace,
+  marcoPaginasLIDetalle,
+  marcoPaginasLiDetalleCambiarPagina,
+  marcoPaginasULDetalle,
+} from "./constructores/detalle.ts";
+import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
+import {
+  pintarCheckboxInteres,
+  pintarContenedorField,
+  pintarFieldset,
+  pintarFormualarioBoton,
+  pintarFormularioTextarea,
+} from "./constructores/formularios.ts";
+import { urlImagenEstatica } from "./constructores/iconos.ts";
+import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
+import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
+import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { estadoGen2 } from "./estado.ts";
+import { pintarRecursos } from "./recursos.ts";
+import "./listas.css";
+
+export const PAGINA_DETALLE_SESION = "detalle_sesion";
+/** The list page the session detail belongs to: the prefix of its controls' ids. */
+export const PREFIJO_DETALLE_SESION = "agenda";
+const ID_RECURSOS_SESIONES = "recursos_sesiones";
+
+const item = (contenido: Html | string, clase: string | null = null) =>
+  itemDetalleSinEnlace(contenido, null, clase);
+
+const itemEnlace = (
+  destino: string,
+  id: number | null,
+  contenido: Html | string,
+  clase: string | null = null,
+) =>
+  comoHtml(
+    `${marcoPaginasLIDetalle(null, null, false, true)}${marcoPaginasLiDetalleCambiarPagina(destino, id, clase)}` +
+      `${contenido}</a></li>`,
+  );
+
+function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
+  return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
+}
+
+/** A speaker's small picture, or the shared picture of none. */
+export function urlFotoPonente(ponente: Ponente): string | null {
+  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
+  const foto = ponente.foto ? getUrlFicheroLocalOServidor(dir, ponente.getFotoTam1()) : null;
+  return foto ?? urlImagenEstatica("imagen_no_disponible.png");
+}
+
+/** The day and the times of a session in the event's zone, as its detail and a speaker's sessions show them. */
+export function lineaDiaHoraSesion(sesion: Sesion, claseHora = "hora"): Html {
+  return comoHtml(
+    `<p><span class="dia">${textoPlanoAHtml(textoFecha(sesion.fechaInicio))}</span> ` +
+      `<span class="${claseHora}">${textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>`,
+  );
+}
+
+function bloquesSesion(sesion: Sesion, prefijo: string): Html {
+  const partes: Html[] = [
+    item(`<p class="icono_lista sesion"><strong>${textoPlanoAHtml(sesion.nombre)}</strong></p>`),
+    seccion("fecha", "fecha", [item(lineaDiaHoraSesion(sesion, "icono_lista hora"))]),
+  ];
+  if (sesion.descripcion)
+    partes.push(
+      seccion("descripcion", "descripcion", [
+        item(`<div class="bloque_texto bloque_texto_enriquecido">${sanitizarHtml(sesion.descripcion)}</div>`),
+      ]),
+    );
+  const idArea = sesion.area?.id ?? sesion.idArea;
+  const area = idArea === null || idArea === undefined ? null : CacheBD.getArea(Number(idArea));
+  if (area)
+    partes.push(
+      seccion("area", "area", [
+        itemEnlace("detalle_area", area.id, textoPlanoAHtml(area.nombre), "enlace_area"),
+      ]),
+    );
+  const idsCategorias = sesion.idsCategoriasSesiones ?? [];
+  if (idsCategorias.length > 0)
+    partes.push(
+      seccion(
+        "categorias",
+        "categorias",
+        idsCategorias.flatMap((id) => {
+          const categoria = CacheBD.getCategoriaSesion(Number(id));
+          return categoria
+            ? [item(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
+            : [];
+        }),
+      ),
+    );
+  if ((sesion.idsPonentes ?? []).length > 0) {
+    const ponentes = getPonentesOrdenadosBD(
+      globales.bd,
+      recuperarPonentesDeCache(sesion.idsPonentes ?? []),
+      Ponente.ORDEN_NOMBRE,
+    );
+    partes.push(
+      seccion(
+        "ponentes",
+        "ponentes",
+        ponentes.map((p) => {
+          const foto = urlFotoPonente(p);
+          return comoHtml(
+            `${marcoPaginasLIDetalle(null, null, true, true)}${marcoPaginasLiDetalleCambiarPagina("detalle_ponente", p.id, null)}` +
+              (foto ? `<img class="imagen_ponente ui-li-thumb"${atributo("src", foto)} alt="">` : "") +
+              `<p>${textoPlanoAHtml(p.nombre)}</p>` +
+              (p.organizacion ? `<p>${textoPlanoAHtml(p.organizacion)}</p>` : "") +
+              "</a></li>",
+          );
+        }),
+      ),
+    );
+  }
+  if ((sesion.idsComunicaciones ?? []).length > 0)
+    partes.push(
+      seccion(
+        "avisos",
+        "comunicaciones",
+        recuperarComunicacionesDeCache(sesion.idsComunicaciones ?? []).map((c) =>
+          itemEnlace(
+            "detalle_comunicacion",
+            c.id,
+            `<p>${textoPlanoAHtml(c.nombre)}</p>` +
+              `<p class="icono_tipo">${c.getDescripcionTipo(globales.codigoIdioma)}</p>` +
+              (c.fecha
+                ? `<p class="fecha">${textoPlanoAHtml(getFechaFormateadaSinHora(c.fecha, globales.formatoFecha))}</p>`
+                : ""),
+          ),
+        ),
+      ),
+    );
+  if ((sesion.muros ?? []).length > 0)
+    partes.push(
+      seccion(
+        "muros",
+        "muros",
+        (sesion.muros ?? []).map((m) =>
+          itemEnlace(
+            "muros",
+            m.id,
+            `<p>${textoPlanoAHtml(m.nombre)}</p><p>${textoApp(m.activo ? "muro_activo" : "muro_no_activo")}</p>`,
+          ),
+        ),
+      ),
+    );
+  if ((sesion.votaciones ?? []).length > 0)
+    partes.push(
+      seccion(
+        "votaciones",
+        "votaciones",
+        (sesion.votaciones ?? []).map((v) =>
+          itemEnlace("votaciones", v.id, `<p>${textoPlanoAHtml(v.nombre)}</p>`),
+        ),
+      ),
+    );
+  if ((sesion.idsRecursos ?? []).length > 0)
+    partes.push(pintarRecursos(ID_RECURSOS_SESIONES, sesion.idsRecursos, prefijo));
+  if (sesion.encabezado !== true)
+    partes.push(
+      seccion("interes", "interes", [
+        item(`<div${atributo("id", prefijo + "_marco_formulario_interes")}></div>`),
+      ]),
+    );
+  if (sesion.puntuable === true)
+    partes.push(marcoPaginasLITituloDetalle("puntuacion", textoApp("puntuacion")));
+  partes.push(item(`<div${atributo("id", prefijo + "_marco_puntuacion_sesion")}></div>`));
+  return comoHtml(marcoPaginasULDetalle(null, "detalle_listado", false) + unirHtml(partes) + "</ul>");
+}
+
+/** Paints the session on the page `pagina`, its controls' ids after `prefijo`, then calls back. */
+export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, callback?: () => void): void {
+  traza("Pintando sesion");
+  const inicio = new Date();
+  escribirTituloPagina(pagina, textoApp("sesion"));
+  const contenido = escribirContenidoPagina(pagina, bloquesSesion(sesion, prefijo));
+  actualizarEstiloCollapsible(ID_RECURSOS_SESIONES);
+  const terminar = () => {
+    llamarGanchoAdicional("pintarSesionAdicional");
+    trazaTiempoRespuesta("pintarSesion", inicio);
+    callback?.();
+  };
+  const seguir = () => {
+    const recursos = document.getElementById(ID_RECURSOS_SESIONES);
+    if (recursos?.querySelector("a.imagen_visor") && contenido)
+      abrirVisorGaleria(contenido, {
+        selectorEnlaces: `#${ID_RECURSOS_SESIONES} a.imagen_visor`,
+        ruedaRaton: true,
+        teclado: true,
+        leyenda: true,
+      });
+    if (sesion.puntuable === true)
+      pintarBloquePuntuacionSesion(sesion.id, prefijo, () =>
+        pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar),
+      );
+    else pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar);
+  };
+  if (document.getElementById(prefijo + "_recursos_marco_inicio_sesion"))
+    pintarMensajeParaIniciarSesion(
+      null,
+      prefijo + "_recursos_marco_inicio_sesion",
+      textoApp("no_puedes_ver_recursos_clave"),
+      textoApp("recursos"),
+      seguir,
+    );
+  else seguir();
+}
+
+/** The rating block: the stars once the event key is entered, else the login prompt in its frame. */
+export function pintarBloquePuntuacionSesion(
+  idSesion: number | null,
+  idPagina: string,
+  callback?: () => void,
+): void {
+  if (globales.aplicacionDesbloqueada) {
+    pintarMarcoInteresSesion(idSesion, false, idPagina, callback);
+    return;
+  }
+  // The prompt's items stand in a list of their own inside the frame.
+  const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
+  const idAviso = idPagina + "_marco_puntuacion_sesion_aviso";
+  if (marco)
+    marco.innerHTML = comoHtml(
+      `<ul data-role="listview" data-inset="true"${atributo("id", idAviso)}` +
+        ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion"></ul>`,
+    );
+  pintarMensajeParaIniciarSesion(
+    null,
+    idAviso,
+    textoApp("no_puedes_puntuar_esta_sesion_clave_de_acceso"),
+    textoApp("puntuacion"),
+    callback,
+  );
+}
+
+/** The star widget of the session, preset with its stored rating (the first one stored); the saved notice when asked. */
+export function pintarMarcoInteresSesion(
+  idSesion: number | null,
+  guardado: boolean,
+  idPagina: string,
+  callback?: () => void,
+): void {
+  recuperarPuntuacionesSesionBD(idSesion, (puntuaciones) => {
+    const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
+    if (!marco) {
+      callback?.();
+      return;
+    }
+    const idWidget = `${idPagina}_puntuacion_${String(idSesion)}`;
+    const leyenda = textoApp("puntua_esta_sesion");
+    marco.innerHTML = comoHtml(
+      `<fieldset data-role="controlgroup" data-type="horizontal" id="seleccion_interes" class="ui-controlgroup ui-controlgroup-horizontal">` +
+        `<legend>${leyenda} :</legend><div${atributo("id", idWidget)}></div></fieldset>` +
+        `<p${atributo("id", `${idPagina}_puntuacion_sesion_${String(idSesion)}`)} class="mensaje_notificacion" role="status"${guardado ? "" : " hidden"}>` +
+        `${textoApp("la_puntuacion_se_ha_guardado_correctamente")}</p>`,
+    );
+    const contenedor = document.getElementById(idWidget);
+    if (contenedor)
+      crearPuntuacion(contenedor, {
+        puntuacion: puntuaciones[0]?.puntos ?? null,
+        etiqueta: marco.querySelector("legend")?.textContent ?? "",
+        alElegir: (puntos) => guardarPuntuacionSesion(puntuaciones, idSesion, idPagina, puntos),
+      });
+    callback?.();
+  });
+}
+
+/**
+ * Saves the chosen stars (0 for none) as the session's rating: the first stored one, changed, else a new one;
+ * then the widget painted again with its notice, and the usage event.
+ */
+export function guardarPuntuacionSesion(
+  _puntuaciones: readonly Puntuacion[],
+  idSesion: number | null,
+  idPagina: string,
+  puntos: number | null,
+): void {
+  traza("Guardando puntuacion de la sesión");
+  const inicio = new Date();
+  if (idSesion === null) return;
+  Puntuacion.puntuarBD(globales.bd, "idSesion", idSesion, puntos, (guardada) => {
+    if (!guardada) return;
+    pintarMarcoInteresSesion(idSesion, true, idPagina);
+    eventoRegistradoAplicacion(
+      globales.urlBase,
+      EventoRegistrado.EVENTO_SESION_PUNTUADA,
+      idSesion,
+      null,
+      inicio,
+      false,
+      null,
+    );
+  });
+}
+
+/** Sets again from the store every favourite box of the session lists that names the session. */
+function actualizarCasillasDeSesion(idSesion: number): void {
+  for (const casilla of document.querySelectorAll<HTMLInputElement>(SELECTOR_CASILLA_INTERES))
+    if (casilla.name === String(idSesion) && casilla.closest("ul")?.id === ID_LISTA_SESIONES)
+      comprobarInteresSesion(casilla);
+}
+
+/** The favourite box and, while the session is a favourite, its notes, in the frame of the prefix. */
+export function pintarMarcoFormularioInteresSesion(
+  idSesion: number | null,
+  idPagina: string,
+  callback?: () => void,
+): void {
+  traza("Pintando el formulario de interés de la sesión");
+  recuperarInteresesSesionesBD(idSesion, (marcas) => {
+    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
+    if (!marco || idSesion === null) {
+      callback?.();
+      return;
+    }
+    let marca: InteresSesion | null = marcas[0] ?? null;
+    const favorita = marca?.interes === InteresSesion.CON_INTERES;
+    const idCasilla = idPagina + "_interes_sesion";
+    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
+    marco.innerHTML = comoHtml(
+      pintarContenedorField(idPagina + "_seleccion_interes_sesion", "contenedor_campo") +
+        `<div class="bloque_campo">${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</div>` +
+        pintarFieldset() +
+        pintarCheckboxInteres(favorita, idCasilla, "interes_s", textoApp("me_interesa_esta_sesion")) +
+        `</fieldset></div>` +
+        `<div${atributo("id", idNotas)} class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
+        `<label${atributo("for", idPagina + "_notas_sesion")}>${textoApp("notas")}:</label>` +
+        pintarFormularioTextarea(idPagina + "_notas_sesion", "notas") +
+        textoPlanoAHtml(marca?.notas ?? "") +
+        `</textarea>` +
+        pintarFormualarioBoton(idPagina + "_guardar_interes", "check") +
+        `${textoApp("guardar")}</button>` +
+        `<p${atributo("id", idPagina + "_notificacion_sesion_guardada")} class="mensaje_notificacion" role="status" hidden>` +
+        `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`,
+    );
+    const laMarca = () => (marca ??= Object.assign(new InteresSesion(), { idSesion }));
+    const casilla = document.getElementById(idCasilla) as HTMLInputElement | null;
+    const notas = document.getElementById(idNotas);
+    casilla?.addEventListener("change", () => {
+      const marcada = casilla.checked;
+      laMarca().interes = marcada ? InteresSesion.CON_INTERES : InteresSesion.SIN_INTERES;
+      laMarca().guardarBD(globales.bd, () => actualizarCasillasDeSesion(idSesion));
+      if (notas) notas.hidden = !marcada;
+      if (estadoGen2.formateado) {
+        const etiqueta = casilla.previousElementSibling;
+        etiqueta?.classList.toggle("ui-checkbox-on", marcada);
+        etiqueta?.classList.toggle("ui-checkbox-off", !marcada);
+      }
+    });
+    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
+      const campo = document.getElementById(idPagina + "_notas_sesion");
+      laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
+      laMarca().guardarBD(globales.bd, (guardada) => {
+        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
+        if (guardada && aviso) aviso.hidden = false;
+      });
+    });
+    callback?.();
+  });
+}
+
+/** The page entry: the session on top of the transition stack, painted on every visit. */
+export function ejecutarPaginaDetalleSesion(): void {
+  ejecutarDetalleGen2<Sesion>({
+    pagina: PAGINA_DETALLE_SESION,
+    leer: recuperarSesionBD,
+    pintar: (sesion, callback) =>
+      pintarSesion(sesion, PAGINA_DETALLE_SESION, PREFIJO_DETALLE_SESION, callback),
+    eventoAcceso: EventoRegistrado.EVENTO_ACCESO_DETALLE_SESION,
+  });
+}
+
+export { recuperarSesionBD, recuperarPuntuacionesSesionBD };
+
+registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
