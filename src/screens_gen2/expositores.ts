@@ -130,7 +130,15 @@ export function itemsPorNombre(
     }
     partes.push(item(c.pagina, expositor, c.conInteres));
   }
-  if (conLetras) partes.push(getListadoAbecedario(letras, idAbecedarioExpositores(c.pagina), c.pagina));
+  // The bar sits in an item of its own: a list holds items only.
+  if (conLetras)
+    partes.push(
+      comoHtml(
+        `<li class="item_abecedario" data-role="none">` +
+          getListadoAbecedario(letras, idAbecedarioExpositores(c.pagina), c.pagina) +
+          "</li>",
+      ),
+    );
   return unirHtml(partes);
 }
 
