@@ -223,8 +223,6 @@ export function favoritosExpositores(actualizarIntereses: (pagina: string) => vo
     actualizarIntereses,
     eventoAccesoMis: EventoRegistrado.EVENTO_ACCESO_MIS_EXPOSITORES,
     mis: { pagina: PAGINA_MIS_EXPOSITORES, aliasTitulo: "mis_expositores" },
-    // The lists have no permission test of their own; the favourites page has its section's.
-    permiso: () => administracion()?.conSeccionMisExpositoresApp,
   };
 }
 
@@ -258,6 +256,8 @@ const expositores = crearModuloListaGen2<Expositor, CategoriaExpositor, InteresE
   },
   item: itemListadoExpositores,
   favoritos: favoritosExpositores((pagina) => actualizarInteresesExpositores(pagina)),
+  // The list has no permission test of its own; the favourites page has its section's.
+  permisoMis: () => administracion()?.conSeccionMisExpositoresApp,
   eventoAcceso: EventoRegistrado.EVENTO_ACCESO_EXPOSITORES,
 });
 

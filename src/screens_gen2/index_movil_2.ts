@@ -42,6 +42,8 @@ import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
 import "./noticias.ts";
+import "./comunicaciones.ts";
+import "./detalle-comunicacion.ts";
 import "./expositores.ts";
 import "./logos-expositores.ts";
 import "./detalle-expositor.ts";

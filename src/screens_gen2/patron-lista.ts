@@ -7,12 +7,14 @@ import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { getOrdenFiltroSesion, setOrdenFiltroSesion } from "../content/propiedades.ts";
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getOrden } from "../shell_gen12/ayudas.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
   marcoPaginasLIDetalle,
@@ -117,8 +119,6 @@ export interface TablaLista<R, C, M> {
     actualizarIntereses(pagina: string): void;
     eventoAccesoMis: CodigoEventoRegistrado;
     mis: { pagina: string; aliasTitulo: string };
-    /** The permission of the favourites page, when it is not the list's. */
-    permiso?(): boolean | null | undefined;
   } | null;
   eventoAcceso: CodigoEventoRegistrado;
   /** Orders of the module's own whose items are read from the store first (the exhibitors' visited order). */
@@ -136,6 +136,20 @@ export interface TablaLista<R, C, M> {
    * logo grid's orders).
    */
   gancho?(orden: number | null | undefined): string;
+  /** The permission of the favourites page, when it has one of its own; else the list's. */
+  permisoMis?(): boolean | null | undefined;
+  /**
+   * The list is written by hand, with the page framework's own text filter (its search box made by the
+   * enhancement), in place of the builders' list and search box; the whole page is enhanced after every paint.
+   */
+  listaDelMarco?: boolean;
+  /** Without categories the category order leaves the list empty, with no notice. */
+  categoriaSinNotificacion?: boolean;
+  /**
+   * Records shown only once the event key is entered: while the app is locked they are left out, and when some
+   * were, the login prompt `alias` is written into the holder `marco` after the list.
+   */
+  privados?: { esPublico(registro: R): boolean; marco: string; alias: string; aliasTitulo: string };
 }
 
 export interface ModuloListaGen2<R, C> {
@@ -184,6 +198,18 @@ function itemNotificacion(texto: Html): Html {
   );
 }
 
+/**
+ * The holder of the login prompt after a list: an inset list, so that the prompt's items stand in a list; below an
+ * empty-list notice it keeps a margin of its own.
+ */
+function marcoInicioSesion(id: string, trasListaVacia: boolean): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true"${atributo("id", id)}` +
+      ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion` +
+      `${trasListaVacia ? " marco_inicio_sesion_vacia" : ""}"></ul>`,
+  );
+}
+
 function registrarUso(codigo: CodigoEventoRegistrado, inicio: Date): void {
   eventoRegistradoAplicacion(globales.urlBase, codigo, null, null, inicio, false, null);
 }
@@ -200,6 +226,12 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
 
   /** The list view holding `items`, with its search box when asked. */
   function lista(conBuscador: boolean, items: Html, conAbecedario = false): Html {
+    if (t.listaDelMarco)
+      return comoHtml(
+        `<ul data-role="listview"${atributo("id", t.idListado)}${atributo("class", "ui-listview " + t.claseListado)}` +
+          ` data-theme="a" data-inset="false" data-filter="true"` +
+          ` data-filter-placeholder="${atributoDeHtml(textoApp(t.aliasBuscador))}">${items}</ul>`,
+      );
     return comoHtml(
       marcoPaginasULListados(
         t.idListado,
@@ -215,7 +247,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
   }
 
   function itemsCategoria(contexto: ContextoOrden<R, C>): Html {
-    if (contexto.categorias.length === 0) return itemNotificacion(textoApp(t.aliasVacio));
+    if (contexto.categorias.length === 0)
+      return t.categoriaSinNotificacion ? comoHtml("") : itemNotificacion(textoApp(t.aliasVacio));
     const { grupos } = agruparPorCategoria<R, C>({
       registros: contexto.registros,
       categorias: contexto.categorias,
@@ -382,6 +415,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         idCategoria = categoriaGuardada();
       }
       let categoriasPopup: readonly C[] = categorias ?? [];
+      const { privados } = t;
+      let retenidos = false;
       const terminar = () => {
         if (conBarra) {
           modulo.pintarNavbar();
@@ -389,17 +424,31 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           modulo.pintarListadoFiltrosOrdenacion();
           modulo.pintarListadoFiltrosFiltrado(categoriasPopup);
         }
-        trazaTiempoRespuesta("pintar" + t.nombre, inicio);
-        callback?.();
+        const fin = () => {
+          if (t.listaDelMarco) marcoPaginasAplicarEstilo(pagina);
+          trazaTiempoRespuesta("pintar" + t.nombre, inicio);
+          callback?.();
+        };
+        if (privados && retenidos)
+          pintarMensajeParaIniciarSesion(
+            null,
+            privados.marco,
+            textoApp(privados.alias),
+            textoApp(privados.aliasTitulo),
+            fin,
+          );
+        else fin();
       };
       const escribir = (items: Html | null, conAbecedario = false) => {
+        const pie = privados ? marcoInicioSesion(privados.marco, items === null) : "";
         escribirContenidoPagina(
           pagina,
           comoHtml(
             cabeza +
               (items === null
                 ? pintarListaVacia(textoApp(t.aliasVacio))
-                : lista(conBuscador, items, conAbecedario)),
+                : lista(conBuscador, items, conAbecedario)) +
+              pie,
           ),
         );
         llamarGanchoAdicional(
@@ -412,7 +461,17 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         terminar();
         return;
       }
-      const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
+      let visibles: R[] = registros;
+      if (privados && !globales.aplicacionDesbloqueada) {
+        visibles = registros.filter((r) => privados.esPublico(r));
+        retenidos = visibles.length < registros.length;
+      }
+      const contexto: ContextoOrden<R, C> = {
+        pagina,
+        registros: visibles,
+        categorias: categorias ?? [],
+        conInteres,
+      };
       const propia = orden === null ? undefined : t.ordenesPropias?.[orden];
       if ((orden !== null && orden === t.ordenInteres) || propia) {
         (propia ?? itemsInteres)(contexto, (items) => {
@@ -558,7 +617,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
       setTimeout(() => {
-        t.leerRegistros((f.permiso ?? t.permiso)(), null, null, (registros) => {
+        t.leerRegistros((t.permisoMis ?? t.permiso)(), null, null, (registros) => {
           const todos = registros ?? [];
           f.leerMarcas(todos, (marcas) => {
             const { favoritos } = separarFavoritos(todos, marcas, f.esFavorito);
