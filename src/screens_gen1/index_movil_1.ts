@@ -20,6 +20,8 @@ import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
 import { registrarEnrutador } from "./enrutador.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
+import "./mis-datos.ts";
+import { registrarRegistro } from "./registro.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -46,6 +48,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
+  registrarRegistro();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.

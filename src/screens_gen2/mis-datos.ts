@@ -19,13 +19,13 @@ import {
   contenidoEdicionPerfil,
   enlazarEdicionPerfil,
   guardarCampoAsistente as guardarCampo,
+  imagenesMisDatos,
   tituloEdicionPerfil,
 } from "../shell_gen12/perfil-propio.ts";
-import { imagenAsistente, urlFotoAsistente } from "./asistentes.ts";
+import { urlFotoAsistente } from "./asistentes.ts";
 import { marcoPaginasLIDetalle, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { pintarContenedorField } from "./constructores/formularios.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 import { cambiarPagina, retrocederEnApp } from "./navegacion.ts";
@@ -60,14 +60,7 @@ export function pintarMisDatos(asistente: Asistente, callback: () => void): void
   const inicio = new Date();
   const a = asistente;
   escribirTituloPagina(PAGINA_MIS_DATOS, textoApp("mis_datos"));
-  const foto = a.foto
-    ? imagenAsistente(urlFotoAsistente(a.getFotoTam1()), "imagen_ponente imagen_asistente_edicion")
-    : imagenAsistente(urlImagenEstatica("imagen_no_disponible.png"), "imagen_asistente");
-  const bloques = bloquesMisDatos(a, {
-    foto,
-    iconoSocial: (fichero) =>
-      imagenAsistente(urlImagenEstatica(fichero), "icono_social icono_social_edicion"),
-  });
+  const bloques = bloquesMisDatos(a, imagenesMisDatos(a.foto ? urlFotoAsistente(a.getFotoTam1()) : null));
   const partes = [
     marcoPaginasULDetalle(null, "detalle_listado", false),
     ...bloques.flatMap((b) => [divisor(b.titulo, b.clave), ...b.items.map((i) => item(i.html, i.clase))]),

@@ -19,6 +19,7 @@ import {
   type RespuestaRegistro,
 } from "../shell/perfil-asistente.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "./bloqueo.ts";
+import "./perfil-propio.css";
 
 export const ID_NOTIFICACIONES_REGISTRO = "notificaciones_registro";
 export const ID_GUARDAR_NUEVO_ASISTENTE = "guardar_nuevo_asistente";

@@ -5,6 +5,7 @@
 import { SINC_CAMBIADO } from "../content/marcas/sincronizacion.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import { sinArroba, textoONulo } from "../content/textos.ts";
+import { esDireccionSegura } from "../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { guardarAsistenteEnLocal } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -16,6 +17,8 @@ import {
   enlaceWeb,
 } from "../shell/constructores/enlaces.ts";
 import { idiomasDelEvento, sePuedeBorrarCampo, type CampoPerfil } from "../shell/perfil-asistente.ts";
+import { urlImagenEstatica } from "./imagenes-estaticas.ts";
+import "./perfil-propio.css";
 
 export const ID_VALOR_CAMPO = "valor_campo";
 export const ID_IDIOMA_ASISTENTE = "idioma_asistente";
@@ -58,6 +61,24 @@ export interface BloqueMisDatos {
 export interface ImagenesMisDatos {
   foto: Html;
   iconoSocial(fichero: string): Html;
+}
+
+function imagen(url: string | null, clase: string): Html {
+  if (url === null || !esDireccionSegura(url)) return comoHtml("");
+  return comoHtml(`<img class="${clase}" src="${escaparHtml(url)}" alt="">`);
+}
+
+/**
+ * The pictures of my data: the photo at `urlFoto` (none: the not-available picture) and the social icons, both
+ * from the event's static image folder.
+ */
+export function imagenesMisDatos(urlFoto: string | null): ImagenesMisDatos {
+  return {
+    foto: urlFoto
+      ? imagen(urlFoto, "imagen_ponente imagen_asistente_edicion")
+      : imagen(urlImagenEstatica("imagen_no_disponible.png"), "imagen_asistente"),
+    iconoSocial: (fichero) => imagen(urlImagenEstatica(fichero), "icono_social icono_social_edicion"),
+  };
 }
 
 /** The blocks of my data in the profile's order: every value plain text, the biography as its markup form. */
