@@ -11,7 +11,6 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { campoPerfil } from "../shell/perfil-asistente.ts";
-import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import {
   bloquesMisDatos,
   contenidoEdicionPerfil,
@@ -21,6 +20,7 @@ import {
   type BloqueMisDatos,
 } from "../shell_gen12/perfil-propio.ts";
 import { tituloPaginaGen1 } from "./avisos.ts";
+import { escribirPaginaGen1 } from "./escritura.ts";
 import { retrocederEnApp } from "./navegacion.ts";
 
 export const PAGINA_MIS_DATOS = "mis_datos";
@@ -29,10 +29,6 @@ export const PAGINA_EDICION = "edicion_asistente";
 /** The edit link of the field `clave` of the attendee `id`, as the router reads it. */
 export function direccionEdicion(id: number | string | null, clave: string): string {
   return `#${PAGINA_EDICION}?id_asistente=${encodeURIComponent(String(id ?? ""))}&param=${encodeURIComponent(clave)}`;
-}
-
-function contenidoDe(pagina: string): HTMLElement | null {
-  return document.getElementById(pagina)?.querySelector<HTMLElement>("[data-role='content']") ?? null;
 }
 
 /** A block: its divider with the edit link, then its items. */
@@ -79,10 +75,7 @@ export function marcadoMisDatos(a: Asistente): Html {
 /** Paints my data of `asistente` after the page's header, enhances its lists, then calls back. */
 export function pintarMisDatos(asistente: Asistente, callback?: () => void): void {
   const inicio = new Date();
-  const pagina = document.getElementById(PAGINA_MIS_DATOS);
-  pintarCabecera(pagina?.querySelector("[data-role='header']") ?? null);
-  const contenido = contenidoDe(PAGINA_MIS_DATOS);
-  if (contenido) contenido.innerHTML = marcadoMisDatos(asistente);
+  escribirPaginaGen1(PAGINA_MIS_DATOS, marcadoMisDatos(asistente));
   marcoPaginasAplicarEstilo(PAGINA_MIS_DATOS);
   trazaTiempoRespuesta("pintarMisDatos", inicio);
   callback?.();
@@ -105,17 +98,21 @@ export function pintarEdicionAsistente(
 ): void {
   const campo = campoPerfil(param);
   const idPagina = pagina.replace(/^#/, "");
-  // The header of the start page is empty: it takes the event's name, as every page of the layer does.
-  pintarCabecera(document.getElementById(idPagina)?.querySelector("[data-role='header']") ?? null);
-  const contenido = contenidoDe(idPagina);
-  if (!campo || !asistente || asistente.id === null || !contenido) {
-    if (contenido) contenido.innerHTML = "";
+  const valido = campo !== null && asistente !== null && asistente.id !== null;
+  // The page's header is empty in the start page: it takes the event's, as every page of the layer does.
+  const contenido = escribirPaginaGen1(
+    idPagina,
+    comoHtml(
+      valido
+        ? `<ul data-role="listview" data-inset="true"><li data-role="list-divider">${tituloEdicionPerfil(campo)}</li>` +
+            `<li data-icon="false">${contenidoEdicionPerfil(asistente, campo, () => `<div data-role="fieldcontain">`)}</li></ul>`
+        : "",
+    ),
+  );
+  if (!valido || !contenido) {
     callback?.();
     return;
   }
-  contenido.innerHTML =
-    `<ul data-role="listview" data-inset="true"><li data-role="list-divider">${tituloEdicionPerfil(campo)}</li>` +
-    `<li data-icon="false">${contenidoEdicionPerfil(asistente, campo, () => `<div data-role="fieldcontain">`)}</li></ul>`;
   enlazarEdicionPerfil(document.getElementById(idPagina), asistente, campo, trasGuardar);
   callback?.();
 }

@@ -6,10 +6,10 @@ import { trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { aliasRechazoRegistro } from "../shell/perfil-asistente.ts";
-import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import { camposRegistro, enlazarRegistro, type PasosRegistro } from "../shell_gen12/formulario-registro.ts";
 import { tituloPaginaGen1 } from "./avisos.ts";
 import { desbloquearAplicacion } from "./desbloqueo.ts";
+import { escribirPaginaGen1 } from "./escritura.ts";
 import { retrocederEnApp } from "./navegacion.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
@@ -38,19 +38,19 @@ const PASOS: PasosRegistro = {
 /** Paints the header, the title and the form, runs the hook, enhances the page and binds it; then `callback`. */
 export function pintarRegistro(callback: () => void): void {
   const inicio = new Date();
-  const pagina = document.getElementById(PAGINA_REGISTRO);
-  pintarCabecera(pagina?.querySelector("[data-role='header']") ?? null);
-  const contenido = pagina?.querySelector<HTMLElement>("[data-role='content']");
+  const contenido = escribirPaginaGen1(
+    PAGINA_REGISTRO,
+    unirHtml([
+      tituloPaginaGen1(textoApp("registro")),
+      comoHtml(`<form class="formulario_registro" action="#" novalidate>`),
+      camposRegistro(() => `<div data-role="fieldcontain" class="contenedor_campo">`),
+      comoHtml(`</form>`),
+    ]),
+  );
   if (!contenido) {
     callback();
     return;
   }
-  contenido.innerHTML = unirHtml([
-    tituloPaginaGen1(textoApp("registro")),
-    comoHtml(`<form class="formulario_registro" action="#" novalidate>`),
-    camposRegistro(() => `<div data-role="fieldcontain" class="contenedor_campo">`),
-    comoHtml(`</form>`),
-  ]);
   llamarGanchoAdicional("pintarRegistroAdicional");
   marcoPaginasAplicarEstilo(PAGINA_REGISTRO);
   enlazarRegistro(contenido, PASOS, callback);
