@@ -1,12 +1,10 @@
 // Generation 1's registration, my data and the edit of one field, as a new attendee of the demo event signs up.
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
+import { abrirApp, abrirEntrada, activa, altas, INICIO, sinBloqueo } from "./registro-gen12.ts";
 
-const activa = (page: Page) => page.locator(".ui-page-active");
-const sinBloqueo = (page: Page) => expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
-const INICIO = "menu_principal_evento";
 const campo = (page: Page, id: string) => page.locator(`#registro [id="${id}"]`);
 const avisos = (page: Page) => page.locator("#notificaciones_registro p");
 const misDatos = (page: Page) => page.locator("#mis_datos [data-role='content']");
@@ -19,22 +17,6 @@ test.beforeEach(async ({ request, urlBase }) => {
   await plataforma(request, urlBase).reiniciar();
 });
 
-async function abrirApp(page: Page, urlBase: string): Promise<void> {
-  await page.goto(urlBase + "/index_movil_1_729.html");
-  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
-}
-
-async function abrir(page: Page, id: string): Promise<void> {
-  await page.locator(`#${INICIO} a[href="#${id}"]`).click();
-  await expect(activa(page)).toHaveId(id);
-  await sinBloqueo(page);
-}
-
-async function altas(request: APIRequestContext, urlBase: string) {
-  const { peticiones } = await plataforma(request, urlBase).registro();
-  return peticiones.filter((p) => p.mensaje === "guardar_asistente").map((p) => p.campos);
-}
-
 async function registrar(page: Page, email: string, clave = "demo729"): Promise<void> {
   await campo(page, "nombre_registro").fill("Eva Soler");
   await campo(page, "email_registro").fill(email);
@@ -44,12 +26,12 @@ async function registrar(page: Page, email: string, clave = "demo729"): Promise<
 
 /** A new attendee registered, with my data open. */
 async function registrado(page: Page, urlBase: string): Promise<void> {
-  await abrirApp(page, urlBase);
-  await abrir(page, "registro");
+  await abrirApp(page, urlBase, 1);
+  await abrirEntrada(page, "registro");
   await registrar(page, "eva@example.org");
   await expect(activa(page)).toHaveId(INICIO);
   await sinBloqueo(page);
-  await abrir(page, "mis_datos");
+  await abrirEntrada(page, "mis_datos");
 }
 
 test("the registration checks its fields in order, tells each refusal, and on success unlocks and goes back", async ({
@@ -57,8 +39,8 @@ test("the registration checks its fields in order, tells each refusal, and on su
   request,
   urlBase,
 }) => {
-  await abrirApp(page, urlBase);
-  await abrir(page, "registro");
+  await abrirApp(page, urlBase, 1);
+  await abrirEntrada(page, "registro");
   await expect(page.locator("#registro .titulo_pagina")).toHaveText("Registro");
   await expect(campo(page, "clave_registro")).toHaveAttribute("maxlength", "10");
   await page.screenshot({ path: "test-results/gen1-registro.png", fullPage: true });
@@ -92,7 +74,7 @@ test("the registration checks its fields in order, tells each refusal, and on su
   expect(enviadas[2]["asistente.twitter"]).toBe("eva");
 
   // A page with private content opens its content now.
-  await abrir(page, "networking");
+  await abrirEntrada(page, "networking");
   await expect(page.locator("#networking #cuadro_clave")).toHaveCount(0);
 });
 
