@@ -24,10 +24,12 @@ import { registrarEnrutador } from "./enrutador.ts";
 import { registrarEnvioEmail } from "./envio-email.ts";
 import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
+import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import "./mis-datos.ts";
 import { registrarRegistro } from "./registro.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
+import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -54,6 +56,8 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
+  registrarMuros();
+  registrarVotaciones();
   registrarExtras();
   registrarEnvioEmail();
   registrarAjustes();
