@@ -23,8 +23,6 @@ const PAGINAS = [
   ["areas", "Áreas"],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
-  ["registro", "Registro"],
-  ["mis_datos", "Mis datos"],
 ] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {

@@ -1,5 +1,4 @@
-// The shared pictures of an event's static image folder on the platform server, as generations 1 and 2 show them
-// (the picture that stands for a missing one, the social networks' logos, the list icons).
+// The fixed pictures of an event on the platform server that generations 1 and 2 show: its static image folder.
 import { esNombreFicheroSimple } from "../content/ficheros.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { globales } from "../nucleo/globales.ts";
