@@ -22,6 +22,8 @@ import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVentanas } from "./ventanas.ts";
+// The content screens: each registers its painters by name as it loads.
+import "./sesiones.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.

@@ -14,13 +14,15 @@ import {
 import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import { Puntuacion } from "../content/marcas/puntuacion.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import { Ponente } from "../content/modelo/ponente.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
+import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
+import { guardarPuntuacionRegistro, puntosEnVigor } from "../shell/puntuacion-registro.ts";
+import { MARCAS_SESIONES as MARCA_DETALLE_SESION } from "../shell/marcas-sesiones.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import {
@@ -34,7 +36,7 @@ import {
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
@@ -51,7 +53,6 @@ import {
   pintarFormualarioBoton,
   pintarFormularioTextarea,
 } from "./constructores/formularios.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
@@ -82,12 +83,7 @@ function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
   return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
 }
 
-/** A speaker's small picture, or the shared picture of none. */
-export function urlFotoPonente(ponente: Ponente): string | null {
-  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
-  const foto = ponente.foto ? getUrlFicheroLocalOServidor(dir, ponente.getFotoTam1()) : null;
-  return foto ?? urlImagenEstatica("imagen_no_disponible.png");
-}
+export { urlFotoPonente };
 
 /** The day and the times of a session in the event's zone, as its detail and a speaker's sessions show them. */
 export function lineaDiaHoraSesion(sesion: Sesion, claseHora = "hora"): Html {
@@ -298,7 +294,7 @@ export function pintarMarcoInteresSesion(
     const contenedor = document.getElementById(idWidget);
     if (contenedor)
       crearPuntuacion(contenedor, {
-        puntuacion: puntuaciones[0]?.puntos ?? null,
+        puntuacion: puntosEnVigor(puntuaciones),
         etiqueta: marco.querySelector("legend")?.textContent ?? "",
         alElegir: (puntos) => guardarPuntuacionSesion(puntuaciones, idSesion, idPagina, puntos),
       });
@@ -319,7 +315,7 @@ export function guardarPuntuacionSesion(
   traza("Guardando puntuacion de la sesión");
   const inicio = new Date();
   if (idSesion === null) return;
-  Puntuacion.puntuarBD(globales.bd, "idSesion", idSesion, puntos, (guardada) => {
+  guardarPuntuacionRegistro("idSesion", idSesion, puntos, (guardada) => {
     if (!guardada) return;
     pintarMarcoInteresSesion(idSesion, true, idPagina);
     eventoRegistradoAplicacion(
@@ -354,8 +350,11 @@ export function pintarMarcoFormularioInteresSesion(
       callback?.();
       return;
     }
-    let marca: InteresSesion | null = marcas[0] ?? null;
-    const favorita = marca?.interes === InteresSesion.CON_INTERES;
+    const marca = crearMarcaDetalle<InteresSesion>(
+      { actual: marcas[0] ?? null },
+      { ...MARCA_DETALLE_SESION, nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }) },
+    );
+    const favorita = marca.esFavorita();
     const idCasilla = idPagina + "_interes_sesion";
     const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
     marco.innerHTML = comoHtml(
@@ -367,20 +366,18 @@ export function pintarMarcoFormularioInteresSesion(
         `<div${atributo("id", idNotas)} class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
         `<label${atributo("for", idPagina + "_notas_sesion")}>${textoApp("notas")}:</label>` +
         pintarFormularioTextarea(idPagina + "_notas_sesion", "notas") +
-        textoPlanoAHtml(marca?.notas ?? "") +
+        textoPlanoAHtml(marca.actual()?.notas ?? "") +
         `</textarea>` +
         pintarFormualarioBoton(idPagina + "_guardar_interes", "check") +
         `${textoApp("guardar")}</button>` +
         `<p${atributo("id", idPagina + "_notificacion_sesion_guardada")} class="mensaje_notificacion" role="status" hidden>` +
         `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`,
     );
-    const laMarca = () => (marca ??= Object.assign(new InteresSesion(), { idSesion }));
     const casilla = document.getElementById(idCasilla) as HTMLInputElement | null;
     const notas = document.getElementById(idNotas);
     casilla?.addEventListener("change", () => {
       const marcada = casilla.checked;
-      laMarca().interes = marcada ? InteresSesion.CON_INTERES : InteresSesion.SIN_INTERES;
-      laMarca().guardarBD(globales.bd, () => actualizarCasillasDeSesion(idSesion));
+      marca.marcar(marcada, () => actualizarCasillasDeSesion(idSesion));
       if (notas) notas.hidden = !marcada;
       if (estadoGen2.formateado) {
         const etiqueta = casilla.previousElementSibling;
@@ -390,8 +387,7 @@ export function pintarMarcoFormularioInteresSesion(
     });
     document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
       const campo = document.getElementById(idPagina + "_notas_sesion");
-      laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-      laMarca().guardarBD(globales.bd, (guardada) => {
+      marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
         const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
         if (guardada && aviso) aviso.hidden = false;
       });

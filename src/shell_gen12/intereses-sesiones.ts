@@ -1,5 +1,6 @@
 // The favourite boxes of the session lists of generations 1 and 2: bound once per list and set from the store with
-// one read of every session mark; a change saves the mark and logs its usage event.
+// one read of every session mark; a change saves the mark and, in generation 2, logs its usage event (generation 1
+// logs none).
 import type { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { crearMarcas } from "../shell/marcas-listas.ts";
@@ -11,6 +12,7 @@ export const ID_LISTA_SESIONES = "lista_sesiones";
 export const SELECTOR_CASILLA_INTERES = 'fieldset.contenedor_interes > input[type="checkbox"]';
 
 const marcas = crearMarcas(MARCAS_SESIONES);
+const marcasSinUso = crearMarcas({ ...MARCAS_SESIONES, eventoFavorito: null });
 
 /** The lists of id `idListado` inside the page `pagina` (ids are looked up, never put into a selector). */
 export function listasDePagina(pagina: string, idListado: string): HTMLElement[] {
@@ -19,14 +21,20 @@ export function listasDePagina(pagina: string, idListado: string): HTMLElement[]
   return Array.from(elemento.querySelectorAll<HTMLElement>("ul, ol")).filter((l) => l.id === idListado);
 }
 
-/** Binds every favourite box of the page's session list (once per list) and sets it from the store. */
-export function actualizarInteresesSesiones(pagina: string): void {
-  marcas.enlazarEstrellas(listasDePagina(pagina, ID_LISTA_SESIONES), SELECTOR_CASILLA_INTERES);
+/**
+ * Binds every favourite box of the page's session list (once per list) and sets it from the store; `conUso` false
+ * (generation 1): a tick logs no usage event.
+ */
+export function actualizarInteresesSesiones(pagina: string, conUso = true): void {
+  (conUso ? marcas : marcasSinUso).enlazarEstrellas(
+    listasDePagina(pagina, ID_LISTA_SESIONES),
+    SELECTOR_CASILLA_INTERES,
+  );
 }
 
-/** Saves the favourite mark of the session the changed box names, with its usage event. */
-export function guardarInteresSesion(casilla: HTMLInputElement): void {
-  marcas.guardarInteres(casilla);
+/** Saves the favourite mark of the session the changed box names, with its usage event unless `conUso` is false. */
+export function guardarInteresSesion(casilla: HTMLInputElement, conUso = true): void {
+  (conUso ? marcas : marcasSinUso).guardarInteres(casilla);
 }
 
 /** Sets the box from the stored mark of its session, then calls back. */
