@@ -118,7 +118,7 @@ test("the filter popup keeps its first size after a resize, and its close button
   const primera = await caja.evaluate((p) => (p.closest("dialog") ?? p).getBoundingClientRect().width);
   await page.locator("#cerrar_popup_filtro").click();
   await expect(caja).toBeHidden();
-  await page.setViewportSize({ width: 600, height: 700 });
+  await page.setViewportSize({ width: 600, height: 900 });
   await page.locator("#abrirPopupFiltro").click();
   await expect(caja).toBeVisible();
   expect(await caja.evaluate((p) => (p.closest("dialog") ?? p).getBoundingClientRect().width)).toBe(primera);

@@ -356,7 +356,11 @@ export function pintarListadoFiltrosOrdenacion(callback?: () => void): void {
     "popupOrden",
     listaPopup(
       "lista_ordenacion",
-      ENTRADAS_ORDEN.map((e) => ({ valor: e.orden, texto: textoApp(e.alias), seleccionada: e.orden === orden })),
+      ENTRADAS_ORDEN.map((e) => ({
+        valor: e.orden,
+        texto: textoApp(e.alias),
+        seleccionada: e.orden === orden,
+      })),
     ),
   );
   enlazarPopup(marco?.querySelector("#lista_ordenacion") ?? null, "popupOrden", (valor) =>
@@ -382,7 +386,9 @@ export function pintarListadoFiltrosFiltrado(
     listaPopup("lista_filtrado", [
       { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
       ...categorias.flatMap((c) =>
-        c.id === null ? [] : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
+        c.id === null
+          ? []
+          : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
       ),
     ]),
   );
