@@ -24,7 +24,6 @@ import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVentanas } from "./ventanas.ts";
 // The content screens: each registers its painters by name as it loads.
 import "./sesiones.ts";
-import "./detalle-sesion.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.
