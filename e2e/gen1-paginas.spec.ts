@@ -19,8 +19,6 @@ const PAGINAS = [
   ["expositores", "Expositores"],
   ["mis_expositores", "Mis expositores"],
   ["noticias", "Noticias"],
-  ["ponentes", "Ponentes"],
-  ["areas", "Áreas"],
   ["networking", "Networking"],
   ["encuestas", "Encuestas"],
   ["chat", "Chat"],
