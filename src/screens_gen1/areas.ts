@@ -61,7 +61,9 @@ export function pintarAreas(areas: readonly Area[] | null, callback?: () => void
   callback?.();
 }
 
-const divisor = (alias: string) => comoHtml(`<li data-role="list-divider">${textoApp(alias)}</li>`);
+/** A section's divider: the section's title, a heading below the page's. */
+const divisor = (alias: string) =>
+  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${textoApp(alias)}</span></li>`);
 
 /** Paints the area (or, without one, `no_hay_area`) on the detail page `page`: name, capacity, plan. */
 export function pintarArea(area: Area | null, page: string, callback?: () => void): void {

@@ -56,7 +56,9 @@ export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefe
   return /^[A-Za-z][\w-]*$/.test(limpio) ? limpio : porDefecto;
 }
 
-const divisor = (texto: Html) => comoHtml(`<li data-role="list-divider">${texto}</li>`);
+/** A section's divider: the section's title, a heading below the page's. */
+const divisor = (texto: Html) =>
+  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${texto}</span></li>`);
 const linea = (contenido: Html | string, clase?: string) =>
   comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
 const enlace = (destino: string, contenido: Html | string) =>

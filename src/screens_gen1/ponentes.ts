@@ -122,7 +122,9 @@ export function pintarPonentes(
   callback?.();
 }
 
-const divisor = (alias: string) => comoHtml(`<li data-role="list-divider">${textoApp(alias)}</li>`);
+/** A section's divider: the section's title, a heading below the page's. */
+const divisor = (alias: string) =>
+  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${textoApp(alias)}</span></li>`);
 const linea = (contenido: Html | string, clase?: string) =>
   comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
 
