@@ -19,10 +19,11 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { CLASE_IMAGEN_VISOR } from "../shell_gen12/enlaces-recursos.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { divisorTitulo } from "./escritura.ts";
 import {
   buscadorGen1,
   enlazarBuscadorGen1,
-  escribirPaginaGen1,
+  escribirListaGen1,
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
@@ -38,7 +39,7 @@ export function pintarAreas(areas: readonly Area[] | null, callback?: () => void
   const titulo = tituloPaginaGen1(textoApp("areas"));
   const lista = areas ?? [];
   if (lista.length === 0)
-    escribirPaginaGen1(PAGINA_AREAS, comoHtml(titulo + listaVaciaGen1(textoApp("no_hay_areas"))));
+    escribirListaGen1(PAGINA_AREAS, comoHtml(titulo + listaVaciaGen1(textoApp("no_hay_areas"))));
   else {
     const items = lista.map((area) =>
       comoHtml(
@@ -46,7 +47,7 @@ export function pintarAreas(areas: readonly Area[] | null, callback?: () => void
           `<a href="#detalle_area?id_area=${escaparHtml(area.id)}"><h3>${textoPlanoAHtml(area.nombre)}</h3></a></li>`,
       ),
     );
-    escribirPaginaGen1(
+    escribirListaGen1(
       PAGINA_AREAS,
       comoHtml(
         titulo +
@@ -62,8 +63,7 @@ export function pintarAreas(areas: readonly Area[] | null, callback?: () => void
 }
 
 /** A section's divider: the section's title, a heading below the page's. */
-const divisor = (alias: string) =>
-  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${textoApp(alias)}</span></li>`);
+const divisor = (alias: string) => divisorTitulo(textoApp(alias));
 
 /** Paints the area (or, without one, `no_hay_area`) on the detail page `page`: name, capacity, plan. */
 export function pintarArea(area: Area | null, page: string, callback?: () => void): void {
@@ -71,7 +71,7 @@ export function pintarArea(area: Area | null, page: string, callback?: () => voi
   const inicio = new Date();
   let conPlano = false;
   let contenido: HTMLElement | null;
-  if (!area) contenido = escribirPaginaGen1(page, listaVaciaGen1(textoApp("no_hay_area")));
+  if (!area) contenido = escribirListaGen1(page, listaVaciaGen1(textoApp("no_hay_area")));
   else {
     const partes: Html[] = [divisor("area"), comoHtml(`<li><h3>${textoPlanoAHtml(area.nombre)}</h3></li>`)];
     if (area.capacidad !== null && area.capacidad !== undefined && String(area.capacidad) !== "")
@@ -90,7 +90,7 @@ export function pintarArea(area: Area | null, page: string, callback?: () => voi
         ),
       );
     }
-    contenido = escribirPaginaGen1(
+    contenido = escribirListaGen1(
       page,
       comoHtml(`<ul data-role="listview" data-inset="true" class="detalle_area">${unirHtml(partes)}</ul>`),
     );

@@ -44,7 +44,8 @@ import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
-import { escribirPaginaGen1, listaVaciaGen1 } from "./listas.ts";
+import { divisorTitulo } from "./escritura.ts";
+import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 
 /** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
 const CLASE_RECURSO = "recurso_en_objeto";
@@ -57,8 +58,7 @@ export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefe
 }
 
 /** A section's divider: the section's title, a heading below the page's. */
-const divisor = (texto: Html) =>
-  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${texto}</span></li>`);
+const divisor = (texto: Html) => divisorTitulo(texto);
 const linea = (contenido: Html | string, clase?: string) =>
   comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
 const enlace = (destino: string, contenido: Html | string) =>
@@ -221,13 +221,13 @@ export function pintarSesion(
     callback?.();
   };
   if (!sesion || sesion.id === null) {
-    escribirPaginaGen1(page, listaVaciaGen1(textoApp("no_hay_sesion")));
+    escribirListaGen1(page, listaVaciaGen1(textoApp("no_hay_sesion")));
     llamarGanchoAdicional("pintarSesionAdicional");
     terminar();
     return;
   }
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
-  const contenido = escribirPaginaGen1(page, contenidoSesion(sesion, prefijo));
+  const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
   if (contenido?.querySelector(SELECTOR_IMAGENES))
     abrirVisorGaleria(contenido, {

@@ -3,10 +3,10 @@
 import { mejorarElemento } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
-import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { urlImagenEstatica } from "../shell_gen12/imagenes-evento.ts";
 import "../shell_gen12/casillas-interes.css";
+import { escribirPaginaGen1 } from "./escritura.ts";
 import "./listas.css";
 
 /** A page's title bar: one divider with the title. */
@@ -60,16 +60,13 @@ export function contenidoDePagina(pagina: string): HTMLElement | null {
 }
 
 /**
- * Paints a page in one write: its header (the event's logo), then `html` as its whole content, enhanced by the
- * page framework. Gives back the content element, or null when the page is missing.
+ * Paints a page in one write (`escribirPaginaGen1`: its header with the event's logo, then `html` as its whole
+ * content), enhanced by the page framework. `pagina` is an id or a selector "#id". Gives back the content element,
+ * or null when the page is missing.
  */
-export function escribirPaginaGen1(pagina: string, html: Html): HTMLElement | null {
-  const elemento = document.getElementById(pagina.replace(/^#/, ""));
-  pintarCabecera(elemento?.querySelector(":scope > [data-role='header']") ?? null);
-  const contenido = contenidoDePagina(pagina);
-  if (!contenido) return null;
-  contenido.innerHTML = html;
-  mejorarElemento(contenido);
+export function escribirListaGen1(pagina: string, html: Html): HTMLElement | null {
+  const contenido = escribirPaginaGen1(pagina.replace(/^#/, ""), html);
+  if (contenido) mejorarElemento(contenido);
   return contenido;
 }
 

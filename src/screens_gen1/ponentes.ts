@@ -30,10 +30,11 @@ import { urlFotoPonente, urlImagenEstatica } from "../shell_gen12/imagenes-event
 import { conIndiceAbecedario, letraPonente, lineasSocialesPonente } from "../shell_gen12/ponentes.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { lineaDiaHora } from "./detalle-sesion.ts";
+import { divisorTitulo } from "./escritura.ts";
 import {
   buscadorGen1,
   enlazarBuscadorGen1,
-  escribirPaginaGen1,
+  escribirListaGen1,
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
@@ -73,7 +74,7 @@ export function pintarPonentes(
   const titulo = tituloPaginaGen1(tituloPagina ?? textoApp("ponentes"));
   const lista = ponentes ?? [];
   if (lista.length === 0) {
-    escribirPaginaGen1(pagina, comoHtml(titulo + listaVaciaGen1(textoApp("no_hay_ponentes"))));
+    escribirListaGen1(pagina, comoHtml(titulo + listaVaciaGen1(textoApp("no_hay_ponentes"))));
     llamarGanchoAdicional("pintarPonentesAdicional");
     trazaTiempoRespuesta("pintarPonentes", inicio);
     callback?.();
@@ -104,7 +105,7 @@ export function pintarPonentes(
         `<li class="item_abecedario" data-filtertext="">${getListadoAbecedario(letras, idAbecedario, pagina)}</li>`,
       ),
     );
-  escribirPaginaGen1(
+  escribirListaGen1(
     pagina,
     comoHtml(
       titulo +
@@ -123,8 +124,7 @@ export function pintarPonentes(
 }
 
 /** A section's divider: the section's title, a heading below the page's. */
-const divisor = (alias: string) =>
-  comoHtml(`<li data-role="list-divider"><span role="heading" aria-level="2">${textoApp(alias)}</span></li>`);
+const divisor = (alias: string) => divisorTitulo(textoApp(alias));
 const linea = (contenido: Html | string, clase?: string) =>
   comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
 
@@ -177,7 +177,7 @@ function seccionesPonente(ponente: Ponente): Html[] {
 export function pintarPonente(ponente: Ponente | null, page: string, callback?: () => void): void {
   traza("Pintando el ponente");
   const inicio = new Date();
-  if (!ponente) escribirPaginaGen1(page, listaVaciaGen1(textoApp("no_hay_ponente")));
+  if (!ponente) escribirListaGen1(page, listaVaciaGen1(textoApp("no_hay_ponente")));
   else {
     let html: string = `<ul data-role="listview" data-inset="true" class="detalle_ponente">${unirHtml(seccionesPonente(ponente))}</ul>`;
     const idsSesiones = ponente.idsSesiones ?? [];
@@ -197,7 +197,7 @@ export function pintarPonente(ponente: Ponente | null, page: string, callback?: 
         `<ul data-role="listview" data-inset="true" class="sesiones_ponente">${divisor("sesiones")}` +
         `${unirHtml(sesiones)}</ul>`;
     }
-    escribirPaginaGen1(page, comoHtml(html));
+    escribirListaGen1(page, comoHtml(html));
   }
   llamarGanchoAdicional("pintarPonenteAdicional");
   trazaTiempoRespuesta("pintarPonente", inicio);

@@ -48,7 +48,7 @@ import {
   buscadorGen1,
   divisorGen1,
   enlazarBuscadorGen1,
-  escribirPaginaGen1,
+  escribirListaGen1,
   itemNotificacionGen1,
   listaVaciaGen1,
   tituloPaginaGen1,
@@ -230,7 +230,7 @@ export function pintarSesiones(
     callback?.();
   };
   const escribir = (items: Html, conCasillas: boolean) => {
-    escribirPaginaGen1(
+    escribirListaGen1(
       pagina,
       comoHtml(
         cabeza +
@@ -246,7 +246,7 @@ export function pintarSesiones(
   };
 
   if (!sesiones || sesiones.length === 0) {
-    escribirPaginaGen1(pagina, comoHtml(cabeza + listaVaciaGen1(textoApp("no_hay_sesiones"))));
+    escribirListaGen1(pagina, comoHtml(cabeza + listaVaciaGen1(textoApp("no_hay_sesiones"))));
     llamarGanchoAdicional("pintarSesionesAdicional", pagina);
     terminar();
     return;
