@@ -2,17 +2,9 @@
 // and times in the event's zone, description, area, categories, speakers, communications, walls, votes and
 // resources, then the owner's favourite mark with private notes and, for a rateable session, the star rating once
 // the event key is entered. Every control's id starts with the page the detail was opened from.
-import {
-  comoHtml,
-  decodificarEntidades,
-  escaparHtml,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { crearPuntuacion } from "../platform/widgets/puntuacion.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
@@ -26,12 +18,9 @@ import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
-import { guardarPuntuacionRegistro, puntosEnVigor } from "../shell/puntuacion-registro.ts";
+import { guardarPuntuacionRegistro } from "../shell/puntuacion-registro.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
-import {
-  recuperarInteresesSesionesBD,
-  recuperarPuntuacionesSesionBD,
-} from "../shell_gen12/cargadores-listas.ts";
+import { recuperarInteresesSesionesBD } from "../shell_gen12/cargadores-listas.ts";
 import {
   CLASE_IMAGEN_VISOR,
   enlaceDocumento,
@@ -42,7 +31,7 @@ import {
 } from "../shell_gen12/enlaces-recursos.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { pintarBloquePuntuacionDeSesion, pintarEstrellasSesion } from "../shell_gen12/puntuacion-sesion.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
@@ -246,22 +235,7 @@ export function pintarSesion(
 
 /** The rating block: the stars once the app is unlocked, else the login prompt in its holder. */
 export function pintarBloquePuntuacion(idSesion: number, idPagina: string, callback?: () => void): void {
-  if (globales.aplicacionDesbloqueada) {
-    pintarMarcoInteresSesion(idSesion, false, idPagina, callback);
-    return;
-  }
-  const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-  const idAviso = idPagina + "_marco_puntuacion_sesion_aviso";
-  // The prompt's items stand in a list of their own inside the holder.
-  if (marco)
-    marco.innerHTML = `<ul data-role="listview" id="${escaparHtml(idAviso)}" class="marco_inicio_sesion"></ul>`;
-  pintarMensajeParaIniciarSesion(
-    null,
-    idAviso,
-    textoApp("no_puedes_puntuar_esta_sesion_clave_de_acceso"),
-    textoApp("puntuacion"),
-    callback,
-  );
+  pintarBloquePuntuacionDeSesion(idSesion, idPagina, guardarPuntuacion, callback);
 }
 
 /**
@@ -274,28 +248,7 @@ export function pintarMarcoInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  recuperarPuntuacionesSesionBD(idSesion, (puntuaciones) => {
-    const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-    if (!marco) {
-      callback?.();
-      return;
-    }
-    const idWidget = `${idPagina}_puntuacion_${idSesion}`;
-    const leyenda = textoApp("puntua_esta_sesion");
-    marco.innerHTML =
-      `<fieldset class="seleccion_puntuacion"><legend>${leyenda} :</legend>` +
-      `<div id="${escaparHtml(idWidget)}"></div></fieldset>` +
-      `<p id="${escaparHtml(`${idPagina}_puntuacion_sesion_${idSesion}`)}" class="mensaje_notificacion" role="status"` +
-      `${guardado ? "" : " hidden"}>${textoApp("la_puntuacion_se_ha_guardado_correctamente")}</p>`;
-    const contenedor = document.getElementById(idWidget);
-    if (contenedor)
-      crearPuntuacion(contenedor, {
-        puntuacion: puntosEnVigor(puntuaciones),
-        etiqueta: decodificarEntidades(leyenda),
-        alElegir: (puntos) => guardarPuntuacion(puntuaciones, idSesion, idPagina, puntos),
-      });
-    callback?.();
-  });
+  pintarEstrellasSesion(idSesion, guardado, idPagina, guardarPuntuacion, callback);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The markup pieces the list and detail painters of the generation-1 layer share: a page's title bar, the empty
 // block, list dividers, the search form and its field, and the one write of a page's content.
-import { mejorarElemento } from "../platform/framework/marco.ts";
+import { CLASES_DIVISOR, mejorarElemento } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
@@ -25,13 +25,14 @@ export function listaVaciaGen1(mensaje: Html): Html {
 }
 
 /**
- * A list divider of class `clase` with the event's picture `icono` (none when null) before `texto`; `id` names it
+ * A list divider (in the page framework's enhanced form) of class `clase` with the event's picture `icono` (none when null) before `texto`; `id` names it
  * (the alphabet index's letters).
  */
 export function divisorGen1(clase: string | null, icono: string | null, texto: Html, id?: string): Html {
   const url = icono ? urlImagenEstatica(icono) : null;
+  const clases = CLASES_DIVISOR + (url ? " ui-li-has-icon" : "") + (clase ? " " + clase : "");
   return comoHtml(
-    `<li data-role="list-divider"${id ? ` id="${escaparHtml(id)}"` : ""}${clase ? ` class="${escaparHtml(clase)}"` : ""}>` +
+    `<li data-role="list-divider"${id ? ` id="${escaparHtml(id)}"` : ""} class="${escaparHtml(clases)}">` +
       (url ? `<img class="ui-li-icon" src="${escaparHtml(url)}" alt="">` : "") +
       `<span role="heading" aria-level="3">${texto}</span></li>`,
   );

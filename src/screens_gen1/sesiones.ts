@@ -2,7 +2,14 @@
 // popups), "mi_agenda" (the favourites, without bar or boxes) and the sessions page of an additional page. A list
 // goes by day in the event's zone (the default), by category, or by the owner's interest, with a search field and,
 // where asked, a favourite box on each session.
-import { cerrarPopup, mejorarElemento } from "../platform/framework/marco.ts";
+import {
+  CLASE_CASILLA,
+  CLASE_ITEM,
+  CLASES_ENLACE_ITEM,
+  cerrarPopup,
+  clasesEtiquetaCasilla,
+  mejorarElemento,
+} from "../platform/framework/marco.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -98,7 +105,10 @@ export function idCasillaSesion(pagina: string, idSesion: number | null): string
   return `${pagina}_sesion_${String(idSesion)}_interes`;
 }
 
-/** One session of a list: its favourite box (or an empty holder), its link to the detail, its day and times. */
+/**
+ * One session of a list: its favourite box (or an empty holder), its link to the detail, its day and times. The
+ * item is written in the page framework's enhanced form, so that a list of thousands is not walked again.
+ */
 export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: boolean): Html {
   const nombre = sesion.nombre ?? "";
   let caja: string;
@@ -106,13 +116,14 @@ export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: 
     const id = escaparHtml(idCasillaSesion(pagina, sesion.id));
     const titulo = textoApp("me_interesa_esta_sesion");
     caja =
-      `<fieldset class="contenedor_interes"><label for="${id}" class="etiqueta_interes" title="${atributoDeHtml(titulo)}">` +
-      `<span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox" id="${id}" name="${escaparHtml(sesion.id)}"></fieldset>`;
+      `<fieldset class="contenedor_interes"><label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
+      ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${id}" name="${escaparHtml(sesion.id)}"></fieldset>`;
   } else caja = `<div class="contenedor_interes sin_casilla"></div>`;
   return comoHtml(
-    `<li data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">${caja}` +
-      `<a href="#detalle_sesion?sesion=${escaparHtml(sesion.id)}"><h3>${textoPlanoAHtml(nombre)}</h3>` +
+    `<li class="${CLASE_ITEM}" data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">${caja}` +
+      `<a href="#detalle_sesion?sesion=${escaparHtml(sesion.id)}" class="${CLASES_ENLACE_ITEM}">` +
+      `<h3>${textoPlanoAHtml(nombre)}</h3>` +
       `<p><span class="dia">${escaparHtml(textoFecha(sesion.fechaInicio))}</span> ` +
       `<span class="hora">${escaparHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>` +
       `</a></li>`,
@@ -276,11 +287,21 @@ export function refrescarSesiones(
   const esAgenda = pagina === PAGINA_AGENDA;
   const orden = esAgenda ? ordenAgenda() : null;
   const filtro = esAgenda ? categoriaAgenda() : null;
-  recuperarSesionesBD(true, orden, filtro, (sesiones) =>
-    recuperarCategoriasSesionesBD((categorias) =>
-      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback),
-    ),
-  );
+  let sesiones: Sesion[] | null | undefined;
+  let categorias: CategoriaSesion[] | undefined;
+  const pintarSiListo = () => {
+    if (sesiones !== undefined && categorias !== undefined)
+      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback);
+  };
+  // The sessions and the categories are asked at once.
+  recuperarSesionesBD(true, orden, filtro, (leidas) => {
+    sesiones = leidas;
+    pintarSiListo();
+  });
+  recuperarCategoriasSesionesBD((leidas) => {
+    categorias = leidas;
+    pintarSiListo();
+  });
 }
 
 /** The popup's entry list: each an anchor to the agenda carrying its value, the one in force marked. */

@@ -4,7 +4,6 @@
 import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { crearPuntuacion } from "../platform/widgets/puntuacion.ts";
 import { getPonentesOrdenadosBD } from "../content/buscadores/ponentes.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import {
@@ -21,7 +20,7 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
-import { guardarPuntuacionRegistro, puntosEnVigor } from "../shell/puntuacion-registro.ts";
+import { guardarPuntuacionRegistro } from "../shell/puntuacion-registro.ts";
 import { MARCAS_SESIONES as MARCA_DETALLE_SESION } from "../shell/marcas-sesiones.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
@@ -36,6 +35,7 @@ import {
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { pintarBloquePuntuacionDeSesion, pintarEstrellasSesion } from "../shell_gen12/puntuacion-sesion.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -249,25 +249,8 @@ export function pintarBloquePuntuacionSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  if (globales.aplicacionDesbloqueada) {
-    pintarMarcoInteresSesion(idSesion, false, idPagina, callback);
-    return;
-  }
-  // The prompt's items stand in a list of their own inside the frame.
-  const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-  const idAviso = idPagina + "_marco_puntuacion_sesion_aviso";
-  if (marco)
-    marco.innerHTML = comoHtml(
-      `<ul data-role="listview" data-inset="true"${atributo("id", idAviso)}` +
-        ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion"></ul>`,
-    );
-  pintarMensajeParaIniciarSesion(
-    null,
-    idAviso,
-    textoApp("no_puedes_puntuar_esta_sesion_clave_de_acceso"),
-    textoApp("puntuacion"),
-    callback,
-  );
+  if (idSesion === null) callback?.();
+  else pintarBloquePuntuacionDeSesion(idSesion, idPagina, guardarPuntuacionSesion, callback);
 }
 
 /** The star widget of the session, preset with its stored rating (the first one stored); the saved notice when asked. */
@@ -277,29 +260,8 @@ export function pintarMarcoInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  recuperarPuntuacionesSesionBD(idSesion, (puntuaciones) => {
-    const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-    if (!marco) {
-      callback?.();
-      return;
-    }
-    const idWidget = `${idPagina}_puntuacion_${String(idSesion)}`;
-    const leyenda = textoApp("puntua_esta_sesion");
-    marco.innerHTML = comoHtml(
-      `<fieldset data-role="controlgroup" data-type="horizontal" id="seleccion_interes" class="ui-controlgroup ui-controlgroup-horizontal">` +
-        `<legend>${leyenda} :</legend><div${atributo("id", idWidget)}></div></fieldset>` +
-        `<p${atributo("id", `${idPagina}_puntuacion_sesion_${String(idSesion)}`)} class="mensaje_notificacion" role="status"${guardado ? "" : " hidden"}>` +
-        `${textoApp("la_puntuacion_se_ha_guardado_correctamente")}</p>`,
-    );
-    const contenedor = document.getElementById(idWidget);
-    if (contenedor)
-      crearPuntuacion(contenedor, {
-        puntuacion: puntosEnVigor(puntuaciones),
-        etiqueta: marco.querySelector("legend")?.textContent ?? "",
-        alElegir: (puntos) => guardarPuntuacionSesion(puntuaciones, idSesion, idPagina, puntos),
-      });
-    callback?.();
-  });
+  if (idSesion === null) callback?.();
+  else pintarEstrellasSesion(idSesion, guardado, idPagina, guardarPuntuacionSesion, callback);
 }
 
 /**
