@@ -18,9 +18,11 @@ import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
-import { guardarPuntuacionRegistro } from "../shell/puntuacion-registro.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
-import { recuperarInteresesSesionesBD } from "../shell_gen12/cargadores-listas.ts";
+import {
+  recuperarInteresesSesionesBD,
+  recuperarPuntuacionesSesionBD,
+} from "../shell_gen12/cargadores-listas.ts";
 import {
   CLASE_IMAGEN_VISOR,
   enlaceDocumento,
@@ -31,7 +33,7 @@ import {
 } from "../shell_gen12/enlaces-recursos.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
-import { pintarBloquePuntuacionDeSesion, pintarEstrellasSesion } from "../shell_gen12/puntuacion-sesion.ts";
+import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
@@ -233,9 +235,22 @@ export function pintarSesion(
   else pintarMarcoFormularioInteres(idSesion, prefijo, terminar);
 }
 
+/** The session's rating as generation 2's: the same ids after the page of origin, but no usage event. */
+const puntuacionSesion = crearPuntuacionDetalle({
+  nombre: "la sesión",
+  campo: "idSesion",
+  idMarco: (prefijo) => prefijo + "_marco_puntuacion_sesion",
+  idWidget: (prefijo, id) => `${prefijo}_puntuacion_${id}`,
+  idAviso: (prefijo, id) => `${prefijo}_puntuacion_sesion_${id}`,
+  aliasPuntua: "puntua_esta_sesion",
+  aliasSinClave: "no_puedes_puntuar_esta_sesion_clave_de_acceso",
+  eventoPuntuado: null,
+  leer: recuperarPuntuacionesSesionBD,
+});
+
 /** The rating block: the stars once the app is unlocked, else the login prompt in its holder. */
 export function pintarBloquePuntuacion(idSesion: number, idPagina: string, callback?: () => void): void {
-  pintarBloquePuntuacionDeSesion(idSesion, idPagina, guardarPuntuacion, callback);
+  puntuacionSesion.pintarBloque(idSesion, idPagina, callback);
 }
 
 /**
@@ -248,7 +263,7 @@ export function pintarMarcoInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  pintarEstrellasSesion(idSesion, guardado, idPagina, guardarPuntuacion, callback);
+  puntuacionSesion.pintarMarco(idSesion, guardado, idPagina, callback);
 }
 
 /**
@@ -257,15 +272,12 @@ export function pintarMarcoInteresSesion(
  * save goes by the rating as stored when it is made, so quick choices never add a second one.
  */
 export function guardarPuntuacion(
-  _puntuaciones: readonly Puntuacion[],
+  puntuaciones: readonly Puntuacion[],
   idSesion: number,
   idPagina: string,
   score: number | null,
 ): void {
-  traza("Guardando la puntuación de la sesión " + idSesion);
-  guardarPuntuacionRegistro("idSesion", idSesion, score, (guardada) => {
-    if (guardada) pintarMarcoInteresSesion(idSesion, true, idPagina);
-  });
+  puntuacionSesion.guardar(puntuaciones, idSesion, score, idPagina);
 }
 
 /** Every favourite box of every session list that names the session, set again from the store. */

@@ -15,13 +15,10 @@ import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import { Puntuacion } from "../content/marcas/puntuacion.ts";
 import { Ponente } from "../content/modelo/ponente.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
-import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
-import { guardarPuntuacionRegistro } from "../shell/puntuacion-registro.ts";
-import { MARCAS_SESIONES as MARCA_DETALLE_SESION } from "../shell/marcas-sesiones.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import {
@@ -34,30 +31,22 @@ import {
   ID_LISTA_SESIONES,
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { pintarBloquePuntuacionDeSesion, pintarEstrellasSesion } from "../shell_gen12/puntuacion-sesion.ts";
+import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
-  itemDetalleSinEnlace,
   marcoPaginasLIDetalle,
   marcoPaginasLiDetalleCambiarPagina,
   marcoPaginasULDetalle,
 } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
-import {
-  pintarCheckboxInteres,
-  pintarContenedorField,
-  pintarFieldset,
-  pintarFormualarioBoton,
-  pintarFormularioTextarea,
-} from "./constructores/formularios.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
+import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } from "./bloques-detalle.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { estadoGen2 } from "./estado.ts";
-import { pintarRecursos } from "./recursos.ts";
+import { pintarFormularioInteres } from "./formulario-interes.ts";
+import { pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
@@ -65,23 +54,9 @@ export const PAGINA_DETALLE_SESION = "detalle_sesion";
 export const PREFIJO_DETALLE_SESION = "agenda";
 const ID_RECURSOS_SESIONES = "recursos_sesiones";
 
-const item = (contenido: Html | string, clase: string | null = null) =>
-  itemDetalleSinEnlace(contenido, null, clase);
-
-const itemEnlace = (
-  destino: string,
-  id: number | null,
-  contenido: Html | string,
-  clase: string | null = null,
-) =>
-  comoHtml(
-    `${marcoPaginasLIDetalle(null, null, false, true)}${marcoPaginasLiDetalleCambiarPagina(destino, id, clase)}` +
-      `${contenido}</a></li>`,
-  );
-
-function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
-  return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
-}
+const item = itemDetalle;
+const itemEnlace = itemDetalleEnlace;
+const seccion = seccionDetalle;
 
 export { urlFotoPonente };
 
@@ -112,20 +87,7 @@ function bloquesSesion(sesion: Sesion, prefijo: string): Html {
         itemEnlace("detalle_area", area.id, textoPlanoAHtml(area.nombre), "enlace_area"),
       ]),
     );
-  const idsCategorias = sesion.idsCategoriasSesiones ?? [];
-  if (idsCategorias.length > 0)
-    partes.push(
-      seccion(
-        "categorias",
-        "categorias",
-        idsCategorias.flatMap((id) => {
-          const categoria = CacheBD.getCategoriaSesion(Number(id));
-          return categoria
-            ? [item(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
-            : [];
-        }),
-      ),
-    );
+  partes.push(seccionCategorias(sesion.idsCategoriasSesiones, (id) => CacheBD.getCategoriaSesion(id)));
   if ((sesion.idsPonentes ?? []).length > 0) {
     const ponentes = getPonentesOrdenadosBD(
       globales.bd,
@@ -232,16 +194,20 @@ export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, ca
       );
     else pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar);
   };
-  if (document.getElementById(prefijo + "_recursos_marco_inicio_sesion"))
-    pintarMensajeParaIniciarSesion(
-      null,
-      prefijo + "_recursos_marco_inicio_sesion",
-      textoApp("no_puedes_ver_recursos_clave"),
-      textoApp("recursos"),
-      seguir,
-    );
-  else seguir();
+  pintarInicioSesionRecursos(prefijo, seguir);
 }
+
+const puntuacionSesion = crearPuntuacionDetalle({
+  nombre: "la sesión",
+  campo: "idSesion",
+  idMarco: (prefijo) => prefijo + "_marco_puntuacion_sesion",
+  idWidget: (prefijo, id) => `${prefijo}_puntuacion_${id}`,
+  idAviso: (prefijo, id) => `${prefijo}_puntuacion_sesion_${id}`,
+  aliasPuntua: "puntua_esta_sesion",
+  aliasSinClave: "no_puedes_puntuar_esta_sesion_clave_de_acceso",
+  eventoPuntuado: EventoRegistrado.EVENTO_SESION_PUNTUADA,
+  leer: recuperarPuntuacionesSesionBD,
+});
 
 /** The rating block: the stars once the event key is entered, else the login prompt in its frame. */
 export function pintarBloquePuntuacionSesion(
@@ -249,8 +215,7 @@ export function pintarBloquePuntuacionSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  if (idSesion === null) callback?.();
-  else pintarBloquePuntuacionDeSesion(idSesion, idPagina, guardarPuntuacionSesion, callback);
+  puntuacionSesion.pintarBloque(idSesion, idPagina, callback);
 }
 
 /** The star widget of the session, preset with its stored rating (the first one stored); the saved notice when asked. */
@@ -260,36 +225,20 @@ export function pintarMarcoInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  if (idSesion === null) callback?.();
-  else pintarEstrellasSesion(idSesion, guardado, idPagina, guardarPuntuacionSesion, callback);
+  puntuacionSesion.pintarMarco(idSesion, guardado, idPagina, callback);
 }
 
 /**
  * Saves the chosen stars (0 for none) as the session's rating: the first stored one, changed, else a new one;
- * then the widget painted again with its notice, and the usage event.
+ * then the widget painted again with its notice under `idPagina`, and the usage event.
  */
 export function guardarPuntuacionSesion(
-  _puntuaciones: readonly Puntuacion[],
+  puntuaciones: readonly Puntuacion[],
   idSesion: number | null,
   idPagina: string,
   puntos: number | null,
 ): void {
-  traza("Guardando puntuacion de la sesión");
-  const inicio = new Date();
-  if (idSesion === null) return;
-  guardarPuntuacionRegistro("idSesion", idSesion, puntos, (guardada) => {
-    if (!guardada) return;
-    pintarMarcoInteresSesion(idSesion, true, idPagina);
-    eventoRegistradoAplicacion(
-      globales.urlBase,
-      EventoRegistrado.EVENTO_SESION_PUNTUADA,
-      idSesion,
-      null,
-      inicio,
-      false,
-      null,
-    );
-  });
+  puntuacionSesion.guardar(puntuaciones, idSesion, puntos, idPagina);
 }
 
 /** Sets again from the store every favourite box of the session lists that names the session. */
@@ -305,57 +254,31 @@ export function pintarMarcoFormularioInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  traza("Pintando el formulario de interés de la sesión");
-  recuperarInteresesSesionesBD(idSesion, (marcas) => {
-    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
-    if (!marco || idSesion === null) {
-      callback?.();
-      return;
-    }
-    const marca = crearMarcaDetalle<InteresSesion>(
-      { actual: marcas[0] ?? null },
-      { ...MARCA_DETALLE_SESION, nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }) },
-    );
-    const favorita = marca.esFavorita();
-    const idCasilla = idPagina + "_interes_sesion";
-    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
-    marco.innerHTML = comoHtml(
-      pintarContenedorField(idPagina + "_seleccion_interes_sesion", "contenedor_campo") +
-        `<div class="bloque_campo">${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</div>` +
-        pintarFieldset() +
-        pintarCheckboxInteres(favorita, idCasilla, "interes_s", textoApp("me_interesa_esta_sesion")) +
-        `</fieldset></div>` +
-        `<div${atributo("id", idNotas)} class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
-        `<label${atributo("for", idPagina + "_notas_sesion")}>${textoApp("notas")}:</label>` +
-        pintarFormularioTextarea(idPagina + "_notas_sesion", "notas") +
-        textoPlanoAHtml(marca.actual()?.notas ?? "") +
-        `</textarea>` +
-        pintarFormualarioBoton(idPagina + "_guardar_interes", "check") +
-        `${textoApp("guardar")}</button>` +
-        `<p${atributo("id", idPagina + "_notificacion_sesion_guardada")} class="mensaje_notificacion" role="status" hidden>` +
-        `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`,
-    );
-    const casilla = document.getElementById(idCasilla) as HTMLInputElement | null;
-    const notas = document.getElementById(idNotas);
-    casilla?.addEventListener("change", () => {
-      const marcada = casilla.checked;
-      marca.marcar(marcada, () => actualizarCasillasDeSesion(idSesion));
-      if (notas) notas.hidden = !marcada;
-      if (estadoGen2.formateado) {
-        const etiqueta = casilla.previousElementSibling;
-        etiqueta?.classList.toggle("ui-checkbox-on", marcada);
-        etiqueta?.classList.toggle("ui-checkbox-off", !marcada);
-      }
-    });
-    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
-      const campo = document.getElementById(idPagina + "_notas_sesion");
-      marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
-        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
-        if (guardada && aviso) aviso.hidden = false;
-      });
-    });
-    callback?.();
-  });
+  pintarFormularioInteres<InteresSesion>(
+    {
+      nombre: "la sesión",
+      ids: {
+        marco: "_marco_formulario_interes",
+        seleccion: "_seleccion_interes_sesion",
+        casilla: "_interes_sesion",
+        nombreCasilla: "interes_s",
+        anotaciones: "_anotaciones_sesion_",
+        notas: "_notas_sesion",
+        guardar: "_guardar_interes",
+        aviso: "_notificacion_sesion_guardada",
+      },
+      aliasPregunta: "selecciona_el_checkbox_si_interesa_sesion",
+      aliasCasilla: "me_interesa_esta_sesion",
+      leer: recuperarInteresesSesionesBD,
+      nuevaMarca: (id) => Object.assign(new InteresSesion(), { idSesion: id }),
+      CON_INTERES: InteresSesion.CON_INTERES,
+      SIN_INTERES: InteresSesion.SIN_INTERES,
+      alGuardarCambio: actualizarCasillasDeSesion,
+    },
+    idSesion,
+    idPagina,
+    callback,
+  );
 }
 
 /** The page entry: the session on top of the transition stack, painted on every visit. */

@@ -43,6 +43,8 @@ import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
 import "./noticias.ts";
+import "./comunicaciones.ts";
+import "./detalle-comunicacion.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.
