@@ -12,8 +12,6 @@ const PAGINAS = [
   ["informacion", "Información"],
   ["ubicacion", "Ubicación"],
   ["recursos", "Recursos"],
-  ["muros", "Muros"],
-  ["votaciones", "Votaciones"],
   ["comunicaciones", "Comunicaciones"],
   ["mis_comunicaciones", "Mis comunicaciones"],
   ["expositores", "Expositores"],

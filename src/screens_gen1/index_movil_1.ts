@@ -24,8 +24,10 @@ import { registrarEnrutador } from "./enrutador.ts";
 import { registrarEnvioEmail } from "./envio-email.ts";
 import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
+import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
+import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarVentanas } from "./ventanas.ts";
 // The content screens: each registers its painters by name as it loads.
@@ -57,6 +59,8 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
+  registrarMuros();
+  registrarVotaciones();
   registrarExtras();
   registrarEnvioEmail();
   registrarAjustes();
