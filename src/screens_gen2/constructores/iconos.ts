@@ -1,6 +1,6 @@
 // The fixed pictures of an event on the platform server: the list icons and the shared pictures of its static
 // image folder.
-import { urlImagenEstatica } from "../../shell_gen12/imagenes-evento.ts";
+import { urlImagenEstatica } from "../../shell_gen12/imagenes-estaticas.ts";
 
 export { urlImagenEstatica };
 
