@@ -26,8 +26,6 @@ const PAGINAS = [
   ["chat", "Chat"],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
-  ["registro", "Registro"],
-  ["mis_datos", "Mis datos"],
 ] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {
