@@ -32,6 +32,11 @@ import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarVentanas } from "./ventanas.ts";
+// The content screens: each registers its painters by name as it loads.
+import "./sesiones.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.
