@@ -42,6 +42,10 @@ import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
 import "./noticias.ts";
+import "./lugares.ts";
+import "./detalle-lugar.ts";
+import "./galeria-lugares.ts";
+import "./ubicacion.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

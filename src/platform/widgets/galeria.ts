@@ -13,6 +13,8 @@ export interface OpcionesGaleria {
   teclado?: boolean;
   /** Shows the name of the link shown (its `aria-label`) as the caption, below the picture. */
   leyenda?: boolean;
+  /** A button of the toolbar that hands over the link of the picture shown, for the page it relates to. */
+  accionDetalle?: { etiqueta: string; alPulsar(enlace: HTMLElement): void };
 }
 
 /** An open viewer, as the shell keeps it to close it when the page changes. */
@@ -73,6 +75,23 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
     quitar?.();
   });
   if (opciones.leyenda) lightbox.on("uiRegister", () => registrarLeyenda(lightbox));
+  const accion = opciones.accionDetalle;
+  if (accion)
+    lightbox.on("uiRegister", () =>
+      lightbox.pswp?.ui?.registerElement({
+        name: "detalle",
+        className: "pswp__button--detalle",
+        title: accion.etiqueta,
+        ariaLabel: accion.etiqueta,
+        order: 8,
+        isButton: true,
+        html: '<span class="pswp__detalle" aria-hidden="true">i</span>',
+        onClick: (_evento, _elemento, pswp) => {
+          const enlace = pswp.currSlide?.data.element;
+          if (enlace instanceof HTMLElement) accion.alPulsar(enlace);
+        },
+      }),
+    );
   lightbox.init();
   return {
     close: () => lightbox.pswp?.close(),
