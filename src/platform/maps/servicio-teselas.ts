@@ -128,7 +128,8 @@ function crearMapa(configuracion: ConfiguracionMapas, elemento: HTMLElement, opc
         ajustePendiente = true;
         queueMicrotask(() => {
           ajustePendiente = false;
-          if (!destruido) mapa.fitBounds(L.latLngBounds(ampliados), { maxZoom: opciones.zoom, padding: [40, 40] });
+          if (!destruido)
+            mapa.fitBounds(L.latLngBounds(ampliados), { maxZoom: opciones.zoom, padding: [40, 40] });
         });
       });
     },
