@@ -95,6 +95,12 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
     });
   /** Lists whose change listener is already in place: one change saves once and logs once. */
   const listasEnlazadas = new WeakSet<HTMLElement>();
+  /**
+   * The stars changed by the user, each with the number of its last change: a read that began before a change
+   * must not set that star back, nor make its save store the state the read found.
+   */
+  let cambios = 0;
+  const ultimoCambio = new WeakMap<HTMLInputElement, number>();
 
   const marcas: MarcasModulo<R, M> = {
     esFavorita,
@@ -125,17 +131,22 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
           listasEnlazadas.add(lista);
           lista.addEventListener("change", (evento) => {
             const casilla = evento.target;
-            if (casilla instanceof HTMLInputElement && casilla.matches(selectorCasilla))
+            if (casilla instanceof HTMLInputElement && casilla.matches(selectorCasilla)) {
+              ultimoCambio.set(casilla, ++cambios);
               marcas.guardarInteres(casilla);
+            }
           });
         }
         casillas.push(...lista.querySelectorAll<HTMLInputElement>(selectorCasilla));
       }
       if (casillas.length === 0 && (!d.pasoMarcas || listas.length === 0)) return;
       // One read of every mark of the kind sets all the stars, instead of one read per star.
+      const cambiosAlLeer = cambios;
       leerTodas((porId) => {
-        // Only the stars whose state changes are touched: a list of thousands mostly holds unmarked ones.
+        // Only the stars whose state changes are touched: a list of thousands mostly holds unmarked ones. A star
+        // the user changed while the read was under way keeps the state chosen: its own save is still to come.
         for (const casilla of casillas) {
+          if ((ultimoCambio.get(casilla) ?? 0) > cambiosAlLeer) continue;
           const marcada = esFavorita(porId.get(idDeCasilla(casilla) ?? NaN));
           if (casilla.checked !== marcada) fijarEstrella(casilla, marcada);
         }

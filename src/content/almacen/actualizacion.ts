@@ -145,9 +145,12 @@ export function comprobarEventoEnSegundoPlano(
   const evento = getFechaGeneracionGuardada(idEvento);
   const asistentes = getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION);
   descargarEventoDeServidorSiNecesario(urlBase, idEvento, () => {
+    // A first attendee list (none was stored before: the installation was registered after the start) is no
+    // newer list: the screens read it from the cache, and reloading for it would drop the page being opened.
+    const asistentesNuevos = getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION);
     if (
       getFechaGeneracionGuardada(idEvento) !== evento ||
-      getPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION) !== asistentes
+      (asistentes !== null && asistentesNuevos !== asistentes)
     )
       recargar();
     callback();

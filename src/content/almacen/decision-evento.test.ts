@@ -355,6 +355,24 @@ const casos: Caso[] = [
     },
   ],
   [
+    "the background re-check reloads for a newer attendee list, not for the first one",
+    async (m) => {
+      m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
+      await m.nativa();
+      let fechaLista = "5";
+      setComprobacionAsistentes((_u, _id, seguir) => {
+        setPropiedad(PROP_EVENTO_ASISTENTES_FECHA_GENERACION, fechaLista);
+        seguir();
+      });
+      const recargar = vi.fn();
+      await new Promise<void>((r) => comprobarEventoEnSegundoPlano(URL_BASE, 727, recargar, r));
+      expect(recargar).not.toHaveBeenCalled();
+      fechaLista = "6";
+      await new Promise<void>((r) => comprobarEventoEnSegundoPlano(URL_BASE, 727, recargar, r));
+      expect(recargar).toHaveBeenCalledTimes(1);
+    },
+  ],
+  [
     "web app with no fetch due adds no script and shows the stored event",
     async (m) => {
       expect((await m.web(doc("Web", D1)))?.evento.nombre).toBe("Web");

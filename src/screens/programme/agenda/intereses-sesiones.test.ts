@@ -62,6 +62,17 @@ describe("list stars", () => {
     expect(registrados(EventoRegistrado.EVENTO_SESION_FAVORITA)[0][2]).toBe(4);
   });
 
+  it("a star ticked before the binding's read has answered stays ticked and is saved", async () => {
+    const elemento = elementoAgenda({ conFavoritos: true });
+    document.body.innerHTML = `<ul class="listado_pag_3">${itemListadoSesiones(elemento, sesion(4, DIA_1))}</ul>`;
+    actualizarInteresesSesiones("pag_3");
+    const estrella = document.getElementById("pag_3_estrella_4_interes") as HTMLInputElement;
+    cambiar(estrella, true);
+    await vi.waitFor(() => expect(registrados(EventoRegistrado.EVENTO_SESION_FAVORITA)).toHaveLength(1));
+    expect(estrella.checked).toBe(true);
+    expect((await leerMarcas(4)).map((m) => m.interes)).toEqual([InteresSesion.CON_INTERES]);
+  });
+
   it("a later binding sets every star from the stored marks, in every list of the section", async () => {
     const marca = Object.assign(new InteresSesion(), { idSesion: 5, interes: InteresSesion.CON_INTERES });
     await new Promise((fin) => marca.guardarBD(globales.bd, fin));
