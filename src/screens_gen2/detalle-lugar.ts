@@ -23,12 +23,11 @@ import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { nombreDeLugar, nombresCategoriasLugar, posicionLugar } from "../shell/mapa-lugares.ts";
 import { mapaEnElemento, pedirPosicionConAviso, recordarMapa } from "../shell/posicion-propia.ts";
-import { enlazarBotonRuta } from "../shell/ruta.ts";
+import { enlazarRutaLugar } from "../shell/ruta.ts";
 import { recuperarLugarBD } from "../shell_gen12/cargadores-registros.ts";
 import { obtenerDireccionLugar } from "../shell_gen12/direccion-lugar.ts";
 import { pintarMarcoFormularioInteresLugar } from "../shell_gen12/intereses-lugares.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
@@ -38,7 +37,7 @@ import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { PAGINA_DETALLE_LUGAR, PAGINA_LUGARES } from "./lugares.ts";
-import { pintarRecursos } from "./recursos.ts";
+import { enlazarVisorBloqueRecursos, pintarRecursos } from "./recursos.ts";
 
 export { recuperarLugarBD };
 
@@ -198,27 +197,14 @@ export function pintarLugar(lugar: Lugar, pagina: string, idPagina: string, call
   actualizarEstiloCollapsible(ID_RECURSOS_LUGARES);
   const seguir = () => {
     llamarGanchoAdicional("pintarLugarAdicional");
-    if (contenido?.querySelector(`#${ID_RECURSOS_LUGARES} a.imagen_visor`))
-      abrirVisorGaleria(contenido, {
-        selectorEnlaces: `#${ID_RECURSOS_LUGARES} a.imagen_visor`,
-        ruedaRaton: true,
-        teclado: true,
-        leyenda: true,
-      });
+    enlazarVisorBloqueRecursos(contenido, ID_RECURSOS_LUGARES);
     pintarMarcoFormularioInteresLugar(lugar.id, idPagina, () => {
       trazaTiempoRespuesta("pintarLugar", inicio);
       callback?.();
     });
     const posicion = posicionLugar(lugar);
     if (posicion && document.getElementById("toLugar")) obtenerDireccionLugar(posicion.lat, posicion.lon);
-    enlazarBotonRuta({
-      boton: "boton_como_llegar_lugar",
-      origen: "fromLugar",
-      destino: "toLugar",
-      panel: "directionsLugar",
-      titulo: "resultsLugar",
-      mapa: () => mapaEnElemento(ID_MAPA_LUGAR),
-    });
+    enlazarRutaLugar(() => mapaEnElemento(ID_MAPA_LUGAR));
     pintarMapaLugar(lugar);
   };
   if (document.getElementById(idPagina + "_recursos_marco_inicio_sesion"))

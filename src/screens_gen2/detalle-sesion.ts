@@ -35,7 +35,6 @@ import {
 } from "../shell_gen12/intereses-sesiones.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
   itemDetalleSinEnlace,
@@ -56,7 +55,7 @@ import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { estadoGen2 } from "./estado.ts";
-import { pintarRecursos } from "./recursos.ts";
+import { enlazarVisorBloqueRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
@@ -222,14 +221,7 @@ export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, ca
     callback?.();
   };
   const seguir = () => {
-    const recursos = document.getElementById(ID_RECURSOS_SESIONES);
-    if (recursos?.querySelector("a.imagen_visor") && contenido)
-      abrirVisorGaleria(contenido, {
-        selectorEnlaces: `#${ID_RECURSOS_SESIONES} a.imagen_visor`,
-        ruedaRaton: true,
-        teclado: true,
-        leyenda: true,
-      });
+    enlazarVisorBloqueRecursos(contenido, ID_RECURSOS_SESIONES);
     if (sesion.puntuable === true)
       pintarBloquePuntuacionSesion(sesion.id, prefijo, () =>
         pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar),

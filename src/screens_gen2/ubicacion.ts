@@ -17,7 +17,7 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { avisoSinMapa } from "../shell/mapa-lugares.ts";
 import { buscarPosicionPropia, mapaEnElemento, mostrarPosicionPropia } from "../shell/posicion-propia.ts";
 import { enlazarBotonRuta } from "../shell/ruta.ts";
-import { posicionEvento, textoDireccionEvento } from "../shell/ubicacion-evento.ts";
+import { acercarAlEvento, posicionEvento, textoDireccionEvento } from "../shell/ubicacion-evento.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -32,7 +32,6 @@ export const PAGINA_UBICACION = "ubicacion";
 /** The name the own-position routine is registered under. */
 export const RUTINA_UBICACION = "ubicacion";
 const ZOOM_INICIAL = 15;
-const ZOOM_EVENTO = 20;
 
 const estado = {
   mapa: null as Mapa | null,
@@ -225,11 +224,11 @@ function mostrarEvento(mapa: Mapa, evento: Evento, inicio: Date): void {
       titulo: evento.nombreEspacio,
     });
     if (estado.rutina) comoLlegar.add(RUTINA_UBICACION, estado.rutina).load(RUTINA_UBICACION);
-    setTimeout(() => {
-      if (estado.mapa !== mapa) return;
-      try {
-        mapa.refrescar();
-        mapa.setZoom(ZOOM_EVENTO);
+    acercarAlEvento(
+      mapa,
+      () => estado.mapa === mapa,
+      () => mostrar("contenedor_evento", false),
+      () =>
         eventoRegistradoAplicacion(
           globales.urlBase,
           EventoRegistrado.EVENTO_ACCESO_UBICACION,
@@ -238,12 +237,8 @@ function mostrarEvento(mapa: Mapa, evento: Evento, inicio: Date): void {
           inicio,
           false,
           null,
-        );
-      } catch (error) {
-        traza("error mapa: " + String(error), true);
-        mostrar("contenedor_evento", false);
-      }
-    }, 10);
+        ),
+    );
   } catch (error) {
     traza("error mapa: " + String(error), true);
     mostrar("contenedor_evento", false);

@@ -70,3 +70,15 @@ export function enlazarBotonRuta(f: FormularioRuta): void {
     });
   });
 }
+
+/** The place detail's route form, the same in every generation: its fields, button, panel and title by id. */
+export function enlazarRutaLugar(mapa: () => Mapa | null): void {
+  enlazarBotonRuta({
+    boton: "boton_como_llegar_lugar",
+    origen: "fromLugar",
+    destino: "toLugar",
+    panel: "directionsLugar",
+    titulo: "resultsLugar",
+    mapa,
+  });
+}

@@ -22,7 +22,7 @@ import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
 import { buscarPosicionPropia, mostrarPosicionPropia } from "../../shell/posicion-propia.ts";
 import { enlazarBotonRuta } from "../../shell/ruta.ts";
-import { posicionEvento, textoDireccionEvento } from "../../shell/ubicacion-evento.ts";
+import { acercarAlEvento, posicionEvento, textoDireccionEvento } from "../../shell/ubicacion-evento.ts";
 
 export { textoDireccionEvento };
 
@@ -34,7 +34,6 @@ declare global {
 
 export const NOMBRE_CALLBACK_MAPAS = "iniciarMapas";
 const ZOOM_INICIAL = 15;
-const ZOOM_VENUE = 20;
 
 /** True when the app is loaded and after a visit; cleared once the map was drawn with a connection. */
 let pintarPaginaUbicacion = true;
@@ -196,17 +195,11 @@ export function iniciarMapas(): void {
     buscarPosicionPropia(servicio, (posicion) =>
       mostrarPosicionPropia(servicio, mapa, posicion, imagenCompartida("location.png")),
     );
-    setTimeout(() => {
-      // A later build of the page has its own map.
-      if (mapa !== mapaUbicacion) return;
-      try {
-        mapa.refrescar();
-        mapa.setZoom(ZOOM_VENUE);
-      } catch (error) {
-        traza("error mapa: " + String(error), true);
-        mostrar("contenedor_evento", false);
-      }
-    }, 10);
+    acercarAlEvento(
+      mapa,
+      () => mapa === mapaUbicacion,
+      () => mostrar("contenedor_evento", false),
+    );
   } catch (error) {
     traza("error mapa: " + String(error), true);
     mostrar("contenedor_evento", false);

@@ -31,7 +31,7 @@ import { icono } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { posicionLugar as posicionDe } from "../../../shell/mapa-lugares.ts";
 import { pedirPosicionConAviso } from "../../../shell/posicion-propia.ts";
-import { enlazarBotonRuta } from "../../../shell/ruta.ts";
+import { enlazarRutaLugar } from "../../../shell/ruta.ts";
 import { ejecutarDetalle } from "../../lista/detalle.ts";
 import { enlazarVisorRecursos, pintarListadoRecursos } from "../recursos.ts";
 import {
@@ -144,14 +144,7 @@ function contenido(lugar: Lugar, padre: ElementoMenu): Html {
 }
 
 function enlazarRuta(): void {
-  enlazarBotonRuta({
-    boton: "boton_como_llegar_lugar",
-    origen: "fromLugar",
-    destino: "toLugar",
-    panel: "directionsLugar",
-    titulo: "resultsLugar",
-    mapa: () => estadoDetalleLugar.mapa,
-  });
+  enlazarRutaLugar(() => estadoDetalleLugar.mapa);
 }
 
 /** Paints `lugar` with the options of `elementoMenuPadre`; calls back once its rating and star blocks are done. */
