@@ -72,7 +72,10 @@ test("the demo opens on its grid with every entry its switches allow, each openi
   for (const enlace of enlaces) {
     await page.locator(`#menu_principal_evento a[href="${enlace}"]`).click();
     await expect(activa(page)).toHaveId(enlace.slice(1));
-    await expect(activa(page).locator("[data-role='header'] h1")).not.toBeEmpty();
+    // A page whose screen has come titles its content (its header shows the event's logo); one whose screen has
+    // not come, its header.
+    const titulos = activa(page).locator("[data-role='header'] h1, [data-role='content'] [role='heading']");
+    await expect(titulos.filter({ hasText: /\S/ }).first()).toBeVisible();
     await page.goBack();
     await expect(activa(page)).toHaveId("menu_principal_evento");
   }

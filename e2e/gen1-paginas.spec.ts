@@ -26,18 +26,10 @@ const PAGINAS = [
   ["networking", "Networking"],
   ["encuestas", "Encuestas"],
   ["chat", "Chat"],
-  ["extra", "Extras"],
-  ["seleccion_evento", "Selecciona otro evento"],
-  ["guia", "Guía app"],
-  ["aviso_legal", "Aviso legal"],
-  ["envio_email", "Enviar e-mail con información"],
-  ["ajustes", "Ajustes"],
-  ["acerca_de", "Acerca de..."],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
   ["registro", "Registro"],
   ["mis_datos", "Mis datos"],
-  ["contacto", "Contacto"],
 ] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {

@@ -73,3 +73,30 @@ test("choosing another event opens its page file beside the current one, without
     .poll(async () => (await puente(page)).abiertas.map((a) => a.url))
     .toEqual([pathToFileURL(join(carpetaPaginas, "index_728.html")).href]);
 });
+
+test("generation 1: choosing the running event does nothing; another opens that event's generation-1 page file", async ({
+  page,
+}) => {
+  await page.route("http://127.0.0.1:8727/**", (ruta) => ruta.abort("connectionrefused"));
+  await page.addInitScript(() => {
+    (window as unknown as { __puentePruebas: unknown }).__puentePruebas = { conexion: "wifi" };
+  });
+  await page.goto(pathToFileURL(join(carpetaPaginas, "index_movil_1_727.html")).href);
+  await page.waitForFunction(
+    () => typeof (window as unknown as { inicioAppNativa?: unknown }).inicioAppNativa === "function",
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __puentePruebas: Puente }).__puentePruebas.dispararDispositivoListo(),
+  );
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  await page.locator('#menu_principal_evento a[href="#seleccion_evento"]').click();
+  await expect(page.locator("#evento_727")).toBeChecked();
+  await page
+    .locator("#evento_727")
+    .evaluate((radio: HTMLInputElement) => radio.dispatchEvent(new Event("change", { bubbles: true })));
+  expect((await puente(page)).abiertas).toEqual([]);
+  await page.locator("label[for='evento_728']").click();
+  await expect
+    .poll(async () => (await puente(page)).abiertas.map((a) => a.url))
+    .toEqual([pathToFileURL(join(carpetaPaginas, "index_movil_1_728.html")).href]);
+});

@@ -1,6 +1,6 @@
 // The app's catalogue texts in the chosen language, for every floor that shows a text of its own.
 import type { Html } from "../platform/markup/html.ts";
-import { getTexto } from "../strings/texto.ts";
+import { getTexto, getTextoSiExiste } from "../strings/texto.ts";
 import { contextosCadenasPagina } from "./contextos.ts";
 import { globales } from "./globales.ts";
 
@@ -13,4 +13,9 @@ export function textoApp(
   valor2?: string | number | null,
 ): Html {
   return getTexto(contextosCadenasPagina(), CONTEXTO_APP, alias, globales.codigoIdioma, valor1, valor2);
+}
+
+/** The text of `alias` in the app's context, or null in a language that has none (nor the fallback). */
+export function textoAppSiExiste(alias: string): Html | null {
+  return getTextoSiExiste(contextosCadenasPagina(), CONTEXTO_APP, alias, globales.codigoIdioma);
 }

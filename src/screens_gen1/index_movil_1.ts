@@ -15,12 +15,18 @@ import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
+import { registrarAcercaDe } from "./acerca-de.ts";
+import { registrarAjustes } from "./ajustes.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
+import { registrarContacto } from "./contacto.ts";
 import { registrarEnrutador } from "./enrutador.ts";
+import { registrarEnvioEmail } from "./envio-email.ts";
+import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
+import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
 document.documentElement.dataset.generacion = "1";
@@ -46,6 +52,12 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
+  registrarExtras();
+  registrarEnvioEmail();
+  registrarAjustes();
+  registrarAcercaDe();
+  registrarSeleccionEvento();
+  registrarContacto();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.

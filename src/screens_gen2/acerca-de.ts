@@ -1,21 +1,14 @@
 // The about page of the generation-2 layer: the product's texts and the link to the brand the event is
 // published under.
-import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import { comoHtml } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { enlaceUrlPlataforma } from "../shell/constructores/enlaces.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import {
-  MARCA_PLENARO,
-  MARCA_QUINTAVO,
-  marcaDeWebConTres,
-  type MarcaPlataforma,
-} from "../shell/marcas-plataforma.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { enlaceMarcaAcercaDe } from "../shell_gen12/generales.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
@@ -23,24 +16,9 @@ import { debePintarse, marcarPintado } from "./estado.ts";
 export const PAGINA_ACERCA_DE = "acerca_de";
 const FLAG = "pintarPaginaAcercaDe";
 
-/** The brand line's text of each brand. */
-function lineaMarca(marca: MarcaPlataforma): string {
-  if (marca === MARCA_PLENARO) return "sobre_nosotros_t3_plenaro";
-  if (marca === MARCA_QUINTAVO) return "sobre_nosotros_t3_quintavo";
-  return "sobre_nosotros_t3_agendix";
-}
-
 export function pintarAcercaDeEvento(callback?: () => void): void {
   traza("Pintando la página acerca de");
-  const administracion = (
-    globales.eventoSeleccionado as { administracion?: AdministracionEvento | null } | null
-  )?.administracion;
-  const marca = marcaDeWebConTres(administracion?.idWeb);
-  const enlace = enlaceUrlPlataforma(
-    marca.url,
-    comoHtml(`<span>${textoApp(lineaMarca(marca))}</span>`),
-    marca.clase + " enlace_web",
-  );
+  const enlace = enlaceMarcaAcercaDe();
   escribirTituloPagina(PAGINA_ACERCA_DE, textoApp("acerca_de"));
   escribirContenidoPagina(
     PAGINA_ACERCA_DE,

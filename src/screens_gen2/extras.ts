@@ -1,6 +1,6 @@
 // The extras page of the generation-2 layer and two of the pages it leads to: the user guide and the legal
 // notice. Each is painted once per load of the app, 10 ms after its first show.
-import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, unirHtml } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import type { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
@@ -11,10 +11,11 @@ import {
 } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { bloquesGuiaPorAdministracion, type BloqueGuia } from "../shell/bloques-guia.ts";
+import { bloquesGuiaPorAdministracion } from "../shell/bloques-guia.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { bloqueGuia, bloqueTexto, listaEnlacesExtra } from "../shell_gen12/generales.ts";
 import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
@@ -25,52 +26,15 @@ export const PAGINA_GUIA = "guia";
 export const PAGINA_AVISO_LEGAL = "aviso_legal";
 const MILLIS_DIFERIR = 10;
 
-/** One link of the extras page: its item id (the settings link has none), icon class, page and text. */
-interface EnlaceExtra {
-  readonly id: string | null;
-  readonly icono: string;
-  readonly pagina: string;
-  readonly alias: string;
-}
-
-export const ENLACES_EXTRA: readonly EnlaceExtra[] = [
-  { id: "enlaceGuia", icono: "icono_guia", pagina: PAGINA_GUIA, alias: "guia_app" },
-  { id: "enlaceAvisoLegal", icono: "icono_aviso_legal", pagina: PAGINA_AVISO_LEGAL, alias: "aviso_legal" },
-  { id: "enlaceEnvioEmail", icono: "icono_e_mail", pagina: "envio_email", alias: "envio_email" },
-  { id: "enlaceInicioSesion", icono: "icono_inicio_sesion", pagina: "inicio_sesion", alias: "inicio_sesion" },
-  { id: null, icono: "icono_ajustes", pagina: "ajustes", alias: "ajustes" },
-  { id: "enlaceAcercaDe", icono: "icono_acerca_de", pagina: "acerca_de", alias: "acerca_de" },
-];
-
 /** The six links, whatever the event uses. */
 export function pintarExtrasEvento(callback?: () => void): void {
   traza("Pintando los extras del evento");
   const inicio = new Date();
   escribirTituloPagina(PAGINA_EXTRA, textoApp("extra"));
-  const items = ENLACES_EXTRA.map(
-    (e) =>
-      `<li${e.id ? ` id="${e.id}"` : ""} class="cabecera_lista ${e.icono}">` +
-      `<a href="#${e.pagina}">${textoApp(e.alias)}</a></li>`,
-  );
-  escribirContenidoPagina(
-    PAGINA_EXTRA,
-    comoHtml(
-      `<ul data-role="listview" data-inset="false" class="marco_filtros extras_eventos detalle_listado">` +
-        `${items.join("")}</ul>`,
-    ),
-  );
+  escribirContenidoPagina(PAGINA_EXTRA, listaEnlacesExtra("detalle_listado"));
   llamarGanchoAdicional("pintarExtrasEventoAdicional");
   trazaTiempoRespuesta("pintarExtrasEvento", inicio);
   callback?.();
-}
-
-const bloqueTexto = (texto: Html, clase = "bloque_texto") => comoHtml(`<div class="${clase}">${texto}</div>`);
-
-function bloqueGuia(bloque: BloqueGuia): Html {
-  return comoHtml(
-    `<li data-role="list-divider" class="${bloque.clase}">${textoApp(bloque.titulo)}</li>` +
-      `<li>${unirHtml(bloque.parrafos.map((alias) => bloqueTexto(textoApp(alias))))}</li>`,
-  );
 }
 
 /** The introduction, then one help block per module the event uses, by its flags and its additional pages. */
@@ -88,7 +52,7 @@ export function pintarGuiaEvento(
     comoHtml(
       `<ul data-role="listview" id="lista_guia" class="detalle_listado">` +
         `<li>${bloqueTexto(textoApp("guia_encabezado"), "bloque_texto margen_bottom")}</li>` +
-        `${unirHtml(bloques.map(bloqueGuia))}</ul>`,
+        `${unirHtml(bloques.map((b) => bloqueGuia(b)))}</ul>`,
     ),
   );
   llamarGanchoAdicional("pintarGuiaEventoAdicional");

@@ -10,6 +10,12 @@ type Bandera = {
   [K in keyof AdministracionEvento]: AdministracionEvento[K] extends boolean | null ? K : never;
 }[keyof AdministracionEvento];
 
+/** What brings a block in the earlier layers: any of the flags, or an additional page of any of the kinds. */
+export interface CondicionesGuia {
+  banderas: readonly Bandera[];
+  tiposPaginas: readonly number[];
+}
+
 export interface BloqueGuia {
   /** The section kind the menu tree must hold (generation 3); null: that layer has no such section. */
   seccion: number | null;
@@ -21,6 +27,11 @@ export interface BloqueGuia {
   banderas: readonly Bandera[];
   /** ...or the kinds of additional pages. */
   tiposPaginas: readonly number[];
+  /**
+   * Generation 1's own conditions where they are not generation 2's; null: generation 1 has no such block.
+   * Absent: the same as generation 2's.
+   */
+  gen1?: CondicionesGuia | null;
   titulo: string;
   icono: string;
   parrafos: readonly string[];
@@ -82,6 +93,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_ponentes_titulo",
     icono: "fa-microphone",
     parrafos: ["guia_ponentes_p1"],
+    gen1: { banderas: ["conSeccionPonentesApp"], tiposPaginas: [] },
   },
   // The catalogue keeps the exhibitor paragraphs under these aliases.
   {
@@ -92,6 +104,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_expositores_titulo",
     icono: "fa-briefcase",
     parrafos: ["guia_ponentes_p2", "guia_ponentes_p3"],
+    gen1: { banderas: ["conSeccionExpositoresApp"], tiposPaginas: [T.TIPO_EXPOSITORES] },
   },
   {
     seccion: SeccionEstandar.MODULO_NOTICIAS,
@@ -110,6 +123,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_asistentes_titulo",
     icono: "fa-users",
     parrafos: ["guia_asistentes_p1", "guia_asistentes_p2", "guia_asistentes_p3"],
+    gen1: { banderas: ["conSeccionAsistentesApp"], tiposPaginas: [] },
   },
   {
     seccion: SeccionEstandar.MODULO_LUGARES,
@@ -128,6 +142,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_muros_titulo",
     icono: "fa-align-justify",
     parrafos: ["guia_muros_p1"],
+    gen1: null,
   },
   {
     seccion: SeccionEstandar.MODULO_VOTACIONES,
@@ -137,6 +152,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_votaciones_titulo",
     icono: "fa-gamepad",
     parrafos: ["guia_votaciones_p1"],
+    gen1: null,
   },
   {
     seccion: SeccionEstandar.MODULO_REGISTRO,
@@ -146,6 +162,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_registro_titulo",
     icono: "fa-user-plus",
     parrafos: ["guia_registro_p1"],
+    gen1: null,
   },
   {
     seccion: SeccionEstandar.MODULO_CONTACTO,
@@ -155,6 +172,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_contacto_titulo",
     icono: "fa-envelope",
     parrafos: ["guia_contacto_p1"],
+    gen1: null,
   },
   {
     seccion: SeccionEstandar.MODULO_CHAT,
@@ -173,6 +191,7 @@ export const BLOQUES_GUIA: readonly BloqueGuia[] = [
     titulo: "guia_encuesta_titulo",
     icono: "fa-list-ol",
     parrafos: ["guia_encuesta_p1"],
+    gen1: { banderas: ["conEncuestas"], tiposPaginas: [] },
   },
   {
     seccion: SeccionEstandar.MODULO_AVISOS,
@@ -210,18 +229,28 @@ export function bloquesGuiaVisibles(
   );
 }
 
+/** The conditions of a block in generation `generacion` of the earlier layers; null: that layer has no such block. */
+function condicionesGuia(bloque: BloqueGuia, generacion: 1 | 2): CondicionesGuia | null {
+  return generacion === 1 && bloque.gen1 !== undefined ? bloque.gen1 : bloque;
+}
+
 /**
- * The blocks of the earlier layers: by the event's administration flags and the kinds of its additional pages
- * (several pages of one kind give one block; the order is the table's).
+ * The blocks of the earlier layers (generation 2 unless `generacion` says 1): by the event's administration flags
+ * and the kinds of its additional pages (several pages of one kind give one block; the order is the table's).
  */
 export function bloquesGuiaPorAdministracion(
   administracion: Partial<AdministracionEvento> | null | undefined,
   paginasAdicionales: readonly PaginaAdicional[] | null,
+  generacion: 1 | 2 = 2,
 ): BloqueGuia[] {
   const tipos = new Set((paginasAdicionales ?? []).map((p) => p.tipo));
-  return BLOQUES_GUIA.filter((b) =>
-    b.grupo
-      ? enGrupo(administracion?.idGrupoEventos)
-      : b.banderas.some((f) => administracion?.[f] === true) || b.tiposPaginas.some((t) => tipos.has(t)),
-  );
+  return BLOQUES_GUIA.filter((b) => {
+    if (b.grupo) return enGrupo(administracion?.idGrupoEventos);
+    const condiciones = condicionesGuia(b, generacion);
+    return (
+      condiciones !== null &&
+      (condiciones.banderas.some((f) => administracion?.[f] === true) ||
+        condiciones.tiposPaginas.some((t) => tipos.has(t)))
+    );
+  });
 }

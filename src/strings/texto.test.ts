@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CadenaMultiidioma, CadenaTexto, ContextoCadenas } from "./cadenas.ts";
-import { getTexto, REGISTRO_FALLOS_BUSQUEDA, type FalloBusqueda } from "./texto.ts";
+import { getTexto, getTextoSiExiste, REGISTRO_FALLOS_BUSQUEDA, type FalloBusqueda } from "./texto.ts";
 
 function contexto(clave: string, cadenas: Record<string, Record<string, string>>): ContextoCadenas {
   const c = new ContextoCadenas();
@@ -92,6 +92,15 @@ describe("text lookup", () => {
     expect(getTexto([], "evento_movil_app", "hace", "es", 1, 2)).toBe("hace");
   });
 
+  it.each<[string, string | null, string]>([
+    ["en", "Only English", "solo_ingles"],
+    ["es", null, "solo_ingles"],
+    ["fr", "Hola", "sin_valores"],
+    ["es", null, "no_existe"],
+  ])("a text some languages do without, in %s: %s", (codigo, texto, alias) => {
+    expect(getTextoSiExiste(CONTEXTOS, "evento_movil_app", alias, codigo)).toBe(texto);
+  });
+
   describe("with the test switch on", () => {
     const global = globalThis as Record<string, unknown>;
     afterEach(() => {
@@ -115,12 +124,13 @@ describe("text lookup", () => {
       ]);
     });
 
-    it("records nothing for a text found, in its language or in Spanish", () => {
+    it("records nothing for a text found, in its language or in Spanish, nor for a text looked up only if it exists", () => {
       expect(
         fallosDe(() => {
           getTexto(CONTEXTOS, "evento_movil_app", "hace", "en", 1, "x");
           getTexto(CONTEXTOS, "evento_movil_app", "pregunta", "fr");
           getTexto(CONTEXTOS, "evento_movil_app", "sin_valores", null);
+          getTextoSiExiste(CONTEXTOS, "evento_movil_app", "solo_ingles", "es");
         }),
       ).toEqual([]);
     });

@@ -37,14 +37,30 @@ export function getTexto(
   valor1?: string | number | null,
   valor2?: string | number | null,
 ): Html {
-  const contexto = contextosCadenas.find((c) => c.clave === claveContexto);
-  const cadena = contexto?.cadenasMultiidioma.find((c) => c.alias === alias);
-  const texto = cadena?.getTexto(codigoIdioma, CODIGO_IDIOMA_RESPALDO) ?? null;
+  const texto = getTextoSiExiste(contextosCadenas, claveContexto, alias, codigoIdioma, valor1, valor2);
   if (texto === null) {
     avisarFallo({ contexto: claveContexto, alias, idioma: codigoIdioma });
     return escaparHtml(alias);
   }
-  return rellenar(texto, valor1, valor2);
+  return texto;
+}
+
+/**
+ * The text `getTexto` finds, or null where it would give the alias: for a text that some languages do without,
+ * so that its place stays empty in them.
+ */
+export function getTextoSiExiste(
+  contextosCadenas: readonly ContextoCadenas[],
+  claveContexto: string,
+  alias: string,
+  codigoIdioma: string | null,
+  valor1?: string | number | null,
+  valor2?: string | number | null,
+): Html | null {
+  const contexto = contextosCadenas.find((c) => c.clave === claveContexto);
+  const cadena = contexto?.cadenasMultiidioma.find((c) => c.alias === alias);
+  const texto = cadena?.getTexto(codigoIdioma, CODIGO_IDIOMA_RESPALDO) ?? null;
+  return texto === null ? null : rellenar(texto, valor1, valor2);
 }
 
 /** Fills both placeholders in one pass, so that a value holding "${2}" stays as it is. */

@@ -1,28 +1,24 @@
 // The contact form: a name, an e-mail address and a message go to the platform server, which forwards them to
 // the organisers. Name and address are remembered on the device for this form and the others that ask for them.
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
-import type { Evento } from "../../content/modelo/evento.ts";
-import {
-  existePropiedad,
-  getPropiedad,
-  PROP_INSTALACION_EMAIL,
-  PROP_INSTALACION_NOMBRE,
-  setPropiedad,
-} from "../../content/propiedades.ts";
-import { isEmailValido } from "../../content/textos.ts";
-import {
-  enviarContactoEventoMovil,
-  finEnviandoMensaje,
-  getCodigoVuelta,
-  instanciarInstalacion,
-  MILLIS_TIMEOUT_MENSAJE,
-} from "../../mensajeria/index.ts";
-import { globales } from "../../nucleo/globales.ts";
-import type { EstadoPeticion } from "../../platform/http/peticion.ts";
+import { PROP_INSTALACION_EMAIL, PROP_INSTALACION_NOMBRE } from "../../content/propiedades.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
-import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
+import { trazaTiempoRespuesta } from "../../platform/trazas.ts";
 import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
+import {
+  aliasFallosContacto,
+  enviarContacto,
+  guardadoContacto,
+  ID_COMENTARIO_CONTACTO,
+  ID_CONTACTO_ENVIADO,
+  ID_EMAIL_CONTACTO,
+  ID_ENVIAR_CONTACTO,
+  ID_NOMBRE_CONTACTO,
+  ID_NOTIFICACIONES_CONTACTO,
+  type DatosContacto,
+  type ResultadoContacto,
+} from "../../shell/contacto.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
@@ -37,20 +33,10 @@ import {
 } from "./formularios.ts";
 
 export const ID_FORMULARIO_CONTACTO = "fomulario_contacto_pagina";
-export const ID_NOMBRE_CONTACTO = "nombre_contacto";
-export const ID_EMAIL_CONTACTO = "email_contacto";
-export const ID_COMENTARIO_CONTACTO = "comentario_contacto";
-export const ID_NOTIFICACIONES_CONTACTO = "notificaciones_contacto";
 export const ID_ERROR_CONTACTO = "notificacion_error_contacto";
-export const ID_CONTACTO_ENVIADO = "notificacion_contacto_enviado";
-export const ID_ENVIAR_CONTACTO = "enviarContacto";
 
 /** True until the contact page has been painted in this load; later visits find the form as it was left. */
 export let pintarPaginaContacto = true;
-
-function guardado(clave: string): string | null {
-  return existePropiedad(clave) ? getPropiedad(clave) : null;
-}
 
 function notificacion(id: string, clase: string, contenido: Html): Html {
   return comoHtml(
@@ -67,7 +53,7 @@ function formulario(): Html {
         requerido: true,
         control: "text",
         maximo: 100,
-        valor: guardado(PROP_INSTALACION_NOMBRE),
+        valor: guardadoContacto(PROP_INSTALACION_NOMBRE),
         autocompletar: "name",
       }) +
       campoFormulario({
@@ -76,7 +62,7 @@ function formulario(): Html {
         requerido: true,
         control: "email",
         maximo: 100,
-        valor: guardado(PROP_INSTALACION_EMAIL),
+        valor: guardadoContacto(PROP_INSTALACION_EMAIL),
         autocompletar: "email",
       }) +
       campoFormulario({
@@ -103,35 +89,22 @@ function mostrar(id: string, visible: boolean): void {
   if (aviso) aviso.hidden = !visible;
 }
 
-/** What the three fields hold, as typed. */
-export interface DatosContacto {
-  nombre: string;
-  email: string;
-  mensaje: string;
-}
-
-/** The failed rules in their order: name; e-mail missing or malformed; message. */
+/** The failed rules in their order, each a paragraph. */
 export function fallosContacto(d: DatosContacto): Html[] {
-  const fallos: Html[] = [];
-  if (d.nombre === "") fallos.push(parrafoFallo(textoApp("nombre_obligatorio")));
-  if (d.email === "") fallos.push(parrafoFallo(textoApp("email_obligatorio")));
-  else if (!isEmailValido(d.email)) fallos.push(parrafoFallo(textoApp("email_no_valido")));
-  if (d.mensaje === "") fallos.push(parrafoFallo(textoApp("mensaje_obligatorio")));
-  return fallos;
+  return aliasFallosContacto(d).map((alias) => parrafoFallo(textoApp(alias)));
 }
 
-function respuestaContacto(estado: EstadoPeticion): void {
-  if (estado.status !== 200) {
-    traza("Error al enviar el mensaje de contacto. Código HTTP: " + estado.status, true);
+function respuestaContacto(resultado: ResultadoContacto): void {
+  if (resultado.tipo === "fallo") {
     mostrarAlerta({
       mensaje: comoHtml(
-        `<p>${textoApp("se_produjo_un_problema_al_recuperar_los_datos")}:<br>Code: ${escaparHtml(estado.status)}</p>`,
+        `<p>${textoApp("se_produjo_un_problema_al_recuperar_los_datos")}:<br>Code: ${escaparHtml(resultado.codigoHttp)}</p>`,
       ),
       boton: textoApp("aceptar"),
     });
     return;
   }
-  const aceptado = getCodigoVuelta(estado.responseXML?.documentElement) === 0;
+  const aceptado = resultado.tipo === "enviado";
   mostrar(ID_ERROR_CONTACTO, !aceptado);
   mostrar(ID_CONTACTO_ENVIADO, aceptado);
   if (!aceptado) return;
@@ -152,31 +125,15 @@ function enviar(boton: HTMLButtonElement): void {
     mostrarAvisos(document.getElementById(ID_NOTIFICACIONES_CONTACTO), fallos);
     return;
   }
-  // Remembered before sending, so that they stay even when the send fails.
-  setPropiedad(PROP_INSTALACION_NOMBRE, datos.nombre);
-  setPropiedad(PROP_INSTALACION_EMAIL, datos.email);
-  const instalacion = instanciarInstalacion();
   // One tap sends once: the button stays off until the reply has been handled.
   boton.disabled = true;
-  enviarContactoEventoMovil(
-    globales.urlBase,
-    (estado) => {
-      if (estado.readyState !== 4) return;
-      try {
-        respuestaContacto(estado);
-      } finally {
-        boton.disabled = false;
-        finEnviandoMensaje();
-      }
-    },
-    (globales.eventoSeleccionado as Evento | null)?.id ?? null,
-    globales.codigoIdioma,
-    datos.nombre,
-    datos.email,
-    datos.mensaje,
-    instalacion.id,
-    MILLIS_TIMEOUT_MENSAJE,
-  );
+  enviarContacto(datos, (resultado) => {
+    try {
+      respuestaContacto(resultado);
+    } finally {
+      boton.disabled = false;
+    }
+  });
 }
 
 /** Writes the form into the holder `id` (emptied first) and binds the focus and the send tap. */

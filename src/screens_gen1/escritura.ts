@@ -1,0 +1,27 @@
+// Writing a general page of the generation-1 layer: its header (the event's logo), its content, the divider
+// that titles a list, and a send button kept busy.
+import { comoHtml, type Html } from "../platform/markup/html.ts";
+import { pintarCabecera } from "../shell_gen12/ayudas.ts";
+
+/** Paints the header of page `idPagina` and replaces its content with `html`; the content, or null. */
+export function escribirPaginaGen1(idPagina: string, html: Html): HTMLElement | null {
+  const pagina = document.getElementById(idPagina);
+  pintarCabecera(pagina?.querySelector(":scope > [data-role='header']") ?? null);
+  const contenido = pagina?.querySelector<HTMLElement>(":scope > [data-role='content']") ?? null;
+  if (contenido) contenido.innerHTML = html;
+  return contenido;
+}
+
+/** A list's divider that stands for the page's title. */
+export function divisorTitulo(titulo: Html, clase = ""): Html {
+  return comoHtml(
+    `<li data-role="list-divider"${clase ? ` class="${clase}"` : ""}>` +
+      `<span role="heading" aria-level="2">${titulo}</span></li>`,
+  );
+}
+
+/** A send button says it is busy, and takes no tap, until the reply is in. */
+export function ocuparBoton(boton: HTMLButtonElement, ocupado: boolean): void {
+  boton.disabled = ocupado;
+  boton.setAttribute("aria-busy", String(ocupado));
+}
