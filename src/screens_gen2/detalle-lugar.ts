@@ -26,6 +26,7 @@ import { mapaEnElemento, pedirPosicionConAviso, recordarMapa } from "../shell/po
 import { enlazarRutaLugar } from "../shell/ruta.ts";
 import { recuperarLugarBD } from "../shell_gen12/cargadores-registros.ts";
 import { obtenerDireccionLugar } from "../shell_gen12/direccion-lugar.ts";
+import { ID_MAPA_LUGAR } from "../shell_gen12/mapa-ubicacion.ts";
 import { pintarMarcoFormularioInteresLugar } from "../shell_gen12/intereses-lugares.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -43,7 +44,7 @@ export { recuperarLugarBD };
 
 /** The list page the detail belongs to: the prefix of its controls' ids. */
 export const PREFIJO_DETALLE_LUGAR = PAGINA_LUGARES;
-export const ID_MAPA_LUGAR = "mapa_lugar";
+export { ID_MAPA_LUGAR };
 const ID_RECURSOS_LUGARES = "recursos_lugares";
 const ZOOM_LUGAR = 15;
 /** The attendee's position that does not come in this time counts as not had. */

@@ -5,19 +5,18 @@ import type { Evento } from "../content/modelo/evento.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { pedirServicioMapas } from "../platform/maps/cargar-mapas.ts";
-import { getCentroPorDefecto } from "../platform/maps/configuracion.ts";
-import type { Mapa, Marcador, ServicioMapas } from "../platform/maps/mapas.ts";
 import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
-import { comoLlegar } from "../shell/como-llegar.ts";
 import { enlaceDocumentoPlataforma } from "../shell/constructores/enlaces.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { avisoSinMapa } from "../shell/mapa-lugares.ts";
-import { buscarPosicionPropia, mapaEnElemento, mostrarPosicionPropia } from "../shell/posicion-propia.ts";
-import { enlazarBotonRuta } from "../shell/ruta.ts";
-import { acercarAlEvento, posicionEvento, textoDireccionEvento } from "../shell/ubicacion-evento.ts";
+import { textoDireccionEvento, ZOOM_EVENTO } from "../shell/ubicacion-evento.ts";
+import {
+  enlazarRutaUbicacion,
+  mostrarMapaUbicacion,
+  PAGINA_UBICACION,
+  reiniciarMapaUbicacion,
+} from "../shell_gen12/mapa-ubicacion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -26,32 +25,12 @@ import { pintarFormualarioBoton } from "./constructores/formularios.ts";
 import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { ID_MAPA_LUGAR } from "./detalle-lugar.ts";
 
-export const PAGINA_UBICACION = "ubicacion";
-/** The name the own-position routine is registered under. */
-export const RUTINA_UBICACION = "ubicacion";
-const ZOOM_INICIAL = 15;
-
-const estado = {
-  mapa: null as Mapa | null,
-  servicio: null as ServicioMapas | null,
-  marcadorEvento: null as Marcador | null,
-  marcadoresPropios: [] as Marcador[],
-  /** The own-position routine of the map made at the page's first show. */
-  rutina: null as (() => void) | null,
-};
+export { PAGINA_UBICACION };
 
 /** For tests: a new load. */
 export function reiniciarUbicacion(): void {
-  estado.mapa?.destruir();
-  Object.assign(estado, {
-    mapa: null,
-    servicio: null,
-    marcadorEvento: null,
-    marcadoresPropios: [],
-    rutina: null,
-  });
+  reiniciarMapaUbicacion();
 }
 
 function eventoSeleccionado(): Evento | null {
@@ -147,130 +126,31 @@ export function pintarMapaUbicacion(callback?: () => void): void {
   escribirContenidoPagina(PAGINA_UBICACION, contenidoUbicacion(evento));
   llamarGanchoAdicional("pintarMapaUbicacionAdicional");
   enlazarVisorPlano();
-  enlazarBotonRuta({
-    boton: "boton_como_llegar",
-    origen: "from",
-    destino: "to",
-    panel: "directions",
-    titulo: () => document.querySelector<HTMLElement>(`#${PAGINA_UBICACION} .ruta_seguir`),
-    mapa: () => estado.mapa,
-  });
+  enlazarRutaUbicacion(() => document.querySelector<HTMLElement>(`#${PAGINA_UBICACION} .ruta_seguir`));
   callback?.();
-}
-
-function mostrar(id: string, visible: boolean): void {
-  const elemento = document.getElementById(id);
-  if (elemento) elemento.hidden = !visible;
-}
-
-/** The no-map notice with the reason's text, in place of the map. */
-function sinMapa(alias: string): void {
-  const aviso = document.querySelector("#error_conexion_mapa .notificacion_mapa");
-  if (aviso) aviso.innerHTML = textoApp(alias);
-  mostrar("error_conexion_mapa", true);
-  mostrar("contenedor_evento", false);
-}
-
-/**
- * The map of the page's first show, at the venue (or the settings' default centre) at zoom 15, with its
- * own-position routine: the attendee's marker on this map and on a place detail's map, this map panned to it,
- * and its address written into both route forms.
- */
-function crearMapaUbicacion(servicio: ServicioMapas, evento: Evento): Mapa | null {
-  if (estado.mapa) return estado.mapa;
-  const elemento = document.getElementById("mapa_evento");
-  if (!elemento) return null;
-  try {
-    const mapa = servicio.crearMapa(elemento, {
-      centro: posicionEvento(evento) ?? getCentroPorDefecto(),
-      zoom: ZOOM_INICIAL,
-      sinControles: true,
-    });
-    estado.mapa = mapa;
-    estado.servicio = servicio;
-    estado.rutina = () => {
-      mapa.refrescar();
-      buscarPosicionPropia(servicio, (posicion) => {
-        for (const m of estado.marcadoresPropios) m.quitar();
-        const delLugar = mapaEnElemento(ID_MAPA_LUGAR);
-        estado.marcadoresPropios = mostrarPosicionPropia(
-          servicio,
-          mapa,
-          posicion,
-          urlImagenEstatica("location.png"),
-          delLugar ? [delLugar] : [],
-        );
-      });
-    };
-    return mapa;
-  } catch (error) {
-    traza("error mapa: " + String(error), true);
-    return null;
-  }
-}
-
-/** The venue's marker (one, whatever the shows), the own-position routine run, the zoom on the venue. */
-function mostrarEvento(mapa: Mapa, evento: Evento, inicio: Date): void {
-  const venue = posicionEvento(evento);
-  if (!venue) {
-    mapa.refrescar();
-    return;
-  }
-  try {
-    estado.marcadorEvento?.quitar();
-    estado.marcadorEvento = mapa.ponerMarcador({
-      posicion: venue,
-      icono: urlImagenEstatica("chincheta_mapa.png"),
-      titulo: evento.nombreEspacio,
-    });
-    if (estado.rutina) comoLlegar.add(RUTINA_UBICACION, estado.rutina).load(RUTINA_UBICACION);
-    acercarAlEvento(
-      mapa,
-      () => estado.mapa === mapa,
-      () => mostrar("contenedor_evento", false),
-      () =>
-        eventoRegistradoAplicacion(
-          globales.urlBase,
-          EventoRegistrado.EVENTO_ACCESO_UBICACION,
-          null,
-          null,
-          inicio,
-          false,
-          null,
-        ),
-    );
-  } catch (error) {
-    traza("error mapa: " + String(error), true);
-    mostrar("contenedor_evento", false);
-  }
 }
 
 /** The page entry, on every show: the notice offline (or without maps), else the map with the venue. */
 export function ejecutarPaginaUbicacion(): void {
   const inicio = new Date();
-  const evento = eventoSeleccionado();
-  if (!evento) return;
   // The page container let go of every viewer on the way here.
   enlazarVisorPlano();
-  const aviso = avisoSinMapa("pintar página ubicación");
-  if (aviso) {
-    sinMapa(aviso);
-    return;
-  }
-  mostrar("error_conexion_mapa", false);
-  mostrar("contenedor_evento", true);
-  pedirServicioMapas((servicio, motivo) => {
-    if (!servicio) {
-      traza("error mapa: " + motivo, true);
-      sinMapa("mapa_no_disponible");
-      return;
-    }
-    const mapa = crearMapaUbicacion(servicio, evento);
-    if (!mapa) {
-      mostrar("contenedor_evento", false);
-      return;
-    }
-    mostrarEvento(mapa, evento, inicio);
+  mostrarMapaUbicacion({
+    zoomEvento: ZOOM_EVENTO,
+    diferirZoom: true,
+    iconoEvento: urlImagenEstatica("chincheta_mapa.png"),
+    iconoPropio: urlImagenEstatica("location.png"),
+    sinPosicion: "centroPorDefecto",
+    alMostrarEvento: () =>
+      eventoRegistradoAplicacion(
+        globales.urlBase,
+        EventoRegistrado.EVENTO_ACCESO_UBICACION,
+        null,
+        null,
+        inicio,
+        false,
+        null,
+      ),
   });
 }
 

@@ -59,10 +59,17 @@ export function mostrarPosicionPropia(
   return marcadores;
 }
 
+/**
+ * How the installed app tells that the device's position cannot be had: in traces (with a 20-second limit and
+ * high accuracy asked), or in the alerts of the place pages (the device's own defaults).
+ */
+export type AvisosPosicion = "trazas" | "alertas";
+
 /** Looks the attendee up once: the service's lookup in a browser, the device's geolocation in the installed app. */
 export function buscarPosicionPropia(
   servicio: ServicioMapas,
   alEncontrar: (posicion: Coordenadas) => void,
+  avisos: AvisosPosicion = "trazas",
 ): void {
   if (!globales.isAppNativa) {
     servicio.buscarPosicion((estado, posicion) => {
@@ -72,6 +79,11 @@ export function buscarPosicionPropia(
       }
       alEncontrar(posicion);
     });
+    return;
+  }
+  if (avisos === "alertas") {
+    if (!posicionDispositivo({}, alEncontrar, () => alertar(AVISO_SIN_POSICION)))
+      alertar(AVISO_SIN_GEOLOCALIZACION);
     return;
   }
   const pedida = posicionDispositivo(

@@ -18,7 +18,7 @@ export function posicionEvento(evento: Pick<Evento, "lat" | "lon">): Coordenadas
 }
 
 /**
- * The venue's map, 10 ms after its marker was put: refreshed and zoomed on the venue while `vigente` (a later
+ * The venue's map, 10 ms after its marker was put: refreshed and zoomed on the venue (`zoom`) while `vigente` (a later
  * build of the page has a map of its own), then `despues`. A failure of the service is traced and `alFallar` told.
  */
 export function acercarAlEvento(
@@ -26,12 +26,13 @@ export function acercarAlEvento(
   vigente: () => boolean,
   alFallar: () => void,
   despues?: () => void,
+  zoom = ZOOM_EVENTO,
 ): void {
   setTimeout(() => {
     if (!vigente()) return;
     try {
       mapa.refrescar();
-      mapa.setZoom(ZOOM_EVENTO);
+      mapa.setZoom(zoom);
     } catch (error) {
       traza("error mapa: " + String(error), true);
       alFallar();
