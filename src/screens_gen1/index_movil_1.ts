@@ -27,6 +27,7 @@ import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
+import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
 document.documentElement.dataset.generacion = "1";
@@ -58,6 +59,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarAcercaDe();
   registrarSeleccionEvento();
   registrarContacto();
+  registrarUbicacion();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.
