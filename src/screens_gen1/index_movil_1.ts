@@ -27,6 +27,7 @@ import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
+import { registrarEvento } from "./evento.ts";
 import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
 
@@ -60,6 +61,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarSeleccionEvento();
   registrarContacto();
   registrarUbicacion();
+  registrarEvento();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.
