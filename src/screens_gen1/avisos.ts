@@ -78,7 +78,7 @@ export function direccionAviso(id: number | string | null): string {
 
 function itemBarra(aviso: Aviso): Html {
   return comoHtml(
-    `<div class="item_aviso ${CLASE_DIAPOSITIVA}"><a href="${escaparHtml(direccionAviso(aviso.id))}">` +
+    `<div class="item_aviso ${CLASE_DIAPOSITIVA}"><a href="${escaparHtml(direccionAviso(aviso.id))}" class="ver_mas">` +
       `<p class="fecha_aviso">${escaparHtml(textoFecha(aviso.fechaInicio) + " " + textoHora(aviso.fechaInicio))}</p>` +
       `<span class="ver_mas_aviso"><i class="fa fa-plus" aria-hidden="true"></i></span>` +
       `<p class="aviso_titulo">${textoPlanoAHtml(aviso.titulo)}</p></a></div>`,

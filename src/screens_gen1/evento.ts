@@ -36,9 +36,13 @@ function cabeceraDe(pagina: string): void {
   pintarCabecera(document.getElementById(pagina)?.querySelector("[data-role='header']") ?? null);
 }
 
-/** A social entry: its icon, then its label, as a link. */
-function itemSocial(icono: string, enlace: Html): string {
-  return `<li class="item_social"><i class="fa fa-${icono} icono_social" aria-hidden="true"></i> ${enlace}</li>`;
+/** A social entry: its link, whose icon stands before its label. */
+function itemSocial(enlace: Html): string {
+  return `<li class="item_social">${enlace}</li>`;
+}
+
+function conIcono(icono: string, etiqueta: Html | string): Html {
+  return comoHtml(`<i class="fa fa-${icono} icono_social" aria-hidden="true"></i> ${etiqueta}`);
 }
 
 function enlaceInterno(destino: string, etiqueta: Html): Html {
@@ -51,20 +55,18 @@ function listaSocial(evento: Evento): string {
   if (evento.twitter)
     items.push(
       itemSocial(
-        "twitter",
         enlaceInterno(
           "#" + PAGINA_ULTIMOS_TWEETS + "?twitter=" + encodeURIComponent(evento.twitter),
-          comoHtml("Twitter " + textoApp("ultimos_tweets_de", " @" + evento.twitter)),
+          conIcono("twitter", "Twitter " + textoApp("ultimos_tweets_de", " @" + evento.twitter)),
         ),
       ),
     );
   if (evento.hashtagTwitter)
     items.push(
       itemSocial(
-        "hashtag",
         enlaceInterno(
           "#" + PAGINA_ULTIMOS_HASHTAG + "?hashtag=" + encodeURIComponent(evento.hashtagTwitter),
-          comoHtml("Hashtag " + textoApp("ultimos_tweets_con", " #" + evento.hashtagTwitter)),
+          conIcono("hashtag", "Hashtag " + textoApp("ultimos_tweets_con", " #" + evento.hashtagTwitter)),
         ),
       ),
     );
@@ -77,7 +79,7 @@ function listaSocial(evento: Evento): string {
   for (const [valor, icono, nombre, prefijo] of externas)
     if (valor)
       items.push(
-        itemSocial(icono, enlaceWeb(valor, comoHtml(escaparHtml(nombre) + textoPlanoAHtml(prefijo + valor)))),
+        itemSocial(enlaceWeb(valor, conIcono(icono, escaparHtml(nombre) + textoPlanoAHtml(prefijo + valor)))),
       );
   if (items.length === 0) return "";
   return (

@@ -21,6 +21,7 @@ import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { tituloPaginaGen1 } from "./avisos.ts";
 import { registrarPintorPagina } from "./paginas.ts";
+import "./ubicacion.css";
 
 /** The zoom on the venue at each show. */
 export const ZOOM_EVENTO_GEN1 = 10;

@@ -1,5 +1,6 @@
 // The notices bar at the foot of the main menu, as every generation paints it: the notices in force now, one at a
 // time in a carousel, each item a link the generation builds; hidden when none is in force.
+import "./barra-avisos.css";
 import { avisosVigentes, type Aviso } from "../content/modelo/aviso.ts";
 import { globales } from "../nucleo/globales.ts";
 import type { Html } from "../platform/markup/html.ts";
