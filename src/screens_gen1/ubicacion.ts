@@ -14,11 +14,11 @@ import { textoDireccionEvento } from "../shell/ubicacion-evento.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import {
   enlazarRutaUbicacion,
+  enlazarVisorPlano,
   mostrarMapaUbicacion,
   PAGINA_UBICACION,
 } from "../shell_gen12/mapa-ubicacion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { tituloPaginaGen1 } from "./avisos.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 import "./ubicacion.css";
@@ -81,12 +81,6 @@ export function contenidoUbicacionGen1(evento: Evento): Html {
       `<ul data-role="listview" data-inset="true" id="results" hidden>` +
       `${divisor(textoApp("ruta"))}<li><div id="directions"></div></li></ul>`,
   );
-}
-
-/** The plan's picture in the viewer; a viewer that cannot be made leaves the plain link. */
-function enlazarVisorPlano(): void {
-  const plano = document.getElementById("mapa_ubicacion");
-  if (plano) abrirVisorGaleria(plano, { selectorEnlaces: "a.imagen_visor", ruedaRaton: true, teclado: true });
 }
 
 /** Paints "ubicacion" once per load, at start-up, then calls back. */

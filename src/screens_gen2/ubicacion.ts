@@ -13,12 +13,12 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { textoDireccionEvento, ZOOM_EVENTO } from "../shell/ubicacion-evento.ts";
 import {
   enlazarRutaUbicacion,
+  enlazarVisorPlano,
   mostrarMapaUbicacion,
   PAGINA_UBICACION,
   reiniciarMapaUbicacion,
 } from "../shell_gen12/mapa-ubicacion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { pintarFormualarioBoton } from "./constructores/formularios.ts";
@@ -106,12 +106,6 @@ export function contenidoUbicacion(evento: Evento): Html {
       unirHtml(partes) +
       "</ul>",
   );
-}
-
-/** The plan's picture in the viewer; a viewer that cannot be made leaves the plain link. */
-function enlazarVisorPlano(): void {
-  const plano = document.getElementById("mapa_ubicacion");
-  if (plano) abrirVisorGaleria(plano, { selectorEnlaces: "a.imagen_visor", ruedaRaton: true, teclado: true });
 }
 
 /** Writes the page's title and content once per load, binds the route button, then calls back. */

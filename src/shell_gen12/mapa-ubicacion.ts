@@ -19,6 +19,7 @@ import {
   type AvisosPosicion,
 } from "../shell/posicion-propia.ts";
 import { enlazarBotonRuta } from "../shell/ruta.ts";
+import { abrirVisorGaleria } from "./visor.ts";
 import { acercarAlEvento, posicionEvento } from "../shell/ubicacion-evento.ts";
 
 export const PAGINA_UBICACION = "ubicacion";
@@ -74,6 +75,15 @@ function sinMapa(alias: string): void {
   if (aviso) aviso.innerHTML = textoApp(alias);
   mostrar("error_conexion_mapa", true);
   mostrar("contenedor_evento", false);
+}
+
+/**
+ * The plan's picture (`mapa_ubicacion`) in the viewer; a viewer that cannot be made leaves the plain link. Run at
+ * the paint and at every show, since every page change lets the viewer go.
+ */
+export function enlazarVisorPlano(): void {
+  const plano = document.getElementById("mapa_ubicacion");
+  if (plano) abrirVisorGaleria(plano, { selectorEnlaces: "a.imagen_visor", ruedaRaton: true, teclado: true });
 }
 
 /** Binds the location page's route button to the route between "from" and "to", drawn on the venue's map. */
