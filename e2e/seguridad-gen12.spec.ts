@@ -1,11 +1,8 @@
 // The earlier screen layers on a hostile event: every main-menu entry and the first object of its page are opened,
 // and nothing of the event's texts runs.
 import type { Page } from "@playwright/test";
-import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
-import { serializarEvento } from "../dev/sample/serializar.ts";
-import { generarEventoSintetico } from "../dev/sample/sintetico.ts";
-import { sustituirFichero } from "../dev/standin/sustituciones.ts";
-import { activa, SCRIPT_727 } from "./extras-comun.ts";
+import { conEventoHostil } from "./evento-hostil.ts";
+import { activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
 const MENU = "menu_principal_evento";
@@ -50,24 +47,11 @@ for (const [generacion, pagina] of [
     plataforma,
   }) => {
     test.setTimeout(180_000);
-    const g = generarEventoSintetico({ id: 727, sesiones: 12, semilla: 7, hostil: true });
-    const restaurar = sustituirFichero(
-      plataforma,
-      SCRIPT_727,
-      scriptDeTextoEvento(serializarEvento(g.evento, g.datos)),
-    );
-    const dialogos: string[] = [];
-    page.on("dialog", (d) => {
-      dialogos.push(d.message());
-      void d.dismiss();
-    });
-    try {
+    const { dialogos, pwned } = await conEventoHostil(page, plataforma, 7, async () => {
       await alMenu(page, urlBase + pagina);
       expect(await recorrerMenu(page, urlBase + pagina)).toBeGreaterThan(5);
-      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
-      expect(dialogos.filter((m) => /^(x|1|2)$/.test(m))).toEqual([]);
-    } finally {
-      restaurar();
-    }
+    });
+    expect(pwned).toBeUndefined();
+    expect(dialogos.filter((m) => /^(x|1|2)$/.test(m))).toEqual([]);
   });
 }

@@ -1,10 +1,8 @@
 // The start page's second wall behind the sanitiser: its policy lets the demo run without a violation and lets
 // nothing of a hostile event run; and the event's style block reaches no other host.
 import type { Page } from "@playwright/test";
-import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
-import { serializarEvento } from "../dev/sample/serializar.ts";
-import { generarEventoSintetico } from "../dev/sample/sintetico.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
+import { conEventoHostil } from "./evento-hostil.ts";
 import { activa, ficheroCambiado, SCRIPT_727 } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -75,26 +73,13 @@ test("nothing of a hostile event runs while every menu entry and its first link 
   plataforma,
 }) => {
   test.setTimeout(180_000);
-  const g = generarEventoSintetico({ id: 727, sesiones: 12, semilla: 5, hostil: true });
-  const restaurar = sustituirFichero(
-    plataforma,
-    SCRIPT_727,
-    scriptDeTextoEvento(serializarEvento(g.evento, g.datos)),
-  );
-  const dialogos: string[] = [];
-  page.on("dialog", (d) => {
-    dialogos.push(d.message());
-    void d.dismiss();
-  });
-  try {
+  const { dialogos, pwned } = await conEventoHostil(page, plataforma, 5, async () => {
     await page.goto(urlBase + "/index_727.html");
     await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
     expect(await recorrerMenu(page)).toBeGreaterThan(5);
-    expect(await page.evaluate(() => (window as unknown as VentanaVigilada).__pwned)).toBeUndefined();
-    expect(dialogos).toEqual([]);
-  } finally {
-    restaurar();
-  }
+  });
+  expect(pwned).toBeUndefined();
+  expect(dialogos).toEqual([]);
 });
 
 test("the event's style block loses its import and every address of another host", async ({

@@ -4,7 +4,6 @@
 import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { crearPuntuacion } from "../platform/widgets/puntuacion.ts";
 import { getPonentesOrdenadosBD } from "../content/buscadores/ponentes.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import {
@@ -17,7 +16,7 @@ import { Puntuacion } from "../content/marcas/puntuacion.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { Ponente } from "../content/modelo/ponente.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -33,29 +32,22 @@ import {
   ID_LISTA_SESIONES,
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
-  itemDetalleSinEnlace,
   marcoPaginasLIDetalle,
   marcoPaginasLiDetalleCambiarPagina,
   marcoPaginasULDetalle,
 } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
-import {
-  pintarCheckboxInteres,
-  pintarContenedorField,
-  pintarFieldset,
-  pintarFormualarioBoton,
-  pintarFormularioTextarea,
-} from "./constructores/formularios.ts";
 import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
+import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } from "./bloques-detalle.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { estadoGen2 } from "./estado.ts";
-import { enlazarVisorBloqueRecursos, pintarRecursos } from "./recursos.ts";
+import { pintarFormularioInteres } from "./formulario-interes.ts";
+import { enlazarVisorBloqueRecursos, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
@@ -63,23 +55,9 @@ export const PAGINA_DETALLE_SESION = "detalle_sesion";
 export const PREFIJO_DETALLE_SESION = "agenda";
 const ID_RECURSOS_SESIONES = "recursos_sesiones";
 
-const item = (contenido: Html | string, clase: string | null = null) =>
-  itemDetalleSinEnlace(contenido, null, clase);
-
-const itemEnlace = (
-  destino: string,
-  id: number | null,
-  contenido: Html | string,
-  clase: string | null = null,
-) =>
-  comoHtml(
-    `${marcoPaginasLIDetalle(null, null, false, true)}${marcoPaginasLiDetalleCambiarPagina(destino, id, clase)}` +
-      `${contenido}</a></li>`,
-  );
-
-function seccion(tipo: string, alias: string, items: readonly Html[]): Html {
-  return comoHtml(marcoPaginasLITituloDetalle(tipo, textoApp(alias)) + unirHtml(items));
-}
+const item = itemDetalle;
+const itemEnlace = itemDetalleEnlace;
+const seccion = seccionDetalle;
 
 /** A speaker's small picture, or the shared picture of none. */
 export function urlFotoPonente(ponente: Ponente): string | null {
@@ -115,20 +93,7 @@ function bloquesSesion(sesion: Sesion, prefijo: string): Html {
         itemEnlace("detalle_area", area.id, textoPlanoAHtml(area.nombre), "enlace_area"),
       ]),
     );
-  const idsCategorias = sesion.idsCategoriasSesiones ?? [];
-  if (idsCategorias.length > 0)
-    partes.push(
-      seccion(
-        "categorias",
-        "categorias",
-        idsCategorias.flatMap((id) => {
-          const categoria = CacheBD.getCategoriaSesion(Number(id));
-          return categoria
-            ? [item(`<p class="icono_lista categoria">${textoPlanoAHtml(categoria.nombre)}</p>`)]
-            : [];
-        }),
-      ),
-    );
+  partes.push(seccionCategorias(sesion.idsCategoriasSesiones, (id) => CacheBD.getCategoriaSesion(id)));
   if ((sesion.idsPonentes ?? []).length > 0) {
     const ponentes = getPonentesOrdenadosBD(
       globales.bd,
@@ -228,16 +193,20 @@ export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, ca
       );
     else pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar);
   };
-  if (document.getElementById(prefijo + "_recursos_marco_inicio_sesion"))
-    pintarMensajeParaIniciarSesion(
-      null,
-      prefijo + "_recursos_marco_inicio_sesion",
-      textoApp("no_puedes_ver_recursos_clave"),
-      textoApp("recursos"),
-      seguir,
-    );
-  else seguir();
+  pintarInicioSesionRecursos(prefijo, seguir);
 }
+
+const puntuacionSesion = crearPuntuacionDetalle({
+  nombre: "la sesión",
+  campo: "idSesion",
+  idMarco: (prefijo) => prefijo + "_marco_puntuacion_sesion",
+  idWidget: (prefijo, id) => `${prefijo}_puntuacion_${id}`,
+  idAviso: (prefijo, id) => `${prefijo}_puntuacion_sesion_${id}`,
+  aliasPuntua: "puntua_esta_sesion",
+  aliasSinClave: "no_puedes_puntuar_esta_sesion_clave_de_acceso",
+  eventoPuntuado: EventoRegistrado.EVENTO_SESION_PUNTUADA,
+  leer: recuperarPuntuacionesSesionBD,
+});
 
 /** The rating block: the stars once the event key is entered, else the login prompt in its frame. */
 export function pintarBloquePuntuacionSesion(
@@ -245,25 +214,7 @@ export function pintarBloquePuntuacionSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  if (globales.aplicacionDesbloqueada) {
-    pintarMarcoInteresSesion(idSesion, false, idPagina, callback);
-    return;
-  }
-  // The prompt's items stand in a list of their own inside the frame.
-  const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-  const idAviso = idPagina + "_marco_puntuacion_sesion_aviso";
-  if (marco)
-    marco.innerHTML = comoHtml(
-      `<ul data-role="listview" data-inset="true"${atributo("id", idAviso)}` +
-        ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion"></ul>`,
-    );
-  pintarMensajeParaIniciarSesion(
-    null,
-    idAviso,
-    textoApp("no_puedes_puntuar_esta_sesion_clave_de_acceso"),
-    textoApp("puntuacion"),
-    callback,
-  );
+  puntuacionSesion.pintarBloque(idSesion, idPagina, callback);
 }
 
 /** The star widget of the session, preset with its stored rating (the first one stored); the saved notice when asked. */
@@ -273,57 +224,20 @@ export function pintarMarcoInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  recuperarPuntuacionesSesionBD(idSesion, (puntuaciones) => {
-    const marco = document.getElementById(idPagina + "_marco_puntuacion_sesion");
-    if (!marco) {
-      callback?.();
-      return;
-    }
-    const idWidget = `${idPagina}_puntuacion_${String(idSesion)}`;
-    const leyenda = textoApp("puntua_esta_sesion");
-    marco.innerHTML = comoHtml(
-      `<fieldset data-role="controlgroup" data-type="horizontal" id="seleccion_interes" class="ui-controlgroup ui-controlgroup-horizontal">` +
-        `<legend>${leyenda} :</legend><div${atributo("id", idWidget)}></div></fieldset>` +
-        `<p${atributo("id", `${idPagina}_puntuacion_sesion_${String(idSesion)}`)} class="mensaje_notificacion" role="status"${guardado ? "" : " hidden"}>` +
-        `${textoApp("la_puntuacion_se_ha_guardado_correctamente")}</p>`,
-    );
-    const contenedor = document.getElementById(idWidget);
-    if (contenedor)
-      crearPuntuacion(contenedor, {
-        puntuacion: puntuaciones[0]?.puntos ?? null,
-        etiqueta: marco.querySelector("legend")?.textContent ?? "",
-        alElegir: (puntos) => guardarPuntuacionSesion(puntuaciones, idSesion, idPagina, puntos),
-      });
-    callback?.();
-  });
+  puntuacionSesion.pintarMarco(idSesion, guardado, idPagina, callback);
 }
 
 /**
  * Saves the chosen stars (0 for none) as the session's rating: the first stored one, changed, else a new one;
- * then the widget painted again with its notice, and the usage event.
+ * then the widget painted again with its notice under `idPagina`, and the usage event.
  */
 export function guardarPuntuacionSesion(
-  _puntuaciones: readonly Puntuacion[],
+  puntuaciones: readonly Puntuacion[],
   idSesion: number | null,
   idPagina: string,
   puntos: number | null,
 ): void {
-  traza("Guardando puntuacion de la sesión");
-  const inicio = new Date();
-  if (idSesion === null) return;
-  Puntuacion.puntuarBD(globales.bd, "idSesion", idSesion, puntos, (guardada) => {
-    if (!guardada) return;
-    pintarMarcoInteresSesion(idSesion, true, idPagina);
-    eventoRegistradoAplicacion(
-      globales.urlBase,
-      EventoRegistrado.EVENTO_SESION_PUNTUADA,
-      idSesion,
-      null,
-      inicio,
-      false,
-      null,
-    );
-  });
+  puntuacionSesion.guardar(puntuaciones, idSesion, puntos, idPagina);
 }
 
 /** Sets again from the store every favourite box of the session lists that names the session. */
@@ -339,57 +253,31 @@ export function pintarMarcoFormularioInteresSesion(
   idPagina: string,
   callback?: () => void,
 ): void {
-  traza("Pintando el formulario de interés de la sesión");
-  recuperarInteresesSesionesBD(idSesion, (marcas) => {
-    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
-    if (!marco || idSesion === null) {
-      callback?.();
-      return;
-    }
-    let marca: InteresSesion | null = marcas[0] ?? null;
-    const favorita = marca?.interes === InteresSesion.CON_INTERES;
-    const idCasilla = idPagina + "_interes_sesion";
-    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
-    marco.innerHTML = comoHtml(
-      pintarContenedorField(idPagina + "_seleccion_interes_sesion", "contenedor_campo") +
-        `<div class="bloque_campo">${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</div>` +
-        pintarFieldset() +
-        pintarCheckboxInteres(favorita, idCasilla, "interes_s", textoApp("me_interesa_esta_sesion")) +
-        `</fieldset></div>` +
-        `<div${atributo("id", idNotas)} class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
-        `<label${atributo("for", idPagina + "_notas_sesion")}>${textoApp("notas")}:</label>` +
-        pintarFormularioTextarea(idPagina + "_notas_sesion", "notas") +
-        textoPlanoAHtml(marca?.notas ?? "") +
-        `</textarea>` +
-        pintarFormualarioBoton(idPagina + "_guardar_interes", "check") +
-        `${textoApp("guardar")}</button>` +
-        `<p${atributo("id", idPagina + "_notificacion_sesion_guardada")} class="mensaje_notificacion" role="status" hidden>` +
-        `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`,
-    );
-    const laMarca = () => (marca ??= Object.assign(new InteresSesion(), { idSesion }));
-    const casilla = document.getElementById(idCasilla) as HTMLInputElement | null;
-    const notas = document.getElementById(idNotas);
-    casilla?.addEventListener("change", () => {
-      const marcada = casilla.checked;
-      laMarca().interes = marcada ? InteresSesion.CON_INTERES : InteresSesion.SIN_INTERES;
-      laMarca().guardarBD(globales.bd, () => actualizarCasillasDeSesion(idSesion));
-      if (notas) notas.hidden = !marcada;
-      if (estadoGen2.formateado) {
-        const etiqueta = casilla.previousElementSibling;
-        etiqueta?.classList.toggle("ui-checkbox-on", marcada);
-        etiqueta?.classList.toggle("ui-checkbox-off", !marcada);
-      }
-    });
-    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
-      const campo = document.getElementById(idPagina + "_notas_sesion");
-      laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-      laMarca().guardarBD(globales.bd, (guardada) => {
-        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
-        if (guardada && aviso) aviso.hidden = false;
-      });
-    });
-    callback?.();
-  });
+  pintarFormularioInteres<InteresSesion>(
+    {
+      nombre: "la sesión",
+      ids: {
+        marco: "_marco_formulario_interes",
+        seleccion: "_seleccion_interes_sesion",
+        casilla: "_interes_sesion",
+        nombreCasilla: "interes_s",
+        anotaciones: "_anotaciones_sesion_",
+        notas: "_notas_sesion",
+        guardar: "_guardar_interes",
+        aviso: "_notificacion_sesion_guardada",
+      },
+      aliasPregunta: "selecciona_el_checkbox_si_interesa_sesion",
+      aliasCasilla: "me_interesa_esta_sesion",
+      leer: recuperarInteresesSesionesBD,
+      nuevaMarca: (id) => Object.assign(new InteresSesion(), { idSesion: id }),
+      CON_INTERES: InteresSesion.CON_INTERES,
+      SIN_INTERES: InteresSesion.SIN_INTERES,
+      alGuardarCambio: actualizarCasillasDeSesion,
+    },
+    idSesion,
+    idPagina,
+    callback,
+  );
 }
 
 /** The page entry: the session on top of the transition stack, painted on every visit. */

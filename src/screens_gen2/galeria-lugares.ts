@@ -10,18 +10,13 @@ import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { nombreDeLugar } from "../shell/mapa-lugares.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
-import { apilarTransicionEnlace, getTransicionActual, leerIdObjeto } from "../shell/transiciones.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { abrirVisorGaleria, soltarVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { pintarListaVacia } from "./constructores/listas.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { PAGINA_DETALLE_LUGAR } from "./lugares.ts";
-import { cambiarPagina } from "./navegacion.ts";
-
-/** The detail opens this long after the viewer's button is tapped, once the viewer has closed. */
-const MILLIS_ABRIR_DETALLE = 100;
+import { abrirVisorGaleriaDetalle } from "./galeria-detalle.ts";
 
 export const idGaleriaLugares = (pagina: string) => "galeria_lugares_" + pagina;
 
@@ -49,19 +44,6 @@ export function itemsGaleriaLugares(lugares: readonly Lugar[]): Html[] {
   return items;
 }
 
-/** The viewer's button: the place of the picture shown becomes the current object, and its detail opens. */
-function abrirDetalleDe(enlace: HTMLElement): void {
-  const id = enlace.getAttribute("id-objeto");
-  const destino = enlace.getAttribute("data-related-url")?.replace(/^#/, "");
-  if (!id || destino !== PAGINA_DETALLE_LUGAR) return;
-  const actual = getTransicionActual();
-  // The tap on the thumbnail put its place on the stack; a swipe since then shows another.
-  if (actual && actual.hash === null) actual.idObjeto = leerIdObjeto(id);
-  else apilarTransicionEnlace({ idObjeto: id, tipoObjeto: null, funcionObjeto: null, idObjetoPadre: null });
-  soltarVisorGaleria();
-  setTimeout(() => cambiarPagina(destino), MILLIS_ABRIR_DETALLE);
-}
-
 /** Paints the place gallery on `pagina`, titled `tituloPagina`; without places the empty block. */
 export function pintarImagenesLugares(
   pagina: string,
@@ -83,14 +65,12 @@ export function pintarImagenesLugares(
         )
       : pintarListaVacia(textoApp("no_hay_lugares")),
   );
-  if (items.length > 0 && contenido)
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: "a.imagen_visor",
-      ruedaRaton: false,
-      teclado: false,
-      leyenda: true,
-      accionDetalle: { etiqueta: decodificarEntidades(String(textoApp("lugar"))), alPulsar: abrirDetalleDe },
-    });
+  if (
+    items.length > 0 &&
+    contenido &&
+    !abrirVisorGaleriaDetalle(document.getElementById(idGaleriaLugares(pagina)))
+  )
+    traza("No se ha podido preparar el visor de la galería de lugares", true);
   trazaTiempoRespuesta("pintarImagenesLugares", inicio);
   callback?.();
 }

@@ -46,6 +46,8 @@ import "./lugares.ts";
 import "./detalle-lugar.ts";
 import "./galeria-lugares.ts";
 import "./ubicacion.ts";
+import "./comunicaciones.ts";
+import "./detalle-comunicacion.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

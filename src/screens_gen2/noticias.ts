@@ -24,7 +24,6 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cadenaEnIdioma } from "../shell/texto-app.ts";
 import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarCategoriaNoticiaBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
-import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import {
@@ -35,7 +34,7 @@ import {
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { crearModuloListaGen2 } from "./patron-lista.ts";
-import { enlazarVisorBloqueRecursos, pintarRecursos } from "./recursos.ts";
+import { enlazarVisorBloqueRecursos, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 
 export const PAGINA_NOTICIAS = "noticias";
 export const PAGINA_DETALLE_NOTICIA = "detalle_noticia";
@@ -175,12 +174,7 @@ export function pintarNoticia(
     comoHtml(marcoPaginasULDetalle(null, "detalle_listado", false) + unirHtml(partes) + "</ul>"),
   );
   actualizarEstiloCollapsible(ID_RECURSOS_NOTICIAS);
-  pintarMensajeParaIniciarSesion(
-    null,
-    prefijo + "_recursos_marco_inicio_sesion",
-    textoApp("no_puedes_ver_recursos_clave"),
-    textoApp("recursos"),
-  );
+  pintarInicioSesionRecursos(prefijo);
   llamarGanchoAdicional("pintarNoticiaAdicional");
   enlazarVisorBloqueRecursos(contenido, ID_RECURSOS_NOTICIAS);
   trazaTiempoRespuesta("pintarNoticia", inicio);

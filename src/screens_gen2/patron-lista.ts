@@ -7,12 +7,14 @@ import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { getOrdenFiltroSesion, setOrdenFiltroSesion } from "../content/propiedades.ts";
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
+import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getOrden } from "../shell_gen12/ayudas.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
   marcoPaginasLIDetalle,
@@ -119,6 +121,20 @@ export interface TablaLista<R, C, M> {
     mis: { pagina: string; aliasTitulo: string };
   } | null;
   eventoAcceso: CodigoEventoRegistrado;
+  /** The permission of the favourites page, when it has one of its own; else the list's. */
+  permisoMis?(): boolean | null | undefined;
+  /**
+   * The list is written by hand, with the page framework's own text filter (its search box made by the
+   * enhancement), in place of the builders' list and search box; the whole page is enhanced after every paint.
+   */
+  listaDelMarco?: boolean;
+  /** Without categories the category order leaves the list empty, with no notice. */
+  categoriaSinNotificacion?: boolean;
+  /**
+   * Records shown only once the event key is entered: while the app is locked they are left out, and when some
+   * were, the login prompt `alias` is written into the holder `marco` after the list.
+   */
+  privados?: { esPublico(registro: R): boolean; marco: string; alias: string; aliasTitulo: string };
 }
 
 export interface ModuloListaGen2<R, C> {
@@ -167,6 +183,18 @@ function itemNotificacion(texto: Html): Html {
   );
 }
 
+/**
+ * The holder of the login prompt after a list: an inset list, so that the prompt's items stand in a list; below an
+ * empty-list notice it keeps a margin of its own.
+ */
+function marcoInicioSesion(id: string, trasListaVacia: boolean): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true"${atributo("id", id)}` +
+      ` class="ui-listview ui-listview-inset ui-corner-all ui-shadow marco_inicio_sesion` +
+      `${trasListaVacia ? " marco_inicio_sesion_vacia" : ""}"></ul>`,
+  );
+}
+
 function registrarUso(codigo: CodigoEventoRegistrado, inicio: Date): void {
   eventoRegistradoAplicacion(globales.urlBase, codigo, null, null, inicio, false, null);
 }
@@ -183,6 +211,12 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
 
   /** The list view holding `items`, with its search box when asked. */
   function lista(conBuscador: boolean, items: Html): Html {
+    if (t.listaDelMarco)
+      return comoHtml(
+        `<ul data-role="listview"${atributo("id", t.idListado)}${atributo("class", "ui-listview " + t.claseListado)}` +
+          ` data-theme="a" data-inset="false" data-filter="true"` +
+          ` data-filter-placeholder="${atributoDeHtml(textoApp(t.aliasBuscador))}">${items}</ul>`,
+      );
     return comoHtml(
       marcoPaginasULListados(
         t.idListado,
@@ -198,7 +232,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
   }
 
   function itemsCategoria(contexto: ContextoOrden<R, C>): Html {
-    if (contexto.categorias.length === 0) return itemNotificacion(textoApp(t.aliasVacio));
+    if (contexto.categorias.length === 0)
+      return t.categoriaSinNotificacion ? comoHtml("") : itemNotificacion(textoApp(t.aliasVacio));
     const { grupos } = agruparPorCategoria<R, C>({
       registros: contexto.registros,
       categorias: contexto.categorias,
@@ -365,6 +400,8 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         idCategoria = categoriaGuardada();
       }
       let categoriasPopup: readonly C[] = categorias ?? [];
+      const { privados } = t;
+      let retenidos = false;
       const terminar = () => {
         if (conBarra) {
           modulo.pintarNavbar();
@@ -372,14 +409,29 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           modulo.pintarListadoFiltrosOrdenacion();
           modulo.pintarListadoFiltrosFiltrado(categoriasPopup);
         }
-        trazaTiempoRespuesta("pintar" + t.nombre, inicio);
-        callback?.();
+        const fin = () => {
+          if (t.listaDelMarco) marcoPaginasAplicarEstilo(pagina);
+          trazaTiempoRespuesta("pintar" + t.nombre, inicio);
+          callback?.();
+        };
+        if (privados && retenidos)
+          pintarMensajeParaIniciarSesion(
+            null,
+            privados.marco,
+            textoApp(privados.alias),
+            textoApp(privados.aliasTitulo),
+            fin,
+          );
+        else fin();
       };
       const escribir = (items: Html | null) => {
+        const pie = privados ? marcoInicioSesion(privados.marco, items === null) : "";
         escribirContenidoPagina(
           pagina,
           comoHtml(
-            cabeza + (items === null ? pintarListaVacia(textoApp(t.aliasVacio)) : lista(conBuscador, items)),
+            cabeza +
+              (items === null ? pintarListaVacia(textoApp(t.aliasVacio)) : lista(conBuscador, items)) +
+              pie,
           ),
         );
         llamarGanchoAdicional("pintar" + t.nombre + "Adicional", pagina);
@@ -389,7 +441,17 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         terminar();
         return;
       }
-      const contexto: ContextoOrden<R, C> = { pagina, registros, categorias: categorias ?? [], conInteres };
+      let visibles: R[] = registros;
+      if (privados && !globales.aplicacionDesbloqueada) {
+        visibles = registros.filter((r) => privados.esPublico(r));
+        retenidos = visibles.length < registros.length;
+      }
+      const contexto: ContextoOrden<R, C> = {
+        pagina,
+        registros: visibles,
+        categorias: categorias ?? [],
+        conInteres,
+      };
       if (orden !== null && orden === t.ordenInteres) {
         itemsInteres(contexto, (items) => {
           escribir(items);
@@ -525,7 +587,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
       setTimeout(() => {
-        t.leerRegistros(t.permiso(), null, null, (registros) => {
+        t.leerRegistros((t.permisoMis ?? t.permiso)(), null, null, (registros) => {
           const todos = registros ?? [];
           f.leerMarcas(todos, (marcas) => {
             const { favoritos } = separarFavoritos(todos, marcas, f.esFavorito);

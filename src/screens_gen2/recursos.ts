@@ -281,4 +281,23 @@ export function pintarRecursos(
   );
 }
 
+/**
+ * The login prompt under a detail's resource block, when the block left private resources out (its holder is
+ * there only then); then calls back.
+ */
+export function pintarInicioSesionRecursos(idPaginaDesde: string, callback?: () => void): void {
+  const marco = idPaginaDesde + "_recursos_marco_inicio_sesion";
+  if (!document.getElementById(marco)) {
+    callback?.();
+    return;
+  }
+  pintarMensajeParaIniciarSesion(
+    null,
+    marco,
+    textoApp("no_puedes_ver_recursos_clave"),
+    textoApp("recursos"),
+    callback,
+  );
+}
+
 registrarEntrada("ejecutarPaginaRecursos", ejecutarPaginaRecursos);

@@ -113,6 +113,17 @@ export function textoPlanoAHtml(texto: string | null | undefined): Html {
   return escaparHtml(decodificarEntidades(texto));
 }
 
+/**
+ * The plain text of a markup field, as a search compares it: its tags taken out (each leaves a blank), its
+ * entities decoded and its blanks run together. The result is plain text, to be escaped like any other.
+ */
+export function textoSinEtiquetas(marcado: string | null | undefined): string {
+  if (!marcado) return "";
+  return decodificarEntidades(marcado.replace(/<[^>]*>?/g, " "))
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
 /** Plain text with line breaks as markup: decoded, escaped, each line break a <br>. */
 export function textoConSaltosAHtml(texto: string | null | undefined): Html {
   return textoPlanoAHtml(texto).replace(/\r\n|\r|\n/g, "<br>") as Html;

@@ -13,9 +13,27 @@ export interface OpcionesGaleria {
   teclado?: boolean;
   /** Shows the name of the link shown (its `aria-label`) as the caption, below the picture. */
   leyenda?: boolean;
-  /** A button of the toolbar that hands over the link of the picture shown, for the page it relates to. */
-  accionDetalle?: { etiqueta: string; alPulsar(enlace: HTMLElement): void };
+  /** A toolbar of five cells of equal width along the foot, in place of the viewer's own buttons. */
+  barra?: BarraGaleria;
+  /** Called when the viewer closes, with whether its detail cell closed it. */
+  alCerrar?(porDetalle: boolean): void;
 }
+
+/** The five cells' labels (close, play, previous, next, detail) and what the detail cell does. */
+export interface BarraGaleria {
+  etiquetas: {
+    cerrar: string;
+    reproducir: string;
+    anterior: string;
+    siguiente: string;
+    detalle: string;
+  };
+  /** The detail cell: given the link of the picture being shown. */
+  alDetalle(enlace: HTMLElement | null): void;
+}
+
+/** How long each picture stays while the play cell runs the pictures. */
+const MILLIS_DIAPOSITIVA = 3000;
 
 /** An open viewer, as the shell keeps it to close it when the page changes. */
 export interface InstanciaGaleria {
@@ -46,6 +64,63 @@ function registrarLeyenda(lightbox: PhotoSwipeLightbox): void {
   });
 }
 
+/**
+ * The five-cell toolbar: close, play (the pictures one after another until tapped again or closed), previous,
+ * next and detail. The detail cell hands over the link of the picture shown when it is tapped.
+ */
+function registrarBarra(lightbox: PhotoSwipeLightbox, barra: BarraGaleria, alDetalle: () => void): void {
+  lightbox.pswp?.ui?.registerElement({
+    name: "barra",
+    className: "pswp__barra",
+    appendTo: "root",
+    order: 10,
+    isButton: false,
+    onInit: (elemento, pswp) => {
+      elemento.setAttribute("role", "toolbar");
+      const celdas: [string, string, string, () => void][] = [
+        ["cerrar", barra.etiquetas.cerrar, "fa-times", () => pswp.close()],
+        ["reproducir", barra.etiquetas.reproducir, "fa-play", () => alternarPase()],
+        ["anterior", barra.etiquetas.anterior, "fa-chevron-left", () => pswp.prev()],
+        ["siguiente", barra.etiquetas.siguiente, "fa-chevron-right", () => pswp.next()],
+        ["detalle", barra.etiquetas.detalle, "fa-info-circle", () => alDetalle()],
+      ];
+      let pase: ReturnType<typeof setInterval> | null = null;
+      const reproducir = () => elemento.querySelector(".pswp__celda--reproducir");
+      const pararPase = () => {
+        if (pase !== null) clearInterval(pase);
+        pase = null;
+        reproducir()?.setAttribute("aria-pressed", "false");
+      };
+      const alternarPase = () => {
+        if (pase !== null) {
+          pararPase();
+          return;
+        }
+        pase = setInterval(() => pswp.next(), MILLIS_DIAPOSITIVA);
+        reproducir()?.setAttribute("aria-pressed", "true");
+      };
+      for (const [nombre, etiqueta, icono, accion] of celdas) {
+        const boton = document.createElement("button");
+        boton.type = "button";
+        boton.className = `pswp__celda pswp__celda--${nombre}`;
+        boton.setAttribute("aria-label", etiqueta);
+        boton.title = etiqueta;
+        if (nombre === "reproducir") boton.setAttribute("aria-pressed", "false");
+        const simbolo = document.createElement("i");
+        simbolo.className = `fa ${icono}`;
+        simbolo.setAttribute("aria-hidden", "true");
+        boton.append(simbolo);
+        boton.addEventListener("click", (evento) => {
+          evento.stopPropagation();
+          accion();
+        });
+        elemento.append(boton);
+      }
+      pswp.on("close", pararPase);
+    },
+  });
+}
+
 /** Binds the viewer to the picture links inside `raiz`; a tap on one opens it there. */
 export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}): InstanciaGaleria {
   const lightbox = new PhotoSwipeLightbox({
@@ -56,6 +131,10 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
     wheelToZoom: opciones.ruedaRaton ?? true,
     arrowKeys: opciones.teclado ?? true,
     showHideAnimationType: "none",
+    // With a toolbar of its own, the viewer's own buttons stay out.
+    ...(opciones.barra
+      ? { arrowPrev: false, arrowNext: false, close: false, zoom: false, counter: false }
+      : {}),
   });
   lightbox.addFilter("domItemData", (datos, elemento) => {
     if (datos.width && datos.height) return datos;
@@ -69,27 +148,22 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
   lightbox.on("beforeOpen", () => {
     quitarEntrada = abrirCapaEnHistorial(() => lightbox.pswp?.close());
   });
+  let porDetalle = false;
   lightbox.on("close", () => {
     const quitar = quitarEntrada;
     quitarEntrada = null;
     quitar?.();
+    opciones.alCerrar?.(porDetalle);
+    porDetalle = false;
   });
   if (opciones.leyenda) lightbox.on("uiRegister", () => registrarLeyenda(lightbox));
-  const accion = opciones.accionDetalle;
-  if (accion)
+  const { barra } = opciones;
+  if (barra)
     lightbox.on("uiRegister", () =>
-      lightbox.pswp?.ui?.registerElement({
-        name: "detalle",
-        className: "pswp__button--detalle",
-        title: accion.etiqueta,
-        ariaLabel: accion.etiqueta,
-        order: 8,
-        isButton: true,
-        html: '<span class="pswp__detalle" aria-hidden="true">i</span>',
-        onClick: (_evento, _elemento, pswp) => {
-          const enlace = pswp.currSlide?.data.element;
-          if (enlace instanceof HTMLElement) accion.alPulsar(enlace);
-        },
+      registrarBarra(lightbox, barra, () => {
+        const enlace = lightbox.pswp?.currSlide?.data.element ?? null;
+        porDetalle = true;
+        barra.alDetalle(enlace);
       }),
     );
   lightbox.init();

@@ -1,21 +1,14 @@
 // Favourites, notes and ratings of communications.
-import { InteresComunicacion } from "../../../content/marcas/interes-comunicacion.ts";
+import type { InteresComunicacion } from "../../../content/marcas/interes-comunicacion.ts";
 import type { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import type { Comunicacion } from "../../../content/modelo/comunicacion.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
+import { MARCAS_COMUNICACIONES } from "../../../shell/marcas-comunicaciones.ts";
 import { crearIntereses } from "../../lista/intereses.ts";
 import { crearPuntuaciones } from "../../lista/puntuaciones.ts";
 
 const intereses = crearIntereses<Comunicacion, InteresComunicacion>({
-  nombre: "Comunicaciones",
-  CON_INTERES: InteresComunicacion.CON_INTERES,
-  SIN_INTERES: InteresComunicacion.SIN_INTERES,
-  leerMarcas: (bd, id, callback) => InteresComunicacion.getInteresesComunicacionesBD(bd, id, callback),
-  leerMarcaDeRegistro: (bd, comunicacion, callback) =>
-    InteresComunicacion.getInteresComunicacionDeComunicacionBD(bd, comunicacion, callback),
-  nuevaMarca: (id) => Object.assign(new InteresComunicacion(), { idComunicacion: id }),
-  idDeMarca: (m) => m.idComunicacion,
-  eventoFavorito: EventoRegistrado.EVENTO_COMUNICACION_FAVORITA,
+  ...MARCAS_COMUNICACIONES,
   aliasEstrella: "me_interesa_esta_comunicacion",
 });
 
