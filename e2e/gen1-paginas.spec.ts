@@ -12,8 +12,6 @@ const PAGINAS = [
   ["recursos", "Recursos"],
   ["agenda", "Agenda"],
   ["mi_agenda", "Mi agenda"],
-  ["muros", "Muros"],
-  ["votaciones", "Votaciones"],
   ["comunicaciones", "Comunicaciones"],
   ["mis_comunicaciones", "Mis comunicaciones"],
   ["expositores", "Expositores"],

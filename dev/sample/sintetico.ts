@@ -40,6 +40,7 @@ export interface OpcionesSintetico {
   ponentes?: number;
   areas?: number;
   categorias?: number;
+  expositores?: number;
   /** That many places, every one located (the map's benchmark), in place of the default share, a fourth unlocated. */
   lugaresLocalizados?: number;
 }
@@ -267,7 +268,7 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
     return c;
   });
   let idAnuncio = 1;
-  ev.expositores = ids(cuantos(0.1, 3)).map((i) => {
+  ev.expositores = ids(o.expositores ?? cuantos(0.1, 3)).map((i) => {
     const x = new Expositor();
     x.id = i;
     x.nombre = t(`Empresa ${i} ${temaEn(i)}`);

@@ -16,8 +16,9 @@ import {
   ID_ENVIAR_CONTACTO,
   ID_NOMBRE_CONTACTO,
   ID_NOTIFICACIONES_CONTACTO,
-  type DatosContacto,
+  leerFormularioContacto,
   type ResultadoContacto,
+  vaciarFormularioContacto,
 } from "../shell/contacto.ts";
 import { textoFalloIntercambio } from "../shell/decisiones-clave.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
@@ -76,19 +77,13 @@ function mostrarResultado(resultado: ResultadoContacto): void {
   }
   const enviado = elemento(ID_CONTACTO_ENVIADO);
   if (enviado) enviado.hidden = false;
-  for (const id of CAMPOS) {
-    const c = campo(id);
-    if (c) c.value = "";
-  }
+  const pagina = document.getElementById(PAGINA_CONTACTO);
+  if (pagina) vaciarFormularioContacto(pagina);
 }
 
 /** A tap: the checks in their order, all shown at once; a valid form is sent once, the button busy meanwhile. */
 function enviar(boton: HTMLButtonElement): void {
-  const datos: DatosContacto = {
-    nombre: campo(ID_NOMBRE_CONTACTO)?.value ?? "",
-    email: campo(ID_EMAIL_CONTACTO)?.value ?? "",
-    mensaje: campo(ID_COMENTARIO_CONTACTO)?.value ?? "",
-  };
+  const datos = leerFormularioContacto(document.getElementById(PAGINA_CONTACTO) ?? document);
   const fallos = aliasFallosContacto(datos);
   const aviso = elemento(ID_NOTIFICACIONES_CONTACTO);
   if (fallos.length > 0) {

@@ -17,6 +17,8 @@ import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { getTransicionActual } from "./navegacion.ts";
+import { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
+import type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 
 /** The wait before a list entry starts its work. */
 const MILLIS_DIFERIR = 10;
@@ -72,39 +74,7 @@ export function idObjetoActual(): number | string | null {
   return id === null || id === undefined || id === "" ? null : id;
 }
 
-/**
- * The two tabs of a live list, icons on the left: "1" the active entries, "2" all of them (or, on a question,
- * the answer and the results); `activos` marks the first as shown, else the second. A tab whose alias is null is
- * left out. Buttons, so that a tap repaints without leaving the page.
- */
-export function barraPestanias(
-  idBarra: string,
-  clase: string | null,
-  activos: boolean,
-  aliasActivos: string | null,
-  aliasTodos: string | null,
-): Html {
-  const boton = (pestania: 1 | 2, alias: string | null, icono: string, marcada: boolean) =>
-    alias === null
-      ? ""
-      : `<li><button type="button" data-pestania="${pestania}" aria-pressed="${String(marcada)}"` +
-        ` class="ui-btn ui-btn-icon-left ui-icon-${icono}${marcada ? " ui-btn-active" : ""}">` +
-        `${textoApp(alias)}</button></li>`;
-  return comoHtml(
-    `<div data-role="navbar" id="${escaparHtml(idBarra)}"${clase ? ` class="${escaparHtml(clase)}"` : ""}` +
-      ` data-iconpos="left"><ul>` +
-      boton(1, aliasActivos, "check", activos) +
-      boton(2, aliasTodos, "bars", !activos) +
-      `</ul></div>`,
-  );
-}
-
-/** Binds the tabs of the navbar `idBarra`: a tap calls `alElegir` with true for "1", undefined for "2". */
-export function enlazarPestanias(idBarra: string, alElegir: (activos: true | undefined) => void): void {
-  const barra = document.getElementById(idBarra);
-  for (const boton of barra?.querySelectorAll<HTMLButtonElement>("button[data-pestania]") ?? [])
-    boton.addEventListener("click", () => alElegir(boton.dataset.pestania === "1" ? true : undefined));
-}
+export { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
 
 /** An entry of a live list as its item shows it. */
 export interface ItemEnVivo {
@@ -144,31 +114,7 @@ function marcoInicioSesion(id: string): Html {
   );
 }
 
-/** What tells the walls page from the votes page: its texts, its ids and how it reads its entries. */
-export interface PaginaListaEnVivo<T> {
-  /** Aliases of the title, the offline notice, the empty list and the line shown when no listed entry is active. */
-  titulo: string;
-  sinConexion: string;
-  vacia: string;
-  sinActivos: string;
-  /** The navbar's id after the page id, its class, and the aliases of its two tabs. */
-  barra: string;
-  claseBarra: string | null;
-  aliasActivos: string;
-  aliasTodos: string;
-  /** Ids of the list and of the login prompt's frame; the prompt's alias. */
-  lista: string;
-  marco: string;
-  aliasConClave: string;
-  gancho: string;
-  proceso: string;
-  /** Whether the entry is listed now, whether it is active, whether it needs the key. */
-  esListado: (entrada: T) => boolean;
-  esActivo: (entrada: T) => boolean;
-  conClave: (entrada: T) => boolean;
-  /** The entry's item; `enTodos` on the all tab. */
-  item: (entrada: T, enTodos: boolean) => Html;
-}
+export type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 
 /**
  * Paints a live list into `pagina`: `lista` undefined is the offline block, an empty one the empty block; else the

@@ -48,6 +48,9 @@ import "./galeria-lugares.ts";
 import "./ubicacion.ts";
 import "./comunicaciones.ts";
 import "./detalle-comunicacion.ts";
+import "./expositores.ts";
+import "./logos-expositores.ts";
+import "./detalle-expositor.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

@@ -6,23 +6,15 @@ import { globales } from "../nucleo/globales.ts";
 import type { Html } from "../platform/markup/html.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { recuperarMurosMensajeria } from "../shell_gen12/en-vivo.ts";
+import { LISTA_MUROS } from "../shell_gen12/listas-en-vivo.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ENTRADA_PINTAR_MUROS } from "./desbloqueo.ts";
 import { ejecutarListaEnVivo, itemEnVivo, pintarListaEnVivo, type PaginaListaEnVivo } from "./en-vivo.ts";
-import "./en-vivo.css";
+import "../shell_gen12/en-vivo.css";
 
 export const PAGINA_MUROS = "muros";
 export const PAGINA_MENSAJES_MURO = "mensajes_muro";
 export const PAGINA_NUEVO_MENSAJE_MURO = "nuevo_mensaje_muro";
-
-/** Whether the wall is listed now: walls open to everybody and write-only walls always, the rest once unlocked. */
-function esListado(muro: Muro): boolean {
-  return (
-    muro.permisoLectura === Muro.PERMISO_LECTURA_TODOS ||
-    muro.permisoLectura === Muro.PERMISO_LECTURA_NADIE ||
-    globales.aplicacionDesbloqueada
-  );
-}
 
 /**
  * A wall's item. A write-only wall leads to the form while active and nowhere once closed; any other wall to its
@@ -41,25 +33,7 @@ function itemMuro(muro: Muro, enTodos: boolean): Html {
   });
 }
 
-const PAGINA_LISTA_MUROS: PaginaListaEnVivo<Muro> = {
-  titulo: "muros",
-  sinConexion: "no_se_pueden_mostrar_muros_no_internet",
-  vacia: "no_hay_muros",
-  sinActivos: "no_hay_muros_activos",
-  barra: "_navbar_muros",
-  claseBarra: null,
-  aliasActivos: "muros_activos",
-  aliasTodos: "todos",
-  lista: "lista_muros",
-  marco: "marco_inicio_sesion_muros",
-  aliasConClave: "algunos_muros_con_clave",
-  gancho: "pintarMurosAdicional",
-  proceso: "pintarMuros",
-  esListado,
-  esActivo: (m) => m.activo,
-  conClave: (m) => m.permisoLectura === Muro.PERMISO_LECTURA_CON_CLAVE,
-  item: itemMuro,
-};
+const PAGINA_LISTA_MUROS: PaginaListaEnVivo<Muro> = { ...LISTA_MUROS, item: itemMuro };
 
 /** Paints the walls into `pagina`: `muros` undefined is the offline block; `activos` true the active tab. */
 export function pintarMuros(

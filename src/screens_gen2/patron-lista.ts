@@ -121,6 +121,21 @@ export interface TablaLista<R, C, M> {
     mis: { pagina: string; aliasTitulo: string };
   } | null;
   eventoAcceso: CodigoEventoRegistrado;
+  /** Orders of the module's own whose items are read from the store first (the exhibitors' visited order). */
+  ordenesPropias?: Readonly<
+    Record<number, (contexto: ContextoOrden<R, C>, callback: (items: Html) => void) => void>
+  >;
+  /** Whether the list of the default order carries the alphabet index. */
+  conAbecedario?(contexto: ContextoOrden<R, C>): boolean;
+  /** Runs 10 ms after a list of the default order is written (the alphabet index's behaviour). */
+  trasEscribir?(contexto: ContextoOrden<R, C>): void;
+  /** The entries of the order popup, when it offers fewer orders than the page paints (the logo grid). */
+  ordenesPopup?: readonly OrdenLista[];
+  /**
+   * The hook of the order in force (undefined: the empty list), when it is not `pintar<nombre>Adicional` (the
+   * logo grid's orders).
+   */
+  gancho?(orden: number | null | undefined): string;
   /** The permission of the favourites page, when it has one of its own; else the list's. */
   permisoMis?(): boolean | null | undefined;
   /**
@@ -162,9 +177,9 @@ export interface ModuloListaGen2<R, C> {
   categoriaGuardada(): number | null;
 }
 
-/** A divider with a picture of the static image folder in front of its text. */
+/** A divider with a picture of the static image folder in front of its text; none for an empty `icono`. */
 export function divisorConIcono(clase: string, icono: string, texto: Html): Html {
-  const url = urlImagenEstatica(icono);
+  const url = icono ? urlImagenEstatica(icono) : null;
   const imagen = url ? `<img class="ui-li-icon"${atributo("src", url)} alt="">` : "";
   return comoHtml(
     `${marcoPaginasLIListados(null, clase, false, null, true, true)}${imagen}${tituloDivisor(texto)}</li>`,
@@ -210,7 +225,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
   };
 
   /** The list view holding `items`, with its search box when asked. */
-  function lista(conBuscador: boolean, items: Html): Html {
+  function lista(conBuscador: boolean, items: Html, conAbecedario = false): Html {
     if (t.listaDelMarco)
       return comoHtml(
         `<ul data-role="listview"${atributo("id", t.idListado)}${atributo("class", "ui-listview " + t.claseListado)}` +
@@ -223,7 +238,7 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         t.claseListado,
         conBuscador,
         conBuscador ? textoApp(t.aliasBuscador) : comoHtml(""),
-        false,
+        conAbecedario,
         false,
       ) +
         items +
@@ -424,17 +439,22 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
           );
         else fin();
       };
-      const escribir = (items: Html | null) => {
+      const escribir = (items: Html | null, conAbecedario = false) => {
         const pie = privados ? marcoInicioSesion(privados.marco, items === null) : "";
         escribirContenidoPagina(
           pagina,
           comoHtml(
             cabeza +
-              (items === null ? pintarListaVacia(textoApp(t.aliasVacio)) : lista(conBuscador, items)) +
+              (items === null
+                ? pintarListaVacia(textoApp(t.aliasVacio))
+                : lista(conBuscador, items, conAbecedario)) +
               pie,
           ),
         );
-        llamarGanchoAdicional("pintar" + t.nombre + "Adicional", pagina);
+        llamarGanchoAdicional(
+          t.gancho?.(items === null ? undefined : orden) ?? "pintar" + t.nombre + "Adicional",
+          pagina,
+        );
       };
       if (!registros || registros.length === 0) {
         escribir(null);
@@ -452,14 +472,16 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         categorias: categorias ?? [],
         conInteres,
       };
-      if (orden !== null && orden === t.ordenInteres) {
-        itemsInteres(contexto, (items) => {
+      const propia = orden === null ? undefined : t.ordenesPropias?.[orden];
+      if ((orden !== null && orden === t.ordenInteres) || propia) {
+        (propia ?? itemsInteres)(contexto, (items) => {
           escribir(items);
           terminar();
         });
         return;
       }
       let items: Html;
+      let conAbecedario = false;
       if (orden !== null && orden === t.ordenCategoria) {
         if (idCategoria !== null) {
           const enFuerza = contexto.categorias.filter((c) => t.idDeCategoria(c) === idCategoria).slice(0, 1);
@@ -469,10 +491,14 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         items = itemsCategoria(contexto);
       } else {
         items = t.itemsPorDefecto(contexto);
+        conAbecedario = t.conAbecedario?.(contexto) === true;
       }
-      escribir(items);
+      escribir(items, conAbecedario);
       const f = t.favoritos;
-      if (conInteres && f) setTimeout(() => f.actualizarIntereses(pagina), MILLIS_DIFERIR);
+      setTimeout(() => {
+        if (conInteres && f) f.actualizarIntereses(pagina);
+        if (conAbecedario) t.trasEscribir?.(contexto);
+      }, MILLIS_DIFERIR);
       terminar();
     },
 
@@ -553,7 +579,11 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
         ventanaOrden.marco,
         listaEntradas(
           ventanaOrden.lista,
-          t.ordenes.map((o) => ({ id: o.id, texto: textoApp(o.alias), seleccionada: o.id === orden })),
+          (t.ordenesPopup ?? t.ordenes).map((o) => ({
+            id: o.id,
+            texto: textoApp(o.alias),
+            seleccionada: o.id === orden,
+          })),
         ),
       );
       enlazarEntradas(ventanaOrden, t.claveOrden);

@@ -5,7 +5,7 @@ import { PreguntaVotacion, Votacion } from "../content/modelo/votacion.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
@@ -14,6 +14,7 @@ import {
   recuperarPreguntasVotacionMensajeria,
   recuperarVotacionesMensajeria,
 } from "../shell_gen12/en-vivo.ts";
+import { LISTA_VOTACIONES } from "../shell_gen12/listas-en-vivo.ts";
 import { isConexionInternetActiva, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
@@ -27,44 +28,18 @@ import {
   type PaginaListaEnVivo,
 } from "./en-vivo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import "./en-vivo.css";
+import { esVotacionActiva, PAGINA_DETALLE_PREGUNTA, tituloPregunta } from "../shell_gen12/votaciones.ts";
+import "../shell_gen12/en-vivo.css";
 
 export const PAGINA_VOTACIONES = "votaciones";
 export const PAGINA_PREGUNTAS_VOTACION = "preguntas_votacion";
-export const PAGINA_DETALLE_PREGUNTA = "detalle_pregunta";
+export { PAGINA_DETALLE_PREGUNTA } from "../shell_gen12/votaciones.ts";
 const BARRA_PREGUNTAS = "barra_preguntas_votacion_activas";
 
-/** Whether the vote is listed now: open to everybody or with private results always, the rest once unlocked. */
-function esListada(votacion: Votacion): boolean {
-  return (
-    votacion.permisoLectura === Votacion.PERMISO_LECTURA_TODOS ||
-    votacion.permisoLectura === Votacion.PERMISO_LECTURA_NADIE ||
-    globales.aplicacionDesbloqueada
-  );
-}
-
-/** Whether the vote is open. A vote this run does not hold counts as open, so its open questions can be opened. */
-export function esVotacionActiva(votacion: Votacion | null): boolean {
-  return votacion === null || votacion.activa;
-}
+export { esVotacionActiva, tituloPregunta } from "../shell_gen12/votaciones.ts";
 
 const PAGINA_LISTA_VOTACIONES: PaginaListaEnVivo<Votacion> = {
-  titulo: "votaciones",
-  sinConexion: "no_se_pueden_mostrar_votaciones_no_internet",
-  vacia: "no_hay_votaciones",
-  sinActivos: "no_hay_votaciones_activas",
-  barra: "_navbar_votaciones",
-  claseBarra: "navbar_votaciones",
-  aliasActivos: "votaciones_activas",
-  aliasTodos: "todas",
-  lista: "lista_votaciones",
-  marco: "marco_inicio_sesion_votaciones",
-  aliasConClave: "algunas_votaciones_con_clave",
-  gancho: "pintarVotacionesAdicional",
-  proceso: "pintarVotaciones",
-  esListado: esListada,
-  esActivo: (v) => v.activa,
-  conClave: (v) => v.permisoLectura === Votacion.PERMISO_LECTURA_CON_CLAVE,
+  ...LISTA_VOTACIONES,
   item: (v) =>
     itemEnVivo({
       nombre: v.nombre,
@@ -95,13 +70,6 @@ export function ejecutarPaginaVotaciones(): void {
     recuperar: (callback) => recuperarVotacionesMensajeria(globales.urlBase, callback),
     pintar: pintarVotaciones,
   });
-}
-
-/** The question's number in a span, right before its text. */
-export function tituloPregunta(pregunta: PreguntaVotacion): Html {
-  return comoHtml(
-    `<span class="orden_pregunta">${escaparHtml(pregunta.orden ?? "")}</span>${escaparHtml(pregunta.texto ?? "")}`,
-  );
 }
 
 /** A question's item: an open question links to its detail (greyed while its vote is closed); a closed one does not. */

@@ -34,6 +34,29 @@ export interface DatosContacto {
   mensaje: string;
 }
 
+const CAMPOS_CONTACTO = [ID_NOMBRE_CONTACTO, ID_EMAIL_CONTACTO, ID_COMENTARIO_CONTACTO] as const;
+
+function campoContacto(raiz: ParentNode, id: string): HTMLInputElement | HTMLTextAreaElement | null {
+  return raiz.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[id="${id}"]`);
+}
+
+/** What the form's three fields under `raiz` hold, as typed (a missing field counts as empty). */
+export function leerFormularioContacto(raiz: ParentNode): DatosContacto {
+  return {
+    nombre: campoContacto(raiz, ID_NOMBRE_CONTACTO)?.value ?? "",
+    email: campoContacto(raiz, ID_EMAIL_CONTACTO)?.value ?? "",
+    mensaje: campoContacto(raiz, ID_COMENTARIO_CONTACTO)?.value ?? "",
+  };
+}
+
+/** Empties the form's three fields under `raiz`, after a message was accepted. */
+export function vaciarFormularioContacto(raiz: ParentNode): void {
+  for (const id of CAMPOS_CONTACTO) {
+    const campo = campoContacto(raiz, id);
+    if (campo) campo.value = "";
+  }
+}
+
 /** A stored value of the device, or null. */
 export function guardadoContacto(
   clave: typeof PROP_INSTALACION_NOMBRE | typeof PROP_INSTALACION_EMAIL,

@@ -9,6 +9,7 @@ import {
   letraDeEntrada,
 } from "../shell/constructores/abecedario.ts";
 import { existeLetra } from "./ayudas.ts";
+import "./abecedario.css";
 
 const LETRAS = "abcdefghijklmnopqrstuvwxyz";
 

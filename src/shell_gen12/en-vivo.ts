@@ -97,8 +97,8 @@ export type PintorMensajesMuro = (
 ) => void;
 
 /**
- * Fetches the wall's messages, paints them with the generation's painter into `pagina`, enhances that page and
- * calls back when given.
+ * Fetches the wall's messages, paints them with the generation's painter into `pagina` (its id, or "#" and its id),
+ * enhances that page and calls back when given.
  */
 export function refrescarMensajesMuros(
   pintarMensajesMuro: PintorMensajesMuro,
@@ -108,7 +108,7 @@ export function refrescarMensajesMuros(
 ): void {
   recuperarMensajesMuroMensajeria(idMuro, (mensajes) =>
     pintarMensajesMuro(pagina, idMuro, null, mensajes, () => {
-      marcoPaginasAplicarEstilo(pagina);
+      marcoPaginasAplicarEstilo(pagina.replace(/^#/, ""));
       callback?.();
     }),
   );

@@ -5,6 +5,7 @@ import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
 import type { Puntuacion } from "../../content/marcas/puntuacion.ts";
 import type { Expositor } from "../../content/modelo/expositor.ts";
 import { EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
+import { MARCAS_EXPOSITORES } from "../../shell/marcas-expositores.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { comoHtml, type Html } from "../../platform/markup/html.ts";
 import { traza } from "../../platform/trazas.ts";
@@ -48,15 +49,7 @@ function pintarMarcasVisitado(
 }
 
 const intereses = crearIntereses<Expositor, InteresExpositor>({
-  nombre: "Expositores",
-  CON_INTERES: InteresExpositor.CON_INTERES,
-  SIN_INTERES: InteresExpositor.SIN_INTERES,
-  leerMarcas: (bd, id, callback) => InteresExpositor.getInteresesExpositoresBD(bd, id, callback),
-  leerMarcaDeRegistro: (bd, expositor, callback) =>
-    InteresExpositor.getInteresExpositorDeExpositorBD(bd, expositor, callback),
-  nuevaMarca,
-  idDeMarca: (m) => m.idExpositor,
-  eventoFavorito: EventoRegistrado.EVENTO_EXPOSITOR_FAVORITO,
+  ...MARCAS_EXPOSITORES,
   aliasEstrella: "me_interesa_este_expositor",
   pasoMarcas: pintarMarcasVisitado,
 });

@@ -17,7 +17,9 @@ import {
   ID_NOMBRE_CONTACTO,
   ID_NOTIFICACIONES_CONTACTO,
   type DatosContacto,
+  leerFormularioContacto,
   type ResultadoContacto,
+  vaciarFormularioContacto,
 } from "../../shell/contacto.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina } from "../../shell/escritura.ts";
@@ -80,10 +82,6 @@ function formulario(): Html {
   );
 }
 
-function campo(id: string): HTMLInputElement | HTMLTextAreaElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null;
-}
-
 function mostrar(id: string, visible: boolean): void {
   const aviso = document.getElementById(id);
   if (aviso) aviso.hidden = !visible;
@@ -108,18 +106,11 @@ function respuestaContacto(resultado: ResultadoContacto): void {
   mostrar(ID_ERROR_CONTACTO, !aceptado);
   mostrar(ID_CONTACTO_ENVIADO, aceptado);
   if (!aceptado) return;
-  for (const id of [ID_NOMBRE_CONTACTO, ID_EMAIL_CONTACTO, ID_COMENTARIO_CONTACTO]) {
-    const c = campo(id);
-    if (c) c.value = "";
-  }
+  vaciarFormularioContacto(document);
 }
 
 function enviar(boton: HTMLButtonElement): void {
-  const datos: DatosContacto = {
-    nombre: campo(ID_NOMBRE_CONTACTO)?.value ?? "",
-    email: campo(ID_EMAIL_CONTACTO)?.value ?? "",
-    mensaje: campo(ID_COMENTARIO_CONTACTO)?.value ?? "",
-  };
+  const datos = leerFormularioContacto(document);
   const fallos = fallosContacto(datos);
   if (fallos.length > 0) {
     mostrarAvisos(document.getElementById(ID_NOTIFICACIONES_CONTACTO), fallos);
