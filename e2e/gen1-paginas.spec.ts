@@ -24,8 +24,6 @@ const PAGINAS = [
   ["chat", "Chat"],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
-  ["registro", "Registro"],
-  ["mis_datos", "Mis datos"],
 ] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {

@@ -1,12 +1,10 @@
 // The generation-2 registration and my data, as a new attendee of the demo event signs up and edits the profile.
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
+import { abrirApp, abrirEntrada, activa, altas, INICIO, sinBloqueo } from "./registro-gen12.ts";
 
-const activa = (page: Page) => page.locator(".ui-page-active");
-const sinBloqueo = (page: Page) => expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
-const INICIO = "menu_principal_evento";
 const bloque = (page: Page, titulo: string) =>
   page.locator("#mis_datos li[data-role='list-divider']", { hasText: titulo });
 
@@ -16,29 +14,13 @@ test.beforeEach(async ({ request, urlBase }) => {
   await plataforma(request, urlBase).reiniciar();
 });
 
-async function abrirApp(page: Page, urlBase: string): Promise<void> {
-  await page.goto(urlBase + "/index_movil_2_729.html");
-  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
-}
-
-async function abrir(page: Page, id: string): Promise<void> {
-  await page.locator(`#${INICIO} a[href="#${id}"]`).click();
-  await expect(activa(page)).toHaveId(id);
-  await sinBloqueo(page);
-}
-
-async function altas(request: APIRequestContext, urlBase: string) {
-  const { peticiones } = await plataforma(request, urlBase).registro();
-  return peticiones.filter((p) => p.mensaje === "guardar_asistente").map((p) => p.campos);
-}
-
 test("the registration checks its fields in order, tells a refusal, and on success unlocks and goes back", async ({
   page,
   request,
   urlBase,
 }) => {
-  await abrirApp(page, urlBase);
-  await abrir(page, "registro");
+  await abrirApp(page, urlBase, 2);
+  await abrirEntrada(page, "registro");
   const campo = (id: string) => page.locator(`#registro [id="${id}"]`);
   await expect(page.locator("#registro h1")).toHaveText("Registro");
   await page.screenshot({ path: "test-results/gen2-registro.png", fullPage: true });
@@ -73,7 +55,7 @@ test("the registration checks its fields in order, tells a refusal, and on succe
     ["eva@example.org", "@eva"],
   ]);
 
-  await abrir(page, "mis_datos");
+  await abrirEntrada(page, "mis_datos");
   await expect(page.locator("#mis_datos h1")).toHaveText("Mis datos");
   await expect(page.locator("#mis_datos .bloque_texto").first()).toHaveText("Eva Soler");
   await expect(page.locator("#mis_datos .enlace_lugar_origen")).toHaveText("Vigo");
@@ -82,8 +64,8 @@ test("the registration checks its fields in order, tells a refusal, and on succe
 });
 
 test("a failing server shows the problem with its status", async ({ page, request, urlBase }) => {
-  await abrirApp(page, urlBase);
-  await abrir(page, "registro");
+  await abrirApp(page, urlBase, 2);
+  await abrirEntrada(page, "registro");
   await plataforma(request, urlBase).siguiente("guardar_asistente", { tipo: "http", estado: 503 });
   await page.locator("#nombre_registro").fill("Eva");
   await page.locator("#email_registro").fill("eva@example.org");
@@ -99,15 +81,15 @@ test("an edit of my data is shown at once and reaches the platform at the next s
   request,
   urlBase,
 }) => {
-  await abrirApp(page, urlBase);
-  await abrir(page, "registro");
+  await abrirApp(page, urlBase, 2);
+  await abrirEntrada(page, "registro");
   await page.locator("#nombre_registro").fill("Eva Soler");
   await page.locator("#email_registro").fill("eva@example.org");
   await page.locator("#clave_registro").fill("demo729");
   await page.locator("#guardar_nuevo_asistente").click();
   await expect(activa(page)).toHaveId(INICIO);
   await sinBloqueo(page);
-  await abrir(page, "mis_datos");
+  await abrirEntrada(page, "mis_datos");
 
   await bloque(page, "lugar de origen").locator("a.editar_campo").click();
   await expect(activa(page)).toHaveId("edicion_asistente");
@@ -120,7 +102,7 @@ test("an edit of my data is shown at once and reaches the platform at the next s
   await expect(activa(page)).toHaveId("mis_datos");
   await expect(page.locator("#mis_datos .enlace_lugar_origen")).toHaveText("Santiago <de> Compostela");
 
-  await abrirApp(page, urlBase);
+  await abrirApp(page, urlBase, 2);
   await expect
     .poll(async () =>
       (await plataforma(request, urlBase).registro()).registrosSincronizados

@@ -5,6 +5,7 @@
 import { PROP_EVENTO_CLAVE, existePropiedad } from "../content/propiedades.ts";
 import { guardarAsistenteEnLocalSiNecesario, instanciarAsistente } from "../mensajeria/asistente-propio.ts";
 import { ejecutarEntrada, existeEntrada } from "../shell/entradas.ts";
+import { campoPerfil } from "../shell/perfil-asistente.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import {
   recuperarAreaBD,
@@ -27,27 +28,6 @@ import {
 } from "./rutas.ts";
 
 type Listo = () => void;
-
-/** The fields of the own profile that the edit page may change, as the my-data page names them. */
-export const CAMPOS_EDITABLES = [
-  "nombre",
-  "organizacion",
-  "puesto",
-  "lugarOrigen",
-  "telefono",
-  "web",
-  "email",
-  "twitter",
-  "linkedin",
-  "biografia",
-  "idioma",
-] as const;
-
-export type CampoEditable = (typeof CAMPOS_EDITABLES)[number];
-
-export function campoEditable(nombre: string | null): CampoEditable | null {
-  return (CAMPOS_EDITABLES as readonly string[]).includes(nombre ?? "") ? (nombre as CampoEditable) : null;
-}
 
 /** A page whose painter has not come: its header, and the note in its empty content. */
 export function pintarPaginaSinPintor(selector: string): void {
@@ -187,17 +167,13 @@ export function construirConversacionDinamica(urlObj: DireccionRuta, callback?: 
 
 /**
  * The edit page of one field of the device owner's own profile, named by the route's "param"; the attendee id
- * of the address is not read. A name that is not one of the editable fields edits nothing.
+ * of the address is not read. A name that is not one of the editable fields reaches the painter as null: it
+ * edits nothing.
  */
 export function construirEdicionAsistenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
   const pagina = "#edicion_asistente";
   estadoGen1.pageSelector = pagina;
-  const campo = campoEditable(parametroDeRuta(urlObj.hash, "param"));
-  if (campo === null) {
-    pintarPaginaSinPintor(pagina);
-    unaVez(callback)();
-    return;
-  }
+  const campo = campoPerfil(parametroDeRuta(urlObj.hash, "param"))?.clave ?? null;
   pintarConPintor("pintarEdicionAsistente", [instanciarAsistente(), campo, pagina], callback, () =>
     pintarPaginaSinPintor(pagina),
   );

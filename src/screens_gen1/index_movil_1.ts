@@ -26,6 +26,8 @@ import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
 import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
+import "./mis-datos.ts";
+import { registrarRegistro } from "./registro.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
@@ -66,6 +68,7 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarContacto();
   registrarUbicacion();
   registrarEvento();
+  registrarRegistro();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.
