@@ -3,7 +3,9 @@
 import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { activa, sinBloqueo } from "./directorio.ts";
+import { FUENTE_MAXIMA } from "../src/shell/ajustes-app.ts";
 import { expect, test } from "./fixtures.ts";
+import { palabrasCortadas } from "./palabras-cortadas.ts";
 import { plataforma as control } from "./plataforma.ts";
 
 const INICIO = "menu_principal_evento";
@@ -111,6 +113,24 @@ test("a wall's messages show as text; a post is sent once, shows, and only it ca
   await borrar.click();
   await expect(propio).toHaveCount(0);
   await expect(mensajes(page).locator(".bloque_mensaje_muro")).toHaveCount(3);
+});
+
+test("at the largest font the tabs keep their words whole and each author has room beside the time", async ({
+  page,
+  urlBase,
+}) => {
+  await page.addInitScript((f) => localStorage.setItem("PROP_EVENTO_FUENTE", f), String(FUENTE_MAXIMA));
+  await abrirMuros(page, urlBase);
+  expect(await palabrasCortadas(page, "#muros .ui-navbar")).toEqual([]);
+  await abrirMuro(page, "Preguntas a los ponentes");
+  const autores = mensajes(page).locator(".lista_fecha .autoria_mensaje");
+  await expect(autores).toHaveCount(3);
+  // Never squeezed to a letter a line by the time beside it.
+  for (const ancho of await autores.evaluateAll((l) =>
+    l.map((e) => e.getBoundingClientRect().width / parseFloat(getComputedStyle(e).fontSize)),
+  ))
+    expect(ancho).toBeGreaterThanOrEqual(5);
+  expect(await palabrasCortadas(page, "#mensajes_muro .bloque_mensaje_muro")).toEqual([]);
 });
 
 test("unlocked, the keyed live wall is listed and refreshes while open; leaving stops its requests", async ({

@@ -3,7 +3,10 @@
 import type { Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { activa, sinBloqueo } from "./directorio.ts";
+import { FUENTE_POR_DEFECTO } from "../src/content/propiedades.ts";
+import { FUENTE_MAXIMA } from "../src/shell/ajustes-app.ts";
 import { expect, test } from "./fixtures.ts";
+import { palabrasCortadas } from "./palabras-cortadas.ts";
 import { plataforma as control } from "./plataforma.ts";
 
 const INICIO = "menu_principal_evento";
@@ -116,6 +119,25 @@ test("two fast choices send one answer, remembered after a reload; the results s
   await expect(detalle(page).locator("input[type=radio]")).toHaveCount(0);
   expect(await respuestas(urlBase, request)).toHaveLength(1);
 });
+
+for (const fuente of [FUENTE_POR_DEFECTO, FUENTE_MAXIMA])
+  test(`at ${fuente} px a question's tabs and its results' headings keep their words whole within the phone`, async ({
+    page,
+    urlBase,
+  }) => {
+    await page.addInitScript((f) => localStorage.setItem("PROP_EVENTO_FUENTE", f), String(fuente));
+    await abrirVotaciones(page, urlBase);
+    await abrirPregunta(page, "Valoración de la apertura", "¿Qué le pareció");
+    await detalle(page).locator("label[for='opcion_6001']").click();
+    await expect(detalle(page).getByText("Ya has votado esta pregunta")).toBeVisible({ timeout: 10_000 });
+    await detalle(page).getByRole("button", { name: "Resultados" }).click();
+    await expect(detalle(page).locator("#tabla_grafico_pregunta_601 thead th")).toHaveCount(3);
+    expect(
+      await palabrasCortadas(page, "#detalle_pregunta .ui-navbar, #tabla_grafico_pregunta_601 thead"),
+    ).toEqual([]);
+    // The table may scroll on its own; the page never widens.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
 
 test("a vote whose results nobody sees offers the answer alone; unlocked, the keyed vote is listed", async ({
   page,

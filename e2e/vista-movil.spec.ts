@@ -9,6 +9,7 @@ import { COLORES } from "../dev/sample/menu.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
+import { palabrasCortadas } from "./palabras-cortadas.ts";
 
 const MOVIL = { width: 390, height: 844 };
 const XML_727 = join(import.meta.dirname, "..", "apps", "dynamic", "727", "data", "727.xml");
@@ -197,35 +198,15 @@ test("seven day tabs stay inside a phone's width and the chosen one comes into v
 
 /** Words cut across two lines, and elements that reach beyond the screen's right edge, on the page shown. */
 async function cortesYDesbordes(page: Page): Promise<{ cortadas: string[]; fuera: string[] }> {
-  return page.evaluate((ancho) => {
+  const cortadas = await palabrasCortadas(page, ".ui-page-active");
+  const fuera = await page.evaluate((ancho) => {
     const raiz = document.querySelector(".ui-page-active") as HTMLElement;
-    const cortadas: string[] = [];
-    const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
-    for (let nodo = recorrido.nextNode(); nodo; nodo = recorrido.nextNode()) {
-      const padre = nodo.parentElement;
-      if (!padre || padre.closest("[hidden], .oculto_visual, .texto_accesible, .ui-tabs-nav")) continue;
-      if (!padre.checkVisibility()) continue;
-      for (const trozo of (nodo.textContent ?? "").matchAll(/\S+/g)) {
-        // An address or an e-mail may break anywhere; words may not.
-        if (/[/@.]/.test(trozo[0])) continue;
-        for (const palabra of trozo[0].matchAll(/[\p{L}\p{N}]+/gu)) {
-          const desde = trozo.index + palabra.index;
-          const rango = document.createRange();
-          rango.setStart(nodo, desde);
-          rango.setEnd(nodo, desde + palabra[0].length);
-          const lineas = new Set(
-            [...rango.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-          );
-          if (lineas.size > 1) cortadas.push(palabra[0]);
-        }
-      }
-    }
-    const fuera = [...raiz.querySelectorAll<HTMLElement>("*")]
+    return [...raiz.querySelectorAll<HTMLElement>("*")]
       .filter((e) => e.checkVisibility() && !e.closest(".ui-tabs-nav"))
       .filter((e) => e.getBoundingClientRect().right > ancho + 1)
       .map((e) => e.tagName.toLowerCase() + "." + [...e.classList].join("."));
-    return { cortadas, fuera };
   }, MOVIL.width);
+  return { cortadas, fuera };
 }
 
 test("at the largest font no word is cut and nothing runs off the screen", async ({ page, urlBase }) => {

@@ -268,7 +268,7 @@ export function pintarCapaResultadosPregunta(pregunta: PreguntaVotacion, callbac
     ` class="ui-btn ui-btn-icon-right ui-icon-refresh boton_item"><h2>${escaparHtml(pregunta.texto ?? "")}</h2>` +
     `<span class="oculto_visual">${textoApp("actualizar")}</span></button></li>` +
     `<li><div id="grafico_pregunta_${id}" class="grafico_pregunta"></div></li>` +
-    `<li><div id="tabla_grafico_pregunta_${id}"></div></li></ul>`;
+    `<li><div id="tabla_grafico_pregunta_${id}" class="tabla_resultados_pregunta"></div></li></ul>`;
   document
     .getElementById("boton_actualizar_resultados_pregunta")
     ?.addEventListener("click", () =>

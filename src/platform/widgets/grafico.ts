@@ -43,6 +43,15 @@ const fondoBlanco: Plugin<"pie"> = {
   },
 };
 
+/** `texto` cut with an ellipsis to the widest it may be, measured in the legend's font. */
+function ajustarAncho(ctx: CanvasRenderingContext2D, texto: string, ancho: number): string {
+  if (ctx.measureText(texto).width <= ancho) return texto;
+  const letras = Array.from(texto);
+  let n = letras.length;
+  while (n > 1 && ctx.measureText(letras.slice(0, n).join("") + "…").width > ancho) n--;
+  return letras.slice(0, n).join("").trimEnd() + "…";
+}
+
 /** Draws the pie of `valores` (one slice per label) into `contenedor`, which gets a canvas of its own. */
 export async function dibujarTarta(
   contenedor: HTMLElement,
@@ -57,6 +66,11 @@ export async function dibujarTarta(
   lienzo.setAttribute("role", "img");
   lienzo.setAttribute("aria-label", titulo);
   contenedor.append(lienzo);
+  // The legend follows the page's font size (the app's setting) in a dark grey, and an option's text longer than
+  // the chart is cut with an ellipsis: the results table beside it holds the whole text.
+  const tamano = Math.max(12, Math.round(parseFloat(getComputedStyle(contenedor).fontSize) * 0.85) || 12);
+  const familia = Chart.defaults.font.family ?? "sans-serif";
+  const etiquetasBase = Chart.overrides.pie.plugins.legend.labels.generateLabels;
   const grafico: ChartDeTarta<"pie"> = new Chart(lienzo, {
     type: "pie",
     data: {
@@ -74,7 +88,30 @@ export async function dibujarTarta(
     options: {
       responsive: true,
       animation: false,
-      plugins: { legend: { display: true, position: "bottom" }, tooltip: { enabled: true } },
+      plugins: {
+        legend: {
+          display: true,
+          position: "bottom",
+          labels: {
+            color: "#333333",
+            font: { size: tamano },
+            boxWidth: tamano * 2,
+            generateLabels(g) {
+              const { ctx } = g;
+              ctx.save();
+              ctx.font = `${tamano}px ${familia}`;
+              const ancho = g.width - tamano * 2 - 40;
+              const etiquetasLeyenda = etiquetasBase(g).map((e) => ({
+                ...e,
+                text: ajustarAncho(ctx, e.text, ancho),
+              }));
+              ctx.restore();
+              return etiquetasLeyenda;
+            },
+          },
+        },
+        tooltip: { enabled: true },
+      },
     },
     plugins: [fondoBlanco, valoresEnPorciones],
   });
