@@ -10,15 +10,11 @@ const activa = (page: Page) => page.locator(".ui-page-active");
 /** The pages of the page table whose screen has not come, each with the title its header shows. */
 const PAGINAS = [
   ["recursos", "Recursos"],
-  ["agenda", "Agenda"],
-  ["mi_agenda", "Mi agenda"],
   ["comunicaciones", "Comunicaciones"],
   ["mis_comunicaciones", "Mis comunicaciones"],
   ["expositores", "Expositores"],
   ["mis_expositores", "Mis expositores"],
   ["noticias", "Noticias"],
-  ["ponentes", "Ponentes"],
-  ["areas", "Áreas"],
   ["networking", "Networking"],
   ["encuestas", "Encuestas"],
   ["chat", "Chat"],
@@ -93,7 +89,7 @@ test("a page opened, left and opened again is painted once", async ({ page, urlB
     await irA(page, fragmento);
     await expect(activa(page)).toHaveId(fragmento.slice(1));
   }
-  await expect(page.locator("#agenda h1")).toHaveText("Agenda");
+  await expect(page.locator("#agenda .titulo_pagina")).toHaveText("Agenda");
   await expect(
     page.locator("#bloqueo_interfaz, .ui-bloqueo--interfaz").filter({ visible: true }),
   ).toHaveCount(0);
@@ -120,8 +116,8 @@ test("every page of the page table opens by its address and shows its header", a
     await expect(page.locator(`#${id} [data-role="header"] h1`)).toHaveText(titulo);
     await expect(page.locator(`#${id} .pagina_pendiente`)).toBeVisible();
   }
-  await irA(page, "#agenda");
-  await expect(page.locator("#agenda .pagina_pendiente")).toBeVisible();
-  await page.screenshot({ path: "test-results/gen1-agenda.png" });
-  expect(await violacionesAccesibilidad(page, "#agenda")).toEqual([]);
+  await irA(page, "#noticias");
+  await expect(page.locator("#noticias .pagina_pendiente")).toBeVisible();
+  await page.screenshot({ path: "test-results/gen1-pendiente.png" });
+  expect(await violacionesAccesibilidad(page, "#noticias")).toEqual([]);
 });

@@ -6,8 +6,8 @@
 // the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
 // list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
 // a floor like the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with
-// the event key) after the key is entered, likewise; and generation 2's agenda on its own start page of the same
-// events, against the bare write of its page.
+// the event key) after the key is entered, likewise; and generation 2's and generation 1's agendas on their own start
+// pages of the same events, against the bare write of their page (generation 1's in each of its three groupings).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -28,12 +28,15 @@ import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistente
 import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
+import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-gen1.ts";
 
 const TAMANOS = [1000, 5000];
 const VECES = 3;
 const PAGINA = "index_727.html";
 /** The generation-2 start page the generated events' own are made from. */
 const PAGINA_GEN2 = "index_movil_2_727.html";
+/** The generation-1 start page, likewise. */
+const PAGINA_GEN1 = "index_movil_1_727.html";
 /** Sessions marked as favourites before the interest order is chosen. */
 const FAVORITAS = 25;
 const OBJETIVO = 1.5;
@@ -52,12 +55,13 @@ function prepararSitio(): {
   cpSync(RAIZ_DIST, raiz, { recursive: true });
   const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
   const plantillaGen2 = readFileSync(join(raiz, PAGINA_GEN2), "utf8");
+  const plantillaGen1 = readFileSync(join(raiz, PAGINA_GEN1), "utf8");
   const ids = new Map<number, number>();
   const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
   for (const sesiones of TAMANOS) {
     const id = 9100 + sesiones / 1000;
     const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
-    // Generation 2's menu shows the agenda and the speakers by these flags; generation 3 reads its menu tree.
+    // Generations 1 and 2 show the agenda and the speakers by these flags; generation 3 reads its menu tree.
     if (generado.evento.administracion)
       Object.assign(generado.evento.administracion, {
         conSeccionSesionesApp: true,
@@ -73,6 +77,7 @@ function prepararSitio(): {
     escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
     writeFileSync(join(raiz, PAGINA.replace(".html", `_${id}.html`)), paginaInicioDe(plantilla, id));
     writeFileSync(join(raiz, paginaGen2(id)), paginaInicioDe(plantillaGen2, id));
+    writeFileSync(join(raiz, paginaGen1(id)), paginaInicioDe(plantillaGen1, id));
     ids.set(sesiones, id);
   }
   return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
@@ -80,6 +85,8 @@ function prepararSitio(): {
 
 /** The generation-2 start page of the generated event `id`. */
 const paginaGen2 = (id: number) => `index_movil_2_${id}.html`;
+/** The generation-1 start page of the generated event `id`. */
+const paginaGen1 = (id: number) => `index_movil_1_${id}.html`;
 
 interface Medida {
   tapMs: number;
@@ -258,6 +265,57 @@ function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgenda
   ];
 }
 
+/** Generation 1's agenda: the tap (by day), the keystroke, each order chosen, each against its floor. */
+function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[] {
+  const fila = filaDeLista(`${sesiones} sessions, ${gen1[0].items} items by day, median of ${VECES}`);
+  const cociente = (medida: string, valores: number[]): FilaBench => ({
+    ...fila(medida, valores, "x"),
+    objetivo: OBJETIVO,
+  });
+  return [
+    fila(
+      `generation 1: tap on the agenda entry to list shown by day, ${sesiones}`,
+      gen1.map((x) => x.tapMs),
+    ),
+    fila(
+      `generation 1 floor: bare read of the sessions + bare write of the page by day, ${sesiones}`,
+      gen1.map((x) => x.sueloMs),
+    ),
+    cociente(
+      `generation 1: by day / floor, ${sesiones}`,
+      gen1.map((x) => x.tapMs / x.sueloMs),
+    ),
+    fila(
+      `generation 1: one keystroke in the search, ${sesiones}`,
+      gen1.map((x) => x.teclaMs),
+    ),
+    fila(
+      `generation 1: category order chosen to list shown, ${sesiones}`,
+      gen1.map((x) => x.categoriaMs),
+    ),
+    fila(
+      `generation 1 floor: bare read of the sessions + bare write of the page by category, ${sesiones}`,
+      gen1.map((x) => x.sueloCategoriaMs),
+    ),
+    cociente(
+      `generation 1: by category / floor, ${sesiones}`,
+      gen1.map((x) => x.categoriaMs / x.sueloCategoriaMs),
+    ),
+    fila(
+      `generation 1: interest order chosen to list shown, ${sesiones}`,
+      gen1.map((x) => x.interesMs),
+    ),
+    fila(
+      `generation 1 floor: bare read of the sessions and marks + bare write of the page, ${sesiones}`,
+      gen1.map((x) => x.sueloInteresMs),
+    ),
+    cociente(
+      `generation 1: by interest / floor, ${sesiones}`,
+      gen1.map((x) => x.interesMs / x.sueloInteresMs),
+    ),
+  ];
+}
+
 /** A list measured as the agenda is: the tap to the list shown and its floor. */
 interface ListaFrenteAgenda {
   /** Names the ratio rows: "exhibitors". */
@@ -342,9 +400,11 @@ export default async function (): Promise<FilaBench[]> {
       const id = sitio.ids.get(sesiones) as number;
       const medidas: Medida[] = [];
       const gen2: MedidaAgendaGen2[] = [];
+      const gen1: MedidaAgendaGen1[] = [];
       for (let i = 0; i < VECES; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
+        gen1.push(await medirAgendaGen1(navegador, servidor.urlBase, paginaGen1(id), id, FAVORITAS));
       }
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
       const m = (
@@ -386,6 +446,7 @@ export default async function (): Promise<FilaBench[]> {
         "x",
       );
       filas.push(...filasAgendaGen2(sesiones, medidas, gen2));
+      filas.push(...filasAgendaGen1(sesiones, gen1));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
       filas.push(...filasFavoritos(sesiones, medidas));

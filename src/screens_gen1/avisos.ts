@@ -10,23 +10,11 @@ import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 import { pintarBarraAvisos } from "../shell/barra-avisos.ts";
 import { CLASE_DIAPOSITIVA } from "../platform/widgets/carrusel.ts";
+import { listaVaciaGen1, tituloPaginaGen1 } from "./listas.ts";
 
 export const PAGINA_AVISOS = "avisos";
 
-/** A page's title bar: one divider with the title. */
-export function tituloPaginaGen1(titulo: Html): Html {
-  return comoHtml(
-    `<ul data-role="listview" class="titulo_pagina"><li data-role="list-divider">` +
-      `<span role="heading" aria-level="2">${titulo}</span></li></ul>`,
-  );
-}
-
-/** The empty-list block: one paragraph with the message. */
-export function listaVaciaGen1(mensaje: Html): Html {
-  return comoHtml(
-    `<ul data-role="listview" data-inset="true" class="lista_vacia"><li><p class="notificacion">${mensaje} </p></li></ul>`,
-  );
-}
+export { listaVaciaGen1, tituloPaginaGen1 };
 
 function plegableAviso(aviso: Aviso, abierto: boolean): Html {
   const titulo = textoPlanoAHtml(aviso.titulo);

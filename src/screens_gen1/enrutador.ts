@@ -285,9 +285,10 @@ function enrutar(bloque: BloqueRuta, cambio: AntesDeCambiarPagina): void {
 /** The before-change handler: the viewer goes, and a change to a routed page is built first. */
 export function antesDeCambiarPaginaGen1(cambio: AntesDeCambiarPagina): void {
   const inicio = new Date();
-  soltarVisorGaleria();
-  // The router's own change names its page with the routed address and goes through.
+  // The router's own change names its page with the routed address and goes through, keeping the viewer its
+  // builder has just attached to the page it shows; every other change lets the viewer go.
   if (!cambio.conDireccionDatos) {
+    soltarVisorGaleria();
     const bloque = BLOQUES_RUTAS.find((b) => b.pagina === cambio.hacia);
     if (bloque) enrutar(bloque, cambio);
     else cambioActual++;

@@ -17,7 +17,8 @@ import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { itemTweet, recuperarUltimosTweets } from "../shell/ultimos-tweets.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
-import { direccionAviso, listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
+import { direccionAviso } from "./avisos.ts";
+import { listaVaciaGen1, tituloPaginaGen1 } from "./listas.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
 export const PAGINA_INFORMACION = "informacion";

@@ -34,6 +34,11 @@ import { registrarSeleccionEvento } from "./seleccion-evento.ts";
 import { registrarEvento } from "./evento.ts";
 import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
+// The content screens: each registers its painters by name as it loads.
+import "./sesiones.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.

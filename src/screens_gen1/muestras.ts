@@ -3,6 +3,7 @@
 // register by name as they come, and until then a page shows its title and a short note.
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import type { Evento } from "../content/modelo/evento.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
 import {
   existePropiedad,
   PROP_AGENDA_FILTRO_CATEGORIA_SESION,
@@ -43,6 +44,7 @@ import {
   MARCAS_LUGARES,
   MARCAS_SESIONES,
 } from "../shell_gen12/favoritos.ts";
+import { categoriaEnVigor, ORDENES_AGENDA, ordenEnVigor } from "../shell_gen12/ordenes-listas.ts";
 import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
 import { construirMisDatos, hayClaveEvento, pintarConPintor } from "./constructores.ts";
 import { marcarPintado } from "./estado.ts";
@@ -169,8 +171,11 @@ export function registrarMuestrasPaginas(): void {
   });
   registrarPintorPagina("agenda", {
     pintar: (cb) => {
-      const orden = numeroSesion(PROP_AGENDA_ORDEN);
-      const categoria = categoriaSesion(PROP_AGENDA_FILTRO_CATEGORIA_SESION);
+      // Only an order of the agenda and a category of the event count; anything else stored is none.
+      const orden = ordenEnVigor(PROP_AGENDA_ORDEN, ORDENES_AGENDA);
+      const categoria = categoriaEnVigor(PROP_AGENDA_FILTRO_CATEGORIA_SESION, (id) =>
+        CacheBD.getCategoriaSesion(id),
+      );
       recuperarSesionesBD(administracion()?.conSesiones ?? null, orden, categoria, (sesiones) =>
         recuperarCategoriasSesionesBD((categorias) =>
           pintarCon("agenda", "pintarSesiones", ["agenda", sesiones, categorias, true, true, true, null], cb),

@@ -19,7 +19,7 @@ import {
   PAGINA_UBICACION,
 } from "../shell_gen12/mapa-ubicacion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { tituloPaginaGen1 } from "./avisos.ts";
+import { tituloPaginaGen1 } from "./listas.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 import "./ubicacion.css";
 

@@ -8,7 +8,7 @@ import { pilaTransiciones } from "../shell/transiciones.ts";
 import { ejecutarPaginaDetalleSesion, guardarPuntuacionSesion, pintarSesion } from "./detalle-sesion.ts";
 import { reiniciarEstadoGen2 } from "./estado.ts";
 import { insertarPaginasEnHtml } from "./paginas.ts";
-import { DIA_1, prepararEvento, sesion } from "./sesiones.pruebas.ts";
+import { DIA_1, prepararEvento, sesion } from "../shell_gen12/sesiones.pruebas.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../mensajeria/eventos-registrados.ts", async (original) => ({

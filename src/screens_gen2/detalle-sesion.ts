@@ -13,7 +13,6 @@ import {
 import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import { Puntuacion } from "../content/marcas/puntuacion.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import { Ponente } from "../content/modelo/ponente.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
@@ -33,7 +32,7 @@ import {
   SELECTOR_CASILLA_INTERES,
 } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
   marcoPaginasLIDetalle,
@@ -41,7 +40,6 @@ import {
   marcoPaginasULDetalle,
 } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } from "./bloques-detalle.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
@@ -59,12 +57,7 @@ const item = itemDetalle;
 const itemEnlace = itemDetalleEnlace;
 const seccion = seccionDetalle;
 
-/** A speaker's small picture, or the shared picture of none. */
-export function urlFotoPonente(ponente: Ponente): string | null {
-  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
-  const foto = ponente.foto ? getUrlFicheroLocalOServidor(dir, ponente.getFotoTam1()) : null;
-  return foto ?? urlImagenEstatica("imagen_no_disponible.png");
-}
+export { urlFotoPonente };
 
 /** The day and the times of a session in the event's zone, as its detail and a speaker's sessions show them. */
 export function lineaDiaHoraSesion(sesion: Sesion, claseHora = "hora"): Html {

@@ -2,8 +2,8 @@
 // notes with their save button. A tick or an untick saves the mark at once; the notes are saved by the button.
 import { comoHtml, textoPlanoAHtml } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
+import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import type { MarcaInteres } from "../shell/marcas-listas.ts";
-import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
@@ -60,7 +60,7 @@ export function pintarFormularioInteres<M extends MarcaInteres>(
       callback?.();
       return;
     }
-    let marca: M | null = marcas[0] ?? null;
+    const marca: M | null = marcas[0] ?? null;
     const favorita = marca?.interes === d.CON_INTERES;
     const idCasilla = prefijo + i.casilla;
     const idNotas = prefijo + i.anotaciones + id;
@@ -81,13 +81,12 @@ export function pintarFormularioInteres<M extends MarcaInteres>(
         `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`,
     );
     // The record is made by the first change that needs it and kept for the next ones.
-    const laMarca = () => (marca ??= d.nuevaMarca(id));
+    const laMarca = crearMarcaDetalle<M>({ actual: marca }, { ...d, nuevaMarca: () => d.nuevaMarca(id) });
     const casilla = document.getElementById(idCasilla) as HTMLInputElement | null;
     const notas = document.getElementById(idNotas);
     casilla?.addEventListener("change", () => {
       const marcada = casilla.checked;
-      laMarca().interes = marcada ? d.CON_INTERES : d.SIN_INTERES;
-      laMarca().guardarBD(globales.bd, () => d.alGuardarCambio?.(id));
+      laMarca.marcar(marcada, () => d.alGuardarCambio?.(id));
       if (notas) notas.hidden = !marcada;
       if (estadoGen2.formateado) {
         const etiqueta = casilla.previousElementSibling;
@@ -97,8 +96,7 @@ export function pintarFormularioInteres<M extends MarcaInteres>(
     });
     document.getElementById(prefijo + i.guardar)?.addEventListener("click", () => {
       const campo = document.getElementById(prefijo + i.notas);
-      laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-      laMarca().guardarBD(globales.bd, (guardada) => {
+      laMarca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
         const aviso = document.getElementById(prefijo + i.aviso);
         if (guardada && aviso) aviso.hidden = false;
       });

@@ -1,6 +1,7 @@
 // Generation-2 start page bundle: the layer's top level. Platform detection and switches, the phone bridge,
 // the string catalogue, the page framework and the outside links, then the start handlers.
 import "../shell/carga.css";
+import "../shell_gen12/casillas-interes.css";
 import "./index_movil_2.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";

@@ -4,7 +4,7 @@
 import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { cerrarPopup, mejorarElemento } from "../platform/framework/marco.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { getOrdenFiltroSesion, setOrdenFiltroSesion } from "../content/propiedades.ts";
+import { setOrdenFiltroSesion } from "../content/propiedades.ts";
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
@@ -14,6 +14,7 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getOrden } from "../shell_gen12/ayudas.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
+import { categoriaEnVigor, ordenEnVigor, TODAS_LAS_CATEGORIAS } from "../shell_gen12/ordenes-listas.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
@@ -38,8 +39,6 @@ import "./listas.css";
 
 const MILLIS_DIFERIR = 10;
 const CLASE_SELECCIONADA = "lista_seleccionada";
-/** The entry of the filter popup that clears the filter. */
-export const TODAS_LAS_CATEGORIAS = -1;
 
 /** One entry of the order popup: its id (the stored value) and the alias of its label. */
 export interface OrdenLista {
@@ -215,14 +214,9 @@ function registrarUso(codigo: CodigoEventoRegistrado, inicio: Date): void {
 }
 
 export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloListaGen2<R, C> {
-  const ordenGuardado = () => {
-    const orden = getOrdenFiltroSesion(t.claveOrden);
-    return t.ordenes.some((o) => o.id === orden) ? orden : null;
-  };
-  const categoriaGuardada = () => {
-    const id = getOrdenFiltroSesion(t.claveFiltro);
-    return id !== null && Number.isInteger(id) && t.categoriaEnCache(id) !== null ? id : null;
-  };
+  const idsOrdenes = t.ordenes.map((o) => o.id);
+  const ordenGuardado = () => ordenEnVigor(t.claveOrden, idsOrdenes);
+  const categoriaGuardada = () => categoriaEnVigor(t.claveFiltro, (id) => t.categoriaEnCache(id) !== null);
 
   /** The list view holding `items`, with its search box when asked. */
   function lista(conBuscador: boolean, items: Html, conAbecedario = false): Html {

@@ -29,6 +29,12 @@ import {
 } from "../shell_gen12/abecedario.ts";
 import { hayAlgunPonenteConOrden } from "../shell_gen12/ayudas.ts";
 import { recuperarPonentesBD } from "../shell_gen12/cargadores-listas.ts";
+import {
+  conIndiceAbecedario,
+  esDireccionWeb,
+  letraPonente,
+  lineasSocialesPonente,
+} from "../shell_gen12/ponentes.ts";
 import { recuperarPonenteBD } from "../shell_gen12/cargadores-registros.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { CLASES_ENLACE_ITEM } from "../platform/framework/marco.ts";
@@ -58,20 +64,11 @@ export const ID_LISTA_PONENTES = "lista_ponentes";
 export const ID_ABECEDARIO_PONENTES = "abecedario_ponentes";
 const MILLIS_DIFERIR = 10;
 
-export { hayAlgunPonenteConOrden, recuperarPonenteBD, recuperarPonentesBD };
+export { hayAlgunPonenteConOrden, letraPonente, recuperarPonenteBD, recuperarPonentesBD };
 
 function administracion(): Partial<AdministracionEvento> | undefined {
   return (globales.eventoSeleccionado as { administracion?: Partial<AdministracionEvento> } | null)
     ?.administracion;
-}
-
-/** The letter a speaker's name is listed under: its first character, lower-cased, accents folded. */
-export function letraPonente(ponente: Ponente): string {
-  return quitarAcentos(
-    decodificarEntidades(ponente.nombre ?? "")
-      .trim()
-      .charAt(0),
-  ).toLowerCase();
 }
 
 function itemPonente(ponente: Ponente): Html {
@@ -103,7 +100,7 @@ export function pintarPonentes(
   const inicio = new Date();
   escribirTituloPagina(pagina, tituloPagina ?? textoApp("ponentes"));
   const lista = ponentes ?? [];
-  const porLetra = lista.length >= globales.NUMERO_PONENTES_ABECEDARIO && !hayAlgunPonenteConOrden(lista);
+  const porLetra = conIndiceAbecedario(lista);
   if (lista.length === 0) {
     escribirContenidoPagina(pagina, pintarListaVacia(textoApp("no_hay_ponentes")));
   } else {
@@ -181,9 +178,6 @@ function itemSocial(url: string, icono: string, texto: string, visible: string):
   );
 }
 
-/** An https or http address; anything else is not linked. */
-const esWeb = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url.trim());
-
 /** Paints the speaker on the page `pagina`, then calls back. */
 export function pintarPonente(ponente: Ponente, pagina: string, callback?: () => void): void {
   traza("Pintando ponente");
@@ -212,7 +206,7 @@ export function pintarPonente(ponente: Ponente, pagina: string, callback?: () =>
         ),
       ]),
     );
-  if (esWeb(ponente.web))
+  if (esDireccionWeb(ponente.web))
     partes.push(
       seccion("web", [
         itemFuera("enlace_web_site", enlaceUrlPlataforma(ponente.web, null, clasesBoton("enlace_web"))),
@@ -238,15 +232,7 @@ export function pintarPonente(ponente: Ponente, pagina: string, callback?: () =>
       ]),
     );
   }
-  const redes: Html[] = [];
-  if (ponente.twitter) {
-    const cuenta = decodificarEntidades(ponente.twitter).trim().replace(/^@/, "");
-    redes.push(
-      itemSocial(globales.urlTwitter + encodeURIComponent(cuenta), "twitter.png", "Twitter", "@" + cuenta),
-    );
-  }
-  if (esWeb(ponente.linkedin))
-    redes.push(itemSocial(ponente.linkedin, "linkedin.png", "Linkedin", ponente.linkedin));
+  const redes = lineasSocialesPonente(ponente).map((l) => itemSocial(l.url, l.icono, l.red, l.visible));
   if (redes.length > 0) partes.push(seccion("redes_sociales", redes));
   const sesiones = recuperarSesionesDeCache(ponente.idsSesiones ?? []);
   if ((ponente.idsSesiones ?? []).length > 0)

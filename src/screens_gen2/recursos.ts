@@ -1,18 +1,15 @@
 // The event's resources in the layer: the page "recursos" (one inset list per resource: title, body, picture or
 // document with its size, web link; the private ones only once the app is unlocked, a login prompt while some are
 // held back), and the resource block that the detail pages put into their detail lists.
-import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { getUrlFicheroServidor } from "../content/assets/url-fichero.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import type { Recurso } from "../content/modelo/recurso.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { enlaceDocumentoPlataforma, enlaceUrlPlataforma } from "../shell/constructores/enlaces.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
@@ -22,8 +19,15 @@ import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts
 import { recuperarRecursosBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarRecursoBD } from "../shell_gen12/cargadores-registros.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import {
+  CLASE_IMAGEN_VISOR,
+  enlaceDocumento,
+  enlaceImagen,
+  enlaceWeb,
+  tamano,
+  titulo,
+} from "../shell_gen12/enlaces-recursos.ts";
 import { CLASES_ITEM_ESTATICO } from "../platform/framework/marco.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
@@ -37,8 +41,7 @@ import "./listas.css";
 export const PAGINA_RECURSOS = "recursos";
 export const FLAG_RECURSOS = "pintarPaginaRecursos";
 export const MARCO_INICIO_SESION_RECURSOS = "marco_inicio_sesion_recursos";
-/** The class of a picture link that opens in the gallery viewer. */
-export const CLASE_IMAGEN_VISOR = "imagen_visor";
+export { CLASE_IMAGEN_VISOR };
 const CLASE_RECURSO_IMAGEN = "recurso_imagen";
 const SELECTOR_IMAGENES = `.${CLASE_RECURSO_IMAGEN} a.${CLASE_IMAGEN_VISOR}`;
 const MILLIS_DIFERIR = 10;
@@ -51,44 +54,6 @@ function permisoRecursos(): boolean | null {
 }
 
 const divisor = (texto: Html) => marcoPaginasLITituloDetalle(null, texto);
-
-/** The size of a file as "2.5 Mb", or nothing without a size. */
-function tamano(recurso: Recurso): Html {
-  if (typeof recurso.tamMb !== "number" || !Number.isFinite(recurso.tamMb)) return comoHtml("");
-  return comoHtml(` <span class="tam_megas">${escaparHtml(String(recurso.tamMb) + " Mb")}</span>`);
-}
-
-function titulo(recurso: Recurso): Html {
-  return recurso.descripcion ? textoPlanoAHtml(recurso.descripcion) : textoApp("recurso");
-}
-
-/** The link to the whole picture, showing `miniatura`; null for a file name that is not a plain one. */
-function enlaceImagen(recurso: Recurso, miniatura: string | null): Html | null {
-  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
-  const url = getUrlFicheroLocalOServidor(dir, recurso.fichero);
-  const vista = miniatura === null ? null : getUrlFicheroLocalOServidor(dir, miniatura);
-  if (url === null || vista === null) return null;
-  const nombre = escaparHtml(recurso.descripcion ?? recurso.ficheroOriginal ?? "");
-  return comoHtml(
-    `<a${atributo("href", url)} class="${CLASE_IMAGEN_VISOR}" aria-label="${nombre}">` +
-      `<img${atributo("src", vista)} alt="" loading="lazy"></a>`,
-  );
-}
-
-/** A web address, linked only when it is an http or https one. */
-function enlaceWeb(url: string): Html {
-  return /^https?:\/\//i.test(url.trim())
-    ? enlaceUrlPlataforma(url, null, "enlace_web")
-    : comoHtml(`<span class="enlace_web">${textoPlanoAHtml(url)}</span>`);
-}
-
-function enlaceDocumento(recurso: Recurso): Html {
-  return enlaceDocumentoPlataforma(
-    getUrlFicheroServidor(recurso.fichero),
-    recurso.ficheroOriginal || recurso.fichero,
-    false,
-  );
-}
 
 /** One resource of the page as its own inset list. */
 function listaRecurso(recurso: Recurso): Html {

@@ -21,7 +21,7 @@ import {
   sesion,
   TALLER,
   VACIA,
-} from "./sesiones.pruebas.ts";
+} from "../shell_gen12/sesiones.pruebas.ts";
 import { ejecutarPaginaAgenda, ejecutarPaginaMiAgenda, itemListadoSesiones } from "./sesiones.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));

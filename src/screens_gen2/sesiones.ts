@@ -21,6 +21,7 @@ import { agruparPorTramos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { recuperarCategoriasSesionesBD, recuperarSesionesBD } from "../shell_gen12/cargadores-listas.ts";
+import { ORDEN_CATEGORIA, ORDEN_FECHA, ORDEN_INTERES } from "../shell_gen12/ordenes-listas.ts";
 import {
   actualizarInteresesSesiones,
   comprobarInteresSesion,
@@ -42,10 +43,7 @@ export const PAGINA_MI_AGENDA = "mi_agenda";
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
 export const CLASE_ENCABEZADO_SESION = "encabezado_sesion";
 
-/** The orders of the agenda, as the finder numbers them. */
-export const ORDEN_FECHA = 1;
-export const ORDEN_CATEGORIA = 2;
-export const ORDEN_INTERES = 3;
+export { ORDEN_CATEGORIA, ORDEN_FECHA, ORDEN_INTERES };
 
 function permisoSesiones(): boolean | null | undefined {
   const evento = globales.eventoSeleccionado as { administracion?: Partial<AdministracionEvento> } | null;

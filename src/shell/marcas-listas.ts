@@ -31,7 +31,8 @@ export interface DefinicionMarcas<R, M extends MarcaInteres> {
   nuevaMarca(id: number): M;
   /** The id of the record a mark belongs to. */
   idDeMarca(marca: M): number | null;
-  eventoFavorito: CodigoEventoRegistrado;
+  /** The usage event a saved star logs; null for a layer that logs none. */
+  eventoFavorito: CodigoEventoRegistrado | null;
   /**
    * A pass with the marks that set the stars, over the lists after the one read of the binding (which then reads
    * also for lists without stars), and over a star's own item after its check (the exhibitors' visited marks).
@@ -183,7 +184,8 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
         marca.guardarBD(bd(), (guardada) => {
           if (!guardada) return;
           traza("Guardado el interés de " + d.nombre + " " + id);
-          eventoRegistradoAplicacion(globales.urlBase, d.eventoFavorito, id, null, inicio, false, null);
+          if (d.eventoFavorito !== null)
+            eventoRegistradoAplicacion(globales.urlBase, d.eventoFavorito, id, null, inicio, false, null);
         });
       });
     },

@@ -31,3 +31,19 @@ describe("the text filter of the hand-written lists", () => {
     expect(ocultos()).toEqual([]);
   });
 });
+
+describe("two pages holding a list of the same id", () => {
+  it("a field filters the list of its own page only", () => {
+    document.body.innerHTML = ["agenda", "mi_agenda"]
+      .map(
+        (p) =>
+          `<div data-role="page" id="${p}"><input id="campo_${p}">` +
+          `<ul id="lista_sesiones"><li data-filtertext="sesion" id="${p}_1">S</li></ul></div>`,
+      )
+      .join("");
+    const campo = document.getElementById("campo_mi_agenda") as HTMLInputElement;
+    campo.value = "zzz";
+    filtrarResultados(campo, "lista_sesiones");
+    expect(ocultos()).toEqual(["mi_agenda_1"]);
+  });
+});

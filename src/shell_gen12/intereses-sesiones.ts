@@ -1,5 +1,6 @@
 // The favourite boxes of the session lists of generations 1 and 2: bound once per list and set from the store with
-// one read of every session mark; a change saves the mark and logs its usage event.
+// one read of every session mark; a change saves the mark and, in generation 2, logs its usage event (generation 1
+// logs none).
 import type { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
@@ -11,15 +12,22 @@ export { listasDePagina, SELECTOR_CASILLA_INTERES } from "./casillas-listas.ts";
 export const ID_LISTA_SESIONES = "lista_sesiones";
 
 const casillas = crearCasillasLista<Sesion, InteresSesion>(MARCAS_SESIONES, ID_LISTA_SESIONES);
+const casillasSinUso = crearCasillasLista<Sesion, InteresSesion>(
+  { ...MARCAS_SESIONES, eventoFavorito: null },
+  ID_LISTA_SESIONES,
+);
 
-/** Binds every favourite box of the page's session list (once per list) and sets it from the store. */
-export function actualizarInteresesSesiones(pagina: string): void {
-  casillas.actualizarIntereses(pagina);
+/**
+ * Binds every favourite box of the page's session list (once per list) and sets it from the store; `conUso` false
+ * (generation 1): a tick logs no usage event.
+ */
+export function actualizarInteresesSesiones(pagina: string, conUso = true): void {
+  (conUso ? casillas : casillasSinUso).actualizarIntereses(pagina);
 }
 
-/** Saves the favourite mark of the session the changed box names, with its usage event. */
-export function guardarInteresSesion(casilla: HTMLInputElement): void {
-  casillas.guardarInteres(casilla);
+/** Saves the favourite mark of the session the changed box names, with its usage event unless `conUso` is false. */
+export function guardarInteresSesion(casilla: HTMLInputElement, conUso = true): void {
+  (conUso ? casillas : casillasSinUso).guardarInteres(casilla);
 }
 
 /** Sets the box from the stored mark of its session, then calls back. */

@@ -4,10 +4,11 @@
 import { comoHtml, escaparHtml } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { crearPuntuacion } from "../platform/widgets/puntuacion.ts";
-import { Puntuacion, type CampoPuntuado } from "../content/marcas/puntuacion.ts";
+import type { CampoPuntuado, Puntuacion } from "../content/marcas/puntuacion.ts";
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
+import { guardarPuntuacionRegistro, puntosEnVigor } from "../shell/puntuacion-registro.ts";
 import { pintarMensajeParaIniciarSesion } from "./mensaje-inicio-sesion.ts";
 
 /** The ids and texts of one kind's rating; every id starts with the prefix of the list page the detail serves. */
@@ -21,7 +22,8 @@ export interface DefinicionPuntuacionDetalle {
   idAviso(prefijo: string, id: number): string;
   aliasPuntua: string;
   aliasSinClave: string;
-  eventoPuntuado: CodigoEventoRegistrado;
+  /** The usage event a saved rating logs; null for a layer that logs none (generation 1). */
+  eventoPuntuado: CodigoEventoRegistrado | null;
   leer(id: number, callback: (puntuaciones: Puntuacion[]) => void): void;
 }
 
@@ -94,7 +96,7 @@ export function crearPuntuacionDetalle(d: DefinicionPuntuacionDetalle): Puntuaci
         if (contenedor)
           crearPuntuacion(contenedor, {
             // The first stored rating is the record's, however many there are.
-            puntuacion: puntuaciones[0]?.puntos ?? null,
+            puntuacion: puntosEnVigor(puntuaciones),
             etiqueta: marco.querySelector("legend")?.textContent ?? "",
             alElegir: (puntos) => modulo.guardar(puntuaciones, id, puntos),
           });
@@ -108,11 +110,12 @@ export function crearPuntuacionDetalle(d: DefinicionPuntuacionDetalle): Puntuaci
       const id = Number(idRegistro);
       if (idRegistro === null || !Number.isFinite(id)) return;
       if (prefijoDado !== undefined) prefijos.set(id, prefijoDado);
-      Puntuacion.puntuarBD(globales.bd, d.campo, id, puntos, (guardada) => {
+      guardarPuntuacionRegistro(d.campo, id, puntos, (guardada) => {
         if (!guardada) return;
         const prefijo = prefijos.get(id);
         if (prefijo !== undefined) modulo.pintarMarco(id, true, prefijo);
-        eventoRegistradoAplicacion(globales.urlBase, d.eventoPuntuado, id, null, inicio, false, null);
+        if (d.eventoPuntuado !== null)
+          eventoRegistradoAplicacion(globales.urlBase, d.eventoPuntuado, id, null, inicio, false, null);
       });
     },
   };

@@ -1,7 +1,6 @@
 // Favourite stars and private notes of a list module's records: the stars of its lists (bound after each
 // paint), and the star and notes block of a detail page. One instance per kind of mark.
 import { unirHtml } from "../../platform/markup/html.ts";
-import { globales } from "../../nucleo/globales.ts";
 import { bloqueAnotacion, bloqueEstrella } from "../../shell/constructores/intereses.ts";
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { textoApp } from "../../shell/texto-app.ts";
@@ -12,6 +11,7 @@ import {
   type MarcaInteres,
   type MarcasModulo,
 } from "../../shell/marcas-listas.ts";
+import { crearMarcaDetalle, type MarcaCompartida } from "../../shell/marca-detalle.ts";
 import { listasDeSeccion } from "./bloques-lista.ts";
 
 export type { MarcaInteres } from "../../shell/marcas-listas.ts";
@@ -22,10 +22,7 @@ export interface DefinicionIntereses<R, M extends MarcaInteres> extends Definici
   aliasEstrella: string;
 }
 
-/** The one mark that a detail's blocks share: read once, made by the first change that needs it. */
-export interface MarcaCompartida<M> {
-  actual: M | null;
-}
+export type { MarcaCompartida } from "../../shell/marca-detalle.ts";
 
 export interface InteresesModulo<R, M extends MarcaInteres> extends Omit<
   MarcasModulo<R, M>,
@@ -46,7 +43,6 @@ const CLASE_ESTRELLA = "estrella_interes";
 export function crearIntereses<R, M extends MarcaInteres>(
   d: DefinicionIntereses<R, M>,
 ): InteresesModulo<R, M> {
-  const bd = () => globales.bd;
   const marcas = crearMarcas(d);
   const esFavorita = marcas.esFavorita;
 
@@ -87,7 +83,7 @@ export function crearIntereses<R, M extends MarcaInteres>(
       const mostrarBoton = (visible: boolean) => {
         if (boton) boton.hidden = !visible;
       };
-      const laMarca = () => (compartida.actual ??= d.nuevaMarca(id));
+      const detalle = crearMarcaDetalle(compartida, { ...d, nuevaMarca: () => d.nuevaMarca(id) });
       mostrarBoton(esFavorita(marca));
       boton?.addEventListener("click", () => {
         if (!panel) return;
@@ -96,14 +92,12 @@ export function crearIntereses<R, M extends MarcaInteres>(
       });
       estrella?.addEventListener("change", () => {
         const marcada = (estrella as HTMLInputElement).checked;
-        laMarca().interes = marcada ? d.CON_INTERES : d.SIN_INTERES;
-        laMarca().guardarBD(bd(), () => undefined);
+        detalle.marcar(marcada);
         mostrarBoton(marcada);
       });
       document.getElementById("guardar_interes_" + id)?.addEventListener("click", () => {
         const campo = document.getElementById("notas_" + id);
-        laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-        laMarca().guardarBD(bd(), (guardada) => {
+        detalle.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
           const aviso = document.getElementById("notificacion_guardada_" + id);
           if (guardada && aviso) aviso.hidden = false;
         });

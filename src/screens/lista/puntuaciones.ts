@@ -6,6 +6,7 @@ import { crearPuntuacion } from "../../platform/widgets/puntuacion.ts";
 import { bloqueBotonInicioSesionEnBloque } from "../../shell/constructores/bloques.ts";
 import { escribirEnElemento, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { guardarPuntuacionRegistro, puntosEnVigor } from "../../shell/puntuacion-registro.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
 import {
@@ -63,8 +64,7 @@ export function crearPuntuaciones(d: DefinicionPuntuaciones): PuntuacionesModulo
     pintarBloquePuntuacion(idRegistro, guardado, callback) {
       const id = Number(idRegistro);
       modulo.recuperarPuntuacionesBD(id, (puntuaciones) => {
-        // The first stored rating is the record's, however many there are.
-        const puntos = puntuaciones[0]?.puntos ?? null;
+        const puntos = puntosEnVigor(puntuaciones);
         const idBloque = d.idBloque(id);
         const idWidget = "puntuacion_" + id;
         const leyenda = textoApp(d.aliasPuntua);
@@ -96,7 +96,7 @@ export function crearPuntuaciones(d: DefinicionPuntuaciones): PuntuacionesModulo
     guardarPuntuacion(_puntuaciones, idRegistro, puntos) {
       const inicio = new Date();
       const id = Number(idRegistro);
-      Puntuacion.puntuarBD(globales.bd, d.campo, id, puntos, (guardada) => {
+      guardarPuntuacionRegistro(d.campo, id, puntos, (guardada) => {
         if (!guardada) return;
         modulo.pintarBloquePuntuacion(id, true);
         eventoRegistradoAplicacion(globales.urlBase, d.eventoPuntuado, id, null, inicio, false, null);

@@ -1,4 +1,4 @@
-// Fixtures of the layer's session tests: sessions and categories in a small database of their own.
+// Fixtures of the session tests of generations 1 and 2: sessions and categories in a small database of their own.
 import "fake-indexeddb/auto";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { filasDeRegistros } from "../content/almacen/filas.ts";
@@ -39,7 +39,7 @@ export async function prepararEvento(
   categorias: CategoriaSesion[] = [],
   conSesiones: boolean | null = true,
 ): Promise<void> {
-  const bd = await abrirBaseDatosIndexedDB("BDAgendaGen2" + ++contador);
+  const bd = await abrirBaseDatosIndexedDB("BDAgendaGen12" + ++contador);
   if (!bd) throw new Error("sin base de datos");
   await bd.guardarEvento({ id: ID_EVENTO, datos: {} }, [
     ...filasDeRegistros("Sesion", sesiones),

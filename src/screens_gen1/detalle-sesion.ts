@@ -1,0 +1,339 @@
+// The session detail of the generation-1 layer, "detalle_sesion", built by the router for each opening: name, day
+// and times in the event's zone, description, area, categories, speakers, communications, walls, votes and
+// resources, then the owner's favourite mark with private notes and, for a rateable session, the star rating once
+// the event key is entered. Every control's id starts with the page the detail was opened from.
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import { getFechaFormateadaSinHora } from "../content/fechas.ts";
+import { InteresSesion } from "../content/marcas/interes-sesion.ts";
+import type { Puntuacion } from "../content/marcas/puntuacion.ts";
+import type { Recurso } from "../content/modelo/recurso.ts";
+import type { Sesion } from "../content/modelo/sesion.ts";
+import { globales } from "../nucleo/globales.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { registrarEntrada } from "../shell/entradas.ts";
+import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
+import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
+import { recursoVisible } from "../shell/recursos-visibles.ts";
+import {
+  recuperarInteresesSesionesBD,
+  recuperarPuntuacionesSesionBD,
+} from "../shell_gen12/cargadores-listas.ts";
+import {
+  CLASE_IMAGEN_VISOR,
+  enlaceDocumento,
+  enlaceImagen,
+  enlaceWeb,
+  tamano,
+  titulo,
+} from "../shell_gen12/enlaces-recursos.ts";
+import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
+import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
+import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
+import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { divisorTitulo } from "./escritura.ts";
+import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
+
+/** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
+const CLASE_RECURSO = "recurso_en_objeto";
+const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
+
+/** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
+export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
+  const limpio = (idPaginaDesde ?? "").replace(/^#/, "");
+  return /^[A-Za-z][\w-]*$/.test(limpio) ? limpio : porDefecto;
+}
+
+/** A section's divider: the section's title, a heading below the page's. */
+const divisor = (texto: Html) => divisorTitulo(texto);
+const linea = (contenido: Html | string, clase?: string) =>
+  comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
+const enlace = (destino: string, contenido: Html | string) =>
+  comoHtml(`<li><a href="${escaparHtml(destino)}">${contenido}</a></li>`);
+
+function seccion(alias: string, lineas: readonly Html[]): Html {
+  return comoHtml(divisor(textoApp(alias)) + unirHtml(lineas));
+}
+
+/** The day and the times of a session in the event's zone: "dd/mm/aaaa HH:MM - HH:MM". */
+export function lineaDiaHora(sesion: Sesion): Html {
+  return comoHtml(
+    `<p><span class="dia">${escaparHtml(textoFecha(sesion.fechaInicio))}</span> ` +
+      `<span class="hora">${escaparHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>`,
+  );
+}
+
+/** A resource of the session as its own inset list: title, text, picture or document with its size, web. */
+function listaRecurso(recurso: Recurso): Html {
+  const partes: Html[] = [
+    divisor(titulo(recurso)),
+    linea(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
+  ];
+  if (recurso.fichero && recurso.esRecursoImagen()) {
+    const imagen = enlaceImagen(recurso, recurso.fichero);
+    if (imagen)
+      partes.push(
+        divisor(textoApp("imagen")),
+        comoHtml(
+          `<li id="recurso_imagen_${escaparHtml(recurso.id)}" class="recurso_imagen imagen_galeria_sola">` +
+            `${imagen}${tamano(recurso)}</li>`,
+        ),
+      );
+  } else if (recurso.fichero) {
+    partes.push(divisor(textoApp("fichero")), linea(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
+  }
+  if (recurso.url) partes.push(divisor(textoApp("web")), linea(enlaceWeb(recurso.url)));
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true" id="recurso_sesion_${escaparHtml(recurso.id)}" class="${CLASE_RECURSO}">` +
+      `${unirHtml(partes)}</ul>`,
+  );
+}
+
+function contenidoSesion(sesion: Sesion, prefijo: string): Html {
+  const partes: Html[] = [
+    seccion("sesion", [linea(comoHtml(`<h3>${textoPlanoAHtml(sesion.nombre)}</h3>`))]),
+    seccion("fecha", [linea(lineaDiaHora(sesion))]),
+  ];
+  if (sesion.descripcion)
+    partes.push(
+      seccion("descripcion", [
+        linea(comoHtml(`<div class="bloque_texto">${sanitizarHtml(sesion.descripcion)}</div>`)),
+      ]),
+    );
+  const idArea = sesion.area?.id ?? sesion.idArea;
+  if (idArea !== null && idArea !== undefined) {
+    const area = CacheBD.getArea(idArea);
+    partes.push(seccion("area", area ? [linea(textoPlanoAHtml(area.nombre), "enlace_area")] : []));
+  }
+  const idsCategorias = sesion.idsCategoriasSesiones ?? [];
+  if (idsCategorias.length > 0)
+    partes.push(
+      seccion(
+        "categorias",
+        idsCategorias.flatMap((id) => {
+          const categoria = CacheBD.getCategoriaSesion(id);
+          return categoria ? [linea(textoPlanoAHtml(categoria.nombre))] : [];
+        }),
+      ),
+    );
+  const idsPonentes = sesion.idsPonentes ?? [];
+  if (idsPonentes.length > 0)
+    partes.push(
+      seccion(
+        "ponentes",
+        idsPonentes.flatMap((id) => {
+          const ponente = CacheBD.getPonente(id);
+          if (!ponente) return [];
+          const foto = urlFotoPonente(ponente);
+          return [
+            enlace(
+              "#detalle_ponente?id_ponente=" + String(ponente.id),
+              (foto ? `<img src="${escaparHtml(foto)}" alt="">` : "") +
+                `<h3>${textoPlanoAHtml(ponente.nombre)}</h3>` +
+                (ponente.organizacion ? `<p>${textoPlanoAHtml(ponente.organizacion)}</p>` : ""),
+            ),
+          ];
+        }),
+      ),
+    );
+  const idsComunicaciones = sesion.idsComunicaciones ?? [];
+  if (idsComunicaciones.length > 0)
+    partes.push(
+      seccion(
+        "comunicaciones",
+        idsComunicaciones.flatMap((id) => {
+          const c = CacheBD.getComunicacion(id);
+          if (!c) return [];
+          const cabecera = c.idExterno ? c.idExterno + " - " + (c.nombre ?? "") : (c.nombre ?? "");
+          return [
+            enlace(
+              "#detalle_comunicacion?id_comunicacion=" + String(c.id),
+              `<h3>${textoPlanoAHtml(cabecera)}</h3><p>${c.getDescripcionTipo(globales.codigoIdioma)}</p>` +
+                (c.fecha
+                  ? `<p>${escaparHtml(getFechaFormateadaSinHora(c.fecha, globales.formatoFecha))}</p>`
+                  : ""),
+            ),
+          ];
+        }),
+      ),
+    );
+  if ((sesion.muros ?? []).length > 0)
+    partes.push(
+      seccion(
+        "muros",
+        (sesion.muros ?? []).map((m) => enlace("#muros", `<h3>${textoPlanoAHtml(m.nombre)}</h3>`)),
+      ),
+    );
+  if ((sesion.votaciones ?? []).length > 0)
+    partes.push(
+      seccion(
+        "votaciones",
+        (sesion.votaciones ?? []).map((v) => enlace("#votaciones", `<h3>${textoPlanoAHtml(v.nombre)}</h3>`)),
+      ),
+    );
+  const detalle = comoHtml(
+    `<ul data-role="listview" data-inset="true" class="detalle_sesion">${unirHtml(partes)}</ul>`,
+  );
+  const recursos = (sesion.idsRecursos ?? []).flatMap((id) => {
+    const recurso = CacheBD.getRecurso(id);
+    return recurso && recursoVisible(recurso) ? [listaRecurso(recurso)] : [];
+  });
+  const interes = comoHtml(
+    `<ul data-role="listview" data-inset="true" class="bloque_interes">${divisor(textoApp("interes"))}` +
+      `<li><div id="${escaparHtml(prefijo)}_marco_formulario_interes"></div></li></ul>`,
+  );
+  const puntuacion = comoHtml(
+    `<ul data-role="listview" data-inset="true" id="${escaparHtml(prefijo)}_marco_puntuacion"` +
+      `${sesion.puntuable === true ? "" : " hidden"}>${divisor(textoApp("puntuacion"))}` +
+      `<li><div id="${escaparHtml(prefijo)}_marco_puntuacion_sesion"></div></li></ul>`,
+  );
+  return unirHtml([detalle, ...recursos, interes, puntuacion]);
+}
+
+/**
+ * Paints the session (or, without one, `no_hay_sesion`) on the detail page `page`, its controls' ids after the page
+ * `idPaginaDesde` it was opened from; calls back once the favourite form and, for a rateable session, the rating
+ * block are in the page.
+ */
+export function pintarSesion(
+  sesion: Sesion | null,
+  page: string,
+  idPaginaDesde: string | null,
+  callback?: () => void,
+): void {
+  traza("Pintando la sesión");
+  const inicio = new Date();
+  const terminar = () => {
+    trazaTiempoRespuesta("pintarSesion", inicio);
+    callback?.();
+  };
+  if (!sesion || sesion.id === null) {
+    escribirListaGen1(page, listaVaciaGen1(textoApp("no_hay_sesion")));
+    llamarGanchoAdicional("pintarSesionAdicional");
+    terminar();
+    return;
+  }
+  const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
+  const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
+  llamarGanchoAdicional("pintarSesionAdicional");
+  if (contenido?.querySelector(SELECTOR_IMAGENES))
+    abrirVisorGaleria(contenido, {
+      selectorEnlaces: SELECTOR_IMAGENES,
+      ruedaRaton: true,
+      teclado: true,
+      leyenda: true,
+    });
+  const idSesion = sesion.id;
+  if (sesion.puntuable === true)
+    pintarBloquePuntuacion(idSesion, prefijo, () =>
+      pintarMarcoFormularioInteres(idSesion, prefijo, terminar),
+    );
+  else pintarMarcoFormularioInteres(idSesion, prefijo, terminar);
+}
+
+/** The session's rating as generation 2's: the same ids after the page of origin, but no usage event. */
+const puntuacionSesion = crearPuntuacionDetalle({
+  nombre: "la sesión",
+  campo: "idSesion",
+  idMarco: (prefijo) => prefijo + "_marco_puntuacion_sesion",
+  idWidget: (prefijo, id) => `${prefijo}_puntuacion_${id}`,
+  idAviso: (prefijo, id) => `${prefijo}_puntuacion_sesion_${id}`,
+  aliasPuntua: "puntua_esta_sesion",
+  aliasSinClave: "no_puedes_puntuar_esta_sesion_clave_de_acceso",
+  eventoPuntuado: null,
+  leer: recuperarPuntuacionesSesionBD,
+});
+
+/** The rating block: the stars once the app is unlocked, else the login prompt in its holder. */
+export function pintarBloquePuntuacion(idSesion: number, idPagina: string, callback?: () => void): void {
+  puntuacionSesion.pintarBloque(idSesion, idPagina, callback);
+}
+
+/**
+ * The star widget of the session, from its stored rating (the first one stored, however many there are); with
+ * `guardado` the "rating saved" notice shows.
+ */
+export function pintarMarcoInteresSesion(
+  idSesion: number,
+  guardado: boolean,
+  idPagina: string,
+  callback?: () => void,
+): void {
+  puntuacionSesion.pintarMarco(idSesion, guardado, idPagina, callback);
+}
+
+/**
+ * Saves the chosen stars (cancel: 0) as the session's rating: the stored one changed, a new one only when none is
+ * stored; then the widget painted again with its notice. `puntuaciones` is what the widget was painted from: the
+ * save goes by the rating as stored when it is made, so quick choices never add a second one.
+ */
+export function guardarPuntuacion(
+  puntuaciones: readonly Puntuacion[],
+  idSesion: number,
+  idPagina: string,
+  score: number | null,
+): void {
+  puntuacionSesion.guardar(puntuaciones, idSesion, score, idPagina);
+}
+
+/** Every favourite box of every session list that names the session, set again from the store. */
+function actualizarCasillasDeSesion(idSesion: number): void {
+  for (const lista of document.querySelectorAll<HTMLElement>("ul, ol")) {
+    if (lista.id !== ID_LISTA_SESIONES) continue;
+    for (const casilla of lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
+      if (casilla.name === String(idSesion)) comprobarInteresSesion(casilla);
+  }
+}
+
+/** The favourite box and the notes (shown while the session is a favourite), both on one mark. */
+export function pintarMarcoFormularioInteres(
+  idSesion: number,
+  idPagina: string,
+  callback?: () => void,
+): void {
+  recuperarInteresesSesionesBD(idSesion, (marcas) => {
+    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
+    if (!marco) {
+      callback?.();
+      return;
+    }
+    const marca = crearMarcaDetalle<InteresSesion>(
+      { actual: marcas[0] ?? null },
+      { ...MARCAS_SESIONES, nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }) },
+    );
+    const favorita = marca.esFavorita();
+    const id = (sufijo: string) => escaparHtml(idPagina + sufijo);
+    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
+    marco.innerHTML =
+      `<div data-role="fieldcontain" id="${id("_seleccion_interes_sesion")}">` +
+      `<p class="texto_interes"><small>${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</small></p>` +
+      `<input type="checkbox" id="${id("_interes_sesion")}" name="${id("_interes_sesion")}"${favorita ? " checked" : ""}>` +
+      `<label for="${id("_interes_sesion")}">${textoApp("me_interesa_esta_sesion")}</label></div>` +
+      `<div id="${escaparHtml(idNotas)}" class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
+      `<label for="${id("_notas_sesion")}">${textoApp("notas")}:</label>` +
+      `<textarea id="${id("_notas_sesion")}">${textoPlanoAHtml(marca.actual()?.notas ?? "")}</textarea>` +
+      `<button type="button" id="${id("_guardar_interes")}" data-icon="check">${textoApp("guardar")}</button>` +
+      `<p id="${id("_notificacion_sesion_guardada")}" class="mensaje_notificacion" role="status" hidden>` +
+      `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`;
+    const casilla = document.getElementById(idPagina + "_interes_sesion") as HTMLInputElement | null;
+    const notas = document.getElementById(idNotas);
+    casilla?.addEventListener("change", () => {
+      marca.marcar(casilla.checked, () => actualizarCasillasDeSesion(idSesion));
+      if (notas) notas.hidden = !casilla.checked;
+    });
+    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
+      const campo = document.getElementById(idPagina + "_notas_sesion");
+      marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
+        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
+        if (guardada && aviso) aviso.hidden = false;
+      });
+    });
+    callback?.();
+  });
+}
+
+registrarEntrada("pintarSesion", pintarSesion);

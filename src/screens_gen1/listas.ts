@@ -1,0 +1,95 @@
+// The markup pieces the list and detail painters of the generation-1 layer share: a page's title bar, the empty
+// block, list dividers, the search form and its field, and the one write of a page's content.
+import { CLASES_DIVISOR, mejorarElemento } from "../platform/framework/marco.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
+import { atributoDeHtml } from "../shell/constructores/listas.ts";
+import { filtrarResultados } from "../shell_gen12/filtro.ts";
+import { urlImagenEstatica } from "../shell_gen12/imagenes-evento.ts";
+import "../shell_gen12/casillas-interes.css";
+import { escribirPaginaGen1 } from "./escritura.ts";
+import "./listas.css";
+
+/** A page's title bar: one divider with the title. */
+export function tituloPaginaGen1(titulo: Html): Html {
+  return comoHtml(
+    `<ul data-role="listview" class="titulo_pagina"><li data-role="list-divider">` +
+      `<span role="heading" aria-level="2">${titulo}</span></li></ul>`,
+  );
+}
+
+/** The empty-list block: one paragraph with the message. */
+export function listaVaciaGen1(mensaje: Html): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true" class="lista_vacia"><li><p class="notificacion">${mensaje} </p></li></ul>`,
+  );
+}
+
+/**
+ * A list divider (in the page framework's enhanced form) of class `clase` with the event's picture `icono` (none when null) before `texto`; `id` names it
+ * (the alphabet index's letters).
+ */
+export function divisorGen1(clase: string | null, icono: string | null, texto: Html, id?: string): Html {
+  const url = icono ? urlImagenEstatica(icono) : null;
+  const clases = CLASES_DIVISOR + (url ? " ui-li-has-icon" : "") + (clase ? " " + clase : "");
+  return comoHtml(
+    `<li data-role="list-divider"${id ? ` id="${escaparHtml(id)}"` : ""} class="${escaparHtml(clases)}">` +
+      (url ? `<img class="ui-li-icon" src="${escaparHtml(url)}" alt="">` : "") +
+      `<span role="heading" aria-level="3">${texto}</span></li>`,
+  );
+}
+
+/** An item holding only a notice (an empty category). */
+export function itemNotificacionGen1(texto: Html): Html {
+  return comoHtml(`<li><p class="notificacion">${texto}</p></li>`);
+}
+
+/** The search form before a list: one search field with `placeholder` and its clear button. */
+export function buscadorGen1(placeholder: Html): Html {
+  const texto = atributoDeHtml(placeholder);
+  return comoHtml(
+    `<form class="ui-listview-filter" role="search" action="#"><div class="ui-input-search">` +
+      `<input type="search" data-type="search" placeholder="${texto}" aria-label="${texto}" autocomplete="off">` +
+      `<a href="#" class="ui-input-clear ui-btn ui-icon-delete ui-btn-icon-notext ui-corner-all" title="clear text"` +
+      ` role="button" aria-label="clear text"></a></div></form>`,
+  );
+}
+
+/** The content element of the page `pagina` (an id, or a selector "#id"). */
+export function contenidoDePagina(pagina: string): HTMLElement | null {
+  const elemento = document.getElementById(pagina.replace(/^#/, ""));
+  return elemento?.querySelector<HTMLElement>(":scope > [data-role='content']") ?? null;
+}
+
+/**
+ * Paints a page in one write (`escribirPaginaGen1`: its header with the event's logo, then `html` as its whole
+ * content), enhanced by the page framework. `pagina` is an id or a selector "#id". Gives back the content element,
+ * or null when the page is missing.
+ */
+export function escribirListaGen1(pagina: string, html: Html): HTMLElement | null {
+  const contenido = escribirPaginaGen1(pagina.replace(/^#/, ""), html);
+  if (contenido) mejorarElemento(contenido);
+  return contenido;
+}
+
+/**
+ * The search field of the page `pagina` filters its list `idListado` at each change (`despues` then runs, as the
+ * agenda's re-reading of its favourite boxes); the clear button empties it. Bound once per written form.
+ */
+export function enlazarBuscadorGen1(pagina: string, idListado: string, despues?: () => void): void {
+  const formulario = contenidoDePagina(pagina)?.querySelector<HTMLFormElement>("form.ui-listview-filter");
+  const campo = formulario?.querySelector<HTMLInputElement>("input");
+  if (!formulario || !campo || formulario.dataset.enlazado) return;
+  formulario.dataset.enlazado = "true";
+  const filtrar = () => {
+    filtrarResultados(campo, idListado);
+    despues?.();
+  };
+  formulario.addEventListener("submit", (evento) => evento.preventDefault());
+  campo.addEventListener("input", filtrar);
+  formulario.querySelector(".ui-input-clear")?.addEventListener("click", (evento) => {
+    evento.preventDefault();
+    campo.value = "";
+    filtrar();
+    campo.focus();
+  });
+}

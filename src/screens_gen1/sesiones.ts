@@ -1,0 +1,424 @@
+// The agenda lists of the generation-1 layer: "agenda" (every session, with the bar of the order and category
+// popups), "mi_agenda" (the favourites, without bar or boxes) and the sessions page of an additional page. A list
+// goes by day in the event's zone (the default), by category, or by the owner's interest, with a search field and,
+// where asked, a favourite box on each session.
+import {
+  CLASE_CASILLA,
+  CLASE_ITEM,
+  CLASES_ENLACE_ITEM,
+  cerrarPopup,
+  clasesEtiquetaCasilla,
+  mejorarElemento,
+} from "../platform/framework/marco.ts";
+import {
+  comoHtml,
+  decodificarEntidades,
+  escaparHtml,
+  textoPlanoAHtml,
+  unirHtml,
+  type Html,
+} from "../platform/markup/html.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import type { CategoriaSesion } from "../content/modelo/categoria-sesion.ts";
+import type { Sesion } from "../content/modelo/sesion.ts";
+import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../content/propiedades.ts";
+import { quitarAcentos } from "../content/textos.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { agruparPorCategoria, agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { atributoDeHtml } from "../shell/constructores/listas.ts";
+import { registrarEntrada } from "../shell/entradas.ts";
+import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import { recuperarCategoriasSesionesBD, recuperarSesionesBD } from "../shell_gen12/cargadores-listas.ts";
+import {
+  actualizarInteresesSesiones as actualizarInteresesSesionesComun,
+  comprobarInteresSesion,
+  esSesionFavorita,
+  guardarInteresSesion as guardarInteresSesionComun,
+  ID_LISTA_SESIONES,
+  recuperarInteresesDeSesionesBD,
+} from "../shell_gen12/intereses-sesiones.ts";
+import {
+  categoriaEnVigor,
+  guardarCategoriaElegida,
+  guardarOrdenElegido,
+  ORDEN_CATEGORIA,
+  ORDEN_FECHA,
+  ORDEN_INTERES,
+  ORDENES_AGENDA,
+  ordenEnVigor,
+  TODAS_LAS_CATEGORIAS,
+} from "../shell_gen12/ordenes-listas.ts";
+import {
+  buscadorGen1,
+  divisorGen1,
+  enlazarBuscadorGen1,
+  escribirListaGen1,
+  itemNotificacionGen1,
+  listaVaciaGen1,
+  tituloPaginaGen1,
+} from "./listas.ts";
+
+export const PAGINA_AGENDA = "agenda";
+export const PAGINA_MI_AGENDA = "mi_agenda";
+const MILLIS_DIFERIR = 10;
+const CLASE_DIVISOR = "lista_fecha";
+const CLASE_SELECCIONADA = "lista_seleccionada";
+const ICONO_DIA = "cal.png";
+const ICONO_CATEGORIA = "categoria_gris.png";
+
+export { comprobarInteresSesion, ID_LISTA_SESIONES };
+
+/** The order popup's entries: the order value and the alias of its name. */
+const ENTRADAS_ORDEN: readonly { orden: number; alias: string }[] = [
+  { orden: ORDEN_FECHA, alias: "fecha" },
+  { orden: ORDEN_CATEGORIA, alias: "categoria" },
+  { orden: ORDEN_INTERES, alias: "interes" },
+];
+
+const enCache = (id: number) => CacheBD.getCategoriaSesion(id);
+
+/** The order in force on the agenda: a stored value that is one of its orders, else none (the day grouping). */
+export function ordenAgenda(): number | null {
+  return ordenEnVigor(PROP_AGENDA_ORDEN, ORDENES_AGENDA);
+}
+
+/** The category filter in force on the agenda: a stored id of a cached category ("-1" goes), else none. */
+export function categoriaAgenda(): number | null {
+  return categoriaEnVigor(PROP_AGENDA_FILTRO_CATEGORIA_SESION, enCache);
+}
+
+/** The favourite boxes of the page's session list bound and set from the store; ticks log no usage event. */
+export function actualizarInteresesSesiones(pagina: string): void {
+  actualizarInteresesSesionesComun(pagina, false);
+}
+
+/** The change of one favourite box: the session's mark saved, its notes kept. */
+export function guardarInteresSesion(casilla: HTMLInputElement): void {
+  guardarInteresSesionComun(casilla, false);
+}
+
+/** The id of the favourite box of a session on the page `pagina`. */
+export function idCasillaSesion(pagina: string, idSesion: number | null): string {
+  return `${pagina}_sesion_${String(idSesion)}_interes`;
+}
+
+/**
+ * One session of a list: its favourite box (or an empty holder), its link to the detail, its day and times. The
+ * item is written in the page framework's enhanced form, so that a list of thousands is not walked again.
+ */
+export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: boolean): Html {
+  const nombre = sesion.nombre ?? "";
+  let caja: string;
+  if (conInteres) {
+    const id = escaparHtml(idCasillaSesion(pagina, sesion.id));
+    const titulo = textoApp("me_interesa_esta_sesion");
+    caja =
+      `<fieldset class="contenedor_interes"><label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
+      ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${id}" name="${escaparHtml(sesion.id)}"></fieldset>`;
+  } else caja = `<div class="contenedor_interes sin_casilla"></div>`;
+  return comoHtml(
+    `<li class="${CLASE_ITEM}" data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">${caja}` +
+      `<a href="#detalle_sesion?sesion=${escaparHtml(sesion.id)}" class="${CLASES_ENLACE_ITEM}">` +
+      `<h3>${textoPlanoAHtml(nombre)}</h3>` +
+      `<p><span class="dia">${escaparHtml(textoFecha(sesion.fechaInicio))}</span> ` +
+      `<span class="hora">${escaparHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>` +
+      `</a></li>`,
+  );
+}
+
+function itemsPorDia(pagina: string, sesiones: readonly Sesion[], conInteres: boolean): Html {
+  const partes: Html[] = [];
+  for (const tramo of agruparPorTramos(sesiones, (s) => textoFecha(s.fechaInicio))) {
+    partes.push(divisorGen1(CLASE_DIVISOR, ICONO_DIA, escaparHtml(tramo.clave)));
+    for (const sesion of tramo.registros) partes.push(itemListadoSesiones(pagina, sesion, conInteres));
+  }
+  return unirHtml(partes);
+}
+
+/**
+ * The category grouping over `categorias` (already narrowed to the filter in force): each category's divider and
+ * its sessions (a session under each of its categories, once), its notice when it has none; then, with no filter
+ * in force, the sessions that name no category under `sin_categoria`.
+ */
+function itemsPorCategoria(
+  pagina: string,
+  sesiones: readonly Sesion[],
+  categorias: readonly CategoriaSesion[],
+  conFiltro: boolean,
+  conInteres: boolean,
+): Html {
+  if (categorias.length === 0) return itemNotificacionGen1(textoApp("no_hay_sesiones"));
+  const { grupos, sinCategoria } = agruparPorCategoria<Sesion, CategoriaSesion>({
+    registros: sesiones,
+    categorias,
+    idCategoria: null,
+    idsCategorias: (s) => s.idsCategoriasSesiones,
+    idDeCategoria: (c) => c.id,
+    categoriaEnCache: (id) => enCache(id) !== null,
+  });
+  const partes: Html[] = [];
+  for (const { categoria, registros } of grupos) {
+    partes.push(divisorGen1(CLASE_DIVISOR, ICONO_CATEGORIA, textoPlanoAHtml(categoria.nombre)));
+    for (const sesion of registros) partes.push(itemListadoSesiones(pagina, sesion, conInteres));
+    if (registros.length === 0)
+      partes.push(itemNotificacionGen1(textoApp("no_hay_ninguna_sesion_para_esta_categoria")));
+  }
+  if (!conFiltro && sinCategoria.length > 0) {
+    partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sin_categoria")));
+    for (const sesion of sinCategoria) partes.push(itemListadoSesiones(pagina, sesion, conInteres));
+  }
+  return unirHtml(partes);
+}
+
+/** The interest grouping: the favourites after `me_interesa`, then the rest after `sesiones_sin_calificar`. */
+function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: (items: Html) => void): void {
+  // One read of every session mark, however long the list.
+  recuperarInteresesDeSesionesBD(sesiones, (marcas) => {
+    const { favoritos, resto } = separarFavoritos(sesiones, marcas, esSesionFavorita);
+    const partes: Html[] = [];
+    if (favoritos.length > 0) {
+      partes.push(divisorGen1(CLASE_DIVISOR, ICONO_DIA, textoApp("me_interesa")));
+      for (const sesion of favoritos) partes.push(itemListadoSesiones(pagina, sesion, false));
+    }
+    if (resto.length > 0) {
+      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sesiones_sin_calificar")));
+      for (const sesion of resto) partes.push(itemListadoSesiones(pagina, sesion, false));
+    }
+    callback(unirHtml(partes));
+  });
+}
+
+/** The categories the category order and the filter popup go by: the one of the filter in force, else all. */
+function categoriasEnFuerza(
+  categorias: readonly CategoriaSesion[],
+  idCategoria: number | null,
+): readonly CategoriaSesion[] {
+  if (idCategoria === null) return categorias;
+  const una = categorias.filter((c) => c.id === idCategoria).slice(0, 1);
+  return una.length > 0 ? una : categorias;
+}
+
+/**
+ * Paints the sessions into the page `pagina`: title (`tituloPagina`, else `programa`), the bar with its popups
+ * (`conBarraOrdenacionFiltrado`, which also honours the stored order and filter), the search field
+ * (`conBuscadorAutocompletable`), favourite boxes (`conInteres`, in the day and category orders). Calls back once.
+ */
+export function pintarSesiones(
+  pagina: string,
+  sesiones: readonly Sesion[] | null,
+  categoriasSesiones: readonly CategoriaSesion[] | null,
+  conBarraOrdenacionFiltrado: boolean,
+  conBuscadorAutocompletable: boolean,
+  conInteres: boolean,
+  tituloPagina: Html | null,
+  callback?: () => void,
+): void {
+  traza("Pintando sesiones");
+  const inicio = new Date();
+  const orden = conBarraOrdenacionFiltrado ? ordenAgenda() : null;
+  const idCategoria = conBarraOrdenacionFiltrado ? categoriaAgenda() : null;
+  const categorias = categoriasSesiones ?? [];
+  const enFuerza = orden === ORDEN_CATEGORIA ? categoriasEnFuerza(categorias, idCategoria) : categorias;
+  let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("programa"));
+  if (conBarraOrdenacionFiltrado)
+    cabeza = comoHtml(
+      cabeza +
+        `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="marco_menu_filtros_ordenacion"></li></ul>`,
+    );
+  if (pagina === PAGINA_MI_AGENDA) cabeza = comoHtml(cabeza + `<div id="mi_agenda_texto_explicativo"></div>`);
+
+  const terminar = () => {
+    if (conBarraOrdenacionFiltrado) {
+      pintarMenuFiltrosOrdenacion();
+      pintarListadoFiltrosOrdenacion();
+      pintarListadoFiltrosFiltrado(enFuerza);
+    }
+    trazaTiempoRespuesta("pintarSesiones", inicio);
+    callback?.();
+  };
+  const escribir = (items: Html, conCasillas: boolean) => {
+    escribirListaGen1(
+      pagina,
+      comoHtml(
+        cabeza +
+          (conBuscadorAutocompletable ? buscadorGen1(textoApp("buscar_sesiones")) : "") +
+          `<ul data-role="listview" id="${ID_LISTA_SESIONES}" class="listado_sesiones">${items}</ul>`,
+      ),
+    );
+    llamarGanchoAdicional("pintarSesionesAdicional", pagina);
+    setTimeout(() => {
+      enlazarBuscadorGen1(pagina, ID_LISTA_SESIONES);
+      if (conCasillas) actualizarInteresesSesiones(pagina);
+    }, MILLIS_DIFERIR);
+  };
+
+  if (!sesiones || sesiones.length === 0) {
+    escribirListaGen1(pagina, comoHtml(cabeza + listaVaciaGen1(textoApp("no_hay_sesiones"))));
+    llamarGanchoAdicional("pintarSesionesAdicional", pagina);
+    terminar();
+    return;
+  }
+  if (orden === ORDEN_INTERES) {
+    itemsPorInteres(pagina, sesiones, (items) => {
+      escribir(items, false);
+      terminar();
+    });
+    return;
+  }
+  const items =
+    orden === ORDEN_CATEGORIA
+      ? itemsPorCategoria(pagina, sesiones, enFuerza, idCategoria !== null, conInteres)
+      : itemsPorDia(pagina, sesiones, conInteres);
+  escribir(items, conInteres);
+  terminar();
+}
+
+/** Reloads the sessions and the categories and paints the list again; the agenda with its order and filter. */
+export function refrescarSesiones(
+  pagina: string,
+  conBarraOrdenacionFiltrado: boolean,
+  callback?: () => void,
+): void {
+  traza("Refrescando las sesiones de " + pagina);
+  const esAgenda = pagina === PAGINA_AGENDA;
+  const orden = esAgenda ? ordenAgenda() : null;
+  const filtro = esAgenda ? categoriaAgenda() : null;
+  let sesiones: Sesion[] | null | undefined;
+  let categorias: CategoriaSesion[] | undefined;
+  const pintarSiListo = () => {
+    if (sesiones !== undefined && categorias !== undefined)
+      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback);
+  };
+  // The sessions and the categories are asked at once.
+  recuperarSesionesBD(true, orden, filtro, (leidas) => {
+    sesiones = leidas;
+    pintarSiListo();
+  });
+  recuperarCategoriasSesionesBD((leidas) => {
+    categorias = leidas;
+    pintarSiListo();
+  });
+}
+
+/** The popup's entry list: each an anchor to the agenda carrying its value, the one in force marked. */
+function listaPopup(
+  id: string,
+  entradas: readonly { valor: number; texto: Html; seleccionada: boolean }[],
+): Html {
+  return comoHtml(
+    `<ul data-role="listview" id="${id}" class="lista_popup">` +
+      entradas
+        .map(
+          (e) =>
+            `<li${e.seleccionada ? ` class="${CLASE_SELECCIONADA}"` : ""}>` +
+            `<a href="#${PAGINA_AGENDA}" id="${id}_${escaparHtml(e.valor)}" data-valor="${escaparHtml(e.valor)}">${e.texto}</a></li>`,
+        )
+        .join("") +
+      "</ul>",
+  );
+}
+
+/** A tap on an entry of `lista`: `guardar` checks and stores its value, then the agenda repaints and `popup` closes. */
+function enlazarPopup(lista: HTMLElement | null, popup: string, guardar: (valor: string) => boolean): void {
+  lista?.addEventListener("click", (evento) => {
+    const enlace = evento.target instanceof Element ? evento.target.closest("a[data-valor]") : null;
+    if (!enlace || !lista.contains(enlace)) return;
+    // The entry's own page change is kept out: the agenda is repainted here.
+    evento.preventDefault();
+    if (!guardar(enlace.getAttribute("data-valor") ?? "")) {
+      traza("Opción no válida en " + popup, true);
+      return;
+    }
+    bloquearInterfaz(textoApp("refrescando"));
+    refrescarSesiones(PAGINA_AGENDA, true, () => {
+      desbloquearInterfaz();
+      cerrarPopup(popup);
+    });
+  });
+}
+
+/** The popup's content holder, emptied and given `html`, enhanced; the holder, or null without the popup. */
+function escribirEnPopup(popup: string, html: Html): HTMLElement | null {
+  const marco = document.getElementById(popup)?.querySelector<HTMLElement>(".contenido_popup");
+  if (!marco) return null;
+  marco.innerHTML = html;
+  mejorarElemento(marco);
+  return marco;
+}
+
+/** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
+export function pintarMenuFiltrosOrdenacion(callback?: () => void): void {
+  const marco = document.getElementById("marco_menu_filtros_ordenacion");
+  if (marco) {
+    const orden = ENTRADAS_ORDEN.find((e) => e.orden === ordenAgenda());
+    const idCategoria = categoriaAgenda();
+    const categoria = idCategoria === null ? null : enCache(idCategoria);
+    const valor = (texto: Html | null) => (texto ? ` <span class="valor_filtro">${texto}</span>` : "");
+    marco.innerHTML =
+      `<div data-role="navbar" id="menu_filtros_ordenacion"><ul>` +
+      `<li><a href="#popupOrden" id="abrirPopupOrden" data-rel="popup" data-position-to="window" data-transition="slideup">` +
+      `<h3 class="orden">${textoApp("orden")}</h3>${valor(orden ? textoApp(orden.alias) : null)}</a></li>` +
+      `<li><a href="#popupFiltro" id="abrirPopupFiltro" data-rel="popup" data-position-to="window" data-transition="slideup">` +
+      `<h3 class="filtrado">${textoApp("filtros")}</h3>${valor(categoria ? textoPlanoAHtml(categoria.nombre) : null)}</a></li>` +
+      `</ul></div>`;
+    mejorarElemento(marco);
+  }
+  callback?.();
+}
+
+/** The order popup: date, category and interest, the order in force marked. */
+export function pintarListadoFiltrosOrdenacion(callback?: () => void): void {
+  const orden = ordenAgenda();
+  const marco = escribirEnPopup(
+    "popupOrden",
+    listaPopup(
+      "lista_ordenacion",
+      ENTRADAS_ORDEN.map((e) => ({
+        valor: e.orden,
+        texto: textoApp(e.alias),
+        seleccionada: e.orden === orden,
+      })),
+    ),
+  );
+  enlazarPopup(marco?.querySelector("#lista_ordenacion") ?? null, "popupOrden", (valor) =>
+    guardarOrdenElegido(PROP_AGENDA_ORDEN, valor, ORDENES_AGENDA),
+  );
+  callback?.();
+}
+
+/** The filter popup: all categories, then each category, the one in force marked; without any, its notice. */
+export function pintarListadoFiltrosFiltrado(
+  categoriasSesiones: readonly CategoriaSesion[] | null,
+  callback?: () => void,
+): void {
+  const categorias = categoriasSesiones ?? [];
+  if (categorias.length === 0) {
+    escribirEnPopup("popupFiltro", listaVaciaGen1(textoApp("no_hay_categorias_sesiones")));
+    callback?.();
+    return;
+  }
+  const idCategoria = categoriaAgenda();
+  const marco = escribirEnPopup(
+    "popupFiltro",
+    listaPopup("lista_filtrado", [
+      { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
+      ...categorias.flatMap((c) =>
+        c.id === null
+          ? []
+          : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
+      ),
+    ]),
+  );
+  enlazarPopup(marco?.querySelector("#lista_filtrado") ?? null, "popupFiltro", (valor) =>
+    guardarCategoriaElegida(PROP_AGENDA_FILTRO_CATEGORIA_SESION, valor, enCache),
+  );
+  callback?.();
+}
+
+registrarEntrada("pintarSesiones", pintarSesiones);
+registrarEntrada("refrescarSesiones", refrescarSesiones);
+registrarEntrada("actualizarInteresesSesiones", actualizarInteresesSesiones);
