@@ -6,6 +6,8 @@ describe("text utilities", () => {
     ["Árbol Médico Ñandú", "Arbol Medico Nandu"],
     ["àèìòù äëïöü âêîôû ç", "aeiou aeiou aeiou c"],
     ["sin acentos 123 ¿?", "sin acentos 123 ¿?"],
+    ["plain ascii, ~!", "plain ascii, ~!"],
+    ["Cafe\u0301 ascii first", "Cafe ascii first"],
   ])("folds %s", (texto, esperado) => expect(quitarAcentos(texto)).toBe(esperado));
 
   it.each([

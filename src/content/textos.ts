@@ -1,7 +1,12 @@
 // Text folding, input checks and token splitting shared by the shell and the screens.
 
+// eslint-disable-next-line no-control-regex
+const SOLO_ASCII = /^[\x00-\x7f]*$/;
+
 /** `texto` with accented letters (and ñ, ç) replaced by their plain letters; other characters stay. */
 export function quitarAcentos(texto: string): string {
+  // Plain ASCII has nothing to fold, and most names are: the search texts of long lists are folded item by item.
+  if (SOLO_ASCII.test(texto)) return texto;
   return texto
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")

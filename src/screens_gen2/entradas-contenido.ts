@@ -25,19 +25,44 @@ export interface ListaUnaVez<R> {
 }
 
 /**
+ * Starts the read `leer` now; the function returned is given what uses its answer, run as soon as it has come (at
+ * once when it already has).
+ */
+export function leerYa<T>(leer: (callback: (valor: T) => void) => void): (usar: (valor: T) => void) => void {
+  let leido: { valor: T } | null = null;
+  let usar: ((valor: T) => void) | null = null;
+  const siListo = () => {
+    if (!leido || !usar) return;
+    const u = usar;
+    usar = null;
+    u(leido.valor);
+  };
+  leer((valor) => {
+    leido = { valor };
+    siListo();
+  });
+  return (u) => {
+    usar = u;
+    siListo();
+  };
+}
+
+/**
  * Locks with "mensaje_cargando" and 10 ms later paints the list on its first visit (the flag cleared as the
  * paint starts), or only unlocks on a later one; both log the access.
  */
 export function ejecutarListaUnaVez<R>(l: ListaUnaVez<R>): void {
   const inicio = new Date();
   bloquearInterfaz(textoApp("mensaje_cargando"));
+  // The database is asked at once, while the lock is being shown; the paint waits for the lock's delay.
+  const pendiente = debePintarse(l.flag) ? leerYa(l.leer) : null;
   setTimeout(() => {
     if (!debePintarse(l.flag)) {
       desbloquearInterfaz();
       registrarUso(l.eventoAcceso, null, inicio);
       return;
     }
-    l.leer((registros) =>
+    (pendiente ?? leerYa(l.leer))((registros) =>
       l.pintar(registros, () => {
         cargaCadenasMultiidiomaHtml();
         if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(l.pagina);

@@ -33,6 +33,7 @@ import {
 } from "./constructores/navbar.ts";
 import { marcoPaginasTituloPopup } from "./constructores/titulos.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { leerYa } from "./entradas-contenido.ts";
 import { debePintarse, estadoGen2, marcarPintado } from "./estado.ts";
 
 import "./listas.css";
@@ -346,6 +347,22 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     if (marco) marco.innerHTML = html;
   }
 
+  /**
+   * Asks for the records of the page in the order and filter in force, and for the categories, both at once; the
+   * function returned is given what paints them, run as soon as both have come (at once when they already have).
+   */
+  function leerParaPintar(
+    pagina: string,
+  ): (pintar: (registros: R[] | null, categorias: C[]) => void) => void {
+    traza("Refrescando " + t.nombre.toLowerCase() + " del evento");
+    const esLista = pagina === t.pagina;
+    const orden = esLista ? ordenGuardado() : null;
+    const idCategoria = esLista ? categoriaGuardada() : null;
+    const registros = leerYa<R[] | null>((listo) => t.leerRegistros(t.permiso(), orden, idCategoria, listo));
+    const categorias = leerYa<C[]>((listo) => t.leerCategorias(listo));
+    return (pintar) => registros((leidos) => categorias((leidas) => pintar(leidos, leidas)));
+  }
+
   const modulo: ModuloListaGen2<R, C> = {
     ordenGuardado,
     categoriaGuardada,
@@ -353,14 +370,18 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     ejecutarPagina() {
       const inicio = new Date();
       bloquearInterfaz(textoApp("mensaje_cargando"));
+      // The database is asked at once, while the lock is being shown; the paint waits for the lock's delay.
+      const pendiente = debePintarse(t.flag) ? leerParaPintar(t.pagina) : null;
       setTimeout(() => {
         if (debePintarse(t.flag)) {
-          modulo.refrescar(t.pagina, true, () => {
-            cargaCadenasMultiidiomaHtml();
-            if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.pagina);
-            desbloquearInterfaz();
-            registrarUso(t.eventoAcceso, inicio);
-          });
+          (pendiente ?? leerParaPintar(t.pagina))((registros, categorias) =>
+            modulo.pintar(t.pagina, registros, categorias, true, true, t.favoritos !== null, null, () => {
+              cargaCadenasMultiidiomaHtml();
+              if (!estadoGen2.formateado) marcoPaginasAplicarEstilo(t.pagina);
+              desbloquearInterfaz();
+              registrarUso(t.eventoAcceso, inicio);
+            }),
+          );
           // Cleared as the paint starts: a visit during the paint takes the later visits' path.
           marcarPintado(t.flag, false);
         } else {
@@ -372,25 +393,9 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     },
 
     refrescar(pagina, conBarra, callback) {
-      traza("Refrescando " + t.nombre.toLowerCase() + " del evento");
-      const esLista = pagina === t.pagina;
-      const orden = esLista ? ordenGuardado() : null;
-      const idCategoria = esLista ? categoriaGuardada() : null;
-      let registros: R[] | null | undefined;
-      let categorias: C[] | undefined;
-      const pintarSiListo = () => {
-        if (registros === undefined || categorias === undefined) return;
-        modulo.pintar(pagina, registros, categorias, conBarra, true, t.favoritos !== null, null, callback);
-      };
-      // The records and the categories are asked at once.
-      t.leerRegistros(t.permiso(), orden, idCategoria, (leidos) => {
-        registros = leidos;
-        pintarSiListo();
-      });
-      t.leerCategorias((leidas) => {
-        categorias = leidas;
-        pintarSiListo();
-      });
+      leerParaPintar(pagina)((registros, categorias) =>
+        modulo.pintar(pagina, registros, categorias, conBarra, true, t.favoritos !== null, null, callback),
+      );
     },
 
     pintar(pagina, registros, categorias, conBarra, conBuscador, conInteres, tituloPagina, callback) {

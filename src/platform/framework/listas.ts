@@ -37,13 +37,20 @@ export function mejorarLista(lista: HTMLElement): void {
   lista.classList.add("ui-listview");
   if (lista.getAttribute("data-inset") === "true")
     lista.classList.add("ui-listview-inset", "ui-corner-all", "ui-shadow");
+  // An item that carries the item class was enhanced already, by an earlier pass or by the markup itself; a list
+  // written in the enhanced form has none left, and its marks are not looked for.
+  const pendientes = Array.from(lista.children).filter(
+    (item) => item.tagName === "LI" && !item.classList.contains(CLASE_ITEM),
+  );
+  if (pendientes.length === 0) {
+    asegurarFiltro(lista);
+    return;
+  }
   const conMiniatura = itemsCon(lista, ".ui-li-thumb, li > a > img:first-child, li > img:first-child");
   const conIcono = itemsCon(lista, ".ui-li-icon");
   const conContador = itemsCon(lista, ".ui-li-count");
   const sinIconoLista = sinIcono(lista);
-  for (const item of lista.children) {
-    // An item that carries the item class was enhanced already, by an earlier pass or by the markup itself.
-    if (item.tagName !== "LI" || item.classList.contains(CLASE_ITEM)) continue;
+  for (const item of pendientes) {
     item.classList.add(CLASE_ITEM);
     if (item.getAttribute("data-role") === "list-divider") {
       item.classList.add("ui-li-divider", "ui-bar-inherit");

@@ -17,13 +17,19 @@ export function atributo(nombre: string, valor: Valor): string {
   return ` ${nombre}="${escaparHtml(valor)}"`;
 }
 
+const ESPACIO = /\s/;
+const ESPACIOS = /\s+/;
+
 /** ` class="…"` of the pieces that are texts (each may hold several classes); nothing when none is left. */
 export function clases(...piezas: (string | false | null | undefined)[]): string {
-  const lista = piezas
-    .filter((p): p is string => typeof p === "string")
-    .flatMap((p) => p.split(/\s+/))
-    .filter((p) => p !== "");
-  return lista.length ? ` class="${escaparHtml([...new Set(lista)].join(" "))}"` : "";
+  // Written for speed: a list of thousands of items calls it several times per item.
+  const lista: string[] = [];
+  for (const pieza of piezas) {
+    if (typeof pieza !== "string") continue;
+    for (const nombre of ESPACIO.test(pieza) ? pieza.split(ESPACIOS) : [pieza])
+      if (nombre !== "" && !lista.includes(nombre)) lista.push(nombre);
+  }
+  return lista.length ? ` class="${escaparHtml(lista.join(" "))}"` : "";
 }
 
 /** The `href` of a link: only an address that passes the address check; anything else leaves the link without. */
