@@ -101,6 +101,17 @@ test("a denied position says so; offline the place's map is replaced by its noti
   await context.setOffline(false);
 });
 
+test("without a maps service the places' map tab says so", async ({ page, urlBase }) => {
+  await page.goto(urlBase + "/index_727.html");
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  await page.locator('#menu_principal_evento a[href="#pag_15"]').first().click();
+  await lugares(page).getByRole("tab", { name: /mapa/i }).click();
+  await expect(lugares(page).locator("#bloque_mapa_pag_15")).toHaveText(
+    "El mapa no está disponible en esta app.",
+  );
+  await page.screenshot({ path: "test-results/lugares-sin-mapas.png" });
+});
+
 test("without a maps service a place shows no empty map block, and its rating comes right after its details", async ({
   page,
   urlBase,

@@ -41,6 +41,8 @@ export interface OpcionesSintetico {
   areas?: number;
   categorias?: number;
   expositores?: number;
+  /** That many places, every one located (the map's benchmark), in place of the default share, a fourth unlocated. */
+  lugaresLocalizados?: number;
 }
 
 export interface EventoGenerado {
@@ -295,13 +297,19 @@ export function generarEventoSintetico(o: OpcionesSintetico): EventoGenerado {
         : [];
     return x;
   });
-  ev.lugares = ids(cuantos(0.02, 2)).map((i) => {
+  ev.lugares = ids(o.lugaresLocalizados ?? cuantos(0.02, 2)).map((i) => {
     const l = new Lugar();
     l.id = i;
     l.nombre = fab.cadena(ml(`Lugar ${i}`, `Place ${i}`));
     l.descripcion = fab.cadena(ml(`<p>Lugar ${i}</p>`, `<p>Place ${i}</p>`));
     l.direccion = t(`Calle ${i}`);
-    l.localizacionMapa = i % 4 ? { lat: 39.46 + i / 1000, lon: -0.37 - i / 1000 } : null;
+    // The map's benchmark spreads its places over a grid of 50 columns.
+    l.localizacionMapa =
+      o.lugaresLocalizados !== undefined
+        ? { lat: 39.46 + (i % 50) / 500, lon: -0.37 - Math.floor(i / 50) / 500 }
+        : i % 4
+          ? { lat: 39.46 + i / 1000, lon: -0.37 - i / 1000 }
+          : null;
     l.web = t(`https://lugar${i}.example.org`);
     l.email = null;
     l.telefono = t("963 000 000");

@@ -11,5 +11,6 @@ export function configuracionMapasPlataforma(urlBase: string): Record<string, st
     urlIndicaciones: base + "indicaciones",
     clave: "demo",
     atribucion: "Plataforma local",
+    centroPorDefecto: "39.4699,-0.3763",
   };
 }

@@ -8,6 +8,8 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
+import { pintarBarraAvisos } from "../shell/barra-avisos.ts";
+import { CLASE_DIAPOSITIVA } from "../platform/widgets/carrusel.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./listas.ts";
 
 export const PAGINA_AVISOS = "avisos";
@@ -51,5 +53,31 @@ export function pintarAvisos(avisos: readonly Aviso[], idAviso: string | null, c
   const contenido = pagina?.querySelector<HTMLElement>("[data-role='content']");
   if (contenido) contenido.innerHTML = html;
   llamarGanchoAdicional("pintarAvisosAdicional");
+  callback?.();
+}
+
+/** The footer of the main menu, which holds the notices bar. */
+export const PIE_MENU_PRINCIPAL = "footer_menu_principal";
+
+/** The address of the notices page with the notice `id` open. */
+export function direccionAviso(id: number | string | null): string {
+  return "#" + PAGINA_AVISOS + "?id_aviso=" + encodeURIComponent(String(id ?? ""));
+}
+
+function itemBarra(aviso: Aviso): Html {
+  return comoHtml(
+    `<div class="item_aviso ${CLASE_DIAPOSITIVA}"><a href="${escaparHtml(direccionAviso(aviso.id))}" class="ver_mas">` +
+      `<p class="fecha_aviso">${escaparHtml(textoFecha(aviso.fechaInicio) + " " + textoHora(aviso.fechaInicio))}</p>` +
+      `<span class="ver_mas_aviso"><i class="fa fa-plus" aria-hidden="true"></i></span>` +
+      `<p class="aviso_titulo">${textoPlanoAHtml(aviso.titulo)}</p></a></div>`,
+  );
+}
+
+/** The notices bar at the foot of the main menu: the notices in force now, one at a time; hidden with none. */
+export function pintarFooterAvisos(avisos: readonly Aviso[] | null, callback?: () => void): void {
+  traza("Pintando el footer de avisos");
+  pintarBarraAvisos(document.getElementById(PIE_MENU_PRINCIPAL), avisos, itemBarra, (mensaje) =>
+    traza("Error en el carrusel " + mensaje, true),
+  );
   callback?.();
 }

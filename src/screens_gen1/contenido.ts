@@ -1,7 +1,6 @@
 // The paint step of the generation-1 start: the additional pages, the main menu, the notices bar and the
 // location page, each step in the callback of the one before.
 import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
-import type { Aviso } from "../content/modelo/aviso.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -9,16 +8,8 @@ import { refrescarFooterAvisos } from "../shell_gen12/ayudas.ts";
 import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
 import { pintarMenuInicioEvento } from "./menu.ts";
 import { insertarPaginasAdicionalesEnHtml, pintarPaginasAdicionales } from "./paginas-adicionales.ts";
-
-/** The notices bar of the main menu; it calls back at once until its screen comes. */
-export function pintarFooterAvisos(_avisos: Aviso[], callback?: () => void): void {
-  callback?.();
-}
-
-/** The location page's map; it calls back at once until its screen comes. */
-export function pintarMapaUbicacion(callback: () => void): void {
-  callback();
-}
+import { pintarFooterAvisos } from "./avisos.ts";
+import { pintarMapaUbicacion } from "./ubicacion.ts";
 
 /**
  * Paints the app of the selected event, then calls back; with no event it traces the error and never calls

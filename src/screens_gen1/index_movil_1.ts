@@ -37,6 +37,8 @@ import { registrarRegistro } from "./registro.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
 import { registrarVotaciones } from "./votaciones.ts";
 import { registrarSeleccionEvento } from "./seleccion-evento.ts";
+import { registrarEvento } from "./evento.ts";
+import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
 // The content screens: each registers its painters by name as it loads.
 import "./sesiones.ts";
@@ -75,6 +77,8 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   registrarAcercaDe();
   registrarSeleccionEvento();
   registrarContacto();
+  registrarUbicacion();
+  registrarEvento();
   registrarRegistro();
   registrarVentanas();
   iniciarArranqueGen1(puente);

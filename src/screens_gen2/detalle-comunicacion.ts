@@ -2,13 +2,7 @@
 // authors, categories and resources, the favourite mark with its notes and, for a rateable one, the star rating
 // (once the event key is entered); painted on every visit. And the gallery of the communications' pictures, whose
 // detail cell opens the communication of the picture shown.
-import {
-  comoHtml,
-  decodificarEntidades,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
@@ -22,11 +16,6 @@ import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
-import {
-  apilarTransicionEnlace,
-  getTransicionActual,
-  quitarUltimaTransicion,
-} from "../shell/transiciones.ts";
 import { recuperarInteresesComunicacionesBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarComunicacionBD } from "../shell_gen12/cargadores-registros.ts";
 import {
@@ -47,7 +36,7 @@ import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { estadoGen2 } from "./estado.ts";
 import { pintarFormularioInteres } from "./formulario-interes.ts";
-import { cambiarPagina } from "./navegacion.ts";
+import { abrirDetalleDeImagen, abrirVisorGaleriaDetalle } from "./galeria-detalle.ts";
 import { CLASE_IMAGEN_VISOR, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
@@ -55,7 +44,6 @@ import "./listas.css";
 export const PREFIJO_DETALLE_COMUNICACION = PAGINA_COMUNICACIONES;
 const ID_RECURSOS_COMUNICACIONES = "recursos_comunicaciones";
 /** The gallery's detail cell changes page this long after the tap. */
-const MILLIS_DETALLE_GALERIA = 100;
 
 const item = itemDetalle;
 const seccion = seccionDetalle;
@@ -241,25 +229,6 @@ function itemsGaleria(comunicaciones: readonly Comunicacion[]): Html[] {
   return items;
 }
 
-/**
- * The detail cell: the communication of the picture shown, whichever picture opened the viewer, on the entry its
- * tap recorded; 100 ms later the page of its link.
- */
-export function abrirDetalleDeImagen(enlace: HTMLElement | null): void {
-  const destino = enlace?.getAttribute("data-related-url") ?? "";
-  const id = enlace?.getAttribute(ATRIBUTO_ID_OBJETO) ?? null;
-  if (!destino.startsWith("#") || id === null) return;
-  const actual = getTransicionActual();
-  if (actual && actual.hash === null) {
-    quitarUltimaTransicion();
-  }
-  apilarTransicionEnlace({ idObjeto: id, tipoObjeto: null, funcionObjeto: null, idObjetoPadre: null });
-  setTimeout(() => cambiarPagina(destino.slice(1)), MILLIS_DETALLE_GALERIA);
-}
-
-/** A catalogue text as the plain text of a button's label. */
-const etiqueta = (alias: string) => decodificarEntidades(textoApp(alias));
-
 /** Paints the gallery of the communications' pictures into the page `pagina`, then calls back. */
 export function pintarImagenesComunicaciones(
   pagina: string,
@@ -280,26 +249,7 @@ export function pintarImagenesComunicaciones(
       comoHtml(`<ul${atributo("id", idGaleria)} class="galeria_listdo">${unirHtml(items)}</ul>`),
     );
     if (items.length > 0 && contenido) {
-      const visor = abrirVisorGaleria(document.getElementById(idGaleria), {
-        selectorEnlaces: `a.${CLASE_IMAGEN_VISOR}`,
-        ruedaRaton: false,
-        teclado: false,
-        leyenda: true,
-        barra: {
-          etiquetas: {
-            cerrar: etiqueta("visor_cerrar"),
-            reproducir: etiqueta("visor_reproducir"),
-            anterior: etiqueta("visor_anterior"),
-            siguiente: etiqueta("visor_siguiente"),
-            detalle: etiqueta("visor_ver_detalle"),
-          },
-          alDetalle: abrirDetalleDeImagen,
-        },
-        alCerrar: (porDetalle) => {
-          // Closed without the detail cell: the entry the picture's tap recorded leads nowhere.
-          if (!porDetalle && getTransicionActual()?.hash === null) quitarUltimaTransicion();
-        },
-      });
+      const visor = abrirVisorGaleriaDetalle(document.getElementById(idGaleria));
       if (!visor) traza("No se ha podido preparar el visor de la galería de comunicaciones", true);
     }
   }
@@ -308,6 +258,7 @@ export function pintarImagenesComunicaciones(
 }
 
 export {
+  abrirDetalleDeImagen,
   guardarPuntuacionComunicacion,
   pintarBloquePuntuacionComunicaciones,
   pintarMarcoInteresComunicacion,

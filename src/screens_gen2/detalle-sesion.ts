@@ -33,7 +33,6 @@ import {
 } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import {
   marcoPaginasLIDetalle,
@@ -46,7 +45,7 @@ import { itemDetalle, itemDetalleEnlace, seccionCategorias, seccionDetalle } fro
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { pintarFormularioInteres } from "./formulario-interes.ts";
-import { pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
+import { enlazarVisorBloqueRecursos, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 import "./listas.css";
 
 export const PAGINA_DETALLE_SESION = "detalle_sesion";
@@ -180,14 +179,7 @@ export function pintarSesion(sesion: Sesion, pagina: string, prefijo: string, ca
     callback?.();
   };
   const seguir = () => {
-    const recursos = document.getElementById(ID_RECURSOS_SESIONES);
-    if (recursos?.querySelector("a.imagen_visor") && contenido)
-      abrirVisorGaleria(contenido, {
-        selectorEnlaces: `#${ID_RECURSOS_SESIONES} a.imagen_visor`,
-        ruedaRaton: true,
-        teclado: true,
-        leyenda: true,
-      });
+    enlazarVisorBloqueRecursos(contenido, ID_RECURSOS_SESIONES);
     if (sesion.puntuable === true)
       pintarBloquePuntuacionSesion(sesion.id, prefijo, () =>
         pintarMarcoFormularioInteresSesion(sesion.id, prefijo, terminar),

@@ -24,7 +24,6 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cadenaEnIdioma } from "../shell/texto-app.ts";
 import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarCategoriaNoticiaBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import {
@@ -35,7 +34,7 @@ import {
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { crearModuloListaGen2 } from "./patron-lista.ts";
-import { pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
+import { enlazarVisorBloqueRecursos, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
 
 export const PAGINA_NOTICIAS = "noticias";
 export const PAGINA_DETALLE_NOTICIA = "detalle_noticia";
@@ -177,13 +176,7 @@ export function pintarNoticia(
   actualizarEstiloCollapsible(ID_RECURSOS_NOTICIAS);
   pintarInicioSesionRecursos(prefijo);
   llamarGanchoAdicional("pintarNoticiaAdicional");
-  if (contenido?.querySelector(`#${ID_RECURSOS_NOTICIAS} a.imagen_visor`))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: `#${ID_RECURSOS_NOTICIAS} a.imagen_visor`,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  enlazarVisorBloqueRecursos(contenido, ID_RECURSOS_NOTICIAS);
   trazaTiempoRespuesta("pintarNoticia", inicio);
   callback?.();
 }

@@ -111,6 +111,13 @@ function enlazarVisorRecursos(): void {
   });
 }
 
+/** The pictures of a detail page's resource block `idListado` in one gallery viewer, when the block holds any. */
+export function enlazarVisorBloqueRecursos(contenido: HTMLElement | null, idListado: string): void {
+  const selector = `#${idListado} a.imagen_visor`;
+  if (!contenido?.querySelector(selector)) return;
+  abrirVisorGaleria(contenido, { selectorEnlaces: selector, ruedaRaton: true, teclado: true, leyenda: true });
+}
+
 /** Paints the resources page: every listed resource that may be shown now, the prompt when some are held back. */
 export function pintarRecursosEvento(recursos: readonly Recurso[] | null, callback?: () => void): void {
   traza("Pintando los recursos del evento");

@@ -421,4 +421,28 @@ export const entradas: EntradaCatalogo[] = [
     it: "Vedi la comunicazione",
     pt: "Ver a comunicação",
   },
+  // A map of a deployment that has no maps service.
+  {
+    id: 91000,
+    alias: "mapa_no_disponible",
+    es: "El mapa no está disponible en esta app.",
+    en: "The map is not available in this app.",
+    ca: "El mapa no està disponible en aquesta app.",
+    de: "Die Karte ist in dieser App nicht verfügbar.",
+    fr: "La carte n'est pas disponible dans cette app.",
+    it: "La mappa non è disponibile in questa app.",
+    pt: "O mapa não está disponível neste app.",
+  },
+  // The places' map when no place of the list has a position.
+  {
+    id: 91001,
+    alias: "no_hay_lugares_en_el_mapa",
+    es: "Ningún lugar tiene su posición en el mapa.",
+    en: "No place has its position on the map.",
+    ca: "Cap lloc té la seva posició al mapa.",
+    de: "Kein Ort hat seine Position auf der Karte.",
+    fr: "Aucun lieu n'a sa position sur la carte.",
+    it: "Nessun luogo ha la sua posizione sulla mappa.",
+    pt: "Nenhum lugar tem sua posição no mapa.",
+  },
 ];

@@ -1,5 +1,6 @@
-// Loads the maps service once per page load, when a page first needs it, and calls back the page's global
-// callback every time a page asks, so that each page built anew gets its map drawn.
+// Loads the maps service once per page load, when a page first needs it. Pages are told when it is ready either
+// through a callback of their own or through a global callback named by them, so that each page built anew gets
+// its map drawn.
 import { getConfiguracionMapas, hayServicioMapas } from "./configuracion.ts";
 import type { ServicioMapas } from "./mapas.ts";
 
@@ -12,26 +13,40 @@ export function getServicioMapas(): ServicioMapas | null {
 }
 
 /**
- * Loads the service without blocking the page and then calls `window[nombreCallback]()`. Without maps settings
- * nothing loads and `alFallar` is told; a load that fails is told too and tried again at the next request.
+ * Loads the service without blocking the page and hands it to `callback`; without maps settings nothing loads
+ * and the callback gets null with the reason; a load that fails is told too and tried again at the next request.
  */
-export function cargarServicioMapas(nombreCallback: string, alFallar?: (motivo: string) => void): void {
+export function pedirServicioMapas(callback: (servicio: ServicioMapas | null, motivo: string) => void): void {
   const configuracion = getConfiguracionMapas();
   if (!hayServicioMapas(configuracion)) {
-    alFallar?.("Sin servicio de mapas configurado");
+    callback(null, "Sin servicio de mapas configurado");
     return;
   }
   carga ??= import("./servicio-teselas.ts").then((modulo) => modulo.crearServicioMapas(configuracion));
   carga.then(
     (cargado) => {
       servicio = cargado;
-      const callback = (window as unknown as Record<string, unknown>)[nombreCallback];
-      if (typeof callback === "function") (callback as () => void)();
-      else alFallar?.("No existe la función " + nombreCallback);
+      callback(cargado, "");
     },
     (error: unknown) => {
       carga = null;
-      alFallar?.("No se ha podido cargar el servicio de mapas: " + String(error));
+      callback(null, "No se ha podido cargar el servicio de mapas: " + String(error));
     },
   );
+}
+
+/**
+ * Loads the service without blocking the page and then calls `window[nombreCallback]()`. Without maps settings
+ * nothing loads and `alFallar` is told; a load that fails is told too and tried again at the next request.
+ */
+export function cargarServicioMapas(nombreCallback: string, alFallar?: (motivo: string) => void): void {
+  pedirServicioMapas((cargado, motivo) => {
+    if (!cargado) {
+      alFallar?.(motivo);
+      return;
+    }
+    const callback = (window as unknown as Record<string, unknown>)[nombreCallback];
+    if (typeof callback === "function") (callback as () => void)();
+    else alFallar?.("No existe la función " + nombreCallback);
+  });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   direccionConParametros,
   direccionIndicacionesWeb,
+  getCentroPorDefecto,
   getConfiguracionMapas,
   hayServicioMapas,
 } from "./configuracion.ts";
@@ -21,12 +22,26 @@ describe("maps settings", () => {
       urlIndicaciones: "http://x/i",
       clave: "k",
       atribucion: null,
+      centroPorDefecto: null,
     });
     expect(hayServicioMapas(leida)).toBe(false);
   });
 
   it("default to none", () => {
     expect(hayServicioMapas(getConfiguracionMapas(undefined))).toBe(false);
+  });
+});
+
+describe("the default centre", () => {
+  it.each([
+    ["39.47,-0.37", { lat: 39.47, lon: -0.37 }],
+    [" 0 , 0 ", { lat: 0, lon: 0 }],
+    ["91,0", null],
+    ["39.47", null],
+    ["a,b", null],
+    [",", null],
+  ])("%j", (valor, esperado) => {
+    expect(getCentroPorDefecto(getConfiguracionMapas({ centroPorDefecto: valor }))).toEqual(esperado);
   });
 });
 

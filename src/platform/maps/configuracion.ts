@@ -14,6 +14,8 @@ export interface ConfiguracionMapas {
   clave: string | null;
   /** The credit line of the map pictures. */
   atribucion: string | null;
+  /** "lat,lon": where a map is centred whose place has no position of its own. */
+  centroPorDefecto: string | null;
 }
 
 declare global {
@@ -29,6 +31,7 @@ const CLAVES: readonly (keyof ConfiguracionMapas)[] = [
   "urlIndicaciones",
   "clave",
   "atribucion",
+  "centroPorDefecto",
 ];
 
 /** The settings as the page gives them; a value that is not a non-empty text counts as none. */
@@ -48,6 +51,18 @@ export function getConfiguracionMapas(
 /** A map can be drawn only where the deployment names its pictures. */
 export function hayServicioMapas(configuracion = getConfiguracionMapas()): boolean {
   return configuracion.urlTeselas !== null;
+}
+
+/** The default centre of the settings, when it reads as two numbers within range; else null. */
+export function getCentroPorDefecto(
+  configuracion = getConfiguracionMapas(),
+): { lat: number; lon: number } | null {
+  const partes = (configuracion.centroPorDefecto ?? "").split(",").map((p) => p.trim());
+  if (partes.length !== 2 || partes.some((p) => p === "")) return null;
+  const [lat, lon] = partes.map(Number) as [number, number];
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180)
+    return null;
+  return { lat, lon };
 }
 
 /** `base` with the query parameters added, each value URL-encoded. */

@@ -109,6 +109,8 @@ function crearMapa(configuracion: ConfiguracionMapas, elemento: HTMLElement, opc
     attribution: configuracion.atribucion ?? "",
   } as L.TileLayerOptions).addTo(mapa);
   const ampliados: L.LatLng[] = [];
+  let ajustePendiente = false;
+  let destruido = false;
   let ruta: L.Polyline | null = null;
   let peticionRuta = 0;
 
@@ -121,7 +123,14 @@ function crearMapa(configuracion: ConfiguracionMapas, elemento: HTMLElement, opc
     ponerMarcador(o) {
       return marcador(mapa, o, (m) => {
         ampliados.push(m.getLatLng());
-        mapa.fitBounds(L.latLngBounds(ampliados), { maxZoom: opciones.zoom });
+        // Markers added one after another widen the view once, to take them all in.
+        if (ajustePendiente) return;
+        ajustePendiente = true;
+        queueMicrotask(() => {
+          ajustePendiente = false;
+          if (!destruido)
+            mapa.fitBounds(L.latLngBounds(ampliados), { maxZoom: opciones.zoom, padding: [40, 40] });
+        });
       });
     },
     moverA: (p) => mapa.panTo([p.lat, p.lon]),
@@ -172,7 +181,10 @@ function crearMapa(configuracion: ConfiguracionMapas, elemento: HTMLElement, opc
         callback(true);
       });
     },
-    destruir: () => mapa.remove(),
+    destruir: () => {
+      destruido = true;
+      mapa.remove();
+    },
   };
 }
 

@@ -6,7 +6,8 @@ import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { mismoId } from "../../content/ids.ts";
 import { Aviso, avisosVigentes } from "../../content/modelo/aviso.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import { CLASE_DIAPOSITIVA, iniciarCarrusel, marcadoCarrusel } from "../../platform/widgets/carrusel.ts";
+import { CLASE_DIAPOSITIVA } from "../../platform/widgets/carrusel.ts";
+import { ID_PANEL_AVISOS, pintarBarraAvisos } from "../../shell/barra-avisos.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
 import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
 import { CLASE_CAMBIAR_PAGINA } from "../../shell/constructores/enlaces.ts";
@@ -24,7 +25,7 @@ import { traza } from "../../platform/trazas.ts";
 
 export { avisosVigentes, isAvisoVigente } from "../../content/modelo/aviso.ts";
 
-export const ID_PANEL_AVISOS = "panel_avisos";
+export { ID_PANEL_AVISOS };
 
 function eventoSeleccionado(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
@@ -70,11 +71,6 @@ function itemBarra(elementoMenu: ElementoMenu, aviso: Aviso): Html {
   );
 }
 
-function mostrarPie(pie: HTMLElement | null, visible: boolean): void {
-  globales.hayAvisos = visible;
-  if (pie) pie.hidden = !visible;
-}
-
 /** Paints the bar of the notices in force, one at a time in a carousel, each leading to `elementoMenu`'s page. */
 export function pintarFooterAvisos(
   elementoMenu: ElementoMenu,
@@ -82,30 +78,12 @@ export function pintarFooterAvisos(
   callback?: () => void,
 ): void {
   traza("Pintando el footer de avisos");
-  const pie = document.getElementById(PIE_MENU_PRINCIPAL);
-  const vigentes = avisosVigentes(avisos ?? []);
-  if (vigentes.length === 0) {
-    if (pie) pie.replaceChildren();
-    mostrarPie(pie, false);
-    callback?.();
-    return;
-  }
-  if (pie) {
-    pie.innerHTML = marcadoCarrusel(
-      ID_PANEL_AVISOS,
-      vigentes.map((aviso) => itemBarra(elementoMenu, aviso)),
-    );
-  }
-  mostrarPie(pie, true);
-  const panel = document.getElementById(ID_PANEL_AVISOS);
-  try {
-    if (panel) iniciarCarrusel(panel, { velocidadMs: 300, bucle: false });
-  } catch (error) {
-    traza(
-      "No se ha podido iniciar el carrusel de avisos: " +
-        (error instanceof Error ? error.message : String(error)),
-    );
-  }
+  pintarBarraAvisos(
+    document.getElementById(PIE_MENU_PRINCIPAL),
+    avisos,
+    (aviso) => itemBarra(elementoMenu, aviso),
+    (mensaje) => traza("No se ha podido iniciar el carrusel de avisos: " + mensaje),
+  );
   callback?.();
 }
 

@@ -6,8 +6,7 @@ import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../../platfor
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import { cargarServicioMapas, getServicioMapas } from "../../platform/maps/cargar-mapas.ts";
-import type { Coordenadas, Mapa, ServicioMapas } from "../../platform/maps/mapas.ts";
-import { posicionDispositivo } from "../../platform/maps/posicion.ts";
+import type { Mapa } from "../../platform/maps/mapas.ts";
 import { abrirGaleria } from "../../platform/widgets/galeria.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
 import { cabeceraPagina, pintarTituloSeparador } from "../../shell/cabeceras.ts";
@@ -21,7 +20,11 @@ import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
-import { planificarRuta } from "./ruta.ts";
+import { buscarPosicionPropia, mostrarPosicionPropia } from "../../shell/posicion-propia.ts";
+import { enlazarBotonRuta } from "../../shell/ruta.ts";
+import { acercarAlEvento, posicionEvento, textoDireccionEvento } from "../../shell/ubicacion-evento.ts";
+
+export { textoDireccionEvento };
 
 declare global {
   interface Window {
@@ -31,8 +34,6 @@ declare global {
 
 export const NOMBRE_CALLBACK_MAPAS = "iniciarMapas";
 const ZOOM_INICIAL = 15;
-const ZOOM_VENUE = 20;
-const TIEMPO_MAXIMO_POSICION_MS = 20000;
 
 /** True when the app is loaded and after a visit; cleared once the map was drawn with a connection. */
 let pintarPaginaUbicacion = true;
@@ -43,12 +44,6 @@ let mapaUbicacion: Mapa | null = null;
 export function reiniciarPaginaUbicacion(): void {
   pintarPaginaUbicacion = true;
   mapaUbicacion = null;
-}
-
-/** The venue's street address, a space, and ", " with the postal code when there is one. */
-export function textoDireccionEvento(evento: Pick<Evento, "direccion" | "codigoPostal">): string {
-  if (evento.direccion === null) return "";
-  return evento.direccion + " " + (evento.codigoPostal !== null ? ", " + evento.codigoPostal : "");
 }
 
 function campoTexto(id: string, alias: string, valor: string): Html {
@@ -103,24 +98,6 @@ export function contenidoPaginaUbicacion(evento: Evento): Html {
   return comoHtml(html);
 }
 
-function valorCampo(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
-}
-
-function planificarRutaUbicacion(evento: Event): void {
-  evento.preventDefault();
-  const bloque = document.querySelector<HTMLElement>(".ruta_seguir");
-  planificarRuta({
-    origen: valorCampo("from"),
-    destino: valorCampo("to"),
-    mapa: mapaUbicacion,
-    panel: document.getElementById("directions"),
-    alTerminar: (encontrada) => {
-      if (bloque) bloque.hidden = !encontrada;
-    },
-  });
-}
-
 export function pintarMapaUbicacion(elementoMenu: ElementoMenu, callback?: () => void): void {
   traza("Pintando el mapa de ubicacion");
   const evento = globales.eventoSeleccionado as Evento | null;
@@ -142,7 +119,14 @@ export function pintarMapaUbicacion(elementoMenu: ElementoMenu, callback?: () =>
       traza("No se ha podido abrir la galería del plano: " + String(error));
     }
   }
-  document.getElementById("boton_como_llegar")?.addEventListener("click", planificarRutaUbicacion);
+  enlazarBotonRuta({
+    boton: "boton_como_llegar",
+    origen: "from",
+    destino: "to",
+    panel: "directions",
+    titulo: () => document.querySelector<HTMLElement>(".ruta_seguir"),
+    mapa: () => mapaUbicacion,
+  });
   cargarServicioMapas(NOMBRE_CALLBACK_MAPAS, (motivo) => traza(motivo));
   callback?.();
 }
@@ -168,43 +152,6 @@ function imagenCompartida(nombre: string): string {
   return String(globales.urlDirAppsSharedImg) + "/" + nombre;
 }
 
-function escribirOrigen(direccion: string): void {
-  for (const id of ["from", "fromLugar"]) {
-    const campo = document.getElementById(id) as HTMLInputElement | null;
-    if (campo) campo.value = direccion;
-  }
-}
-
-/** The attendee's marker at `posicion`, the map panned to it, and its address as the route's origin. */
-function mostrarPosicionPropia(servicio: ServicioMapas, mapa: Mapa, posicion: Coordenadas): void {
-  mapa.ponerMarcador({ posicion, icono: imagenCompartida("location.png") });
-  mapa.moverA(posicion);
-  servicio.geocodificarInverso(posicion, (estado, resultados) => {
-    if (estado === "OK" && resultados[0]) escribirOrigen(resultados[0].direccionFormateada);
-  });
-}
-
-function buscarPosicionPropia(servicio: ServicioMapas, mapa: Mapa): void {
-  mapa.refrescar();
-  if (!globales.isAppNativa) {
-    servicio.buscarPosicion((estado, posicion) => {
-      if (estado !== "OK" || !posicion) {
-        traza("No se puede obtener la posicion actual");
-        return;
-      }
-      mostrarPosicionPropia(servicio, mapa, posicion);
-    });
-    return;
-  }
-  const pedida = posicionDispositivo(
-    { tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS, altaPrecision: true },
-    (posicion) => mostrarPosicionPropia(servicio, mapa, posicion),
-    (codigo, mensaje) => traza("No se puede obtener la posicion actual: " + codigo + ":" + mensaje),
-  );
-  if (!pedida)
-    traza("No se puede obtener la posicion actual. Puede que no se haya instalado el plugin geolocation");
-}
-
 function mostrar(id: string, visible: boolean): void {
   const elemento = document.getElementById(id);
   if (elemento) elemento.hidden = !visible;
@@ -216,7 +163,7 @@ export function iniciarMapas(): void {
   const elemento = document.getElementById("mapa_evento");
   const evento = globales.eventoSeleccionado as Evento | null;
   if (!servicio || !elemento || !evento) return;
-  const venue = evento.lat !== null && evento.lon !== null ? { lat: evento.lat, lon: evento.lon } : null;
+  const venue = posicionEvento(evento);
   let mapa: Mapa;
   try {
     mapaUbicacion?.destruir();
@@ -244,18 +191,15 @@ export function iniciarMapas(): void {
       icono: imagenCompartida("chincheta_mapa.png"),
       titulo: evento.nombreEspacio,
     });
-    buscarPosicionPropia(servicio, mapa);
-    setTimeout(() => {
-      // A later build of the page has its own map.
-      if (mapa !== mapaUbicacion) return;
-      try {
-        mapa.refrescar();
-        mapa.setZoom(ZOOM_VENUE);
-      } catch (error) {
-        traza("error mapa: " + String(error), true);
-        mostrar("contenedor_evento", false);
-      }
-    }, 10);
+    mapa.refrescar();
+    buscarPosicionPropia(servicio, (posicion) =>
+      mostrarPosicionPropia(servicio, mapa, posicion, imagenCompartida("location.png")),
+    );
+    acercarAlEvento(
+      mapa,
+      () => mapa === mapaUbicacion,
+      () => mostrar("contenedor_evento", false),
+    );
   } catch (error) {
     traza("error mapa: " + String(error), true);
     mostrar("contenedor_evento", false);

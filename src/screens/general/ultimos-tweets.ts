@@ -1,124 +1,38 @@
 // The latest posts of an account or a hashtag, fetched through the platform server and shown on "detalle".
 import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
-import { FORMATO_FECHA, getFechaFormateadaSinSegundos } from "../../content/fechas.ts";
-import { comoHtml, escaparHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
-import { Tweet } from "../../content/modelo/tweet.ts";
-import { getTokens, isUrl } from "../../content/textos.ts";
-import { PETICION_COMPLETA } from "../../platform/http/peticion.ts";
+import type { Tweet } from "../../content/modelo/tweet.ts";
 import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
-import { mostrarAlerta } from "../../platform/widgets/alerta.ts";
-import {
-  enviarBusquedaTweets,
-  enviarMensajeCuandoSePueda,
-  EventoRegistrado,
-  eventoRegistradoAplicacion,
-  finEnviandoMensaje,
-  getCodigoVuelta,
-  getElementoVuelta,
-  getMensajeVuelta,
-  getPrimerElementoHijoDeTipo,
-  inicioEnviandoMensaje,
-  MILLIS_TIMEOUT_MENSAJE,
-} from "../../mensajeria/index.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
-import { isConexionInternetActiva } from "../../nucleo/conexion.ts";
 import { pintarBloqueVacio } from "../../shell/constructores/bloques.ts";
-import { enlaceUrlPlataforma } from "../../shell/constructores/enlaces.ts";
-import { urlPlaceholder } from "../../shell/constructores/fotos.ts";
-import { atributoRespaldo } from "../../platform/widgets/respaldo-imagenes.ts";
 import { PAGINA_DETALLE } from "../../shell/despachador.ts";
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo } from "../../shell/escritura.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { FUNCION_TWITTER } from "./redes-sociales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
-import { traza, trazaTiempoRespuesta } from "../../platform/trazas.ts";
+import { traza } from "../../platform/trazas.ts";
+import { itemTweet, recuperarUltimosTweets } from "../../shell/ultimos-tweets.ts";
 
-/** The search of posts shares its gate with the search of votes. */
-export const PUERTA_BUSQUEDA_TWEETS = "busqueda_votaciones";
+export { leerTweets, PUERTA_BUSQUEDA_TWEETS, textoTweetHtml } from "../../shell/ultimos-tweets.ts";
 
 function eventoSeleccionado(): Evento | null {
   return globales.eventoSeleccionado as Evento | null;
 }
 
-function alertaError(mensaje: Html, titulo: Html): void {
-  mostrarAlerta({ mensaje, titulo, boton: textoApp("general_aceptar") });
-}
-
-/** The posts of the reply's `tweets` list, in its order; none when the list is missing. */
-export function leerTweets(respuesta: Element | null | undefined): Tweet[] {
-  const lista = getPrimerElementoHijoDeTipo(getElementoVuelta(respuesta), "tweets", false);
-  return lista ? [...lista.children].map((e) => Tweet.deserializarDeXML(e)) : [];
-}
-
-/**
- * Fetches the latest posts of `cuenta` (with `hashtag` null) or of `hashtag` (with `cuenta` null). Calls back with
- * the posts (none after a refusal or an HTTP failure, each told in a dialog), or with null when offline.
- */
+/** The posts of `cuenta` or `hashtag` under the lock of this layer; null when offline. */
 export function recuperarUltimosTweetsEvento(
   cuenta: string | null,
   hashtag: string | null,
   callback: (tweets: Tweet[] | null) => void,
 ): void {
-  const inicio = new Date();
-  if (!isConexionInternetActiva("recuperar ultimos tweets del evento")) {
-    callback(null);
-    return;
-  }
-  bloquearInterfaz("");
-  enviarMensajeCuandoSePueda(PUERTA_BUSQUEDA_TWEETS, () => {
-    inicioEnviandoMensaje(PUERTA_BUSQUEDA_TWEETS);
-    traza("Buscando las tweets a través del servidor");
-    enviarBusquedaTweets(
-      globales.urlBase,
-      (peticion) => {
-        if (peticion.readyState !== PETICION_COMPLETA) return;
-        desbloquearInterfaz();
-        let tweets: Tweet[] = [];
-        const respuesta = peticion.responseXML?.documentElement ?? null;
-        if (peticion.status === 200 && getCodigoVuelta(respuesta) === 0) {
-          tweets = leerTweets(respuesta);
-        } else if (peticion.status === 200) {
-          alertaError(escaparHtml(getMensajeVuelta(respuesta)), textoApp("mensaje_error_interno"));
-        } else {
-          alertaError(escaparHtml(peticion.status), textoApp("mensaje_error_recuperacion_datos"));
-        }
-        finEnviandoMensaje();
-        trazaTiempoRespuesta("recuperarUltimosTweetsEvento", inicio);
-        callback(tweets);
-      },
-      eventoSeleccionado()?.id ?? null,
-      cuenta,
-      hashtag,
-      MILLIS_TIMEOUT_MENSAJE,
-    );
+  recuperarUltimosTweets(cuenta, hashtag, callback, {
+    bloquear: () => bloquearInterfaz(""),
+    desbloquear: desbloquearInterfaz,
   });
-}
-
-/** A post's text as plain text, its web addresses (and only those) as links that open outside the app. */
-export function textoTweetHtml(texto: string | null): Html {
-  const piezas = getTokens(texto ?? "", " ").map((pieza) =>
-    isUrl(pieza) ? enlaceUrlPlataforma(pieza, escaparHtml(pieza)) : escaparHtml(pieza),
-  );
-  return unirHtml(piezas, comoHtml(" "));
-}
-
-function itemTweet(tweet: Tweet): Html {
-  const foto =
-    tweet.urlFoto && esDireccionSegura(tweet.urlFoto)
-      ? `<img class="ui-li-thumb" src="${escaparHtml(tweet.urlFoto)}"` +
-        `${atributoRespaldo(escaparHtml(urlPlaceholder("persona_no_disponible")))} alt="" />`
-      : "";
-  // The device's own clock, as the post's date came from the server.
-  const fecha = tweet.fecha
-    ? getFechaFormateadaSinSegundos(tweet.fecha, globales.formatoFecha || FORMATO_FECHA)
-    : "";
-  return comoHtml(
-    `<li>${foto}<p><i class="fa fa-calendar-o" aria-hidden="true"></i> ${escaparHtml(fecha)}</p>` +
-      `<p class="texto_sin_cortar">${textoTweetHtml(tweet.texto)}</p></li>`,
-  );
 }
 
 /** Writes the posts (null: no connection) into the page `pagina` under the title `titulo`. */

@@ -10,8 +10,7 @@ import { isConexionInternetActiva } from "../../../nucleo/conexion.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { cargarServicioMapas, getServicioMapas } from "../../../platform/maps/cargar-mapas.ts";
 import { hayServicioMapas } from "../../../platform/maps/configuracion.ts";
-import type { Coordenadas, Mapa } from "../../../platform/maps/mapas.ts";
-import { posicionDispositivo } from "../../../platform/maps/posicion.ts";
+import type { Mapa } from "../../../platform/maps/mapas.ts";
 import {
   comoHtml,
   escaparHtml,
@@ -21,7 +20,6 @@ import {
 } from "../../../platform/markup/html.ts";
 import { sanitizarHtml } from "../../../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../../../platform/trazas.ts";
-import { mostrarAlerta } from "../../../platform/widgets/alerta.ts";
 import { cabeceraPagina, pintarBloqueTexto, pintarTituloSeparador } from "../../../shell/cabeceras.ts";
 import { pintarBloqueVacio } from "../../../shell/constructores/bloques.ts";
 import { enlaceEmail, enlaceTelefono, enlaceUrlPlataforma } from "../../../shell/constructores/enlaces.ts";
@@ -31,7 +29,9 @@ import { escribirPagina } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { icono } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { planificarRuta } from "../../general/ruta.ts";
+import { posicionLugar as posicionDe } from "../../../shell/mapa-lugares.ts";
+import { pedirPosicionConAviso } from "../../../shell/posicion-propia.ts";
+import { enlazarRutaLugar } from "../../../shell/ruta.ts";
 import { ejecutarDetalle } from "../../lista/detalle.ts";
 import { enlazarVisorRecursos, pintarListadoRecursos } from "../recursos.ts";
 import {
@@ -74,12 +74,6 @@ function campo(id: string, alias: string, valor: string): string {
     `<label for="${id}">${textoApp(alias)}</label>` +
     `<input type="text" id="${id}" name="${id}" value="${escaparHtml(valor)}">`
   );
-}
-
-/** The place's position when both values are known. */
-function posicionDe(lugar: Lugar | null): Coordenadas | null {
-  const p = lugar?.localizacionMapa;
-  return p && p.lat !== null && p.lon !== null ? { lat: p.lat, lon: p.lon } : null;
 }
 
 function parteMapa(lugar: Lugar, padre: ElementoMenu): string {
@@ -149,24 +143,8 @@ function contenido(lugar: Lugar, padre: ElementoMenu): Html {
   return comoHtml(`<div id="detalle_lugar_${id}" class="detalle_lugar">${partes.join("")}</div>`);
 }
 
-function valorCampo(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
-}
-
 function enlazarRuta(): void {
-  document.getElementById("boton_como_llegar_lugar")?.addEventListener("click", (evento) => {
-    evento.preventDefault();
-    const resultados = document.getElementById("resultsLugar");
-    planificarRuta({
-      origen: valorCampo("fromLugar"),
-      destino: valorCampo("toLugar"),
-      mapa: estadoDetalleLugar.mapa,
-      panel: document.getElementById("directionsLugar"),
-      alTerminar: (encontrada) => {
-        if (resultados) resultados.hidden = !encontrada;
-      },
-    });
-  });
+  enlazarRutaLugar(() => estadoDetalleLugar.mapa);
 }
 
 /** Paints `lugar` with the options of `elementoMenuPadre`; calls back once its rating and star blocks are done. */
@@ -197,29 +175,13 @@ export function pintarLugar(lugar: Lugar, elementoMenuPadre: ElementoMenu, callb
   });
 }
 
-function alertar(texto: string): void {
-  mostrarAlerta({ mensaje: textoPlanoAHtml(texto), boton: textoApp("aceptar") });
-}
-
 /** The attendee's position on the map and, reverse-geocoded, as the route's start. */
 function buscarPosicionPropia(lugar: Lugar, mapa: Mapa): void {
-  let respondida = false;
   const vigente = () => estadoDetalleLugar.lugarSeleccionado === lugar && estadoDetalleLugar.mapa === mapa;
-  const fallo = () => {
-    if (respondida) return;
-    respondida = true;
-    if (vigente()) alertar("Failed to get GPS location");
-  };
-  // The device's own time limit starts only once the attendee answers the permission prompt.
-  const limite = setTimeout(fallo, TIEMPO_MAXIMO_POSICION_MS);
-  const pedida = posicionDispositivo(
-    { tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS },
-    (posicion) => {
-      clearTimeout(limite);
-      if (respondida) return;
-      respondida = true;
-      // An answer for a place no longer shown is dropped.
-      if (!vigente()) return;
+  pedirPosicionConAviso({
+    tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS,
+    vigente,
+    alObtener: (posicion) => {
       mapa.ponerMarcador({ posicion, icono: imagenCompartida("location.png"), ampliarVista: true });
       getServicioMapas()?.geocodificarInverso(posicion, (estado, resultados) => {
         const campoOrigen = document.getElementById("fromLugar") as HTMLInputElement | null;
@@ -228,16 +190,7 @@ function buscarPosicionPropia(lugar: Lugar, mapa: Mapa): void {
         else if (estado !== "OK") traza("No se ha podido obtener la dirección de la posición: " + estado);
       });
     },
-    () => {
-      clearTimeout(limite);
-      fallo();
-    },
-  );
-  if (!pedida) {
-    clearTimeout(limite);
-    respondida = true;
-    alertar("Failed to get GPS working");
-  }
+  });
 }
 
 /** Called back by the maps service: the place's marker, then the attendee's own position. */

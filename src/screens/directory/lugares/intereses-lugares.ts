@@ -1,20 +1,14 @@
 // Favourites, notes and ratings of places.
-import { InteresLugar } from "../../../content/marcas/interes-lugar.ts";
+import type { InteresLugar } from "../../../content/marcas/interes-lugar.ts";
 import type { Puntuacion } from "../../../content/marcas/puntuacion.ts";
 import type { Lugar } from "../../../content/modelo/lugar.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
+import { MARCAS_LUGARES } from "../../../shell/marcas-lugares.ts";
 import { crearIntereses } from "../../lista/intereses.ts";
 import { crearPuntuaciones } from "../../lista/puntuaciones.ts";
 
 const intereses = crearIntereses<Lugar, InteresLugar>({
-  nombre: "Lugares",
-  CON_INTERES: InteresLugar.CON_INTERES,
-  SIN_INTERES: InteresLugar.SIN_INTERES,
-  leerMarcas: (bd, id, callback) => InteresLugar.getInteresesLugaresBD(bd, id, callback),
-  leerMarcaDeRegistro: (bd, lugar, callback) => InteresLugar.getInteresLugarDeLugarBD(bd, lugar, callback),
-  nuevaMarca: (id) => Object.assign(new InteresLugar(), { idLugar: id }),
-  idDeMarca: (m) => m.idLugar,
-  eventoFavorito: EventoRegistrado.EVENTO_LUGAR_FAVORITO,
+  ...MARCAS_LUGARES,
   aliasEstrella: "me_interesa_este_lugar",
 });
 

@@ -1,11 +1,9 @@
 // One place as an item of the places list, and as the bubble of its marker on the map.
-import { CacheBD } from "../../../content/cache/cache-bd.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Lugar } from "../../../content/modelo/lugar.ts";
 import { aEntero } from "../../../content/ids.ts";
 import { quitarAcentos } from "../../../content/textos.ts";
-import { globales } from "../../../nucleo/globales.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -18,11 +16,9 @@ import { bloqueEstrella } from "../../../shell/constructores/intereses.ts";
 import { pintarParrafoTexto, pintarTituloListado } from "../../../shell/constructores/listas.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
+import { nombreDeLugar as nombreLugar, nombresCategoriasLugar } from "../../../shell/mapa-lugares.ts";
 
-/** A multilingual name in the chosen language, Spanish when it has none; empty when it has neither. */
-export function nombreLugar(lugar: Lugar): string {
-  return lugar.nombre?.getTexto(globales.codigoIdioma, "es") ?? "";
-}
+export { nombreDeLugar as nombreLugar } from "../../../shell/mapa-lugares.ts";
 
 export function itemListadoLugares(elementoMenu: ElementoMenu, lugar: Lugar): Html {
   const p = elementoMenu.parametros;
@@ -51,11 +47,7 @@ export function itemListadoLugares(elementoMenu: ElementoMenu, lugar: Lugar): Ht
 export function pintarBocadilloLugar(lugar: Lugar, elementoMenu: ElementoMenu | null): Html {
   let contenido = `<h3>${textoPlanoAHtml(nombreLugar(lugar))}</h3>`;
   if (lugar.direccion) contenido += `<p>${textoPlanoAHtml(lugar.direccion)}</p>`;
-  const categorias = (lugar.idsCategoriasLugares ?? []).flatMap((id) => {
-    const categoria = CacheBD.getCategoriaLugar(id);
-    const texto = categoria?.nombre?.getTexto(globales.codigoIdioma, "es");
-    return texto ? [`<li>${textoPlanoAHtml(texto)}</li>`] : [];
-  });
+  const categorias = nombresCategoriasLugar(lugar).map((texto) => `<li>${textoPlanoAHtml(texto)}</li>`);
   if (categorias.length > 0) contenido += `<ul class="listado_categorias_lugar">${categorias.join("")}</ul>`;
   return comoHtml(
     `<div class="infowindow">` +

@@ -1,5 +1,6 @@
 // The places' map tab: rebuilt after every list paint, one marker for every located place, each marker's bubble
 // leading to the place's detail. The maps service loads once per page load and calls back `iniciarMapaLugares`.
+// A map that cannot be drawn (no maps service, no connection, no located place) says so in its tab.
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import type { Lugar } from "../../../content/modelo/lugar.ts";
 import { isConexionInternetActiva } from "../../../nucleo/conexion.ts";
@@ -8,7 +9,10 @@ import { escaparHtml } from "../../../platform/markup/html.ts";
 import { cargarServicioMapas, getServicioMapas } from "../../../platform/maps/cargar-mapas.ts";
 import type { Mapa } from "../../../platform/maps/mapas.ts";
 import { traza } from "../../../platform/trazas.ts";
-import { nombreLugar, pintarBocadilloLugar } from "./item-lugar.ts";
+import { pintarBloqueVacio } from "../../../shell/constructores/bloques.ts";
+import { avisoSinMapa, ponerMarcadoresLugares, posicionLugar } from "../../../shell/mapa-lugares.ts";
+import { textoApp } from "../../../shell/texto-app.ts";
+import { pintarBocadilloLugar } from "./item-lugar.ts";
 
 export const NOMBRE_CALLBACK_MAPA_LUGARES = "iniciarMapaLugares";
 const ZOOM_POR_DEFECTO = 2;
@@ -46,16 +50,19 @@ export function pintarMapaLugares(
   callback?: () => void,
 ): void {
   const bloque = document.getElementById("bloque_mapa_" + elementoMenu.id);
-  if (bloque) {
-    estadoMapaLugares.mapa?.destruir();
-    estadoMapaLugares.mapa = null;
-    bloque.innerHTML =
-      `<div id="mapa_${escaparHtml(elementoMenu.id)}" class="mapa_lugares"></div>` +
-      `<div id="script_mapas"></div>`;
-  }
+  estadoMapaLugares.mapa?.destruir();
+  estadoMapaLugares.mapa = null;
   estadoMapaLugares.lugaresGlobal = [...lugares];
   estadoMapaLugares.elementoMenuGlobal = elementoMenu;
-  cargarServicioMapas(NOMBRE_CALLBACK_MAPA_LUGARES, (motivo) => traza(motivo));
+  const aviso = avisoSinMapa("pintar mapa de lugares");
+  if (bloque)
+    bloque.innerHTML = aviso
+      ? pintarBloqueVacio(textoApp(aviso))
+      : !lugares.some((l) => posicionLugar(l))
+        ? pintarBloqueVacio(textoApp("no_hay_lugares_en_el_mapa"))
+        : `<div id="mapa_${escaparHtml(elementoMenu.id)}" class="mapa_lugares"></div>` +
+          `<div id="script_mapas"></div>`;
+  if (!aviso) cargarServicioMapas(NOMBRE_CALLBACK_MAPA_LUGARES, (motivo) => traza(motivo));
   callback?.();
 }
 
@@ -67,23 +74,12 @@ export function iniciarMapaLugares(): void {
   if (!servicio || !holder || !elemento) return;
   // The connection is asked once for the pass, not once per place.
   if (!isConexionInternetActiva("pintar mapa de lugares")) return;
-  let mapa: Mapa | null = null;
-  for (const lugar of estadoMapaLugares.lugaresGlobal ?? []) {
-    const posicion = lugar.localizacionMapa;
-    if (!posicion || posicion.lat === null || posicion.lon === null) continue;
-    try {
-      mapa ??= servicio.crearMapa(holder, { centro: null, zoom: ZOOM_POR_DEFECTO });
-      mapa.ponerMarcador({
-        posicion: { lat: posicion.lat, lon: posicion.lon },
-        icono: imagenCompartida("lugar_marker.png"),
-        titulo: nombreLugar(lugar),
-        info: pintarBocadilloLugar(lugar, elemento),
-        ampliarVista: true,
-      });
-    } catch (error) {
-      traza("error mapa: " + String(error), true);
-    }
-  }
+  const mapa = ponerMarcadoresLugares({
+    mapa: () => servicio.crearMapa(holder, { centro: null, zoom: ZOOM_POR_DEFECTO }),
+    lugares: estadoMapaLugares.lugaresGlobal ?? [],
+    icono: imagenCompartida("lugar_marker.png"),
+    bocadillo: (lugar) => pintarBocadilloLugar(lugar, elemento),
+  });
   if (!mapa) return;
   estadoMapaLugares.mapa = mapa;
   holder.style.height = window.innerHeight + "px";
