@@ -65,7 +65,8 @@ test("places: the list and its search, the map with a marker per located place w
   await expect(marcadores(page, "#lugares_mapa_lugares", "lugar_marker.png")).toHaveCount(2);
   await expect(marcadores(page, "#lugares_mapa_lugares", "location.png")).toHaveCount(1);
   await page.screenshot({ path: "test-results/gen2-lugares-mapa.png" });
-  await marcadores(page, "#lugares_mapa_lugares", "lugar_marker.png").first().click({ force: true });
+  // The marker is tapped where it stands, whatever the view's movement at that moment.
+  await marcadores(page, "#lugares_mapa_lugares", "lugar_marker.png").first().dispatchEvent("click");
   const bocadillo = page.locator("#lugares_mapa_lugares .infowindow a.cambiar-pagina");
   await expect(bocadillo).toContainText("Estación Joaquín Sorolla");
   await expect(bocadillo).toContainText("Transporte");
