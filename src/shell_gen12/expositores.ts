@@ -15,6 +15,12 @@ export const ORDEN_NOMBRE = 2;
 export const ORDEN_CATEGORIA = 3;
 export const ORDEN_INTERES = 4;
 export const ORDEN_VISITADO = 5;
+export const ORDENES_EXPOSITORES: readonly number[] = [
+  ORDEN_NOMBRE,
+  ORDEN_INTERES,
+  ORDEN_VISITADO,
+  ORDEN_CATEGORIA,
+];
 
 /** From this many exhibitors the name order has letter dividers and the alphabet index. */
 export const NUMERO_EXPOSITORES_ABECEDARIO = 100;
