@@ -21,8 +21,12 @@ test.beforeEach(async ({ request, urlBase }) => {
   await plataforma(request, urlBase).reiniciar();
 });
 
-/** The demo event with `extra` more exhibitors named after the letters of `nombres`, in turn. */
-function conExpositores(extra: number, nombres: readonly string[]): string {
+/** The demo event with `extra` more exhibitors named after the letters of `nombres`, in turn; `cambiar` edits it. */
+function conExpositores(
+  extra: number,
+  nombres: readonly string[],
+  cambiar: (expositores: Expositor[]) => void = () => {},
+): string {
   const g = eventoDemo729();
   const nuevos = Array.from({ length: extra }, (_v, n) =>
     Object.assign(new Expositor(), {
@@ -34,6 +38,7 @@ function conExpositores(extra: number, nombres: readonly string[]): string {
     }),
   );
   g.evento.expositores = [...(g.evento.expositores ?? []), ...nuevos];
+  cambiar(g.evento.expositores);
   return scriptDeTextoEvento(serializarEvento(g.evento, g.datos));
 }
 
@@ -43,8 +48,9 @@ async function servir(page: Page, script: string): Promise<void> {
   );
 }
 
-async function abrirExpositores(page: Page, urlBase: string): Promise<void> {
-  await page.goto(urlBase + "/index_movil_1_729.html");
+/** Opens the exhibitors; `almacen` "indexeddb" opens the app on that back end, whose records a test can read. */
+async function abrirExpositores(page: Page, urlBase: string, almacen?: "indexeddb"): Promise<void> {
+  await page.goto(urlBase + "/index_movil_1_729.html" + (almacen ? "?websql=no" : ""));
   await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
   await page.locator(`#${INICIO} a[href="#expositores"]`).first().click();
   await expect(activa(page)).toHaveId("expositores");
@@ -104,3 +110,111 @@ for (const [total, conIndice] of [
       .poll(() => divisores.last().evaluate((d) => Math.round(d.getBoundingClientRect().top)))
       .toBeLessThan(120);
   });
+
+const detalle = (page: Page) => page.locator("#detalle_expositor");
+
+async function abrirDetalle(page: Page, nombre: string): Promise<void> {
+  await activa(page).locator("#lista_expositores a", { hasText: nombre }).click();
+  await expect(activa(page)).toHaveId("detalle_expositor");
+  await expect(detalle(page).locator("#expositores_visitado_expositor")).toBeAttached();
+  await sinBloqueo(page);
+}
+
+async function volverALista(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(activa(page)).toHaveId("expositores");
+  await sinBloqueo(page);
+}
+
+/** The owner's stored marks of the exhibitor `id`: favourite, visited and notes. */
+function marcas(page: Page, idExpositor: number): Promise<[number | null, boolean | null, string | null][]> {
+  return page.evaluate(
+    (id) =>
+      new Promise<[number | null, boolean | null, string | null][]>((ok, mal) => {
+        const p = indexedDB.open("BDEventoMovil");
+        p.onerror = () => mal(p.error);
+        p.onsuccess = () => {
+          const r = p.result
+            .transaction("usuario", "readonly")
+            .objectStore("usuario")
+            .getAll(IDBKeyRange.bound(["InteresExpositor"], ["InteresExpositor", []]));
+          r.onsuccess = () => {
+            p.result.close();
+            ok(
+              r.result
+                .map((f: { datos: unknown }) => (typeof f.datos === "string" ? JSON.parse(f.datos) : f.datos))
+                .filter((d: { idExpositor: number }) => d.idExpositor === id)
+                .map((d: { interes: number | null; visitado: boolean | null; notas: string | null }) => [
+                  d.interes ?? null,
+                  d.visitado ?? null,
+                  d.notas ?? null,
+                ]),
+            );
+          };
+          r.onerror = () => mal(r.error);
+        };
+      }),
+    idExpositor,
+  );
+}
+
+test("the detail: the phone dials without blanks and shows them, a missing exhibitor is no stand, and axe", async ({
+  page,
+  urlBase,
+}) => {
+  await servir(
+    page,
+    conExpositores(0, NOMBRES, (lista) => {
+      const primero = lista.find((e) => e.nombre === "Aguas del Turia");
+      if (primero) primero.telefono = "91 555 12 12";
+    }),
+  );
+  await abrirExpositores(page, urlBase);
+  await abrirDetalle(page, "Aguas del Turia");
+  const telefono = detalle(page).locator("a.enlace_telefono");
+  await expect(telefono).toHaveAttribute("href", "tel:915551212");
+  await expect(telefono).toHaveText("91 555 12 12");
+  await expect(detalle(page).locator(".enlace_descripcion")).toHaveText("Aguas del Turia");
+  await expect(detalle(page).locator("#lista_anuncios2 a")).toHaveCount(1);
+  await page.screenshot({ path: "test-results/gen1-detalle-expositor.png", fullPage: true });
+  expect(await violacionesAccesibilidad(page, "#detalle_expositor")).toEqual([]);
+
+  await page.evaluate(() => (location.hash = "#detalle_expositor?id_expositor=99999"));
+  await expect(detalle(page).locator(".lista_vacia")).toHaveText(/no hay expositores/i);
+  await expect(detalle(page).locator(".enlace_descripcion")).toHaveCount(0);
+  await sinBloqueo(page);
+  await page.screenshot({ path: "test-results/gen1-detalle-expositor-vacio.png" });
+});
+
+test("visited then favourite on a detail make one record; the list re-ticks and the visited order heads it once", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirExpositores(page, urlBase, "indexeddb");
+  const idEco = id(2);
+  await abrirDetalle(page, "EcoMovilidad Levante");
+  const notas = detalle(page).locator("#expositores_notas_expositor");
+  await expect(notas).toBeHidden();
+  await detalle(page).locator("label[for='expositores_visitado_expositor']").click();
+  await expect.poll(() => marcas(page, idEco)).toEqual([[null, true, null]]);
+  await detalle(page).locator("label[for='expositores_interes_expositor']").click();
+  await expect(notas).toBeVisible();
+  await expect.poll(() => marcas(page, idEco)).toEqual([[1, true, null]]);
+  await notas.fill("Pedir catálogo");
+  await detalle(page).locator("#expositores_guardar_interes_expositor").click();
+  await expect(detalle(page).locator("#expositores_notificacion_expositor_guardado")).toBeVisible();
+  await expect.poll(() => marcas(page, idEco)).toEqual([[1, true, "Pedir catálogo"]]);
+
+  await volverALista(page);
+  const item = lista(page).locator("li", { hasText: "EcoMovilidad Levante" });
+  await expect(item.locator("input[type=checkbox]")).toBeChecked();
+  await expect(item.locator(".mensaje_visitado_exp")).toHaveText(/^visitado$/i);
+  await elegirOrden(page, 5);
+  await expect(lista(page).locator("li.lista_fecha")).toHaveText([/^visitados$/i, /^no visitados$/i]);
+  await expect(lista(page).locator("li.lista_fecha").first().locator("~ li").first()).toContainText(
+    "EcoMovilidad Levante",
+  );
+  await elegirOrden(page, 4);
+  await expect(lista(page).locator("li.lista_fecha")).toHaveText([/^me interesa$/i, /sin calificar/i]);
+  expect(await violacionesAccesibilidad(page, "#expositores")).toEqual([]);
+});

@@ -180,18 +180,19 @@ export function pintarMarcoFormularioInteresExpositor(
       `<button type="button" id="${id("guardar")}" data-icon="check" data-iconpos="right">${textoApp("guardar")}</button>` +
       `<p id="${id("guardado")}" class="mensaje_notificacion" role="status" hidden>` +
       `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`;
-    const casilla = (clave: "visitado" | "interes") =>
-      document.getElementById(ids[clave]) as HTMLInputElement | null;
-    const interes = casilla("interes");
-    const notas = document.getElementById(ids.anotaciones);
-    interes?.addEventListener("change", () => {
+    // Bound on the frames, which the page's enhancement keeps, whatever it does to the controls inside.
+    marcoInteres.addEventListener("change", (evento) => {
+      const interes = evento.target;
+      if (!(interes instanceof HTMLInputElement) || interes.id !== ids.interes) return;
+      const notas = document.getElementById(ids.anotaciones);
       if (notas) notas.hidden = !interes.checked;
       marca.marcar(interes.checked, (guardada) => {
         if (guardada) repasarListaDesde(idPagina);
       });
     });
-    const visitado = casilla("visitado");
-    visitado?.addEventListener("change", () => {
+    marcoVisitado.addEventListener("change", (evento) => {
+      const visitado = evento.target;
+      if (!(visitado instanceof HTMLInputElement) || visitado.id !== ids.visitado) return;
       // The visited mark rides on the same record as the favourite mark and the notes.
       compartida.actual ??= Object.assign(new InteresExpositor(), { idExpositor });
       compartida.actual.visitado = visitado.checked;
@@ -199,7 +200,9 @@ export function pintarMarcoFormularioInteresExpositor(
         if (guardada) repasarListaDesde(idPagina);
       });
     });
-    document.getElementById(ids.guardar)?.addEventListener("click", () => {
+    marcoInteres.addEventListener("click", (evento) => {
+      const boton = evento.target instanceof Element ? evento.target.closest("button") : null;
+      if (boton?.id !== ids.guardar) return;
       const campo = document.getElementById(ids.notas);
       marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
         const aviso = document.getElementById(ids.guardado);

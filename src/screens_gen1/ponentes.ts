@@ -142,7 +142,7 @@ export function itemsSociales(redes: readonly LineaSocial[], claseItem: string):
         red.url,
         comoHtml(
           (icono ? `<img class="icono_social" src="${escaparHtml(icono)}" alt="">` : "") +
-            `<h4>${red.red} ${textoPlanoAHtml(red.visible)}</h4>`,
+            `<h3>${red.red} ${textoPlanoAHtml(red.visible)}</h3>`,
         ),
         "enlace_social",
       ),
