@@ -12,9 +12,6 @@ const PAGINAS = [
   ["recursos", "Recursos"],
   ["comunicaciones", "Comunicaciones"],
   ["mis_comunicaciones", "Mis comunicaciones"],
-  ["expositores", "Expositores"],
-  ["mis_expositores", "Mis expositores"],
-  ["noticias", "Noticias"],
   ["lugares", "Lugares"],
   ["mis_lugares", "Mis lugares"],
 ] as const;
@@ -113,8 +110,8 @@ test("every page of the page table opens by its address and shows its header", a
     await expect(page.locator(`#${id} [data-role="header"] h1`)).toHaveText(titulo);
     await expect(page.locator(`#${id} .pagina_pendiente`)).toBeVisible();
   }
-  await irA(page, "#noticias");
-  await expect(page.locator("#noticias .pagina_pendiente")).toBeVisible();
+  await irA(page, "#recursos");
+  await expect(page.locator("#recursos .pagina_pendiente")).toBeVisible();
   await page.screenshot({ path: "test-results/gen1-pendiente.png" });
-  expect(await violacionesAccesibilidad(page, "#noticias")).toEqual([]);
+  expect(await violacionesAccesibilidad(page, "#recursos")).toEqual([]);
 });

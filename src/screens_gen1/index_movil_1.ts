@@ -47,6 +47,7 @@ import "./ponentes.ts";
 import "./areas.ts";
 import "./expositores.ts";
 import "./detalle-expositor.ts";
+import "./noticias.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.

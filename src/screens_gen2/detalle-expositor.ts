@@ -20,6 +20,7 @@ import { recuperarAnuncioBD, recuperarExpositorBD } from "../shell_gen12/cargado
 import { actualizarInteresesExpositores } from "../shell_gen12/intereses-expositores.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
+import { filasAnuncio } from "../shell_gen12/noticias.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { actualizarEstiloCollapsible, marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import {
@@ -271,18 +272,15 @@ export function pintarAnuncio(anuncio: Anuncio | null, pagina: string, callback?
   const inicio = new Date();
   if (anuncio) {
     escribirTituloPagina(pagina, textoApp("anuncio"));
-    const expositores =
-      (globales.eventoSeleccionado as { expositores?: Expositor[] } | null)?.expositores ?? null;
-    const expositor = Expositor.getExpositor(expositores, anuncio.idExpositor);
     const par = (alias: string, contenido: Html) =>
       marcoPaginasTituloListado(alias, textoApp(alias)) + item(contenido);
     escribirContenidoPagina(
       pagina,
       comoHtml(
         `<ul data-role="listview" class="detalle_listado">` +
-          par("expositor", textoPlanoAHtml(expositor?.nombre)) +
-          par("descripcion", anuncio.texto ? anuncio.getTextoHtml() : comoHtml("")) +
-          par("prioridad", anuncio.getDescripcionPrioridad(globales.codigoIdioma)) +
+          filasAnuncio(anuncio, "descripcion")
+            .map((f) => par(f.alias, f.contenido))
+            .join("") +
           `</ul>`,
       ),
     );
