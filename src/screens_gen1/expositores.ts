@@ -12,7 +12,7 @@ import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.t
 import type { Expositor } from "../content/modelo/expositor.ts";
 import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../content/propiedades.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { agruparPorCategoria, categoriasDelFiltro, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { CLASE_VISITADO_EXPOSITOR, idVisitadoExpositor } from "../shell/marcas-expositores.ts";
@@ -51,7 +51,6 @@ import {
   guardarCategoriaElegida,
   guardarOrdenElegido,
   ordenEnVigor,
-  TODAS_LAS_CATEGORIAS,
 } from "../shell_gen12/ordenes-listas.ts";
 import {
   buscadorGen1,
@@ -63,7 +62,7 @@ import {
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
-import { enlazarPopup, escribirEnPopup, listaPopup, pintarBarraPopups } from "./popups-listas.ts";
+import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
 
 export const PAGINA_EXPOSITORES = "expositores";
 export const PAGINA_MIS_EXPOSITORES = "mis_expositores";
@@ -226,16 +225,6 @@ function itemsPorMarca(
   });
 }
 
-/** The categories the category order and the filter popup go by: the one of the filter in force, else all. */
-function categoriasEnFuerza(
-  categorias: readonly CategoriaExpositor[],
-  idCategoria: number | null,
-): readonly CategoriaExpositor[] {
-  if (idCategoria === null) return categorias;
-  const una = categorias.filter((c) => c.id === idCategoria).slice(0, 1);
-  return una.length > 0 ? una : categorias;
-}
-
 /**
  * Paints the exhibitors into the page `pagina`: title (`tituloPagina`, else `expositores`), the bar with its popups
  * (`conBarraOrdenacionFiltrado`, which also honours the stored order and filter), the search field, favourite
@@ -255,7 +244,8 @@ export function pintarExpositores(
   const orden = conBarraOrdenacionFiltrado ? ordenExpositores() : null;
   const idCategoria = conBarraOrdenacionFiltrado ? categoriaExpositores() : null;
   const categorias = categoriasExpositores ?? [];
-  const enFuerza = orden === ORDEN_CATEGORIA ? categoriasEnFuerza(categorias, idCategoria) : categorias;
+  const enFuerza =
+    orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
   let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("expositores"));
   if (conBarraOrdenacionFiltrado)
     cabeza = comoHtml(
@@ -331,21 +321,13 @@ export function refrescarExpositores(
   traza("Refrescando los expositores de " + pagina);
   const orden = conBarraOrdenacionFiltrado ? ordenExpositores() : null;
   const filtro = conBarraOrdenacionFiltrado ? categoriaExpositores() : null;
-  let expositores: Expositor[] | null | undefined;
-  let categorias: CategoriaExpositor[] | undefined;
-  const pintarSiListo = () => {
-    if (expositores !== undefined && categorias !== undefined)
-      pintarExpositores(pagina, expositores, categorias, conBarraOrdenacionFiltrado, true, null, callback);
-  };
   // The exhibitors and the categories are asked at once.
-  recuperarExpositoresBD(true, orden, filtro, (leidos) => {
-    expositores = leidos;
-    pintarSiListo();
-  });
-  recuperarCategoriasExpositoresBD((leidas) => {
-    categorias = leidas;
-    pintarSiListo();
-  });
+  leerAmbos<Expositor[] | null, CategoriaExpositor[]>(
+    (cb) => recuperarExpositoresBD(true, orden, filtro, cb),
+    recuperarCategoriasExpositoresBD,
+    (expositores, categorias) =>
+      pintarExpositores(pagina, expositores, categorias, conBarraOrdenacionFiltrado, true, null, callback),
+  );
 }
 
 const refrescarPagina = (callback: () => void) => refrescarExpositores(PAGINA_EXPOSITORES, true, callback);
@@ -374,26 +356,23 @@ export function pintarMenuFiltrosOrdenacionExpositores(callback?: () => void): v
   callback?.();
 }
 
+/** The exhibitors page's popups: their entries link back to the page, which a choice repaints. */
+const popupExpositores = (popup: string, lista: string, guardar: (valor: string) => boolean) => ({
+  popup,
+  lista,
+  pagina: PAGINA_EXPOSITORES,
+  guardar,
+  refrescar: refrescarPagina,
+});
+
 /** The order popup: name, interest, visited and category, the order in force marked. */
 export function pintarListadoFiltrosOrdenacionExpositores(callback?: () => void): void {
-  const orden = ordenExpositores();
-  const marco = escribirEnPopup(
-    "popupOrdenExpositores",
-    listaPopup(
-      "lista_ordenacion_expositores",
-      PAGINA_EXPOSITORES,
-      ENTRADAS_ORDEN.map((e) => ({
-        valor: e.orden,
-        texto: textoApp(e.alias),
-        seleccionada: e.orden === orden,
-      })),
+  pintarPopupOrden(
+    popupExpositores("popupOrdenExpositores", "lista_ordenacion_expositores", (valor) =>
+      guardarOrdenElegido(PROP_EXPOSITORES_ORDEN, valor, ORDENES),
     ),
-  );
-  enlazarPopup(
-    marco?.querySelector("#lista_ordenacion_expositores") ?? null,
-    "popupOrdenExpositores",
-    (valor) => guardarOrdenElegido(PROP_EXPOSITORES_ORDEN, valor, ORDENES),
-    refrescarPagina,
+    ENTRADAS_ORDEN,
+    ordenExpositores(),
   );
   callback?.();
 }
@@ -403,29 +382,14 @@ export function pintarListadoFiltrosFiltradoExpositores(
   categoriasExpositores: readonly CategoriaExpositor[] | null,
   callback?: () => void,
 ): void {
-  const categorias = categoriasExpositores ?? [];
-  if (categorias.length === 0) {
-    escribirEnPopup("popupFiltroExpositores", listaVaciaGen1(textoApp("no_hay_categorias_expositores")));
-    callback?.();
-    return;
-  }
-  const idCategoria = categoriaExpositores();
-  const marco = escribirEnPopup(
-    "popupFiltroExpositores",
-    listaPopup("lista_filtrado_expositores", PAGINA_EXPOSITORES, [
-      { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
-      ...categorias.flatMap((c) =>
-        c.id === null
-          ? []
-          : [{ valor: c.id, texto: nombreCategoriaExpositor(c), seleccionada: c.id === idCategoria }],
-      ),
-    ]),
-  );
-  enlazarPopup(
-    marco?.querySelector("#lista_filtrado_expositores") ?? null,
-    "popupFiltroExpositores",
-    (valor) => guardarCategoriaElegida(PROP_EXPOSITORES_FILTRO_CATEGORIA, valor, enCache),
-    refrescarPagina,
+  pintarPopupCategorias(
+    popupExpositores("popupFiltroExpositores", "lista_filtrado_expositores", (valor) =>
+      guardarCategoriaElegida(PROP_EXPOSITORES_FILTRO_CATEGORIA, valor, enCache),
+    ),
+    categoriasExpositores ?? [],
+    categoriaExpositores(),
+    nombreCategoriaExpositor,
+    "no_hay_categorias_expositores",
   );
   callback?.();
 }

@@ -19,11 +19,7 @@ import { cadenaEnIdioma } from "../shell/texto-app.ts";
 import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarAnuncioBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
 import { enIdioma, fechaNoticia, filasAnuncio, textoBusquedaNoticia } from "../shell_gen12/noticias.ts";
-import {
-  categoriaEnVigor,
-  guardarCategoriaElegida,
-  TODAS_LAS_CATEGORIAS,
-} from "../shell_gen12/ordenes-listas.ts";
+import { categoriaEnVigor, guardarCategoriaElegida } from "../shell_gen12/ordenes-listas.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { estadoGen1 } from "./estado.ts";
 import {
@@ -33,7 +29,7 @@ import {
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
-import { enlazarPopup, escribirEnPopup, listaPopup, pintarBarraPopups } from "./popups-listas.ts";
+import { pintarBarraPopups, pintarPopupCategorias } from "./popups-listas.ts";
 import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 import { idTrasClave, type DireccionRuta } from "./rutas.ts";
 
@@ -129,29 +125,19 @@ export function pintarListadoFiltrosFiltradoNoticias(
   callback?: () => void,
 ): void {
   const inicio = new Date();
-  const categorias = categoriasNoticias ?? [];
-  if (categorias.length === 0) {
-    escribirEnPopup("popupFiltroNoticias", listaVaciaGen1(textoApp("no_hay_categorias_noticias")));
-  } else {
-    const idCategoria = categoriaNoticias();
-    const marco = escribirEnPopup(
-      "popupFiltroNoticias",
-      listaPopup("lista_filtrado_noticias", PAGINA_NOTICIAS, [
-        { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
-        ...categorias.flatMap((c) =>
-          c.id === null
-            ? []
-            : [{ valor: c.id, texto: enIdioma(c.nombre), seleccionada: c.id === idCategoria }],
-        ),
-      ]),
-    );
-    enlazarPopup(
-      marco?.querySelector("#lista_filtrado_noticias") ?? null,
-      "popupFiltroNoticias",
-      (valor) => guardarCategoriaElegida(PROP_NOTICIAS_FILTRO_CATEGORIA, valor, enCache),
-      (fin) => refrescarNoticias(PAGINA_NOTICIAS, fin),
-    );
-  }
+  pintarPopupCategorias(
+    {
+      popup: "popupFiltroNoticias",
+      lista: "lista_filtrado_noticias",
+      pagina: PAGINA_NOTICIAS,
+      guardar: (valor) => guardarCategoriaElegida(PROP_NOTICIAS_FILTRO_CATEGORIA, valor, enCache),
+      refrescar: (fin) => refrescarNoticias(PAGINA_NOTICIAS, fin),
+    },
+    categoriasNoticias ?? [],
+    categoriaNoticias(),
+    (c) => enIdioma(c.nombre),
+    "no_hay_categorias_noticias",
+  );
   trazaTiempoRespuesta("pintarListadoFiltrosFiltradoNoticias", inicio);
   callback?.();
 }

@@ -6,6 +6,8 @@ import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
+import { TODAS_LAS_CATEGORIAS } from "../shell_gen12/ordenes-listas.ts";
+import { listaVaciaGen1 } from "./listas.ts";
 
 const CLASE_SELECCIONADA = "lista_seleccionada";
 
@@ -94,4 +96,80 @@ export function pintarBarraPopups(idMarco: string, idBarra: string, botones: rea
       .join("") +
     `</ul></div>`;
   mejorarElemento(marco);
+}
+
+export interface PopupLista {
+  /** The popup, its entry list's id, and the list page its entries link back to. */
+  popup: string;
+  lista: string;
+  pagina: string;
+  /** Checks and stores a tapped entry's value; true when stored. */
+  guardar(valor: string): boolean;
+  /** Paints the list page again, then calls back. */
+  refrescar(callback: () => void): void;
+}
+
+/** An order popup: its entries (each an order and the alias of its name), the one in force marked. */
+export function pintarPopupOrden(
+  p: PopupLista,
+  entradas: readonly { orden: number; alias: string }[],
+  enFuerza: number | null,
+): void {
+  const marco = escribirEnPopup(
+    p.popup,
+    listaPopup(
+      p.lista,
+      p.pagina,
+      entradas.map((e) => ({ valor: e.orden, texto: textoApp(e.alias), seleccionada: e.orden === enFuerza })),
+    ),
+  );
+  enlazarPopup(marco?.querySelector("#" + p.lista) ?? null, p.popup, p.guardar, p.refrescar);
+}
+
+/**
+ * A category popup: all categories (`todas_las_categorias`, never marked), then each category by `nombre`, the
+ * one in force marked; without categories, the notice `aliasVacio`.
+ */
+export function pintarPopupCategorias<C extends { id: number | null }>(
+  p: PopupLista,
+  categorias: readonly C[],
+  enFuerza: number | null,
+  nombre: (categoria: C) => Html,
+  aliasVacio: string,
+): void {
+  if (categorias.length === 0) {
+    escribirEnPopup(p.popup, listaVaciaGen1(textoApp(aliasVacio)));
+    return;
+  }
+  const marco = escribirEnPopup(
+    p.popup,
+    listaPopup(p.lista, p.pagina, [
+      { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
+      ...categorias.flatMap((c) =>
+        c.id === null ? [] : [{ valor: c.id, texto: nombre(c), seleccionada: c.id === enFuerza }],
+      ),
+    ]),
+  );
+  enlazarPopup(marco?.querySelector("#" + p.lista) ?? null, p.popup, p.guardar, p.refrescar);
+}
+
+/** Both reads at once: `pintar` runs once both have answered, with their answers. */
+export function leerAmbos<A, B>(
+  leerA: (callback: (a: A) => void) => void,
+  leerB: (callback: (b: B) => void) => void,
+  pintar: (a: A, b: B) => void,
+): void {
+  let a: { valor: A } | null = null;
+  let b: { valor: B } | null = null;
+  const siListo = () => {
+    if (a && b) pintar(a.valor, b.valor);
+  };
+  leerA((valor) => {
+    a = { valor };
+    siListo();
+  });
+  leerB((valor) => {
+    b = { valor };
+    siListo();
+  });
 }

@@ -18,7 +18,12 @@ import type { Sesion } from "../content/modelo/sesion.ts";
 import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
+import {
+  agruparPorCategoria,
+  agruparPorTramos,
+  categoriasDelFiltro,
+  separarFavoritos,
+} from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
@@ -40,7 +45,6 @@ import {
   ORDEN_INTERES,
   ORDENES_AGENDA,
   ordenEnVigor,
-  TODAS_LAS_CATEGORIAS,
 } from "../shell_gen12/ordenes-listas.ts";
 import {
   buscadorGen1,
@@ -52,7 +56,7 @@ import {
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
-import { enlazarPopup, escribirEnPopup, listaPopup, pintarBarraPopups } from "./popups-listas.ts";
+import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
 
 export const PAGINA_AGENDA = "agenda";
 export const PAGINA_MI_AGENDA = "mi_agenda";
@@ -180,16 +184,6 @@ function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: 
   });
 }
 
-/** The categories the category order and the filter popup go by: the one of the filter in force, else all. */
-function categoriasEnFuerza(
-  categorias: readonly CategoriaSesion[],
-  idCategoria: number | null,
-): readonly CategoriaSesion[] {
-  if (idCategoria === null) return categorias;
-  const una = categorias.filter((c) => c.id === idCategoria).slice(0, 1);
-  return una.length > 0 ? una : categorias;
-}
-
 /**
  * Paints the sessions into the page `pagina`: title (`tituloPagina`, else `programa`), the bar with its popups
  * (`conBarraOrdenacionFiltrado`, which also honours the stored order and filter), the search field
@@ -210,7 +204,8 @@ export function pintarSesiones(
   const orden = conBarraOrdenacionFiltrado ? ordenAgenda() : null;
   const idCategoria = conBarraOrdenacionFiltrado ? categoriaAgenda() : null;
   const categorias = categoriasSesiones ?? [];
-  const enFuerza = orden === ORDEN_CATEGORIA ? categoriasEnFuerza(categorias, idCategoria) : categorias;
+  const enFuerza =
+    orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
   let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("programa"));
   if (conBarraOrdenacionFiltrado)
     cabeza = comoHtml(
@@ -275,22 +270,16 @@ export function refrescarSesiones(
   const esAgenda = pagina === PAGINA_AGENDA;
   const orden = esAgenda ? ordenAgenda() : null;
   const filtro = esAgenda ? categoriaAgenda() : null;
-  let sesiones: Sesion[] | null | undefined;
-  let categorias: CategoriaSesion[] | undefined;
-  const pintarSiListo = () => {
-    if (sesiones !== undefined && categorias !== undefined)
-      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback);
-  };
   // The sessions and the categories are asked at once.
-  recuperarSesionesBD(true, orden, filtro, (leidas) => {
-    sesiones = leidas;
-    pintarSiListo();
-  });
-  recuperarCategoriasSesionesBD((leidas) => {
-    categorias = leidas;
-    pintarSiListo();
-  });
+  leerAmbos<Sesion[] | null, CategoriaSesion[]>(
+    (cb) => recuperarSesionesBD(true, orden, filtro, cb),
+    recuperarCategoriasSesionesBD,
+    (sesiones, categorias) =>
+      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback),
+  );
 }
+
+const refrescarAgenda = (callback: () => void) => refrescarSesiones(PAGINA_AGENDA, true, callback);
 
 /** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
 export function pintarMenuFiltrosOrdenacion(callback?: () => void): void {
@@ -316,28 +305,23 @@ export function pintarMenuFiltrosOrdenacion(callback?: () => void): void {
   callback?.();
 }
 
-const refrescarAgenda = (callback: () => void) => refrescarSesiones(PAGINA_AGENDA, true, callback);
+/** The agenda's popups: their entries link back to the agenda, which a choice repaints. */
+const popupAgenda = (popup: string, lista: string, guardar: (valor: string) => boolean) => ({
+  popup,
+  lista,
+  pagina: PAGINA_AGENDA,
+  guardar,
+  refrescar: refrescarAgenda,
+});
 
 /** The order popup: date, category and interest, the order in force marked. */
 export function pintarListadoFiltrosOrdenacion(callback?: () => void): void {
-  const orden = ordenAgenda();
-  const marco = escribirEnPopup(
-    "popupOrden",
-    listaPopup(
-      "lista_ordenacion",
-      PAGINA_AGENDA,
-      ENTRADAS_ORDEN.map((e) => ({
-        valor: e.orden,
-        texto: textoApp(e.alias),
-        seleccionada: e.orden === orden,
-      })),
+  pintarPopupOrden(
+    popupAgenda("popupOrden", "lista_ordenacion", (valor) =>
+      guardarOrdenElegido(PROP_AGENDA_ORDEN, valor, ORDENES_AGENDA),
     ),
-  );
-  enlazarPopup(
-    marco?.querySelector("#lista_ordenacion") ?? null,
-    "popupOrden",
-    (valor) => guardarOrdenElegido(PROP_AGENDA_ORDEN, valor, ORDENES_AGENDA),
-    refrescarAgenda,
+    ENTRADAS_ORDEN,
+    ordenAgenda(),
   );
   callback?.();
 }
@@ -347,29 +331,14 @@ export function pintarListadoFiltrosFiltrado(
   categoriasSesiones: readonly CategoriaSesion[] | null,
   callback?: () => void,
 ): void {
-  const categorias = categoriasSesiones ?? [];
-  if (categorias.length === 0) {
-    escribirEnPopup("popupFiltro", listaVaciaGen1(textoApp("no_hay_categorias_sesiones")));
-    callback?.();
-    return;
-  }
-  const idCategoria = categoriaAgenda();
-  const marco = escribirEnPopup(
-    "popupFiltro",
-    listaPopup("lista_filtrado", PAGINA_AGENDA, [
-      { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
-      ...categorias.flatMap((c) =>
-        c.id === null
-          ? []
-          : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
-      ),
-    ]),
-  );
-  enlazarPopup(
-    marco?.querySelector("#lista_filtrado") ?? null,
-    "popupFiltro",
-    (valor) => guardarCategoriaElegida(PROP_AGENDA_FILTRO_CATEGORIA_SESION, valor, enCache),
-    refrescarAgenda,
+  pintarPopupCategorias(
+    popupAgenda("popupFiltro", "lista_filtrado", (valor) =>
+      guardarCategoriaElegida(PROP_AGENDA_FILTRO_CATEGORIA_SESION, valor, enCache),
+    ),
+    categoriasSesiones ?? [],
+    categoriaAgenda(),
+    (c) => textoPlanoAHtml(c.nombre),
+    "no_hay_categorias_sesiones",
   );
   callback?.();
 }
