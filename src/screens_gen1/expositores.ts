@@ -54,13 +54,14 @@ import {
 } from "../shell_gen12/ordenes-listas.ts";
 import {
   buscadorGen1,
+  cabezaListaGen1,
   casillaInteresGen1,
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
+  gruposConDivisor,
   itemNotificacionGen1,
   listaVaciaGen1,
-  tituloPaginaGen1,
 } from "./listas.ts";
 import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
 
@@ -212,16 +213,16 @@ function itemsPorMarca(
 ): void {
   recuperarInteresesDeExpositoresBD(expositores, (marcas) => {
     const { favoritos, resto } = separarFavoritos(expositores, marcas, primero);
-    const partes: Html[] = [];
-    if (favoritos.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp(aliasPrimeros)));
-      for (const expositor of favoritos) partes.push(itemListadoExpositores(pagina, expositor, false));
-    }
-    if (resto.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp(aliasResto)));
-      for (const expositor of resto) partes.push(itemListadoExpositores(pagina, expositor, false));
-    }
-    callback(unirHtml(partes));
+    callback(
+      gruposConDivisor(
+        [
+          { texto: textoApp(aliasPrimeros), registros: favoritos },
+          { texto: textoApp(aliasResto), registros: resto },
+        ],
+        CLASE_DIVISOR,
+        (e) => itemListadoExpositores(pagina, e, false),
+      ),
+    );
   });
 }
 
@@ -246,12 +247,10 @@ export function pintarExpositores(
   const categorias = categoriasExpositores ?? [];
   const enFuerza =
     orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
-  let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("expositores"));
-  if (conBarraOrdenacionFiltrado)
-    cabeza = comoHtml(
-      cabeza +
-        `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="marco_menu_filtros_ordenacion_expositores"></li></ul>`,
-    );
+  const cabeza = cabezaListaGen1(
+    tituloPagina ?? textoApp("expositores"),
+    conBarraOrdenacionFiltrado ? "marco_menu_filtros_ordenacion_expositores" : null,
+  );
 
   const terminar = () => {
     if (conBarraOrdenacionFiltrado) {

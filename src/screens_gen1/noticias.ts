@@ -24,10 +24,10 @@ import { divisorTitulo } from "./escritura.ts";
 import { estadoGen1 } from "./estado.ts";
 import {
   buscadorGen1,
+  cabezaListaGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
   listaVaciaGen1,
-  tituloPaginaGen1,
 } from "./listas.ts";
 import { pintarBarraPopups, pintarPopupCategorias } from "./popups-listas.ts";
 import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
@@ -71,9 +71,10 @@ export function pintarNoticias(
 ): void {
   traza("Pintando noticias");
   const inicio = new Date();
-  let html: string = tituloPaginaGen1(tituloPagina ?? textoApp("noticias"));
-  if (conFiltros)
-    html += `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="marco_menu_filtros_ordenacion_noticias"></li></ul>`;
+  let html: string = cabezaListaGen1(
+    tituloPagina ?? textoApp("noticias"),
+    conFiltros ? "marco_menu_filtros_ordenacion_noticias" : null,
+  );
   const lista = noticias ?? [];
   if (lista.length === 0) html += listaVaciaGen1(textoApp("no_hay_noticias"));
   else

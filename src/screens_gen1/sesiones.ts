@@ -48,13 +48,14 @@ import {
 } from "../shell_gen12/ordenes-listas.ts";
 import {
   buscadorGen1,
+  cabezaListaGen1,
   casillaInteresGen1,
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
+  gruposConDivisor,
   itemNotificacionGen1,
   listaVaciaGen1,
-  tituloPaginaGen1,
 } from "./listas.ts";
 import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
 
@@ -171,16 +172,16 @@ function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: 
   // One read of every session mark, however long the list.
   recuperarInteresesDeSesionesBD(sesiones, (marcas) => {
     const { favoritos, resto } = separarFavoritos(sesiones, marcas, esSesionFavorita);
-    const partes: Html[] = [];
-    if (favoritos.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, ICONO_DIA, textoApp("me_interesa")));
-      for (const sesion of favoritos) partes.push(itemListadoSesiones(pagina, sesion, false));
-    }
-    if (resto.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sesiones_sin_calificar")));
-      for (const sesion of resto) partes.push(itemListadoSesiones(pagina, sesion, false));
-    }
-    callback(unirHtml(partes));
+    callback(
+      gruposConDivisor(
+        [
+          { texto: textoApp("me_interesa"), icono: ICONO_DIA, registros: favoritos },
+          { texto: textoApp("sesiones_sin_calificar"), registros: resto },
+        ],
+        CLASE_DIVISOR,
+        (sesion) => itemListadoSesiones(pagina, sesion, false),
+      ),
+    );
   });
 }
 
@@ -206,12 +207,10 @@ export function pintarSesiones(
   const categorias = categoriasSesiones ?? [];
   const enFuerza =
     orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
-  let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("programa"));
-  if (conBarraOrdenacionFiltrado)
-    cabeza = comoHtml(
-      cabeza +
-        `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="marco_menu_filtros_ordenacion"></li></ul>`,
-    );
+  let cabeza = cabezaListaGen1(
+    tituloPagina ?? textoApp("programa"),
+    conBarraOrdenacionFiltrado ? "marco_menu_filtros_ordenacion" : null,
+  );
   if (pagina === PAGINA_MI_AGENDA) cabeza = comoHtml(cabeza + `<div id="mi_agenda_texto_explicativo"></div>`);
 
   const terminar = () => {
