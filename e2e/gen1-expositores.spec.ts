@@ -6,6 +6,7 @@ import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
 import { Expositor } from "../src/content/modelo/expositor.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
+import { filasUsuario } from "./filas-usuario.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
 
@@ -127,35 +128,10 @@ async function volverALista(page: Page): Promise<void> {
 }
 
 /** The owner's stored marks of the exhibitor `id`: favourite, visited and notes. */
-function marcas(page: Page, idExpositor: number): Promise<[number | null, boolean | null, string | null][]> {
-  return page.evaluate(
-    (id) =>
-      new Promise<[number | null, boolean | null, string | null][]>((ok, mal) => {
-        const p = indexedDB.open("BDEventoMovil");
-        p.onerror = () => mal(p.error);
-        p.onsuccess = () => {
-          const r = p.result
-            .transaction("usuario", "readonly")
-            .objectStore("usuario")
-            .getAll(IDBKeyRange.bound(["InteresExpositor"], ["InteresExpositor", []]));
-          r.onsuccess = () => {
-            p.result.close();
-            ok(
-              r.result
-                .map((f: { datos: unknown }) => (typeof f.datos === "string" ? JSON.parse(f.datos) : f.datos))
-                .filter((d: { idExpositor: number }) => d.idExpositor === id)
-                .map((d: { interes: number | null; visitado: boolean | null; notas: string | null }) => [
-                  d.interes ?? null,
-                  d.visitado ?? null,
-                  d.notas ?? null,
-                ]),
-            );
-          };
-          r.onerror = () => mal(r.error);
-        };
-      }),
-    idExpositor,
-  );
+async function marcas(page: Page, idExpositor: number): Promise<unknown[][]> {
+  return (await filasUsuario(page, "InteresExpositor"))
+    .filter((d) => d.idExpositor === idExpositor)
+    .map((d) => [d.interes ?? null, d.visitado ?? null, d.notas ?? null]);
 }
 
 test("the detail: the phone dials without blanks and shows them, a missing exhibitor is no stand, and axe", async ({
