@@ -12,7 +12,7 @@ import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.t
 import type { Expositor } from "../content/modelo/expositor.ts";
 import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../content/propiedades.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, categoriasDelFiltro, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { CLASE_VISITADO_EXPOSITOR, idVisitadoExpositor } from "../shell/marcas-expositores.ts";
@@ -46,16 +46,11 @@ import {
   ID_LISTA_EXPOSITORES,
   recuperarInteresesDeExpositoresBD,
 } from "../shell_gen12/intereses-expositores.ts";
-import {
-  categoriaEnVigor,
-  guardarCategoriaElegida,
-  guardarOrdenElegido,
-  ordenEnVigor,
-} from "../shell_gen12/ordenes-listas.ts";
+import { categoriaEnVigor, ordenEnVigor } from "../shell_gen12/ordenes-listas.ts";
 import {
   buscadorGen1,
   cabezaListaGen1,
-  casillaInteresGen1,
+  cajaInteresGen1,
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
@@ -63,7 +58,7 @@ import {
   itemNotificacionGen1,
   listaVaciaGen1,
 } from "./listas.ts";
-import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
+import { categoriasEnFuerza, crearBarraGen1, leerAmbos } from "./barra-listas.ts";
 
 export const PAGINA_EXPOSITORES = "expositores";
 export const PAGINA_MIS_EXPOSITORES = "mis_expositores";
@@ -80,13 +75,12 @@ const ENTRADAS_ORDEN: readonly { orden: number; alias: string }[] = [
   { orden: ORDEN_VISITADO, alias: "visitado" },
   { orden: ORDEN_CATEGORIA, alias: "categoria" },
 ];
-const ORDENES = ORDENES_EXPOSITORES;
 
 const enCache = (id: number) => CacheBD.getCategoriaExpositor(id);
 
 /** The order in force on the exhibitors page: a stored value that is one of its orders, else none (by name). */
 export function ordenExpositores(): number | null {
-  return ordenEnVigor(PROP_EXPOSITORES_ORDEN, ORDENES);
+  return ordenEnVigor(PROP_EXPOSITORES_ORDEN, ORDENES_EXPOSITORES);
 }
 
 /** The category filter in force: a stored id of a cached category ("-1" goes), else none. */
@@ -114,7 +108,7 @@ export function idCasillaExpositor(pagina: string, idExpositor: number | null): 
  * picture of none), name, area, stand and the visited note, empty until the marks are read.
  */
 export function itemListadoExpositores(pagina: string, expositor: Expositor, conInteres: boolean): Html {
-  const caja = casillaInteresGen1(
+  const caja = cajaInteresGen1(
     conInteres ? idCasillaExpositor(pagina, expositor.id) : null,
     expositor.id,
     textoApp("me_interesa_este_expositor"),
@@ -245,8 +239,7 @@ export function pintarExpositores(
   const orden = conBarraOrdenacionFiltrado ? ordenExpositores() : null;
   const idCategoria = conBarraOrdenacionFiltrado ? categoriaExpositores() : null;
   const categorias = categoriasExpositores ?? [];
-  const enFuerza =
-    orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
+  const enFuerza = orden === ORDEN_CATEGORIA ? categoriasEnFuerza(categorias, idCategoria) : categorias;
   const cabeza = cabezaListaGen1(
     tituloPagina ?? textoApp("expositores"),
     conBarraOrdenacionFiltrado ? "marco_menu_filtros_ordenacion_expositores" : null,
@@ -329,69 +322,36 @@ export function refrescarExpositores(
   );
 }
 
-const refrescarPagina = (callback: () => void) => refrescarExpositores(PAGINA_EXPOSITORES, true, callback);
-
-/** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
-export function pintarMenuFiltrosOrdenacionExpositores(callback?: () => void): void {
-  const orden = ENTRADAS_ORDEN.find((e) => e.orden === ordenExpositores());
-  const idCategoria = categoriaExpositores();
-  const categoria = idCategoria === null ? null : enCache(idCategoria);
-  pintarBarraPopups("marco_menu_filtros_ordenacion_expositores", "menu_filtros_ordenacion_expositores", [
-    {
-      id: "abrirPopupOrdenExpositores",
-      popup: "popupOrdenExpositores",
-      clase: "orden",
-      texto: textoApp("orden"),
-      valor: orden ? textoApp(orden.alias) : null,
-    },
-    {
-      id: "abrirPopupFiltroExpositores",
-      popup: "popupFiltroExpositores",
-      clase: "filtrado",
-      texto: textoApp("filtros"),
-      valor: categoria ? nombreCategoriaExpositor(categoria) : null,
-    },
-  ]);
-  callback?.();
-}
-
-/** The exhibitors page's popups: their entries link back to the page, which a choice repaints. */
-const popupExpositores = (popup: string, lista: string, guardar: (valor: string) => boolean) => ({
-  popup,
-  lista,
+const barra = crearBarraGen1<CategoriaExpositor>({
   pagina: PAGINA_EXPOSITORES,
-  guardar,
-  refrescar: refrescarPagina,
+  marco: "marco_menu_filtros_ordenacion_expositores",
+  navbar: "menu_filtros_ordenacion_expositores",
+  orden: {
+    popup: "popupOrdenExpositores",
+    boton: "abrirPopupOrdenExpositores",
+    lista: "lista_ordenacion_expositores",
+  },
+  filtro: {
+    popup: "popupFiltroExpositores",
+    boton: "abrirPopupFiltroExpositores",
+    lista: "lista_filtrado_expositores",
+  },
+  entradasOrden: ENTRADAS_ORDEN,
+  claveOrden: PROP_EXPOSITORES_ORDEN,
+  claveFiltro: PROP_EXPOSITORES_FILTRO_CATEGORIA,
+  categoriaEnCache: enCache,
+  nombreCategoria: nombreCategoriaExpositor,
+  aliasSinCategorias: "no_hay_categorias_expositores",
+  bloquear: true,
+  refrescar: (callback) => refrescarExpositores(PAGINA_EXPOSITORES, true, callback),
 });
 
+/** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
+export const pintarMenuFiltrosOrdenacionExpositores = barra.pintarMenu;
 /** The order popup: name, interest, visited and category, the order in force marked. */
-export function pintarListadoFiltrosOrdenacionExpositores(callback?: () => void): void {
-  pintarPopupOrden(
-    popupExpositores("popupOrdenExpositores", "lista_ordenacion_expositores", (valor) =>
-      guardarOrdenElegido(PROP_EXPOSITORES_ORDEN, valor, ORDENES),
-    ),
-    ENTRADAS_ORDEN,
-    ordenExpositores(),
-  );
-  callback?.();
-}
-
+export const pintarListadoFiltrosOrdenacionExpositores = barra.pintarOrden;
 /** The filter popup: all categories, then each category, the one in force marked; without any, its notice. */
-export function pintarListadoFiltrosFiltradoExpositores(
-  categoriasExpositores: readonly CategoriaExpositor[] | null,
-  callback?: () => void,
-): void {
-  pintarPopupCategorias(
-    popupExpositores("popupFiltroExpositores", "lista_filtrado_expositores", (valor) =>
-      guardarCategoriaElegida(PROP_EXPOSITORES_FILTRO_CATEGORIA, valor, enCache),
-    ),
-    categoriasExpositores ?? [],
-    categoriaExpositores(),
-    nombreCategoriaExpositor,
-    "no_hay_categorias_expositores",
-  );
-  callback?.();
-}
+export const pintarListadoFiltrosFiltradoExpositores = barra.pintarFiltro;
 
 registrarEntrada("pintarExpositores", pintarExpositores);
 registrarEntrada("refrescarExpositores", refrescarExpositores);

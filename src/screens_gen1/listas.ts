@@ -77,16 +77,16 @@ export function itemNotificacionGen1(texto: Html): Html {
 }
 
 /**
- * The favourite box of a list item (`id`, its `name` the record's id) with its label titled `titulo`; without a
- * box (`id` null) an empty holder, hidden.
+ * The favourite box of a list item (id `id`, its `name` the record's id, titled `titulo`), or, with `id` null, the
+ * empty holder that keeps the items aligned.
  */
-export function casillaInteresGen1(id: string | null, idRegistro: number | null, titulo: Html): Html {
+export function cajaInteresGen1(id: string | null, idRegistro: number | null, titulo: Html): Html {
   if (id === null) return comoHtml(`<div class="contenedor_interes sin_casilla"></div>`);
-  const idHtml = escaparHtml(id);
+  const idCasilla = escaparHtml(id);
   return comoHtml(
-    `<fieldset class="contenedor_interes"><label for="${idHtml}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
+    `<fieldset class="contenedor_interes"><label for="${idCasilla}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
       ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox" class="${CLASE_CASILLA}" id="${idHtml}" name="${escaparHtml(idRegistro)}"></fieldset>`,
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${idCasilla}" name="${escaparHtml(idRegistro)}"></fieldset>`,
   );
 }
 

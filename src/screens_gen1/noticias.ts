@@ -19,7 +19,7 @@ import { cadenaEnIdioma } from "../shell/texto-app.ts";
 import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarAnuncioBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
 import { enIdioma, fechaNoticia, filasAnuncio, textoBusquedaNoticia } from "../shell_gen12/noticias.ts";
-import { categoriaEnVigor, guardarCategoriaElegida } from "../shell_gen12/ordenes-listas.ts";
+import { categoriaEnVigor } from "../shell_gen12/ordenes-listas.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { estadoGen1 } from "./estado.ts";
 import {
@@ -29,7 +29,7 @@ import {
   escribirListaGen1,
   listaVaciaGen1,
 } from "./listas.ts";
-import { pintarBarraPopups, pintarPopupCategorias } from "./popups-listas.ts";
+import { crearBarraGen1 } from "./barra-listas.ts";
 import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 import { idTrasClave, type DireccionRuta } from "./rutas.ts";
 
@@ -104,20 +104,29 @@ export function refrescarNoticias(pagina: string, callback?: () => void): void {
   );
 }
 
+const barra = crearBarraGen1<CategoriaNoticia>({
+  pagina: PAGINA_NOTICIAS,
+  marco: "marco_menu_filtros_ordenacion_noticias",
+  navbar: "menu_filtros_ordenacion_noticias",
+  orden: null,
+  filtro: {
+    popup: "popupFiltroNoticias",
+    boton: "abrirPopupFiltroNoticias",
+    lista: "lista_filtrado_noticias",
+  },
+  entradasOrden: [],
+  claveOrden: null,
+  claveFiltro: PROP_NOTICIAS_FILTRO_CATEGORIA,
+  categoriaEnCache: enCache,
+  nombreCategoria: (c) => enIdioma(c.nombre),
+  aliasSinCategorias: "no_hay_categorias_noticias",
+  bloquear: true,
+  refrescar: (callback) => refrescarNoticias(PAGINA_NOTICIAS, callback),
+});
+
 /** The bar: one button opening the category popup, naming the category in force. */
 export function pintarMenuFiltrosNoticias(callback?: () => void): void {
-  const idCategoria = categoriaNoticias();
-  const categoria = idCategoria === null ? null : enCache(idCategoria);
-  pintarBarraPopups("marco_menu_filtros_ordenacion_noticias", "menu_filtros_ordenacion_noticias", [
-    {
-      id: "abrirPopupFiltroNoticias",
-      popup: "popupFiltroNoticias",
-      clase: "filtrado",
-      texto: textoApp("filtros"),
-      valor: categoria ? enIdioma(categoria.nombre) : null,
-    },
-  ]);
-  callback?.();
+  barra.pintarMenu(callback);
 }
 
 /** The category popup: all categories, then each category, the one in force marked; without any, its notice. */
@@ -126,21 +135,10 @@ export function pintarListadoFiltrosFiltradoNoticias(
   callback?: () => void,
 ): void {
   const inicio = new Date();
-  pintarPopupCategorias(
-    {
-      popup: "popupFiltroNoticias",
-      lista: "lista_filtrado_noticias",
-      pagina: PAGINA_NOTICIAS,
-      guardar: (valor) => guardarCategoriaElegida(PROP_NOTICIAS_FILTRO_CATEGORIA, valor, enCache),
-      refrescar: (fin) => refrescarNoticias(PAGINA_NOTICIAS, fin),
-    },
-    categoriasNoticias ?? [],
-    categoriaNoticias(),
-    (c) => enIdioma(c.nombre),
-    "no_hay_categorias_noticias",
-  );
-  trazaTiempoRespuesta("pintarListadoFiltrosFiltradoNoticias", inicio);
-  callback?.();
+  barra.pintarFiltro(categoriasNoticias, () => {
+    trazaTiempoRespuesta("pintarListadoFiltrosFiltradoNoticias", inicio);
+    callback?.();
+  });
 }
 
 /**

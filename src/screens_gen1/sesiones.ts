@@ -18,12 +18,7 @@ import type { Sesion } from "../content/modelo/sesion.ts";
 import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import {
-  agruparPorCategoria,
-  agruparPorTramos,
-  categoriasDelFiltro,
-  separarFavoritos,
-} from "../shell/agrupar-listas.ts";
+import { agruparPorCategoria, agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
@@ -36,28 +31,18 @@ import {
   ID_LISTA_SESIONES,
   recuperarInteresesDeSesionesBD,
 } from "../shell_gen12/intereses-sesiones.ts";
-import {
-  categoriaEnVigor,
-  guardarCategoriaElegida,
-  guardarOrdenElegido,
-  ORDEN_CATEGORIA,
-  ORDEN_FECHA,
-  ORDEN_INTERES,
-  ORDENES_AGENDA,
-  ordenEnVigor,
-} from "../shell_gen12/ordenes-listas.ts";
+import { ORDEN_CATEGORIA, ORDEN_FECHA, ORDEN_INTERES } from "../shell_gen12/ordenes-listas.ts";
+import { categoriasEnFuerza, crearBarraGen1 } from "./barra-listas.ts";
 import {
   buscadorGen1,
-  cabezaListaGen1,
-  casillaInteresGen1,
+  cajaInteresGen1,
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
-  gruposConDivisor,
   itemNotificacionGen1,
   listaVaciaGen1,
+  tituloPaginaGen1,
 } from "./listas.ts";
-import { leerAmbos, pintarBarraPopups, pintarPopupCategorias, pintarPopupOrden } from "./popups-listas.ts";
 
 export const PAGINA_AGENDA = "agenda";
 export const PAGINA_MI_AGENDA = "mi_agenda";
@@ -79,12 +64,12 @@ const enCache = (id: number) => CacheBD.getCategoriaSesion(id);
 
 /** The order in force on the agenda: a stored value that is one of its orders, else none (the day grouping). */
 export function ordenAgenda(): number | null {
-  return ordenEnVigor(PROP_AGENDA_ORDEN, ORDENES_AGENDA);
+  return barra.orden();
 }
 
 /** The category filter in force on the agenda: a stored id of a cached category ("-1" goes), else none. */
 export function categoriaAgenda(): number | null {
-  return categoriaEnVigor(PROP_AGENDA_FILTRO_CATEGORIA_SESION, enCache);
+  return barra.categoria();
 }
 
 /** The favourite boxes of the page's session list bound and set from the store; ticks log no usage event. */
@@ -108,7 +93,7 @@ export function idCasillaSesion(pagina: string, idSesion: number | null): string
  */
 export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: boolean): Html {
   const nombre = sesion.nombre ?? "";
-  const caja = casillaInteresGen1(
+  const caja = cajaInteresGen1(
     conInteres ? idCasillaSesion(pagina, sesion.id) : null,
     sesion.id,
     textoApp("me_interesa_esta_sesion"),
@@ -172,16 +157,16 @@ function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: 
   // One read of every session mark, however long the list.
   recuperarInteresesDeSesionesBD(sesiones, (marcas) => {
     const { favoritos, resto } = separarFavoritos(sesiones, marcas, esSesionFavorita);
-    callback(
-      gruposConDivisor(
-        [
-          { texto: textoApp("me_interesa"), icono: ICONO_DIA, registros: favoritos },
-          { texto: textoApp("sesiones_sin_calificar"), registros: resto },
-        ],
-        CLASE_DIVISOR,
-        (sesion) => itemListadoSesiones(pagina, sesion, false),
-      ),
-    );
+    const partes: Html[] = [];
+    if (favoritos.length > 0) {
+      partes.push(divisorGen1(CLASE_DIVISOR, ICONO_DIA, textoApp("me_interesa")));
+      for (const sesion of favoritos) partes.push(itemListadoSesiones(pagina, sesion, false));
+    }
+    if (resto.length > 0) {
+      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sesiones_sin_calificar")));
+      for (const sesion of resto) partes.push(itemListadoSesiones(pagina, sesion, false));
+    }
+    callback(unirHtml(partes));
   });
 }
 
@@ -205,12 +190,13 @@ export function pintarSesiones(
   const orden = conBarraOrdenacionFiltrado ? ordenAgenda() : null;
   const idCategoria = conBarraOrdenacionFiltrado ? categoriaAgenda() : null;
   const categorias = categoriasSesiones ?? [];
-  const enFuerza =
-    orden === ORDEN_CATEGORIA ? categoriasDelFiltro(categorias, idCategoria, (c) => c.id) : categorias;
-  let cabeza = cabezaListaGen1(
-    tituloPagina ?? textoApp("programa"),
-    conBarraOrdenacionFiltrado ? "marco_menu_filtros_ordenacion" : null,
-  );
+  const enFuerza = orden === ORDEN_CATEGORIA ? categoriasEnFuerza(categorias, idCategoria) : categorias;
+  let cabeza = tituloPaginaGen1(tituloPagina ?? textoApp("programa"));
+  if (conBarraOrdenacionFiltrado)
+    cabeza = comoHtml(
+      cabeza +
+        `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="marco_menu_filtros_ordenacion"></li></ul>`,
+    );
   if (pagina === PAGINA_MI_AGENDA) cabeza = comoHtml(cabeza + `<div id="mi_agenda_texto_explicativo"></div>`);
 
   const terminar = () => {
@@ -269,78 +255,46 @@ export function refrescarSesiones(
   const esAgenda = pagina === PAGINA_AGENDA;
   const orden = esAgenda ? ordenAgenda() : null;
   const filtro = esAgenda ? categoriaAgenda() : null;
+  let sesiones: Sesion[] | null | undefined;
+  let categorias: CategoriaSesion[] | undefined;
+  const pintarSiListo = () => {
+    if (sesiones !== undefined && categorias !== undefined)
+      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback);
+  };
   // The sessions and the categories are asked at once.
-  leerAmbos<Sesion[] | null, CategoriaSesion[]>(
-    (cb) => recuperarSesionesBD(true, orden, filtro, cb),
-    recuperarCategoriasSesionesBD,
-    (sesiones, categorias) =>
-      pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback),
-  );
+  recuperarSesionesBD(true, orden, filtro, (leidas) => {
+    sesiones = leidas;
+    pintarSiListo();
+  });
+  recuperarCategoriasSesionesBD((leidas) => {
+    categorias = leidas;
+    pintarSiListo();
+  });
 }
 
-const refrescarAgenda = (callback: () => void) => refrescarSesiones(PAGINA_AGENDA, true, callback);
-
-/** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
-export function pintarMenuFiltrosOrdenacion(callback?: () => void): void {
-  const orden = ENTRADAS_ORDEN.find((e) => e.orden === ordenAgenda());
-  const idCategoria = categoriaAgenda();
-  const categoria = idCategoria === null ? null : enCache(idCategoria);
-  pintarBarraPopups("marco_menu_filtros_ordenacion", "menu_filtros_ordenacion", [
-    {
-      id: "abrirPopupOrden",
-      popup: "popupOrden",
-      clase: "orden",
-      texto: textoApp("orden"),
-      valor: orden ? textoApp(orden.alias) : null,
-    },
-    {
-      id: "abrirPopupFiltro",
-      popup: "popupFiltro",
-      clase: "filtrado",
-      texto: textoApp("filtros"),
-      valor: categoria ? textoPlanoAHtml(categoria.nombre) : null,
-    },
-  ]);
-  callback?.();
-}
-
-/** The agenda's popups: their entries link back to the agenda, which a choice repaints. */
-const popupAgenda = (popup: string, lista: string, guardar: (valor: string) => boolean) => ({
-  popup,
-  lista,
+const barra = crearBarraGen1<CategoriaSesion>({
   pagina: PAGINA_AGENDA,
-  guardar,
-  refrescar: refrescarAgenda,
+  marco: "marco_menu_filtros_ordenacion",
+  navbar: "menu_filtros_ordenacion",
+  orden: { popup: "popupOrden", boton: "abrirPopupOrden", lista: "lista_ordenacion" },
+  filtro: { popup: "popupFiltro", boton: "abrirPopupFiltro", lista: "lista_filtrado" },
+  entradasOrden: ENTRADAS_ORDEN,
+  claveOrden: PROP_AGENDA_ORDEN,
+  claveFiltro: PROP_AGENDA_FILTRO_CATEGORIA_SESION,
+  categoriaEnCache: enCache,
+  aliasSinCategorias: "no_hay_categorias_sesiones",
+  bloquear: true,
+  refrescar: (callback) => refrescarSesiones(PAGINA_AGENDA, true, callback),
 });
 
+/** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
+export const pintarMenuFiltrosOrdenacion = barra.pintarMenu;
+
 /** The order popup: date, category and interest, the order in force marked. */
-export function pintarListadoFiltrosOrdenacion(callback?: () => void): void {
-  pintarPopupOrden(
-    popupAgenda("popupOrden", "lista_ordenacion", (valor) =>
-      guardarOrdenElegido(PROP_AGENDA_ORDEN, valor, ORDENES_AGENDA),
-    ),
-    ENTRADAS_ORDEN,
-    ordenAgenda(),
-  );
-  callback?.();
-}
+export const pintarListadoFiltrosOrdenacion = barra.pintarOrden;
 
 /** The filter popup: all categories, then each category, the one in force marked; without any, its notice. */
-export function pintarListadoFiltrosFiltrado(
-  categoriasSesiones: readonly CategoriaSesion[] | null,
-  callback?: () => void,
-): void {
-  pintarPopupCategorias(
-    popupAgenda("popupFiltro", "lista_filtrado", (valor) =>
-      guardarCategoriaElegida(PROP_AGENDA_FILTRO_CATEGORIA_SESION, valor, enCache),
-    ),
-    categoriasSesiones ?? [],
-    categoriaAgenda(),
-    (c) => textoPlanoAHtml(c.nombre),
-    "no_hay_categorias_sesiones",
-  );
-  callback?.();
-}
+export const pintarListadoFiltrosFiltrado = barra.pintarFiltro;
 
 registrarEntrada("pintarSesiones", pintarSesiones);
 registrarEntrada("refrescarSesiones", refrescarSesiones);

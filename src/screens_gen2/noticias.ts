@@ -1,11 +1,6 @@
 // The news of the layer: the list "noticias" on the list pattern in its reduced form (a category filter and the
 // search box, no order, no favourites), and the news detail "detalle_noticia" with its resources.
-import {
-  comoHtml,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";

@@ -74,14 +74,3 @@ export function separarFavoritos<R, M>(
   registros.forEach((r, n) => (esFavorito(marcas[n] ?? null) ? favoritos : resto).push(r));
   return { favoritos, resto };
 }
-
-/** The categories a category grouping and its filter popup go by: the one of the filter in force, else all. */
-export function categoriasDelFiltro<C>(
-  categorias: readonly C[],
-  idCategoria: number | null,
-  idDe: (categoria: C) => Id,
-): readonly C[] {
-  if (idCategoria === null) return categorias;
-  const una = categorias.filter((c) => mismoId(idDe(c), idCategoria)).slice(0, 1);
-  return una.length > 0 ? una : categorias;
-}

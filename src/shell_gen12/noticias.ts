@@ -27,7 +27,8 @@ export function textoBusquedaNoticia(noticia: Noticia): string {
  * empty without one) and the name of its priority.
  */
 export function filasAnuncio(anuncio: Anuncio, aliasTexto: string): { alias: string; contenido: Html }[] {
-  const expositores = (globales.eventoSeleccionado as { expositores?: Expositor[] } | null)?.expositores ?? null;
+  const expositores =
+    (globales.eventoSeleccionado as { expositores?: Expositor[] } | null)?.expositores ?? null;
   const expositor = Expositor.getExpositor(expositores, anuncio.idExpositor);
   return [
     { alias: "expositor", contenido: textoPlanoAHtml(expositor?.nombre) },
