@@ -18,7 +18,11 @@ import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_EXPOSITORES } from "../shell/marcas-expositores.ts";
 import { recuperarInteresesExpositoresBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarExpositorBD } from "../shell_gen12/cargadores-registros.ts";
-import { nombreCategoriaExpositor, urlLogoExpositor } from "../shell_gen12/expositores.ts";
+import {
+  idsMarcosExpositor,
+  nombreCategoriaExpositor,
+  urlLogoExpositor,
+} from "../shell_gen12/expositores.ts";
 import { lineasSocialesPonente } from "../shell_gen12/ponentes.ts";
 import { prefijoDetalle } from "./detalle-sesion.ts";
 import { divisorTitulo } from "./escritura.ts";
@@ -38,22 +42,6 @@ const lista = (contenido: Html | string, clase: string, id?: string) =>
   comoHtml(
     `<ul data-role="listview" data-inset="true"${id ? ` id="${escaparHtml(id)}"` : ""} class="${clase}">${contenido}</ul>`,
   );
-
-/** The ids of the detail's two frames, after the id of the page the detail was opened from. */
-export function idsMarcosExpositor(idPagina: string, idExpositor: number | null) {
-  return {
-    marcoVisitado: idPagina + "_marco_formulario_visitado_expositor",
-    contenedorVisitado: idPagina + "_contenedor_visitado_expositor",
-    visitado: idPagina + "_visitado_expositor",
-    marcoInteres: idPagina + "_marco_formulario_interes_expositor",
-    contenedorInteres: idPagina + "_seleccion_interes_expositor",
-    interes: idPagina + "_interes_expositor",
-    anotaciones: idPagina + "_anotaciones_expositor_" + String(idExpositor),
-    notas: idPagina + "_notas_expositor",
-    guardar: idPagina + "_guardar_interes_expositor",
-    guardado: idPagina + "_notificacion_expositor_guardado",
-  };
-}
 
 /** The blocks from the logo to the social links, each after its divider; a field the exhibitor lacks is left out. */
 function seccionesExpositor(expositor: Expositor): Html[] {

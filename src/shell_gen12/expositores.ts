@@ -1,6 +1,6 @@
 // What the exhibitor lists of generations 1 and 2 share: the orders as the finder numbers them, the length from
 // which the name order has letter dividers and the alphabet index, an exhibitor's search text, first letter and
-// logo, and a category's name.
+// logo, a category's name, and the ids of a detail's frames.
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.ts";
 import type { Expositor } from "../content/modelo/expositor.ts";
@@ -45,4 +45,20 @@ export function urlLogoExpositor(logo: string | null): string | null {
 export function nombreCategoriaExpositor(c: CategoriaExpositor): Html {
   const cache = c.id === null ? null : CacheBD.getCategoriaExpositor(c.id);
   return textoPlanoAHtml((cache ?? c).nombre?.getTexto(globales.codigoIdioma, "es") ?? "");
+}
+
+/** The ids of an exhibitor detail's visited and favourite frames, after the id of the page it was opened from. */
+export function idsMarcosExpositor(idPagina: string, idExpositor: number | string | null) {
+  return {
+    marcoVisitado: idPagina + "_marco_formulario_visitado_expositor",
+    contenedorVisitado: idPagina + "_contenedor_visitado_expositor",
+    visitado: idPagina + "_visitado_expositor",
+    marcoInteres: idPagina + "_marco_formulario_interes_expositor",
+    contenedorInteres: idPagina + "_seleccion_interes_expositor",
+    interes: idPagina + "_interes_expositor",
+    anotaciones: idPagina + "_anotaciones_expositor_" + String(idExpositor),
+    notas: idPagina + "_notas_expositor",
+    guardar: idPagina + "_guardar_interes_expositor",
+    guardado: idPagina + "_notificacion_expositor_guardado",
+  };
 }
