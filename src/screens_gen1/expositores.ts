@@ -118,7 +118,9 @@ export function itemListadoExpositores(pagina: string, expositor: Expositor, con
   return comoHtml(
     `<li class="${CLASE_ITEM} ui-li-has-thumb" data-filtertext="${escaparHtml(textoBusquedaExpositor(expositor))}">${caja}` +
       `<a href="#detalle_expositor?id_expositor=${escaparHtml(expositor.id)}" class="${CLASES_ENLACE_ITEM}">` +
-      (logo ? `<img class="imagen_asistente ui-li-thumb" src="${escaparHtml(logo)}" alt="">` : "") +
+      (logo
+        ? `<img class="imagen_asistente ui-li-thumb" src="${escaparHtml(logo)}" alt="" loading="lazy">`
+        : "") +
       `<h3>${textoPlanoAHtml(expositor.nombre)}</h3>` +
       (area?.nombre ? `<p>${textoPlanoAHtml(area.nombre)}</p>` : "") +
       (expositor.stand ? `<p>${textoPlanoAHtml(expositor.stand)}</p>` : "") +
