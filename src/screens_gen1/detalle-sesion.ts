@@ -40,7 +40,7 @@ import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 
 /** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
 const CLASE_RECURSO = "recurso_en_objeto";
-const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
+export const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
 
 /** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
 export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
@@ -67,8 +67,11 @@ export function lineaDiaHora(sesion: Sesion): Html {
   );
 }
 
-/** A resource of the session as its own inset list: title, text, picture or document with its size, web. */
-function listaRecurso(recurso: Recurso): Html {
+/**
+ * A resource of a detail as its own inset list, of id `prefijoId` and the resource's id: title, text, picture or
+ * document with its size, web.
+ */
+export function listaRecurso(recurso: Recurso, prefijoId = "recurso_sesion_"): Html {
   const partes: Html[] = [
     divisor(titulo(recurso)),
     linea(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
@@ -88,7 +91,7 @@ function listaRecurso(recurso: Recurso): Html {
   }
   if (recurso.url) partes.push(divisor(textoApp("web")), linea(enlaceWeb(recurso.url)));
   return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="recurso_sesion_${escaparHtml(recurso.id)}" class="${CLASE_RECURSO}">` +
+    `<ul data-role="listview" data-inset="true" id="${escaparHtml(prefijoId + String(recurso.id))}" class="${CLASE_RECURSO}">` +
       `${unirHtml(partes)}</ul>`,
   );
 }
