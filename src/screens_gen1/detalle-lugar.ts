@@ -23,8 +23,7 @@ import { obtenerDireccionLugar } from "../shell_gen12/direccion-lugar.ts";
 import { pintarMarcoFormularioInteresLugar } from "../shell_gen12/intereses-lugares.ts";
 import { ID_MAPA_LUGAR } from "../shell_gen12/mapa-ubicacion.ts";
 import { pintarMapaLugar } from "../shell_gen12/mapas-lugares.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
-import { listaRecurso, prefijoDetalle, SELECTOR_IMAGENES } from "./detalle-sesion.ts";
+import { enlazarVisorRecursos, listaRecurso, prefijoDetalle } from "./detalle-sesion.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 import { PAGINA_DETALLE_LUGAR } from "./lugares.ts";
@@ -134,13 +133,7 @@ export function pintarLugar(
   const prefijo = prefijoDetalle(idPagina, PAGINA_DETALLE_LUGAR);
   const contenido = escribirListaGen1(pagina, contenidoLugar(lugar, prefijo));
   llamarGanchoAdicional("pintarLugarAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  enlazarVisorRecursos(contenido);
   pintarMarcoFormularioInteresLugar(lugar.id, prefijo, () => {
     trazaTiempoRespuesta("pintarLugar", inicio);
     callback?.();

@@ -40,7 +40,7 @@ import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 
 /** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
 const CLASE_RECURSO = "recurso_en_objeto";
-export const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
+const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
 
 /** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
 export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
@@ -197,6 +197,17 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
   return unirHtml([detalle, ...recursos, interes, puntuacion]);
 }
 
+/** The pictures of a detail's resource lists open in the viewer, with the wheel and the keys. */
+export function enlazarVisorRecursos(contenido: HTMLElement | null): void {
+  if (contenido?.querySelector(SELECTOR_IMAGENES))
+    abrirVisorGaleria(contenido, {
+      selectorEnlaces: SELECTOR_IMAGENES,
+      ruedaRaton: true,
+      teclado: true,
+      leyenda: true,
+    });
+}
+
 /**
  * Paints the session (or, without one, `no_hay_sesion`) on the detail page `page`, its controls' ids after the page
  * `idPaginaDesde` it was opened from; calls back once the favourite form and, for a rateable session, the rating
@@ -223,13 +234,7 @@ export function pintarSesion(
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
   const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  enlazarVisorRecursos(contenido);
   const idSesion = sesion.id;
   if (sesion.puntuable === true)
     pintarBloquePuntuacion(idSesion, prefijo, () =>
