@@ -8,11 +8,7 @@ import { expect, test } from "./fixtures.ts";
 const activa = (page: Page) => page.locator(".ui-page-active");
 
 /** The pages of the page table whose screen has not come, each with the title its header shows. */
-const PAGINAS = [
-  ["recursos", "Recursos"],
-  ["lugares", "Lugares"],
-  ["mis_lugares", "Mis lugares"],
-] as const;
+const PAGINAS = [["recursos", "Recursos"]] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {
   await page.goto(direccion);
