@@ -2,7 +2,12 @@
 // boxes and my places, the map with its markers and bubbles, and a place's detail with its map and route, with
 // the maps settings of a deployment pointed at the stand-in's maps answers.
 import type { BrowserContext, Page } from "@playwright/test";
+import { eventoDemo729 } from "../dev/sample/demo-729.ts";
 import { idDemo } from "../dev/sample/demo.ts";
+import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
+import { serializarEvento } from "../dev/sample/serializar.ts";
+import { sustituirFichero } from "../dev/standin/sustituciones.ts";
+import { Recurso } from "../src/content/modelo/recurso.ts";
 import { configuracionMapasPlataforma } from "../dev/standin/mapas-configuracion.ts";
 import { DIRECCION_POSICION } from "../dev/standin/mapas.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
@@ -20,6 +25,28 @@ const RESTAURANTE = idDemo(729, 2);
 const AEROPUERTO = idDemo(729, 3);
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** The demo's document with a picture on the station and two on the restaurant, the last one private. */
+function documentoConImagenes(): string {
+  const g = eventoDemo729();
+  const ev = g.evento;
+  const fotos = g.ficheros.filter((f) => f.tipo === "foto").map((f) => f.nombre);
+  const recursos = [0, 1, 2].map((i) =>
+    Object.assign(new Recurso(), {
+      id: 729911 + i,
+      publico: i !== 2,
+      enRecursos: false,
+      tipo: 10,
+      fichero: fotos[i % fotos.length],
+      descripcion: i === 0 ? "Vestíbulo de la estación" : null,
+      idsCategoriasRecursos: [],
+    }),
+  );
+  ev.recursos = [...ev.recursos, ...recursos];
+  ev.lugares[0].idsRecursos = [729911];
+  ev.lugares[1].idsRecursos = [729912, 729913];
+  return scriptDeTextoEvento(serializarEvento(ev, g.datos));
+}
 
 async function prepararMapas(page: Page, context: BrowserContext, urlBase: string, posicion = true) {
   await page.addInitScript(
@@ -174,4 +201,49 @@ test("the position refused: the alert, the start left empty, and a typed start s
   await expect(page.locator("#detalle_lugar .detalle_lugar h3")).toHaveText("Aeropuerto de Valencia");
   await expect(page.locator("#mapa_lugar img.leaflet-marker-icon")).toHaveCount(0);
   await expect(page.locator("#toLugar")).toHaveValue("");
+});
+
+test("in the places gallery the detail cell opens the place shown; another place's address returns to the gallery", async ({
+  page,
+  urlBase,
+  plataforma: servidor,
+}) => {
+  const restaurar = sustituirFichero(servidor, "apps/dynamic/729/data/729.js", documentoConImagenes());
+  try {
+    await page.goto(urlBase + "/index_movil_1_729.html");
+    await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+    await page.locator(`#${INICIO} a`, { hasText: "Galería de lugares" }).first().click();
+    const galeria = page.locator(".ui-page-active .galeria_listdo");
+    await expect(galeria.locator("a")).toHaveCount(2);
+    await sinBloqueo(page);
+    const idGaleria = (await activa(page).getAttribute("id")) ?? "";
+    await expect(activa(page).locator(".titulo_pagina")).toHaveText("Galería de lugares");
+    // The picture without a description takes its place's name.
+    expect(await galeria.locator("img").evaluateAll((l) => l.map((i) => i.getAttribute("alt")))).toEqual([
+      "Vestíbulo de la estación",
+      "Restaurante La Marina",
+    ]);
+    await page.screenshot({ path: "test-results/gen1-galeria-lugares.png" });
+    expect(await violacionesAccesibilidad(page, "#" + idGaleria)).toEqual([]);
+
+    await galeria.locator("a").first().click();
+    const barra = page.locator(".pswp__barra");
+    await expect(barra.getByRole("button")).toHaveCount(5);
+    await barra.getByRole("button", { name: "Imagen siguiente" }).click();
+    await expect(page.locator(".pswp__leyenda")).toHaveText("Restaurante La Marina");
+    await page.screenshot({ path: "test-results/gen1-galeria-lugares-visor.png" });
+    await barra.getByRole("button", { name: "Ver el lugar" }).click();
+    await expect(activa(page)).toHaveId("detalle_lugar");
+    await sinBloqueo(page);
+    await expect(page.locator(".pswp")).toHaveCount(0);
+    await expect(page.locator("#detalle_lugar .detalle_lugar h3")).toHaveText("Restaurante La Marina");
+    // The detail's favourite controls carry the gallery page; its public picture is listed.
+    await expect(page.locator(`[id="${idGaleria}_interes_lugar"]`)).toHaveCount(1);
+    await expect(page.locator("#detalle_lugar .recurso_en_objeto")).toHaveCount(1);
+
+    await page.evaluate((id) => (location.hash = "#detalle_lugar?id_lugar=" + id), ESTACION);
+    await expect(activa(page)).toHaveId(idGaleria);
+  } finally {
+    restaurar();
+  }
 });

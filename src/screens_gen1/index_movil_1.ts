@@ -51,6 +51,7 @@ import "./detalle-expositor.ts";
 import "./noticias.ts";
 import "./lugares.ts";
 import "./detalle-lugar.ts";
+import "./galeria-lugares.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.

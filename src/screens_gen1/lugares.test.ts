@@ -6,6 +6,7 @@ import { Recurso } from "../content/modelo/recurso.ts";
 import { globales } from "../nucleo/globales.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../strings/cadenas.ts";
 import { pintarLugar } from "./detalle-lugar.ts";
+import { pintarImagenesLugares } from "./galeria-lugares.ts";
 import { itemListadoLugares, pintarBocadilloLugar, pintarLugares } from "./lugares.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -145,4 +146,20 @@ describe("the place detail", () => {
       ["https://m/dir?saddr=Plaza%201%2C%20Valencia&daddr=Museo%20%26%20Co&z=15", "_blank", "location=no"],
     ]);
   });
+});
+
+describe("the places gallery", () => {
+  it.each([
+    [[] as Lugar[], 0, 1],
+    [[lugar(5, "Museo", { idsRecursos: [7] })], 1, 0],
+  ])(
+    "places %#: a gallery of its pictures, or the empty block without places",
+    (lugares, galerias, vacios) => {
+      const callback = vi.fn();
+      pintarImagenesLugares("lugares", lugares, null, callback);
+      expect(contenido("lugares").querySelectorAll("#galeria_lugares_lugares")).toHaveLength(galerias);
+      expect(contenido("lugares").querySelectorAll(".lista_vacia")).toHaveLength(vacios);
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -445,4 +445,16 @@ export const entradas: EntradaCatalogo[] = [
     it: "Nessun luogo ha la sua posizione sulla mappa.",
     pt: "Nenhum lugar tem sua posição no mapa.",
   },
+  // The places gallery's viewer: its cell that opens the place of the picture shown.
+  {
+    id: 91800,
+    alias: "visor_ver_lugar",
+    es: "Ver el lugar",
+    en: "See the place",
+    ca: "Mostra el lloc",
+    de: "Ort ansehen",
+    fr: "Voir le lieu",
+    it: "Vedi il luogo",
+    pt: "Ver o lugar",
+  },
 ];
