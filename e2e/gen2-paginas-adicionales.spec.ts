@@ -52,11 +52,11 @@ test.describe("at a phone's width", () => {
   test("a list page shows only its category's sessions", async ({ page, urlBase }) => {
     const destacada = paginaDe("Sesiones destacadas");
     const esperadas = demo.sesiones
-      .filter((s) => !s.encabezado && (s.idsCategoriasSesiones ?? []).includes(destacada.idObjeto as number))
+      .filter((s) => (s.idsCategoriasSesiones ?? []).includes(destacada.idObjeto as number))
       .map((s) => s.nombre);
     await abrirApp(page, urlBase);
     const id = await abrirPagina(page, "Sesiones destacadas");
-    const nombres = page.locator(`#${id} #lista_sesiones h3`);
+    const nombres = page.locator(`#${id} #lista_sesiones li:not([data-role^=list-divider]) h3`);
     await expect(nombres).toHaveCount(esperadas.length);
     expect((await nombres.allInnerTexts()).sort()).toEqual([...esperadas].sort());
     await page.screenshot({ path: "test-results/gen2-pagina-sesiones.png" });
