@@ -8,6 +8,7 @@ import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { SCRIPT_727 } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
+import { puntuacionesGuardadas } from "./puntuaciones-locales.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const INICIO = "menu_principal_evento";
@@ -44,32 +45,7 @@ async function entrarConClave(page: Page): Promise<void> {
 }
 
 /** The owner's stored ratings of the session `id`: points and sync state. */
-function puntuaciones(page: Page, id: number): Promise<[number, number][]> {
-  return page.evaluate(
-    (idSesion) =>
-      new Promise<[number, number][]>((ok, mal) => {
-        const p = indexedDB.open("BDEventoMovil");
-        p.onerror = () => mal(p.error);
-        p.onsuccess = () => {
-          const r = p.result
-            .transaction("usuario", "readonly")
-            .objectStore("usuario")
-            .getAll(IDBKeyRange.bound(["Puntuacion"], ["Puntuacion", []]));
-          r.onsuccess = () => {
-            p.result.close();
-            ok(
-              r.result
-                .map((f: { datos: unknown }) => (typeof f.datos === "string" ? JSON.parse(f.datos) : f.datos))
-                .filter((d: { idSesion: number }) => d.idSesion === idSesion)
-                .map((d: { puntos: number; sincronizacion: number }) => [d.puntos, d.sincronizacion]),
-            );
-          };
-          r.onerror = () => mal(r.error);
-        };
-      }),
-    id,
-  );
-}
+const puntuaciones = (page: Page, id: number) => puntuacionesGuardadas(page, "idSesion", id);
 
 test("a session shows its sections; locked, the rating asks for the key; axe passes", async ({
   page,

@@ -9,7 +9,6 @@ const activa = (page: Page) => page.locator(".ui-page-active");
 
 /** The pages of the page table whose screen has not come, each with the title its header shows. */
 const PAGINAS = [
-  ["recursos", "Recursos"],
   ["expositores", "Expositores"],
   ["mis_expositores", "Mis expositores"],
   ["noticias", "Noticias"],

@@ -9,14 +9,12 @@ import { CacheBD } from "../content/cache/cache-bd.ts";
 import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import type { Puntuacion } from "../content/marcas/puntuacion.ts";
-import type { Recurso } from "../content/modelo/recurso.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
 import { recursoVisible } from "../shell/recursos-visibles.ts";
 import {
@@ -24,24 +22,16 @@ import {
   recuperarPuntuacionesSesionBD,
 } from "../shell_gen12/cargadores-listas.ts";
 import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
-import {
-  CLASE_IMAGEN_VISOR,
-  enlaceDocumento,
-  enlaceImagen,
-  enlaceWeb,
-  tamano,
-  titulo,
-} from "../shell_gen12/enlaces-recursos.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { bloqueRecurso, CLASE_RECURSO_EN_OBJETO, SELECTOR_IMAGENES_RECURSOS } from "./bloque-recurso.ts";
 import { divisorTitulo } from "./escritura.ts";
+import { pintarFormularioInteresGen1, type DefinicionFormularioGen1 } from "./formulario-interes.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 
-/** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
-const CLASE_RECURSO = "recurso_en_objeto";
-const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
+const SELECTOR_IMAGENES_DETALLE = `.${CLASE_RECURSO_EN_OBJETO} ${SELECTOR_IMAGENES_RECURSOS}`;
 
 /** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
 export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
@@ -65,32 +55,6 @@ export function lineaDiaHora(sesion: Sesion): Html {
   return comoHtml(
     `<p><span class="dia">${escaparHtml(textoFecha(sesion.fechaInicio))}</span> ` +
       `<span class="hora">${escaparHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>`,
-  );
-}
-
-/** A resource of the session as its own inset list: title, text, picture or document with its size, web. */
-function listaRecurso(recurso: Recurso): Html {
-  const partes: Html[] = [
-    divisor(titulo(recurso)),
-    linea(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
-  ];
-  if (recurso.fichero && recurso.esRecursoImagen()) {
-    const imagen = enlaceImagen(recurso, recurso.fichero);
-    if (imagen)
-      partes.push(
-        divisor(textoApp("imagen")),
-        comoHtml(
-          `<li id="recurso_imagen_${escaparHtml(recurso.id)}" class="recurso_imagen imagen_galeria_sola">` +
-            `${imagen}${tamano(recurso)}</li>`,
-        ),
-      );
-  } else if (recurso.fichero) {
-    partes.push(divisor(textoApp("fichero")), linea(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
-  }
-  if (recurso.url) partes.push(divisor(textoApp("web")), linea(enlaceWeb(recurso.url)));
-  return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="recurso_sesion_${escaparHtml(recurso.id)}" class="${CLASE_RECURSO}">` +
-      `${unirHtml(partes)}</ul>`,
   );
 }
 
@@ -180,7 +144,16 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
   );
   const recursos = (sesion.idsRecursos ?? []).flatMap((id) => {
     const recurso = CacheBD.getRecurso(id);
-    return recurso && recursoVisible(recurso) ? [listaRecurso(recurso)] : [];
+    return recurso && recursoVisible(recurso)
+      ? [
+          bloqueRecurso(recurso, {
+            id: "recurso_sesion_",
+            clase: CLASE_RECURSO_EN_OBJETO,
+            miniatura: "completa",
+            tamano: "tras",
+          }),
+        ]
+      : [];
   });
   const interes = comoHtml(
     `<ul data-role="listview" data-inset="true" class="bloque_interes">${divisor(textoApp("interes"))}` +
@@ -220,9 +193,9 @@ export function pintarSesion(
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
   const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
+  if (contenido?.querySelector(SELECTOR_IMAGENES_DETALLE))
     abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
+      selectorEnlaces: SELECTOR_IMAGENES_DETALLE,
       ruedaRaton: true,
       teclado: true,
       leyenda: true,
@@ -280,14 +253,26 @@ export function guardarPuntuacion(
   puntuacionSesion.guardar(puntuaciones, idSesion, score, idPagina);
 }
 
-/** Every favourite box of every session list that names the session, set again from the store. */
-function actualizarCasillasDeSesion(idSesion: number): void {
-  for (const lista of document.querySelectorAll<HTMLElement>("ul, ol")) {
-    if (lista.id !== ID_LISTA_SESIONES) continue;
-    for (const casilla of lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
-      if (casilla.name === String(idSesion)) comprobarInteresSesion(casilla);
-  }
-}
+const FORMULARIO_SESION: DefinicionFormularioGen1<InteresSesion> = {
+  ids: {
+    marco: "_marco_formulario_interes",
+    seleccion: "_seleccion_interes_sesion",
+    casilla: "_interes_sesion",
+    anotaciones: "_anotaciones_sesion_",
+    notas: "_notas_sesion",
+    guardar: "_guardar_interes",
+    aviso: "_notificacion_sesion_guardada",
+  },
+  aliasPregunta: "selecciona_el_checkbox_si_interesa_sesion",
+  aliasCasilla: "me_interesa_esta_sesion",
+  leer: recuperarInteresesSesionesBD,
+  marcas: (idSesion) => ({
+    ...MARCAS_SESIONES,
+    nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }),
+  }),
+  idListado: ID_LISTA_SESIONES,
+  comprobar: (casilla) => comprobarInteresSesion(casilla),
+};
 
 /** The favourite box and the notes (shown while the session is a favourite), both on one mark. */
 export function pintarMarcoFormularioInteres(
@@ -295,45 +280,7 @@ export function pintarMarcoFormularioInteres(
   idPagina: string,
   callback?: () => void,
 ): void {
-  recuperarInteresesSesionesBD(idSesion, (marcas) => {
-    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
-    if (!marco) {
-      callback?.();
-      return;
-    }
-    const marca = crearMarcaDetalle<InteresSesion>(
-      { actual: marcas[0] ?? null },
-      { ...MARCAS_SESIONES, nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }) },
-    );
-    const favorita = marca.esFavorita();
-    const id = (sufijo: string) => escaparHtml(idPagina + sufijo);
-    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
-    marco.innerHTML =
-      `<div data-role="fieldcontain" id="${id("_seleccion_interes_sesion")}">` +
-      `<p class="texto_interes"><small>${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</small></p>` +
-      `<input type="checkbox" id="${id("_interes_sesion")}" name="${id("_interes_sesion")}"${favorita ? " checked" : ""}>` +
-      `<label for="${id("_interes_sesion")}">${textoApp("me_interesa_esta_sesion")}</label></div>` +
-      `<div id="${escaparHtml(idNotas)}" class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
-      `<label for="${id("_notas_sesion")}">${textoApp("notas")}:</label>` +
-      `<textarea id="${id("_notas_sesion")}">${textoPlanoAHtml(marca.actual()?.notas ?? "")}</textarea>` +
-      `<button type="button" id="${id("_guardar_interes")}" data-icon="check">${textoApp("guardar")}</button>` +
-      `<p id="${id("_notificacion_sesion_guardada")}" class="mensaje_notificacion" role="status" hidden>` +
-      `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`;
-    const casilla = document.getElementById(idPagina + "_interes_sesion") as HTMLInputElement | null;
-    const notas = document.getElementById(idNotas);
-    casilla?.addEventListener("change", () => {
-      marca.marcar(casilla.checked, () => actualizarCasillasDeSesion(idSesion));
-      if (notas) notas.hidden = !casilla.checked;
-    });
-    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
-      const campo = document.getElementById(idPagina + "_notas_sesion");
-      marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
-        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
-        if (guardada && aviso) aviso.hidden = false;
-      });
-    });
-    callback?.();
-  });
+  pintarFormularioInteresGen1(FORMULARIO_SESION, idSesion, idPagina, callback);
 }
 
 registrarEntrada("pintarSesion", pintarSesion);
