@@ -97,7 +97,7 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
           return [
             enlace(
               "#detalle_ponente?id_ponente=" + String(ponente.id),
-              (foto ? `<img src="${escaparHtml(foto)}" alt="">` : "") +
+              (foto ? `<img src="${escaparHtml(foto)}" alt="" loading="lazy">` : "") +
                 `<h3>${textoPlanoAHtml(ponente.nombre)}</h3>` +
                 (ponente.organizacion ? `<p>${textoPlanoAHtml(ponente.organizacion)}</p>` : ""),
             ),
