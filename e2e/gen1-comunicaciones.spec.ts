@@ -9,7 +9,7 @@ import { Recurso } from "../src/content/modelo/recurso.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
-import { puntuacionesGuardadas } from "./puntuaciones-locales.ts";
+import { filasUsuario } from "./filas-usuario.ts";
 
 const SCRIPT_729 = "apps/dynamic/729/data/729.js";
 const INICIO = "menu_principal_evento";
@@ -198,7 +198,10 @@ test("with the key: the first rating is stored never sent with its notice, again
   await abrirDetalle(page, 729002);
   const widget = page.locator("#comunicaciones_comunic_puntuacion_729002");
   const aviso = page.locator("#comunicaciones_puntuacion_comunicacion_729002");
-  const guardadas = () => puntuacionesGuardadas(page, "idComunicacion", 729002);
+  const guardadas = async () =>
+    (await filasUsuario(page, "Puntuacion"))
+      .filter((d) => d.idComunicacion === 729002)
+      .map((d) => [d.puntos, d.sincronizacion]);
   await expect(aviso).toBeHidden();
   await widget.locator(".ui-puntuacion-estrella").nth(3).click();
   await expect(aviso).toBeVisible();

@@ -7,8 +7,8 @@ import { generarEventoSintetico } from "../dev/sample/sintetico.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { SCRIPT_727 } from "./extras-comun.ts";
+import { filasUsuario } from "./filas-usuario.ts";
 import { expect, test } from "./fixtures.ts";
-import { puntuacionesGuardadas } from "./puntuaciones-locales.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const INICIO = "menu_principal_evento";
@@ -45,7 +45,11 @@ async function entrarConClave(page: Page): Promise<void> {
 }
 
 /** The owner's stored ratings of the session `id`: points and sync state. */
-const puntuaciones = (page: Page, id: number) => puntuacionesGuardadas(page, "idSesion", id);
+async function puntuaciones(page: Page, id: number): Promise<[number, number][]> {
+  return (await filasUsuario(page, "Puntuacion"))
+    .filter((d) => d.idSesion === id)
+    .map((d) => [d.puntos as number, d.sincronizacion as number]);
+}
 
 test("a session shows its sections; locked, the rating asks for the key; axe passes", async ({
   page,

@@ -15,7 +15,6 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { MARCAS_COMUNICACIONES } from "../shell/marcas-comunicaciones.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
 import { recuperarInteresesComunicacionesBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarComunicacionBD } from "../shell_gen12/cargadores-registros.ts";
 import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
@@ -24,17 +23,14 @@ import {
   ID_LISTA_COMUNICACIONES,
 } from "../shell_gen12/intereses-comunicaciones.ts";
 import { PUNTUACION_COMUNICACIONES_SIN_USO as puntuacion } from "../shell_gen12/puntuacion-comunicaciones.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
-import { bloqueRecurso, CLASE_RECURSO_EN_OBJETO, SELECTOR_IMAGENES_RECURSOS } from "./bloque-recurso.ts";
 import { PAGINA_DETALLE_COMUNICACION, rutaComunicacion } from "./comunicaciones.ts";
 import { lineaDiaHora, prefijoDetalle } from "./detalle-sesion.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { pintarFormularioInteresGen1, type DefinicionFormularioGen1 } from "./formulario-interes.ts";
 import { pintarGaleriaGen1, type DefinicionGaleriaGen1 } from "./galeria.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
+import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 import { idTrasClave, type DireccionRuta } from "./rutas.ts";
-
-const SELECTOR_IMAGENES = `.${CLASE_RECURSO_EN_OBJETO} ${SELECTOR_IMAGENES_RECURSOS}`;
 
 const linea = (contenido: Html | string) => comoHtml(`<li>${contenido}</li>`);
 const seccion = (alias: string, lineas: readonly Html[]) =>
@@ -88,19 +84,7 @@ function contenidoComunicacion(comunicacion: Comunicacion, prefijo: string): Htm
     `<ul data-role="listview" data-inset="true" class="detalle_comunicacion">${unirHtml(partes)}</ul>`,
   );
   // Private resources are left out while the app is locked, without a prompt.
-  const recursos = (comunicacion.idsRecursos ?? []).flatMap((id) => {
-    const recurso = CacheBD.getRecurso(id);
-    return recurso && recursoVisible(recurso)
-      ? [
-          bloqueRecurso(recurso, {
-            id: "recurso_comunicacion_",
-            clase: CLASE_RECURSO_EN_OBJETO,
-            miniatura: "completa",
-            tamano: "tras",
-          }),
-        ]
-      : [];
-  });
+  const recursos = listasRecursos(comunicacion.idsRecursos, "recurso_comunicacion");
   const interes = comoHtml(
     `<ul data-role="listview" data-inset="true" class="bloque_interes">${divisorTitulo(textoApp("interes"))}` +
       `<li><div id="${escaparHtml(prefijo)}_marco_formulario_interes_comunicaciones"></div></li></ul>`,
@@ -139,13 +123,7 @@ export function pintarComunicacion(
   const prefijo = prefijoDetalle(idPagina, PAGINA_DETALLE_COMUNICACION);
   const contenido = escribirListaGen1(page, contenidoComunicacion(comunicacion, prefijo));
   llamarGanchoAdicional("pintarComunicacionAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  abrirVisorRecursos(contenido);
   const id = comunicacion.id;
   if (comunicacion.puntuable === true)
     pintarBloquePuntuacionComunicaciones(id, prefijo, () =>

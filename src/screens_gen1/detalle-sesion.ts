@@ -16,7 +16,6 @@ import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
 import {
   recuperarInteresesSesionesBD,
   recuperarPuntuacionesSesionBD,
@@ -25,13 +24,10 @@ import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
-import { bloqueRecurso, CLASE_RECURSO_EN_OBJETO, SELECTOR_IMAGENES_RECURSOS } from "./bloque-recurso.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { pintarFormularioInteresGen1, type DefinicionFormularioGen1 } from "./formulario-interes.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
-
-const SELECTOR_IMAGENES_DETALLE = `.${CLASE_RECURSO_EN_OBJETO} ${SELECTOR_IMAGENES_RECURSOS}`;
+import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 
 /** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
 export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
@@ -142,19 +138,7 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
   const detalle = comoHtml(
     `<ul data-role="listview" data-inset="true" class="detalle_sesion">${unirHtml(partes)}</ul>`,
   );
-  const recursos = (sesion.idsRecursos ?? []).flatMap((id) => {
-    const recurso = CacheBD.getRecurso(id);
-    return recurso && recursoVisible(recurso)
-      ? [
-          bloqueRecurso(recurso, {
-            id: "recurso_sesion_",
-            clase: CLASE_RECURSO_EN_OBJETO,
-            miniatura: "completa",
-            tamano: "tras",
-          }),
-        ]
-      : [];
-  });
+  const recursos = listasRecursos(sesion.idsRecursos, "recurso_sesion");
   const interes = comoHtml(
     `<ul data-role="listview" data-inset="true" class="bloque_interes">${divisor(textoApp("interes"))}` +
       `<li><div id="${escaparHtml(prefijo)}_marco_formulario_interes"></div></li></ul>`,
@@ -193,13 +177,7 @@ export function pintarSesion(
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
   const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES_DETALLE))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES_DETALLE,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  abrirVisorRecursos(contenido);
   const idSesion = sesion.id;
   if (sesion.puntuable === true)
     pintarBloquePuntuacion(idSesion, prefijo, () =>

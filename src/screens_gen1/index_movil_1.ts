@@ -48,6 +48,11 @@ import "./recursos.ts";
 import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
+import "./expositores.ts";
+import "./detalle-expositor.ts";
+import "./noticias.ts";
+import "./lugares.ts";
+import "./detalle-lugar.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.
