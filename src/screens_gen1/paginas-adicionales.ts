@@ -10,37 +10,18 @@ import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
 import { recuperarComunicacionesBD } from "../shell_gen12/cargadores-listas.ts";
-import { idPaginaAdicionalEnHtml } from "../shell_gen12/paginas-adicionales.ts";
+import {
+  clasesPaginaAdicional,
+  idPaginaAdicionalEnHtml,
+  tieneContenidoPropio,
+} from "../shell_gen12/paginas-adicionales.ts";
 import { pintarConPintor } from "./constructores.ts";
 import { estadoGen1 } from "./estado.ts";
 import { pintarNotaPendiente } from "./paginas.ts";
 
 type ListaPaginas = PaginaAdicional[] | null;
 
-const TIPOS_MENU: readonly (number | null)[] = [
-  PaginaAdicional.TIPO_MENU,
-  PaginaAdicional.TIPO_IMAGENES_COMUNICACIONES,
-  PaginaAdicional.TIPO_IMAGENES_LUGARES,
-];
-const TIPOS_LISTADO: readonly (number | null)[] = [
-  PaginaAdicional.TIPO_SESIONES,
-  PaginaAdicional.TIPO_EXPOSITORES,
-  PaginaAdicional.TIPO_COMUNICACIONES,
-  PaginaAdicional.TIPO_LUGARES,
-];
-const TIPOS_CONTENIDO_PROPIO: readonly (number | null)[] = [
-  PaginaAdicional.TIPO_HTML,
-  PaginaAdicional.TIPO_IMAGENES_COMUNICACIONES,
-  PaginaAdicional.TIPO_IMAGENES_LUGARES,
-];
-
-/** The classes of a page's element, by its type and whether it hangs from a menu page. */
-export function clasesPaginaAdicional(pagina: PaginaAdicional): string {
-  const hija = pagina.idSuperior !== null;
-  const fondo = TIPOS_MENU.includes(pagina.tipo) ? "fondo_tipo_menu" : "fondo_pagina_adicional";
-  const listado = !hija && TIPOS_LISTADO.includes(pagina.tipo) ? " listados_particulares" : "";
-  return fondo + (hija ? " boton_atras" : "") + " pagina_en_html" + listado;
-}
+export { clasesPaginaAdicional };
 
 /** The page element of one additional page: a fixed header (home or back button, logo, title) and the content. */
 export function elementoPaginaAdicional(pagina: PaginaAdicional): HTMLElement {
@@ -53,7 +34,7 @@ export function elementoPaginaAdicional(pagina: PaginaAdicional): HTMLElement {
   const boton = hija
     ? '<a href="#" data-rel="back" class="ui-btn ui-btn-left ui-icon-back ui-btn-icon-left"></a>'
     : '<a href="#menu_principal_evento" class="boton_inicio ui-btn ui-btn-left ui-icon-home ui-btn-icon-left"></a>';
-  const contenido = TIPOS_CONTENIDO_PROPIO.includes(pagina.tipo) ? ' class="contenido_pagina_adicional"' : "";
+  const contenido = tieneContenidoPropio(pagina) ? ' class="contenido_pagina_adicional"' : "";
   elemento.innerHTML =
     `<div data-role="header" data-position="fixed" class="cabecera_evento">${boton}` +
     `<div class="logo_evento img_fixed"></div><h1 class="titulo_evento"></h1></div>` +
