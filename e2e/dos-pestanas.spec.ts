@@ -1,4 +1,5 @@
-// The app open in two tabs of one browser: the owner's data stays in the one store that holds it.
+// The app open in two tabs of one browser: both work at once, and the owner's data stays in the one store that
+// holds it.
 import type { Page } from "@playwright/test";
 import { activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
@@ -11,11 +12,24 @@ async function abrirAgenda(page: Page): Promise<void> {
   await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
 }
 
-test("a second tab waits for the first, and its star and note are there when the app opens again", async ({
+/** Stars the session `id` on its detail page and saves a note to it, then goes back to the agenda. */
+async function marcarConNota(page: Page, id: string, nota: string): Promise<void> {
+  await sesion(page, id).getByRole("link").click();
+  await page.locator(`#detalle_estrella_${id}_interes`).check();
+  await page.locator(`#boton_anotar_${id}`).click();
+  await page.locator(`#notas_${id}`).fill(nota);
+  await page.locator(`#guardar_interes_${id}`).click();
+  await expect(page.locator(`#notificacion_guardada_${id}`)).toBeVisible();
+  await page.goBack();
+  await expect(activa(page)).toHaveId("pag_3");
+}
+
+test("a second tab works beside the first, goes on when the first closes, and every mark is in the one store", async ({
   page,
   context,
   urlBase,
 }) => {
+  test.setTimeout(90_000);
   const fallos: string[] = [];
   context.on("console", (m) => {
     if (/NoModificationAllowed/.test(m.text())) fallos.push(m.text());
@@ -25,32 +39,37 @@ test("a second tab waits for the first, and its star and note are there when the
 
   const segunda = await context.newPage();
   await segunda.goto(urlBase + "/index_727.html");
-  await expect(segunda.locator("#pagina_carga .pagina-carga__mensaje")).toHaveText(
-    /abierta en otra pestaña/,
-    { timeout: 15_000 },
-  );
-  await expect(activa(segunda)).toHaveId("pagina_carga");
-
-  await page.close();
   await expect(activa(segunda)).toHaveId("menu_principal_evento", { timeout: 15_000 });
   await expect(segunda.locator("#pagina_carga .pagina-carga__mensaje")).toHaveText("");
   await abrirAgenda(segunda);
-  const id = (await segunda.locator("#pag_3 li > a[id-objeto]").first().getAttribute("id-objeto")) ?? "";
-  await sesion(segunda, id).getByRole("link").click();
-  await segunda.locator(`#detalle_estrella_${id}_interes`).check();
-  await segunda.locator(`#boton_anotar_${id}`).click();
-  await segunda.locator(`#notas_${id}`).fill("Llevar el informe");
-  await segunda.locator(`#guardar_interes_${id}`).click();
-  await expect(segunda.locator(`#notificacion_guardada_${id}`)).toBeVisible();
+  const ids = await segunda
+    .locator("#pag_3 li > a[id-objeto]")
+    .evaluateAll((as) => as.slice(0, 2).map((a) => a.getAttribute("id-objeto") ?? ""));
+  await marcarConNota(segunda, ids[0], "Llevar el informe");
+
+  // The first tab reads what the second wrote.
+  await abrirAgenda(page);
+  await sesion(page, ids[0]).getByRole("link").click();
+  await expect(page.locator(`#notas_${ids[0]}`)).toHaveValue("Llevar el informe");
+
+  // The tab that held the database goes; the other carries on with it.
+  await page.close();
+  await marcarConNota(segunda, ids[1], "Preguntar por el póster");
   await segunda.close();
 
   const otraVez = await context.newPage();
   await otraVez.goto(urlBase + "/index_727.html");
   await expect(activa(otraVez)).toHaveId("menu_principal_evento", { timeout: 15_000 });
   await abrirAgenda(otraVez);
-  await expect(sesion(otraVez, id).getByRole("checkbox")).toBeChecked();
-  await sesion(otraVez, id).getByRole("link").click();
-  await expect(otraVez.locator(`#notas_${id}`)).toHaveValue("Llevar el informe");
+  for (const [id, nota] of [
+    [ids[0], "Llevar el informe"],
+    [ids[1], "Preguntar por el póster"],
+  ]) {
+    await expect(sesion(otraVez, id).getByRole("checkbox")).toBeChecked();
+    await sesion(otraVez, id).getByRole("link").click();
+    await expect(otraVez.locator(`#notas_${id}`)).toHaveValue(nota);
+    await otraVez.goBack();
+  }
   const almacenes = await otraVez.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(almacenes).not.toContain("BDEventoMovil");
   expect(fallos).toEqual([]);

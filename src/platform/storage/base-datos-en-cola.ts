@@ -12,6 +12,18 @@ import type {
 } from "./base-datos.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
+/** Each database's own queue, for the requests another page of the app sends through this one. */
+const turnos = new WeakMap<BaseDatos, (peticion: Peticion) => Promise<unknown>>();
+
+/**
+ * Answers a request as it stands in the database's queue, between the page's own requests and never inside a task
+ * run apart; a failure rejects.
+ */
+export function atenderEnTurno(bd: BaseDatos, peticion: Peticion): Promise<unknown> {
+  const turno = turnos.get(bd);
+  return turno ? turno(peticion) : Promise.reject(new Error("Base de datos sin cola"));
+}
+
 export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos {
   let ultimoError: string | null = null;
   let fallo: number | null = null;
@@ -25,7 +37,7 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
   }
 
   /** One queue of requests: the page's own, or that of a task run apart from it. */
-  function conCola(): BaseDatos {
+  function conCola(): { bd: BaseDatos; enTurno: <T>(trabajo: () => Promise<T>) => Promise<T> } {
     let cola: Promise<unknown> = Promise.resolve();
 
     function enTurno<T>(trabajo: () => Promise<T>): Promise<T> {
@@ -74,7 +86,7 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       // The task's requests go through a queue of their own, taken in this queue's turn: nothing issued here
       // meanwhile comes between them.
       enExclusiva: <T>(tarea: (apartada: BaseDatos) => Promise<T>) =>
-        enTurno(() => tarea(conCola())).catch((e: unknown) => {
+        enTurno(() => tarea(conCola().bd)).catch((e: unknown) => {
           ultimoError = "enExclusiva: " + (e instanceof Error ? e.message : String(e));
           return null;
         }),
@@ -89,8 +101,15 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
         fallo = trasFilas;
       },
     };
-    return bd;
+    return { bd, enTurno };
   }
 
-  return conCola();
+  const { bd: principal, enTurno: enTurnoPrincipal } = conCola();
+  turnos.set(principal, (peticion) =>
+    enTurnoPrincipal(async () => {
+      if (cerrada) throw new Error("La base de datos está cerrada");
+      return atendedor.atender(peticion);
+    }),
+  );
+  return principal;
 }
