@@ -77,8 +77,8 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       leerRegistro: (tipo: string, id: number, idEvento: number | null = null) =>
         lectura({ op: "leerRegistro", tipo, id, idEvento }),
       leerRegistros: (consulta: ConsultaRegistros) => lista({ op: "leerRegistros", consulta }),
-      guardarUsuario: (fila: FilaUsuario) =>
-        escritura({ op: "guardarUsuario", fila, fallarTras: tomarFallo() }),
+      guardarUsuario: (fila: FilaUsuario, campos?: readonly string[]) =>
+        escritura({ op: "guardarUsuario", fila, ...(campos ? { campos } : {}), fallarTras: tomarFallo() }),
       borrarUsuario: (tipo: string, clave: ValorIndice) =>
         escritura({ op: "borrarUsuario", tipo, clave, fallarTras: tomarFallo() }),
       leerUsuario: (tipo: string, clave: ValorIndice) => lectura({ op: "leerUsuario", tipo, clave }),
