@@ -10,6 +10,7 @@ import type {
   NombreMotor,
   ValorIndice,
 } from "./base-datos.ts";
+import type { Diario } from "./diario.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
 /** Each database's own queue, for the requests another page of the app sends through this one. */
@@ -24,7 +25,15 @@ export function atenderEnTurno(bd: BaseDatos, peticion: Peticion): Promise<unkno
   return turno ? turno(peticion) : Promise.reject(new Error("Base de datos sin cola"));
 }
 
-export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos {
+/**
+ * The database over `atendedor`; with `diario`, each write of the owner's rows is noted there from the moment it
+ * is issued until it is answered.
+ */
+export function crearBaseDatos(
+  motor: NombreMotor,
+  atendedor: Motor,
+  diario: Diario | null = null,
+): BaseDatos {
   let ultimoError: string | null = null;
   let fallo: number | null = null;
   let cerrada = false;
@@ -56,7 +65,12 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       });
     }
 
-    const escritura = (peticion: Peticion) => encolar(peticion, false, () => true);
+    const escritura = (peticion: Peticion) => {
+      const hecha = diario?.apuntar(peticion);
+      const respuesta = encolar(peticion, false, () => true);
+      if (hecha) void respuesta.then(hecha);
+      return respuesta;
+    };
     const lectura = (peticion: Peticion) => encolar<unknown>(peticion, null, (r) => r ?? null);
     const lista = (peticion: Peticion) => encolar<unknown[] | null>(peticion, null, (r) => r as unknown[]);
 

@@ -7,7 +7,14 @@ import type {
   FilaUsuario,
   ValorIndice,
 } from "./base-datos.ts";
-import { aJson, contadorFallo, entradasIndices, filaFundida, type Motor, type Peticion } from "./peticiones.ts";
+import {
+  aJson,
+  contadorFallo,
+  entradasIndices,
+  filaFundida,
+  type Motor,
+  type Peticion,
+} from "./peticiones.ts";
 
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
 // the events instead); one entry fewer for every record written.
@@ -109,7 +116,8 @@ export class MotorIndexedDB implements Motor {
         return this.escribir([USUARIO], (tx) => {
           const almacen = tx.objectStore(USUARIO);
           const poner = (antes: unknown) => {
-            if (this.contador(tx, p.fallarTras)()) almacen.put(usuarioGuardado(filaFundida(p.fila, p.campos, antes)));
+            if (this.contador(tx, p.fallarTras)())
+              almacen.put(usuarioGuardado(filaFundida(p.fila, p.campos, antes)));
           };
           if (!p.campos) return poner(null);
           // Read and written in the one transaction: no other write comes between them.

@@ -76,7 +76,11 @@ export function contadorFallo(fallarTras: number | null): () => void {
  * The row to store: the new row whole, or with `campos` the stored row's data (`antes`, null when none is stored)
  * with only those fields taken from the new one.
  */
-export function filaFundida(fila: FilaUsuario, campos: readonly string[] | undefined, antes: unknown): FilaUsuario {
+export function filaFundida(
+  fila: FilaUsuario,
+  campos: readonly string[] | undefined,
+  antes: unknown,
+): FilaUsuario {
   if (!campos) return fila;
   const nuevos = fila.datos;
   if (!esRegistro(antes) || !esRegistro(nuevos)) return fila;

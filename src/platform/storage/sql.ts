@@ -5,6 +5,7 @@ import type { BaseDatos } from "./base-datos.ts";
 import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 import { cerrojos, ESPERA_ANTES_DE_AVISAR_MS, reservar, type Cerrojos } from "./reserva.ts";
+import { crearDiario, type Diario } from "./diario.ts";
 import { crearMotorRemoto, servirOtrasPaginas, type CanalPaginas } from "./entre-paginas.ts";
 import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } from "./trabajador-sql.ts";
 
@@ -34,11 +35,24 @@ export async function abrirBaseDatosSql(nombre: string, alEsperar?: () => void):
       return null;
     }
   }
+  const diario = crearDiario(nombre);
+  const bd = await abrirEnNavegador(nombre, diario, alEsperar);
+  // What a page gone before it left unanswered comes before anything this page asks.
+  if (bd) await diario?.reanudar((peticion) => atenderEnTurno(bd, peticion));
+  return bd;
+}
+
+async function abrirEnNavegador(
+  nombre: string,
+  diario: Diario | null,
+  alEsperar?: () => void,
+): Promise<BaseDatos | null> {
   const locks = cerrojos();
-  if (locks && typeof BroadcastChannel === "function") return abrirCompartida(locks, nombre, alEsperar);
+  if (locks && typeof BroadcastChannel === "function")
+    return abrirCompartida(locks, nombre, diario, alEsperar);
   const soltar = await reservar("BD SQL " + nombre, alEsperar);
   try {
-    return crearBaseDatos("sql", await abrirEnTrabajador(nombre, soltar));
+    return crearBaseDatos("sql", await abrirEnTrabajador(nombre, soltar), diario);
   } catch {
     soltar();
     return null;
@@ -54,7 +68,12 @@ function idPagina(): string {
  * The file held by this page when it is free, else used through the page that holds it. The lock is kept for as
  * long as this page holds the file; the holder answers the other pages until it closes the database.
  */
-function abrirCompartida(locks: Cerrojos, nombre: string, alEsperar?: () => void): Promise<BaseDatos | null> {
+function abrirCompartida(
+  locks: Cerrojos,
+  nombre: string,
+  diario: Diario | null,
+  alEsperar?: () => void,
+): Promise<BaseDatos | null> {
   const nombreCerrojo = "BD SQL " + nombre;
   const canal = new BroadcastChannel(nombreCerrojo) as unknown as CanalPaginas;
   return new Promise((resolver) => {
@@ -84,12 +103,12 @@ function abrirCompartida(locks: Cerrojos, nombre: string, alEsperar?: () => void
       if (cerrojo) {
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
-        const bd = crearBaseDatos("sql", tomado.motor);
+        const bd = crearBaseDatos("sql", tomado.motor, diario);
         entregar(bd);
         return servir(bd, tomado.soltado);
       }
       const remoto = crearMotorRemoto(canal, id);
-      const bd = crearBaseDatos("sql", remoto);
+      const bd = crearBaseDatos("sql", remoto, diario);
       void remoto.listo.then(() => entregar(bd));
       void locks.request(nombreCerrojo, {}, async () => {
         if (remoto.cerrado) return;

@@ -72,7 +72,9 @@ describe("list stars", () => {
     const leer = vi.spyOn(bd, "leerUsuarios");
     cambiar(document.getElementById("pag_3_estrella_4_interes") as HTMLInputElement, true);
     // A reload at once still finds the request issued: nothing waits for a read first.
-    expect(guardar).toHaveBeenCalledWith(expect.objectContaining({ tipo: "InteresSesion", clave: 4 }), ["interes"]);
+    expect(guardar).toHaveBeenCalledWith(expect.objectContaining({ tipo: "InteresSesion", clave: 4 }), [
+      "interes",
+    ]);
     expect(leer).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(registrados(EventoRegistrado.EVENTO_SESION_FAVORITA)).toHaveLength(1));
   });
