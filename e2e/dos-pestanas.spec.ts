@@ -24,48 +24,59 @@ async function marcarConNota(page: Page, id: string, nota: string): Promise<void
   await expect(activa(page)).toHaveId("pag_3");
 }
 
+/** Ticks the list star of the session `id` and closes the tab at once, its save still on its way. */
+async function marcarYCerrar(page: Page, id: string): Promise<void> {
+  await sesion(page, id).getByRole("checkbox").check();
+  await page.close();
+}
+
 test("a second tab works beside the first, goes on when the first closes, and every mark is in the one store", async ({
   page,
   context,
   urlBase,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const fallos: string[] = [];
   context.on("console", (m) => {
     if (/NoModificationAllowed/.test(m.text())) fallos.push(m.text());
   });
+  const abrir = async () => {
+    const nueva = await context.newPage();
+    await nueva.goto(urlBase + "/index_727.html");
+    await expect(activa(nueva)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+    await expect(nueva.locator("#pagina_carga .pagina-carga__mensaje")).toHaveText("");
+    await abrirAgenda(nueva);
+    return nueva;
+  };
   await page.goto(urlBase + "/index_727.html");
   await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-
-  const segunda = await context.newPage();
-  await segunda.goto(urlBase + "/index_727.html");
-  await expect(activa(segunda)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-  await expect(segunda.locator("#pagina_carga .pagina-carga__mensaje")).toHaveText("");
-  await abrirAgenda(segunda);
-  const ids = await segunda
-    .locator("#pag_3 li > a[id-objeto]")
-    .evaluateAll((as) => as.slice(0, 2).map((a) => a.getAttribute("id-objeto") ?? ""));
-  await marcarConNota(segunda, ids[0], "Llevar el informe");
-
-  // The first tab reads what the second wrote.
   await abrirAgenda(page);
+  const ids = await page
+    .locator("#pag_3 li > a[id-objeto]:visible")
+    .evaluateAll((as) => as.slice(0, 6).map((a) => a.getAttribute("id-objeto") ?? ""));
+
+  const segunda = await abrir();
+  await marcarConNota(segunda, ids[0], "Llevar el informe");
+  // The first tab reads what the second wrote.
   await sesion(page, ids[0]).getByRole("link").click();
   await expect(page.locator(`#notas_${ids[0]}`)).toHaveValue("Llevar el informe");
+  await page.goBack();
+  await expect(activa(page)).toHaveId("pag_3");
 
-  // The tab that held the database goes; the other carries on with it.
-  await page.close();
-  await marcarConNota(segunda, ids[1], "Preguntar por el póster");
-  await segunda.close();
+  // A third tab ticks a star and goes at once; then the tab that holds the database does the same, and the
+  // second one carries on at once with it.
+  await marcarYCerrar(await abrir(), ids[1]);
+  await marcarYCerrar(page, ids[2]);
+  await sesion(segunda, ids[3]).getByRole("checkbox").check();
+  await marcarConNota(segunda, ids[4], "Preguntar por el póster");
+  await marcarYCerrar(segunda, ids[5]);
 
-  const otraVez = await context.newPage();
-  await otraVez.goto(urlBase + "/index_727.html");
-  await expect(activa(otraVez)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-  await abrirAgenda(otraVez);
+  const otraVez = await abrir();
+  for (const id of ids) await expect(sesion(otraVez, id).getByRole("checkbox"), id).toBeChecked();
   for (const [id, nota] of [
     [ids[0], "Llevar el informe"],
-    [ids[1], "Preguntar por el póster"],
+    [ids[4], "Preguntar por el póster"],
   ]) {
-    await expect(sesion(otraVez, id).getByRole("checkbox")).toBeChecked();
     await sesion(otraVez, id).getByRole("link").click();
     await expect(otraVez.locator(`#notas_${id}`)).toHaveValue(nota);
     await otraVez.goBack();

@@ -13,6 +13,13 @@ import type {
 import type { Diario } from "./diario.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
+/** The failure of a request that reached a database already closed on its page. */
+export class BaseDatosCerrada extends Error {
+  constructor() {
+    super("La base de datos está cerrada");
+  }
+}
+
 /** Each database's own queue, for the requests another page of the app sends through this one. */
 const turnos = new WeakMap<BaseDatos, (peticion: Peticion) => Promise<unknown>>();
 
@@ -121,7 +128,7 @@ export function crearBaseDatos(
   const { bd: principal, enTurno: enTurnoPrincipal } = conCola();
   turnos.set(principal, (peticion) =>
     enTurnoPrincipal(async () => {
-      if (cerrada) throw new Error("La base de datos está cerrada");
+      if (cerrada) throw new BaseDatosCerrada();
       return atendedor.atender(peticion);
     }),
   );

@@ -1,5 +1,6 @@
 import { BroadcastChannel } from "node:worker_threads";
 import { afterEach, describe, expect, it } from "vitest";
+import { BaseDatosCerrada } from "./base-datos-en-cola.ts";
 import { crearMotorRemoto, servirOtrasPaginas, type CanalPaginas } from "./entre-paginas.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
@@ -17,12 +18,12 @@ afterEach(() => {
 const leer = (id: number): Peticion => ({ op: "leerRegistro", tipo: "Sesion", id, idEvento: 1 });
 
 /** A holder that answers with the page's name and the id asked, and counts what it answered. */
-function holder(nombre: string, falla = false) {
+function holder(nombre: string, falla: Error | null = null) {
   const atendidas: number[] = [];
   const parar = servirOtrasPaginas(canal(), nombre, (p) => {
     const id = p.op === "leerRegistro" ? p.id : -1;
     atendidas.push(id);
-    return falla ? Promise.reject(new Error("disco lleno")) : Promise.resolve(nombre + ":" + id);
+    return falla ? Promise.reject(falla) : Promise.resolve(nombre + ":" + id);
   });
   return { atendidas, parar };
 }
@@ -44,9 +45,21 @@ describe("one database file for the app's pages of a browser", () => {
   });
 
   it("a holder's failure reaches the page that asked, as a failure", async () => {
-    holder("a", true);
+    holder("a", new Error("disco lleno"));
     const remoto = crearMotorRemoto(canal(), "b");
     await expect(remoto.atender(leer(1))).rejects.toThrow("disco lleno");
+    await remoto.cerrar();
+  });
+
+  it("a holder that is letting the file go leaves the request to the next holder", async () => {
+    const a = holder("a", new BaseDatosCerrada());
+    const remoto = crearMotorRemoto(canal(), "b");
+    const respuesta = remoto.atender(leer(6));
+    await remoto.listo;
+    await new Promise((r) => setTimeout(r, 30));
+    a.parar();
+    holder("c");
+    await expect(respuesta).resolves.toBe("c:6");
     await remoto.cerrar();
   });
 

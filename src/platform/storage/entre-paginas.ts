@@ -2,6 +2,7 @@
 // it through that page: their requests go over a broadcast channel to the holder, which answers them in its own
 // queue, between its own requests. When the holder goes (closed or reloaded), the next page in the lock's queue
 // opens the file and answers from then on, its own requests and the others'.
+import { BaseDatosCerrada } from "./base-datos-en-cola.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
 /** A broadcast channel as far as this uses it. */
@@ -35,13 +36,16 @@ export function servirOtrasPaginas(
     else if (m.t === "pedir")
       atender(m.peticion).then(
         (resultado) => canal.postMessage({ t: "respuesta", para: m.de, n: m.n, resultado }),
-        (e: unknown) =>
+        (e: unknown) => {
+          // The file is being let go here: the asker asks the next holder instead of failing.
+          if (e instanceof BaseDatosCerrada) return;
           canal.postMessage({
             t: "respuesta",
             para: m.de,
             n: m.n,
             error: e instanceof Error ? e.message : String(e),
-          }),
+          });
+        },
       );
   };
   canal.addEventListener("message", oyente);
