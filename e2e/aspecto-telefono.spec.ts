@@ -9,6 +9,7 @@ import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { COLORES } from "../dev/sample/menu.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
 import { generarEventoSintetico } from "../dev/sample/sintetico.ts";
+import { FUENTE_MAXIMA } from "../src/shell/ajustes-app.ts";
 import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -110,10 +111,11 @@ test("uploads that do not load show their placeholder, never a broken picture", 
   await expect.poll(() => imagenesRotas(page), { timeout: 10_000 }).toEqual([]);
 });
 
-test("a notice's title of one word longer than the screen wraps inside the notices bar", async ({
+test("a notice's title of one word longer than the screen wraps inside the notices bar, in two lines at most at the largest font", async ({
   page,
   urlBase,
 }) => {
+  await page.addInitScript((f) => localStorage.setItem("PROP_EVENTO_FUENTE", f), String(FUENTE_MAXIMA));
   const largo = "Internacionalizacióndelasinfraestructurasdemovilidadsosteniblesinteroperables";
   await servirDocumento(
     page,
@@ -125,6 +127,9 @@ test("a notice's title of one word longer than the screen wraps inside the notic
   const derecha = await titulo.evaluate((t) => t.getBoundingClientRect().right);
   expect(derecha).toBeLessThanOrEqual(390);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  const lineas = await titulo.evaluate((t) => t.clientHeight / parseFloat(getComputedStyle(t).lineHeight));
+  expect(Math.round(lineas)).toBeLessThanOrEqual(2);
+  expect((await page.locator("#footer_menu_principal").boundingBox())!.height).toBeLessThan(844 / 4);
 });
 
 test("an event whose notices are none in force and whose group has no other event says so on both pages", async ({

@@ -10,8 +10,6 @@ const activa = (page: Page) => page.locator(".ui-page-active");
 /** The pages of the page table whose screen has not come, each with the title its header shows. */
 const PAGINAS = [
   ["recursos", "Recursos"],
-  ["comunicaciones", "Comunicaciones"],
-  ["mis_comunicaciones", "Mis comunicaciones"],
   ["expositores", "Expositores"],
   ["mis_expositores", "Mis expositores"],
   ["noticias", "Noticias"],

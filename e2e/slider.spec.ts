@@ -59,3 +59,49 @@ test.describe("logos at a time by window width", () => {
     });
   }
 });
+
+/** Drags the slider one logo to the left with the mouse and gives the track's resting offset, in logos. */
+async function arrastrarUnLogo(page: Page): Promise<number> {
+  const caja = (await slider(page).boundingBox())!;
+  const item = (await slider(page).locator(".item_slider").first().boundingBox())!;
+  const y = caja.y + caja.height / 2;
+  await page.mouse.move(caja.x + caja.width - 10, y);
+  await page.mouse.down();
+  for (let paso = 1; paso <= 10; paso++)
+    await page.mouse.move(caja.x + caja.width - 10 - paso * item.width * 0.1, y);
+  await page.mouse.up();
+  const pista = slider(page).locator(".carrusel__pista");
+  // The track comes to rest on a snap after its scroll.
+  await expect
+    .poll(async () => {
+      const a = await pista.evaluate((p) => p.style.transform);
+      await page.waitForTimeout(150);
+      return a === (await pista.evaluate((p) => p.style.transform));
+    })
+    .toBe(true);
+  const desplazado = await pista.evaluate((p) => new DOMMatrix(getComputedStyle(p).transform).m41);
+  return -desplazado / item.width;
+}
+
+test.describe("the slider after its page was left and shown again", () => {
+  test.beforeEach(async ({ page, urlBase }) => {
+    await page.setViewportSize({ width: 500, height: 800 });
+    await abrirMenu(page, urlBase, "?categoria=&columnas=2,3,4,6&altura=120");
+    await expect(logos(page)).toHaveCount(4);
+    await page.locator("#menu_principal_evento").getByRole("link", { name: "Ubicación" }).click();
+    await expect(slider(page)).toBeHidden();
+  });
+
+  test("at the same width it still scrolls by one whole logo", async ({ page }) => {
+    await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+    await expect(slider(page)).toBeVisible();
+    expect(await arrastrarUnLogo(page)).toBeCloseTo(1, 1);
+  });
+
+  test("at a width that shows every logo it no longer scrolls", async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await page.evaluate(() => (location.hash = "#menu_principal_evento"));
+    await expect(slider(page)).toBeVisible();
+    expect(await arrastrarUnLogo(page)).toBeCloseTo(0, 1);
+  });
+});

@@ -65,7 +65,7 @@ function prepararSitio(): {
 
 const MEDIR_TAP = scriptTap(
   "#menu_principal_evento a[href='#networking']",
-  `document.querySelector("#networking.ui-page-active ${LISTA} > li.item_asistente") &&
+  `document.querySelector("#networking.ui-page-active #lista_asistentes > li.item_asistente") &&
    document.querySelector(${JSON.stringify(LISTA)}).dataset.estrellas === "1"`,
 );
 

@@ -23,6 +23,7 @@ import {
   recuperarInteresesSesionesBD,
   recuperarPuntuacionesSesionBD,
 } from "../shell_gen12/cargadores-listas.ts";
+import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
 import {
   CLASE_IMAGEN_VISOR,
   enlaceDocumento,
@@ -148,11 +149,10 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
         idsComunicaciones.flatMap((id) => {
           const c = CacheBD.getComunicacion(id);
           if (!c) return [];
-          const cabecera = c.idExterno ? c.idExterno + " - " + (c.nombre ?? "") : (c.nombre ?? "");
           return [
             enlace(
               "#detalle_comunicacion?id_comunicacion=" + String(c.id),
-              `<h3>${textoPlanoAHtml(cabecera)}</h3><p>${c.getDescripcionTipo(globales.codigoIdioma)}</p>` +
+              `<h3>${textoPlanoAHtml(tituloComunicacion(c))}</h3><p>${c.getDescripcionTipo(globales.codigoIdioma)}</p>` +
                 (c.fecha
                   ? `<p>${escaparHtml(getFechaFormateadaSinHora(c.fecha, globales.formatoFecha))}</p>`
                   : ""),

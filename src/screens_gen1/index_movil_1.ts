@@ -42,6 +42,7 @@ import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
 // The content screens: each registers its painters by name as it loads.
 import "./sesiones.ts";
+import "./comunicaciones.ts";
 import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";

@@ -1,6 +1,11 @@
 // The markup pieces the list and detail painters of the generation-1 layer share: a page's title bar, the empty
 // block, list dividers, the search form and its field, and the one write of a page's content.
-import { CLASES_DIVISOR, mejorarElemento } from "../platform/framework/marco.ts";
+import {
+  CLASE_CASILLA,
+  CLASES_DIVISOR,
+  clasesEtiquetaCasilla,
+  mejorarElemento,
+} from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
@@ -41,6 +46,20 @@ export function divisorGen1(clase: string | null, icono: string | null, texto: H
 /** An item holding only a notice (an empty category). */
 export function itemNotificacionGen1(texto: Html): Html {
   return comoHtml(`<li><p class="notificacion">${texto}</p></li>`);
+}
+
+/**
+ * The favourite box of a list item (id `id`, its `name` the record's id, titled `titulo`), or, with `id` null, the
+ * empty holder that keeps the items aligned.
+ */
+export function cajaInteresGen1(id: string | null, idRegistro: number | null, titulo: Html): Html {
+  if (id === null) return comoHtml(`<div class="contenedor_interes sin_casilla"></div>`);
+  const idCasilla = escaparHtml(id);
+  return comoHtml(
+    `<fieldset class="contenedor_interes"><label for="${idCasilla}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
+      ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${idCasilla}" name="${escaparHtml(idRegistro)}"></fieldset>`,
+  );
 }
 
 /** The search form before a list: one search field with `placeholder` and its clear button. */

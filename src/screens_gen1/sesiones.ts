@@ -2,14 +2,7 @@
 // popups), "mi_agenda" (the favourites, without bar or boxes) and the sessions page of an additional page. A list
 // goes by day in the event's zone (the default), by category, or by the owner's interest, with a search field and,
 // where asked, a favourite box on each session.
-import {
-  CLASE_CASILLA,
-  CLASE_ITEM,
-  CLASES_ENLACE_ITEM,
-  cerrarPopup,
-  clasesEtiquetaCasilla,
-  mejorarElemento,
-} from "../platform/framework/marco.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM } from "../platform/framework/marco.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -26,11 +19,9 @@ import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../conte
 import { quitarAcentos } from "../content/textos.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { agruparPorCategoria, agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
-import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { recuperarCategoriasSesionesBD, recuperarSesionesBD } from "../shell_gen12/cargadores-listas.ts";
 import {
   actualizarInteresesSesiones as actualizarInteresesSesionesComun,
@@ -40,19 +31,11 @@ import {
   ID_LISTA_SESIONES,
   recuperarInteresesDeSesionesBD,
 } from "../shell_gen12/intereses-sesiones.ts";
-import {
-  categoriaEnVigor,
-  guardarCategoriaElegida,
-  guardarOrdenElegido,
-  ORDEN_CATEGORIA,
-  ORDEN_FECHA,
-  ORDEN_INTERES,
-  ORDENES_AGENDA,
-  ordenEnVigor,
-  TODAS_LAS_CATEGORIAS,
-} from "../shell_gen12/ordenes-listas.ts";
+import { ORDEN_CATEGORIA, ORDEN_FECHA, ORDEN_INTERES } from "../shell_gen12/ordenes-listas.ts";
+import { categoriasEnFuerza, crearBarraGen1 } from "./barra-listas.ts";
 import {
   buscadorGen1,
+  cajaInteresGen1,
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
@@ -65,7 +48,6 @@ export const PAGINA_AGENDA = "agenda";
 export const PAGINA_MI_AGENDA = "mi_agenda";
 const MILLIS_DIFERIR = 10;
 const CLASE_DIVISOR = "lista_fecha";
-const CLASE_SELECCIONADA = "lista_seleccionada";
 const ICONO_DIA = "cal.png";
 const ICONO_CATEGORIA = "categoria_gris.png";
 
@@ -82,12 +64,12 @@ const enCache = (id: number) => CacheBD.getCategoriaSesion(id);
 
 /** The order in force on the agenda: a stored value that is one of its orders, else none (the day grouping). */
 export function ordenAgenda(): number | null {
-  return ordenEnVigor(PROP_AGENDA_ORDEN, ORDENES_AGENDA);
+  return barra.orden();
 }
 
 /** The category filter in force on the agenda: a stored id of a cached category ("-1" goes), else none. */
 export function categoriaAgenda(): number | null {
-  return categoriaEnVigor(PROP_AGENDA_FILTRO_CATEGORIA_SESION, enCache);
+  return barra.categoria();
 }
 
 /** The favourite boxes of the page's session list bound and set from the store; ticks log no usage event. */
@@ -111,15 +93,11 @@ export function idCasillaSesion(pagina: string, idSesion: number | null): string
  */
 export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: boolean): Html {
   const nombre = sesion.nombre ?? "";
-  let caja: string;
-  if (conInteres) {
-    const id = escaparHtml(idCasillaSesion(pagina, sesion.id));
-    const titulo = textoApp("me_interesa_esta_sesion");
-    caja =
-      `<fieldset class="contenedor_interes"><label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
-      ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox" class="${CLASE_CASILLA}" id="${id}" name="${escaparHtml(sesion.id)}"></fieldset>`;
-  } else caja = `<div class="contenedor_interes sin_casilla"></div>`;
+  const caja = cajaInteresGen1(
+    conInteres ? idCasillaSesion(pagina, sesion.id) : null,
+    sesion.id,
+    textoApp("me_interesa_esta_sesion"),
+  );
   return comoHtml(
     `<li class="${CLASE_ITEM}" data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">${caja}` +
       `<a href="#detalle_sesion?sesion=${escaparHtml(sesion.id)}" class="${CLASES_ENLACE_ITEM}">` +
@@ -190,16 +168,6 @@ function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: 
     }
     callback(unirHtml(partes));
   });
-}
-
-/** The categories the category order and the filter popup go by: the one of the filter in force, else all. */
-function categoriasEnFuerza(
-  categorias: readonly CategoriaSesion[],
-  idCategoria: number | null,
-): readonly CategoriaSesion[] {
-  if (idCategoria === null) return categorias;
-  const una = categorias.filter((c) => c.id === idCategoria).slice(0, 1);
-  return una.length > 0 ? una : categorias;
 }
 
 /**
@@ -304,120 +272,29 @@ export function refrescarSesiones(
   });
 }
 
-/** The popup's entry list: each an anchor to the agenda carrying its value, the one in force marked. */
-function listaPopup(
-  id: string,
-  entradas: readonly { valor: number; texto: Html; seleccionada: boolean }[],
-): Html {
-  return comoHtml(
-    `<ul data-role="listview" id="${id}" class="lista_popup">` +
-      entradas
-        .map(
-          (e) =>
-            `<li${e.seleccionada ? ` class="${CLASE_SELECCIONADA}"` : ""}>` +
-            `<a href="#${PAGINA_AGENDA}" id="${id}_${escaparHtml(e.valor)}" data-valor="${escaparHtml(e.valor)}">${e.texto}</a></li>`,
-        )
-        .join("") +
-      "</ul>",
-  );
-}
-
-/** A tap on an entry of `lista`: `guardar` checks and stores its value, then the agenda repaints and `popup` closes. */
-function enlazarPopup(lista: HTMLElement | null, popup: string, guardar: (valor: string) => boolean): void {
-  lista?.addEventListener("click", (evento) => {
-    const enlace = evento.target instanceof Element ? evento.target.closest("a[data-valor]") : null;
-    if (!enlace || !lista.contains(enlace)) return;
-    // The entry's own page change is kept out: the agenda is repainted here.
-    evento.preventDefault();
-    if (!guardar(enlace.getAttribute("data-valor") ?? "")) {
-      traza("Opción no válida en " + popup, true);
-      return;
-    }
-    bloquearInterfaz(textoApp("refrescando"));
-    refrescarSesiones(PAGINA_AGENDA, true, () => {
-      desbloquearInterfaz();
-      cerrarPopup(popup);
-    });
-  });
-}
-
-/** The popup's content holder, emptied and given `html`, enhanced; the holder, or null without the popup. */
-function escribirEnPopup(popup: string, html: Html): HTMLElement | null {
-  const marco = document.getElementById(popup)?.querySelector<HTMLElement>(".contenido_popup");
-  if (!marco) return null;
-  marco.innerHTML = html;
-  mejorarElemento(marco);
-  return marco;
-}
+const barra = crearBarraGen1<CategoriaSesion>({
+  pagina: PAGINA_AGENDA,
+  marco: "marco_menu_filtros_ordenacion",
+  navbar: "menu_filtros_ordenacion",
+  orden: { popup: "popupOrden", boton: "abrirPopupOrden", lista: "lista_ordenacion" },
+  filtro: { popup: "popupFiltro", boton: "abrirPopupFiltro", lista: "lista_filtrado" },
+  entradasOrden: ENTRADAS_ORDEN,
+  claveOrden: PROP_AGENDA_ORDEN,
+  claveFiltro: PROP_AGENDA_FILTRO_CATEGORIA_SESION,
+  categoriaEnCache: enCache,
+  aliasSinCategorias: "no_hay_categorias_sesiones",
+  bloquear: true,
+  refrescar: (callback) => refrescarSesiones(PAGINA_AGENDA, true, callback),
+});
 
 /** The bar: two buttons opening the order and the filter popups, each naming the choice in force. */
-export function pintarMenuFiltrosOrdenacion(callback?: () => void): void {
-  const marco = document.getElementById("marco_menu_filtros_ordenacion");
-  if (marco) {
-    const orden = ENTRADAS_ORDEN.find((e) => e.orden === ordenAgenda());
-    const idCategoria = categoriaAgenda();
-    const categoria = idCategoria === null ? null : enCache(idCategoria);
-    const valor = (texto: Html | null) => (texto ? ` <span class="valor_filtro">${texto}</span>` : "");
-    marco.innerHTML =
-      `<div data-role="navbar" id="menu_filtros_ordenacion"><ul>` +
-      `<li><a href="#popupOrden" id="abrirPopupOrden" data-rel="popup" data-position-to="window" data-transition="slideup">` +
-      `<h3 class="orden">${textoApp("orden")}</h3>${valor(orden ? textoApp(orden.alias) : null)}</a></li>` +
-      `<li><a href="#popupFiltro" id="abrirPopupFiltro" data-rel="popup" data-position-to="window" data-transition="slideup">` +
-      `<h3 class="filtrado">${textoApp("filtros")}</h3>${valor(categoria ? textoPlanoAHtml(categoria.nombre) : null)}</a></li>` +
-      `</ul></div>`;
-    mejorarElemento(marco);
-  }
-  callback?.();
-}
+export const pintarMenuFiltrosOrdenacion = barra.pintarMenu;
 
 /** The order popup: date, category and interest, the order in force marked. */
-export function pintarListadoFiltrosOrdenacion(callback?: () => void): void {
-  const orden = ordenAgenda();
-  const marco = escribirEnPopup(
-    "popupOrden",
-    listaPopup(
-      "lista_ordenacion",
-      ENTRADAS_ORDEN.map((e) => ({
-        valor: e.orden,
-        texto: textoApp(e.alias),
-        seleccionada: e.orden === orden,
-      })),
-    ),
-  );
-  enlazarPopup(marco?.querySelector("#lista_ordenacion") ?? null, "popupOrden", (valor) =>
-    guardarOrdenElegido(PROP_AGENDA_ORDEN, valor, ORDENES_AGENDA),
-  );
-  callback?.();
-}
+export const pintarListadoFiltrosOrdenacion = barra.pintarOrden;
 
 /** The filter popup: all categories, then each category, the one in force marked; without any, its notice. */
-export function pintarListadoFiltrosFiltrado(
-  categoriasSesiones: readonly CategoriaSesion[] | null,
-  callback?: () => void,
-): void {
-  const categorias = categoriasSesiones ?? [];
-  if (categorias.length === 0) {
-    escribirEnPopup("popupFiltro", listaVaciaGen1(textoApp("no_hay_categorias_sesiones")));
-    callback?.();
-    return;
-  }
-  const idCategoria = categoriaAgenda();
-  const marco = escribirEnPopup(
-    "popupFiltro",
-    listaPopup("lista_filtrado", [
-      { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
-      ...categorias.flatMap((c) =>
-        c.id === null
-          ? []
-          : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
-      ),
-    ]),
-  );
-  enlazarPopup(marco?.querySelector("#lista_filtrado") ?? null, "popupFiltro", (valor) =>
-    guardarCategoriaElegida(PROP_AGENDA_FILTRO_CATEGORIA_SESION, valor, enCache),
-  );
-  callback?.();
-}
+export const pintarListadoFiltrosFiltrado = barra.pintarFiltro;
 
 registrarEntrada("pintarSesiones", pintarSesiones);
 registrarEntrada("refrescarSesiones", refrescarSesiones);

@@ -3,7 +3,12 @@ import { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import { PROP_COMUNICACIONES_ORDEN, setPropiedadSesion } from "../content/propiedades.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
-import { AGUA, comunicacion, ENERGIA, prepararComunicaciones } from "./comunicaciones.pruebas.ts";
+import {
+  AGUA,
+  comunicacion,
+  ENERGIA,
+  prepararComunicaciones,
+} from "../shell_gen12/comunicaciones.pruebas.ts";
 import {
   ejecutarPaginaComunicaciones,
   ejecutarPaginaMisComunicaciones,

@@ -2,21 +2,13 @@
 // one communication category, searched by reference, name and authors with the page framework's own filter, a
 // favourite box on each; private communications wait for the event key; and "mis_comunicaciones", the
 // communications marked as favourites. The list pattern's values for communications.
-import {
-  comoHtml,
-  decodificarEntidades,
-  textoPlanoAHtml,
-  textoSinEtiquetas,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import type { CategoriaComunicacion } from "../content/modelo/categoria-comunicacion.ts";
 import { Comunicacion } from "../content/modelo/comunicacion.ts";
 import { PROP_COMUNICACIONES_FILTRO_CATEGORIA, PROP_COMUNICACIONES_ORDEN } from "../content/propiedades.ts";
-import { quitarAcentos } from "../content/textos.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -30,6 +22,7 @@ import {
   recuperarCategoriaComunicacionBD,
   recuperarInteresComunicacionDeComunicacionBD,
 } from "../shell_gen12/cargadores-registros.ts";
+import { textoBusquedaComunicacion as textoBusquedaComun } from "../shell_gen12/comunicaciones.ts";
 import { refrescarListadoFiltrosFiltradoComunicaciones as refrescarFiltroCon } from "../shell_gen12/estilo-listas.ts";
 import {
   actualizarInteresesComunicaciones,
@@ -59,22 +52,9 @@ function administracion(): Partial<AdministracionEvento> | undefined {
     ?.administracion;
 }
 
-/**
- * What the search of the list compares: the reference, the name, the authors' plain text and, when the layer's
- * switch asks for it, the names of the cached categories; without accents.
- */
+/** What the search of the list compares; the category names when the layer's switch asks for them. */
 export function textoBusquedaComunicacion(comunicacion: Comunicacion): string {
-  const partes: string[] = [];
-  if (comunicacion.idExterno) partes.push(decodificarEntidades(comunicacion.idExterno));
-  partes.push(decodificarEntidades(comunicacion.nombre ?? ""));
-  const autores = textoSinEtiquetas(comunicacion.autores);
-  if (autores) partes.push(autores);
-  if (estadoGen2.buscarComunicacionesPorCategoria)
-    for (const id of comunicacion.idsCategoriasComunicaciones ?? []) {
-      const categoria = CacheBD.getCategoriaComunicacion(Number(id));
-      if (categoria?.nombre) partes.push(decodificarEntidades(categoria.nombre));
-    }
-  return quitarAcentos(partes.join(" "));
+  return textoBusquedaComun(comunicacion, estadoGen2.buscarComunicacionesPorCategoria);
 }
 
 /** One communication as a list item: its favourite box when asked, its link to the detail, its type and day. */

@@ -6,7 +6,7 @@ import { Sesion } from "../content/modelo/sesion.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { getTransicionActual, pilaTransiciones } from "../shell/transiciones.ts";
-import { comunicacion, prepararComunicaciones } from "./comunicaciones.pruebas.ts";
+import { comunicacion, prepararComunicaciones } from "../shell_gen12/comunicaciones.pruebas.ts";
 import {
   abrirDetalleDeImagen,
   guardarPuntuacionComunicacion,

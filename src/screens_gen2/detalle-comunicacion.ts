@@ -23,6 +23,7 @@ import {
   pintarBloquePuntuacionComunicaciones,
   pintarMarcoInteresComunicacion,
 } from "../shell_gen12/puntuacion-comunicaciones.ts";
+import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -47,12 +48,6 @@ const ID_RECURSOS_COMUNICACIONES = "recursos_comunicaciones";
 
 const item = itemDetalle;
 const seccion = seccionDetalle;
-
-/** The first row: the organisers' reference, " - " and the name; the name alone without a reference. */
-export function tituloComunicacion(comunicacion: Comunicacion): string {
-  const nombre = comunicacion.nombre ?? "";
-  return comunicacion.idExterno ? `${comunicacion.idExterno} - ${nombre}` : nombre;
-}
 
 function bloquesComunicacion(comunicacion: Comunicacion, prefijo: string): Html {
   const partes: Html[] = [

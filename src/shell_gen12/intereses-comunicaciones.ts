@@ -1,5 +1,6 @@
 // The favourite boxes of the communication lists of generations 1 and 2: bound once per list and set from the
-// store with one read of every communication mark; a change saves the mark and logs its usage event.
+// store with one read of every communication mark; a change saves the mark and, in generation 2, logs its usage
+// event (generation 1 logs none).
 import type { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import type { Comunicacion } from "../content/modelo/comunicacion.ts";
 import { MARCAS_COMUNICACIONES } from "../shell/marcas-comunicaciones.ts";
@@ -12,15 +13,22 @@ const casillas = crearCasillasLista<Comunicacion, InteresComunicacion>(
   MARCAS_COMUNICACIONES,
   ID_LISTA_COMUNICACIONES,
 );
+const casillasSinUso = crearCasillasLista<Comunicacion, InteresComunicacion>(
+  { ...MARCAS_COMUNICACIONES, eventoFavorito: null },
+  ID_LISTA_COMUNICACIONES,
+);
 
-/** Binds every favourite box of the page's communication list (once per list) and sets it from the store. */
-export function actualizarInteresesComunicaciones(pagina: string): void {
-  casillas.actualizarIntereses(pagina);
+/**
+ * Binds every favourite box of the page's communication list (once per list) and sets it from the store;
+ * `conUso` false (generation 1): a tick logs no usage event.
+ */
+export function actualizarInteresesComunicaciones(pagina: string, conUso = true): void {
+  (conUso ? casillas : casillasSinUso).actualizarIntereses(pagina);
 }
 
-/** Saves the favourite mark of the communication the changed box names, with its usage event. */
-export function guardarInteresComunicacion(casilla: HTMLInputElement): void {
-  casillas.guardarInteres(casilla);
+/** Saves the favourite mark of the communication the changed box names, with its usage event unless `conUso` is false. */
+export function guardarInteresComunicacion(casilla: HTMLInputElement, conUso = true): void {
+  (conUso ? casillas : casillasSinUso).guardarInteres(casilla);
 }
 
 /** Sets the box from the stored mark of its communication; the label's classes follow the box. */

@@ -3,9 +3,9 @@
 import type { Puntuacion } from "../content/marcas/puntuacion.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { recuperarPuntuacionesComunicacionBD } from "./cargadores-listas.ts";
-import { crearPuntuacionDetalle } from "./puntuaciones.ts";
+import { crearPuntuacionDetalle, type DefinicionPuntuacionDetalle } from "./puntuaciones.ts";
 
-const puntuacion = crearPuntuacionDetalle({
+const definicion: DefinicionPuntuacionDetalle = {
   nombre: "la comunicación",
   campo: "idComunicacion",
   idMarco: (prefijo) => prefijo + "_marco_puntuacion_comunicacion",
@@ -15,6 +15,13 @@ const puntuacion = crearPuntuacionDetalle({
   aliasSinClave: "no_puedes_puntuar_esta_comu_clave_de_acceso",
   eventoPuntuado: EventoRegistrado.EVENTO_COMUNICACION_PUNTUADA,
   leer: recuperarPuntuacionesComunicacionBD,
+};
+const puntuacion = crearPuntuacionDetalle(definicion);
+
+/** The same rating for a layer that logs no usage event (generation 1). */
+export const PUNTUACION_COMUNICACIONES_SIN_USO = crearPuntuacionDetalle({
+  ...definicion,
+  eventoPuntuado: null,
 });
 
 /** The stars once the event key is entered, else the login prompt in the frame; then calls back. */

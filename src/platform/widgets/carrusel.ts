@@ -66,6 +66,15 @@ function duracionEmbla(ms: number | undefined): number {
   return ms === undefined ? 25 : Math.min(60, Math.max(15, Math.round(ms / 10)));
 }
 
+/**
+ * Whether a change of size is worth measuring the carousel again: not while it is hidden (its page left, so every
+ * slide measures 0), since measuring hundreds of slides then costs the next page's first frame for nothing; shown
+ * again at the size it had, it needs nothing, and at another size it is measured then.
+ */
+export function seMide(elemento: HTMLElement): boolean {
+  return elemento.clientWidth > 0;
+}
+
 /** Starts the carousel on `elemento`; throws when the widget cannot start there. */
 export function iniciarCarrusel(elemento: HTMLElement, opciones: OpcionesCarrusel = {}): Carrusel {
   const tramos = opciones.visibles ?? [];
@@ -85,6 +94,7 @@ export function iniciarCarrusel(elemento: HTMLElement, opciones: OpcionesCarruse
     align: "start",
     containScroll: "trimSnaps",
     duration: duracionEmbla(opciones.velocidadMs),
+    watchResize: () => seMide(elemento),
   });
   let temporizador: ReturnType<typeof setInterval> | null = null;
   const pausa = pausaAutoPlay(opciones.autoPlay);

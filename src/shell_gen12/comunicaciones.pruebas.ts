@@ -1,5 +1,5 @@
-// Fixtures of the layer's communication tests: communications, their categories, sessions and resources in a
-// small database of their own.
+// Fixtures of the communication tests of generations 1 and 2: communications, their categories, sessions and
+// resources in a small database of their own.
 import "fake-indexeddb/auto";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { filasDeRegistros } from "../content/almacen/filas.ts";
@@ -38,7 +38,7 @@ export async function prepararComunicaciones(
   comunicaciones: Comunicacion[],
   { categorias = [] as CategoriaComunicacion[], sesiones = [] as Sesion[], recursos = [] as Recurso[] } = {},
 ): Promise<void> {
-  const bd = await abrirBaseDatosIndexedDB("BDComunicacionesGen2" + ++contador);
+  const bd = await abrirBaseDatosIndexedDB("BDComunicacionesGen12" + ++contador);
   if (!bd) throw new Error("sin base de datos");
   await bd.guardarEvento({ id: ID_EVENTO, datos: {} }, [
     ...filasDeRegistros("Comunicacion", comunicaciones),
