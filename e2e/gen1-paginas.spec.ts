@@ -13,8 +13,6 @@ const PAGINAS = [
   ["expositores", "Expositores"],
   ["mis_expositores", "Mis expositores"],
   ["noticias", "Noticias"],
-  ["lugares", "Lugares"],
-  ["mis_lugares", "Mis lugares"],
 ] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {

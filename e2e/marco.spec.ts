@@ -144,6 +144,25 @@ test("chooses a day tab by a tap and by the arrow keys", async ({ page, urlBase 
   expect(new URL(page.url()).hash).toBe("#programa");
 });
 
+test("a chosen tab that does not fit in a narrow bar is scrolled into view", async ({ page, urlBase }) => {
+  await page.setViewportSize({ width: 110, height: 600 });
+  await abrir(page, urlBase, "#programa");
+  const barra = page.locator("#bloque_tabs [role=tablist]");
+  const martes = page.getByRole("tab", { name: "Martes" });
+  const dentro = () =>
+    barra.evaluate((b) => {
+      const pestanias = b.querySelectorAll("[role=tab]");
+      const ultima = pestanias[pestanias.length - 1].getBoundingClientRect();
+      return ultima.right <= b.getBoundingClientRect().right + 0.5;
+    });
+  expect(await barra.evaluate((b) => b.scrollWidth > b.clientWidth)).toBe(true);
+  expect(await dentro()).toBe(false);
+  await page.getByRole("tab", { name: "Lunes" }).focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(martes).toHaveAttribute("aria-selected", "true");
+  await expect.poll(dentro).toBe(true);
+});
+
 test("ticks the favourite box and flips the visited switch", async ({ page, urlBase }) => {
   await abrir(page, urlBase, "#formulario");
   await page.getByLabel("Me interesa esta sesión").check();

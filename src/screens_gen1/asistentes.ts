@@ -48,7 +48,7 @@ const MILLIS_ENLAZAR = 10;
 /** A picture of the list or the detail, when its address may be opened. */
 export function imagenAsistente(url: string | null, clase: string): Html {
   if (!esDireccionSegura(url)) return comoHtml("");
-  return comoHtml(`<img class="${escaparHtml(clase)}" src="${escaparHtml(url)}" alt="">`);
+  return comoHtml(`<img class="${escaparHtml(clase)}" src="${escaparHtml(url)}" alt="" loading="lazy">`);
 }
 
 /** The content element of the page `pagina` (an id with or without "#"). */

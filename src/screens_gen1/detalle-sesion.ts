@@ -68,8 +68,11 @@ export function lineaDiaHora(sesion: Sesion): Html {
   );
 }
 
-/** A resource of the session as its own inset list: title, text, picture or document with its size, web. */
-function listaRecurso(recurso: Recurso): Html {
+/**
+ * A resource of a detail as its own inset list, of id `prefijoId` and the resource's id: title, text, picture or
+ * document with its size, web.
+ */
+export function listaRecurso(recurso: Recurso, prefijoId = "recurso_sesion_"): Html {
   const partes: Html[] = [
     divisor(titulo(recurso)),
     linea(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
@@ -89,7 +92,7 @@ function listaRecurso(recurso: Recurso): Html {
   }
   if (recurso.url) partes.push(divisor(textoApp("web")), linea(enlaceWeb(recurso.url)));
   return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="recurso_sesion_${escaparHtml(recurso.id)}" class="${CLASE_RECURSO}">` +
+    `<ul data-role="listview" data-inset="true" id="${escaparHtml(prefijoId + String(recurso.id))}" class="${CLASE_RECURSO}">` +
       `${unirHtml(partes)}</ul>`,
   );
 }
@@ -133,7 +136,7 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
           return [
             enlace(
               "#detalle_ponente?id_ponente=" + String(ponente.id),
-              (foto ? `<img src="${escaparHtml(foto)}" alt="">` : "") +
+              (foto ? `<img src="${escaparHtml(foto)}" alt="" loading="lazy">` : "") +
                 `<h3>${textoPlanoAHtml(ponente.nombre)}</h3>` +
                 (ponente.organizacion ? `<p>${textoPlanoAHtml(ponente.organizacion)}</p>` : ""),
             ),
@@ -194,6 +197,17 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
   return unirHtml([detalle, ...recursos, interes, puntuacion]);
 }
 
+/** The pictures of a detail's resource lists open in the viewer, with the wheel and the keys. */
+export function enlazarVisorRecursos(contenido: HTMLElement | null): void {
+  if (contenido?.querySelector(SELECTOR_IMAGENES))
+    abrirVisorGaleria(contenido, {
+      selectorEnlaces: SELECTOR_IMAGENES,
+      ruedaRaton: true,
+      teclado: true,
+      leyenda: true,
+    });
+}
+
 /**
  * Paints the session (or, without one, `no_hay_sesion`) on the detail page `page`, its controls' ids after the page
  * `idPaginaDesde` it was opened from; calls back once the favourite form and, for a rateable session, the rating
@@ -220,13 +234,7 @@ export function pintarSesion(
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
   const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
+  enlazarVisorRecursos(contenido);
   const idSesion = sesion.id;
   if (sesion.puntuable === true)
     pintarBloquePuntuacion(idSesion, prefijo, () =>

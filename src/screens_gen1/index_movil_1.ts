@@ -46,6 +46,8 @@ import "./comunicaciones.ts";
 import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
+import "./lugares.ts";
+import "./detalle-lugar.ts";
 
 document.documentElement.dataset.generacion = "1";
 // Tracing reads its switches from the load's state, and its errors become reports.

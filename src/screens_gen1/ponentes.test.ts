@@ -60,6 +60,8 @@ describe("the speakers list", () => {
     pintarPonentes("ponentes", [ponente(1, { nombre: "<img src=x onerror=alert(1)>" })], null);
     expect(document.querySelector("#lista_ponentes h3")?.textContent).toBe("<img src=x onerror=alert(1)>");
     expect(document.querySelectorAll("#lista_ponentes img[onerror]")).toHaveLength(0);
+    // A long list's pictures are fetched only as they near the screen.
+    expect(document.querySelector("#lista_ponentes img")?.getAttribute("loading")).toBe("lazy");
     pintarPonentes("ponentes", null, null);
     expect(contenido("ponentes").querySelector(".lista_vacia")?.textContent?.trim()).toBe("no_hay_ponentes");
     expect(contenido("ponentes").querySelector("form")).toBeNull();

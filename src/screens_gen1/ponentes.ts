@@ -51,7 +51,7 @@ function itemPonente(ponente: Ponente): Html {
   return comoHtml(
     `<li data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">` +
       `<a href="#detalle_ponente?id_ponente=${escaparHtml(ponente.id)}">` +
-      (foto ? `<img src="${escaparHtml(foto)}" alt="">` : "") +
+      (foto ? `<img src="${escaparHtml(foto)}" alt="" loading="lazy">` : "") +
       `<h3>${textoPlanoAHtml(nombre)}</h3>` +
       (ponente.organizacion ? `<p>${textoPlanoAHtml(ponente.organizacion)}</p>` : "") +
       (ponente.puesto ? `<p>${textoPlanoAHtml(ponente.puesto)}</p>` : "") +

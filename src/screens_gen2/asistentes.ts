@@ -56,7 +56,7 @@ function evento(): Evento | null {
 
 export function imagenAsistente(url: string | null, clase: string): Html {
   if (!esDireccionSegura(url)) return comoHtml("");
-  return comoHtml(`<img${clases(clase)}${atributo("src", url)} alt="">`);
+  return comoHtml(`<img${clases(clase)}${atributo("src", url)} alt="" loading="lazy">`);
 }
 
 /** One row of the list: the star with `conInteres`, the link to the detail with the picture, name and job. */

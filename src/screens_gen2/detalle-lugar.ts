@@ -6,34 +6,26 @@ import { EventoRegistrado } from "../mensajeria/index.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { pedirServicioMapas } from "../platform/maps/cargar-mapas.ts";
 import { hayServicioMapas } from "../platform/maps/configuracion.ts";
-import type { Mapa } from "../platform/maps/mapas.ts";
-import {
-  comoHtml,
-  decodificarEntidades,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { enlaceEmail, enlaceTelefono, enlaceWeb } from "../shell/constructores/enlaces.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { nombreDeLugar, nombresCategoriasLugar, posicionLugar } from "../shell/mapa-lugares.ts";
-import { mapaEnElemento, pedirPosicionConAviso, recordarMapa } from "../shell/posicion-propia.ts";
+import { mapaEnElemento } from "../shell/posicion-propia.ts";
 import { enlazarRutaLugar } from "../shell/ruta.ts";
 import { recuperarLugarBD } from "../shell_gen12/cargadores-registros.ts";
 import { obtenerDireccionLugar } from "../shell_gen12/direccion-lugar.ts";
 import { ID_MAPA_LUGAR } from "../shell_gen12/mapa-ubicacion.ts";
+import { pintarMapaLugar } from "../shell_gen12/mapas-lugares.ts";
 import { pintarMarcoFormularioInteresLugar } from "../shell_gen12/intereses-lugares.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import { pintarFormualarioBoton } from "./constructores/formularios.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLITituloDetalle } from "./constructores/listas.ts";
 import { ejecutarDetalleGen2 } from "./entradas-contenido.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
@@ -47,8 +39,6 @@ export const PREFIJO_DETALLE_LUGAR = PAGINA_LUGARES;
 export { ID_MAPA_LUGAR };
 const ID_RECURSOS_LUGARES = "recursos_lugares";
 const ZOOM_LUGAR = 15;
-/** The attendee's position that does not come in this time counts as not had. */
-const TIEMPO_MAXIMO_POSICION_MS = 15_000;
 
 const item = (contenido: Html | string, clase: string | null = null) =>
   itemDetalleSinEnlace(contenido, null, clase);
@@ -135,57 +125,6 @@ function bloquesLugar(lugar: Lugar, idPagina: string): Html {
   return comoHtml(marcoPaginasULDetalle(null, "detalle_listado", false) + unirHtml(partes) + "</ul>");
 }
 
-/** The place's marker, then the attendee's, whose address the service finds for the route's start. */
-function pintarMapaLugar(lugar: Lugar): void {
-  const posicion = posicionLugar(lugar);
-  const elemento = document.getElementById(ID_MAPA_LUGAR);
-  if (!posicion || !elemento || !isConexionInternetActiva("pintar el mapa del lugar")) return;
-  pedirServicioMapas((servicio, motivo) => {
-    if (!servicio || !elemento.isConnected) {
-      if (!servicio) traza(motivo);
-      return;
-    }
-    let mapa: Mapa;
-    try {
-      mapa = servicio.crearMapa(elemento, { centro: posicion, zoom: ZOOM_LUGAR });
-      recordarMapa(elemento, mapa);
-      mapa.ponerMarcador({
-        posicion,
-        icono: urlImagenEstatica("lugar_marker.png"),
-        titulo: decodificarEntidades(nombreDeLugar(lugar)),
-        ampliarVista: true,
-      });
-    } catch (error) {
-      traza("error mapa: " + String(error), true);
-      return;
-    }
-    pedirPosicionConAviso({
-      tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS,
-      vigente: () => mapaEnElemento(ID_MAPA_LUGAR) === mapa,
-      alObtener: (propia) => {
-        try {
-          mapa.ponerMarcador({
-            posicion: propia,
-            icono: urlImagenEstatica("location.png"),
-            ampliarVista: true,
-          });
-        } catch (error) {
-          traza("error mapa: " + String(error), true);
-        }
-        servicio.geocodificarInverso(propia, (estado, resultados) => {
-          const origen = document.getElementById("fromLugar") as HTMLInputElement | null;
-          if (estado === "OK" && resultados[0]) {
-            if (origen?.isConnected) origen.value = resultados[0].direccionFormateada;
-          } else traza("Geocoding fallo debido a : " + estado, true);
-        });
-      },
-    });
-    setTimeout(() => {
-      if (mapaEnElemento(ID_MAPA_LUGAR) === mapa) mapa.refrescar();
-    }, 10);
-  });
-}
-
 /**
  * Paints the place on the page `pagina`, its controls' ids after `idPagina`; calls back once, when the favourite
  * form is in place. The map, the positions and the addresses come later, each on its own answer.
@@ -206,7 +145,7 @@ export function pintarLugar(lugar: Lugar, pagina: string, idPagina: string, call
     const posicion = posicionLugar(lugar);
     if (posicion && document.getElementById("toLugar")) obtenerDireccionLugar(posicion.lat, posicion.lon);
     enlazarRutaLugar(() => mapaEnElemento(ID_MAPA_LUGAR));
-    pintarMapaLugar(lugar);
+    pintarMapaLugar(lugar, ZOOM_LUGAR);
   };
   if (document.getElementById(idPagina + "_recursos_marco_inicio_sesion"))
     pintarMensajeParaIniciarSesion(

@@ -101,7 +101,9 @@ function bloquesSesion(sesion: Sesion, prefijo: string): Html {
           const foto = urlFotoPonente(p);
           return comoHtml(
             `${marcoPaginasLIDetalle(null, null, true, true)}${marcoPaginasLiDetalleCambiarPagina("detalle_ponente", p.id, null)}` +
-              (foto ? `<img class="imagen_ponente ui-li-thumb"${atributo("src", foto)} alt="">` : "") +
+              (foto
+                ? `<img class="imagen_ponente ui-li-thumb"${atributo("src", foto)} alt="" loading="lazy">`
+                : "") +
               `<p>${textoPlanoAHtml(p.nombre)}</p>` +
               (p.organizacion ? `<p>${textoPlanoAHtml(p.organizacion)}</p>` : "") +
               "</a></li>",

@@ -3,6 +3,7 @@
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
+import { leerYa } from "../shell/lectura-inmediata.ts";
 import { getTransicionActual } from "../shell/transiciones.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
@@ -22,29 +23,6 @@ export interface ListaUnaVez<R> {
   leer(callback: (registros: R[] | null) => void): void;
   pintar(registros: R[] | null, callback: () => void): void;
   eventoAcceso: CodigoEventoRegistrado;
-}
-
-/**
- * Starts the read `leer` now; the function returned is given what uses its answer, run as soon as it has come (at
- * once when it already has).
- */
-export function leerYa<T>(leer: (callback: (valor: T) => void) => void): (usar: (valor: T) => void) => void {
-  let leido: { valor: T } | null = null;
-  let usar: ((valor: T) => void) | null = null;
-  const siListo = () => {
-    if (!leido || !usar) return;
-    const u = usar;
-    usar = null;
-    u(leido.valor);
-  };
-  leer((valor) => {
-    leido = { valor };
-    siListo();
-  });
-  return (u) => {
-    usar = u;
-    siListo();
-  };
 }
 
 /**

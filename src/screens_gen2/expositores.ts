@@ -87,7 +87,9 @@ export function itemListadoExpositores(pagina: string, expositor: Expositor, con
   const logo = urlLogoExpositor(expositor.getLogoTam1());
   html +=
     marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_EXPOSITOR, expositor.id) +
-    (logo ? `<img class="imagen_expositor ui-li-thumb" src="${escaparHtml(logo)}" alt="">` : "") +
+    (logo
+      ? `<img class="imagen_expositor ui-li-thumb" src="${escaparHtml(logo)}" alt="" loading="lazy">`
+      : "") +
     `<h3 aria-level="2">${textoPlanoAHtml(expositor.nombre)}</h3>`;
   if (expositor.stand) html += `<p>${textoPlanoAHtml(expositor.stand)}</p>`;
   if (expositor.area?.nombre) html += `<p>${textoPlanoAHtml(expositor.area.nombre)}</p>`;

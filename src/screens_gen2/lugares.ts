@@ -15,8 +15,6 @@ import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { mejorarElemento } from "../platform/framework/marco.ts";
-import { getCentroPorDefecto } from "../platform/maps/configuracion.ts";
-import { pedirServicioMapas } from "../platform/maps/cargar-mapas.ts";
 import type { Mapa } from "../platform/maps/mapas.ts";
 import {
   comoHtml,
@@ -28,18 +26,13 @@ import {
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import {
-  avisoSinMapa,
-  nombreDeLugar,
-  nombresCategoriasLugar,
-  ponerMarcadoresLugares,
-} from "../shell/mapa-lugares.ts";
-import { pedirPosicionConAviso } from "../shell/posicion-propia.ts";
+import { avisoSinMapa, nombreDeLugar } from "../shell/mapa-lugares.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
 import { recuperarLugaresBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarInteresLugarDeLugarBD } from "../shell_gen12/cargadores-registros.ts";
 import { filtrarFavoritos, MARCAS_LUGARES } from "../shell_gen12/favoritos.ts";
+import { bocadilloLugar, marcarPosicionPropia, pintarMapaLugares } from "../shell_gen12/mapas-lugares.ts";
 import {
   actualizarInteresesLugares,
   CLASE_LISTA_LUGARES,
@@ -48,7 +41,6 @@ import {
 } from "../shell_gen12/intereses-lugares.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
 import {
   marcoPaginasACambiarPaginaListados,
   marcoPaginasInteresListados,
@@ -67,12 +59,8 @@ export const PAGINA_MIS_LUGARES = "mis_lugares";
 export const PAGINA_DETALLE_LUGAR = "detalle_lugar";
 const FLAG_LUGARES = "pintarPaginaLugares";
 const MILLIS_DIFERIR = 10;
-/** The map fills the window below the header and the navbar. */
-const ALTO_SOBRE_MAPA = 141;
 /** The map's zoom before its markers widen the view, and the most the widening zooms in. */
 const ZOOM_MAPA_LUGARES = 15;
-/** The attendee's position that does not come in this time counts as not had. */
-const TIEMPO_MAXIMO_POSICION_MS = 15_000;
 
 /** The two modes of a places page, as its navbar's entries name them. */
 export const MODO_LISTADO = "1";
@@ -115,16 +103,7 @@ export function pintarItemLugares(pagina: string, lugar: Lugar, conInteres: bool
 
 /** The bubble of a place's marker: a link to its detail with its name and its categories. */
 export function pintarBocadilloLugar(lugar: Lugar): Html {
-  const categorias = nombresCategoriasLugar(lugar).map(
-    (texto) => `<li><div class="bloque_texto icono_lista categoria">${textoPlanoAHtml(texto)}</div></li>`,
-  );
-  return comoHtml(
-    `<div class="infowindow">` +
-      marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_LUGAR, lugar.id) +
-      `<h3>${textoPlanoAHtml(nombreDeLugar(lugar))}</h3>` +
-      (categorias.length > 0 ? `<ul class="listado_categorias_lugar">${categorias.join("")}</ul>` : "") +
-      `</a></div>`,
-  );
+  return bocadilloLugar(lugar, marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_LUGAR, lugar.id));
 }
 
 function escribirEn(id: string, html: Html): HTMLElement | null {
@@ -206,44 +185,20 @@ export function pintarLugaresModoMapa(
     callback?.(null);
     return;
   }
-  pedirServicioMapas((servicio, motivo) => {
-    // A later paint of the page has its own block.
-    if (!servicio || !elemento.isConnected) {
-      if (!servicio) traza(motivo);
-      callback?.(null);
-      return;
-    }
-    let mapa: Mapa;
-    try {
-      mapa = servicio.crearMapa(elemento, { centro: getCentroPorDefecto(), zoom: ZOOM_MAPA_LUGARES });
-    } catch (error) {
-      traza("error mapa: " + String(error), true);
-      callback?.(null);
-      return;
-    }
-    mapasPorPagina.set(pagina, mapa);
-    if (lugares.some((l) => l.localizacionMapa))
-      elemento.style.height = Math.max(window.innerHeight - ALTO_SOBRE_MAPA, 0) + "px";
-    ponerMarcadoresLugares({
-      mapa,
-      lugares,
-      icono: urlImagenEstatica("lugar_marker.png"),
-      bocadillo: pintarBocadilloLugar,
-      sigue: () => isConexionInternetActiva(),
-    });
-    mapa.refrescar();
-    callback?.(mapa);
-  });
+  pintarMapaLugares(
+    elemento,
+    lugares,
+    { zoom: ZOOM_MAPA_LUGARES, bocadillo: pintarBocadilloLugar },
+    (mapa) => {
+      if (mapa) mapasPorPagina.set(pagina, mapa);
+      callback?.(mapa);
+    },
+  );
 }
 
 /** After the map: the attendee's position asked once, marked when it comes; the map refreshed without waiting. */
 function posicionEnMapa(pagina: string, mapa: Mapa): void {
-  pedirPosicionConAviso({
-    tiempoMaximoMs: TIEMPO_MAXIMO_POSICION_MS,
-    vigente: () => mapasPorPagina.get(pagina) === mapa,
-    alObtener: (posicion) => mapa.ponerMarcador({ posicion, icono: urlImagenEstatica("location.png") }),
-  });
-  mapa.refrescar();
+  marcarPosicionPropia(mapa, () => mapasPorPagina.get(pagina) === mapa);
 }
 
 function enlazarNavbar(pagina: string, lugares: readonly Lugar[], conInteres: boolean): void {

@@ -33,7 +33,7 @@ import {
 } from "./constructores/navbar.ts";
 import { marcoPaginasTituloPopup } from "./constructores/titulos.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { leerYa } from "./entradas-contenido.ts";
+import { leerYa } from "../shell/lectura-inmediata.ts";
 import { debePintarse, estadoGen2, marcarPintado } from "./estado.ts";
 
 import "./listas.css";

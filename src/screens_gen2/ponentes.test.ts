@@ -55,6 +55,8 @@ describe("the speakers list", () => {
     expect(document.querySelector("#lista_ponentes img")?.getAttribute("src")).toBe(
       "https://plataforma.example.com/apps/static/9/img/imagen_no_disponible.png",
     );
+    // A long list's pictures are fetched only as they near the screen.
+    expect(document.querySelector("#lista_ponentes img")?.getAttribute("loading")).toBe("lazy");
     pintarPonentes("ponentes", null, null);
     expect(document.querySelector("#ponentes .lista_vacia")?.textContent).toBe("no_hay_ponentes");
   });

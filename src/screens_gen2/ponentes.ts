@@ -77,7 +77,7 @@ function itemPonente(ponente: Ponente): Html {
   let html: string =
     marcoPaginasLIListados(null, null, true, quitarAcentos(decodificarEntidades(nombre)), true, false) +
     marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_PONENTE, ponente.id) +
-    (foto ? `<img class="imagen_ponente ui-li-thumb"${atributo("src", foto)} alt="">` : "") +
+    (foto ? `<img class="imagen_ponente ui-li-thumb"${atributo("src", foto)} alt="" loading="lazy">` : "") +
     `<h3 aria-level="2">${textoPlanoAHtml(nombre)}</h3>`;
   if (ponente.organizacion) html += `<p>${textoPlanoAHtml(ponente.organizacion)}</p>`;
   if (ponente.puesto) html += `<p>${textoPlanoAHtml(ponente.puesto)}</p>`;

@@ -1,5 +1,5 @@
 // The place marks of generations 1 and 2: the stars of a page's places list (bound once per list and set from one
-// read of every place mark; a change saves the mark and logs its usage event), and the favourite-and-notes form
+// read of every place mark; a change saves the mark and, in generation 2, logs its usage event), and the favourite-and-notes form
 // of a place detail, with the visited box where the page holds its frame.
 import { InteresLugar } from "../content/marcas/interes-lugar.ts";
 import type { CampoMarca } from "../content/marcas/marca.ts";
@@ -19,6 +19,8 @@ export const CLASE_LISTA_LUGARES = "lista_lugares";
 export const SELECTOR_CASILLA_LUGAR = 'fieldset.contenedor_interes > input[type="checkbox"]';
 
 const marcas = crearMarcas(MARCAS_LUGARES);
+/** Generation 1's ticks, which log no usage event. */
+const marcasSinUso = crearMarcas({ ...MARCAS_LUGARES, eventoFavorito: null });
 
 function listasLugares(pagina: string): HTMLElement[] {
   const elemento = document.getElementById(pagina);
@@ -27,14 +29,17 @@ function listasLugares(pagina: string): HTMLElement[] {
     : [];
 }
 
-/** Binds every star of the page's places lists (once per list) and sets it from the store. */
-export function actualizarInteresesLugares(pagina: string): void {
-  marcas.enlazarEstrellas(listasLugares(pagina), SELECTOR_CASILLA_LUGAR);
+/**
+ * Binds every star of the page's places lists (once per list) and sets it from the store; `conUso` false
+ * (generation 1): a change logs no usage event.
+ */
+export function actualizarInteresesLugares(pagina: string, conUso = true): void {
+  (conUso ? marcas : marcasSinUso).enlazarEstrellas(listasLugares(pagina), SELECTOR_CASILLA_LUGAR);
 }
 
-/** Saves the favourite mark of the place the changed star names, with its usage event. */
-export function guardarInteresLugar(casilla: HTMLInputElement): void {
-  marcas.guardarInteres(casilla);
+/** Saves the favourite mark of the place the changed star names, with its usage event unless `conUso` is false. */
+export function guardarInteresLugar(casilla: HTMLInputElement, conUso = true): void {
+  (conUso ? marcas : marcasSinUso).guardarInteres(casilla);
 }
 
 /** Sets the star from the stored mark of its place; a place without a mark leaves it as it is. */

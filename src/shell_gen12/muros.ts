@@ -83,7 +83,9 @@ export function pintarItemMensajeMuro(mensaje: MensajeMuro, icono: string | null
   const fecha = mensaje.fecha ? textoFecha(mensaje.fecha) + " " + textoHora(mensaje.fecha) : "";
   return comoHtml(
     `<li data-role="list-divider" id="lista_mensajes_muro_1_${id}" mensaje-id="${id}" class="lista_fecha">` +
-      (icono ? `<img src="${escaparHtml(icono)}" alt="" class="ui-li-thumb icono_autor">` : "") +
+      (icono
+        ? `<img src="${escaparHtml(icono)}" alt="" class="ui-li-thumb icono_autor" loading="lazy">`
+        : "") +
       `<span class="autoria_mensaje">${autoria(mensaje)}</span>` +
       `<p class="ui-li-aside">${escaparHtml(fecha)}</p></li>` +
       `<li id="lista_mensajes_muro_2_${id}"${mensaje.usuarioCliente ? ` class="mensaje_administrador"` : ""}>` +

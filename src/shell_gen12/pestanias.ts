@@ -1,12 +1,12 @@
-// The two tabs of the live lists of generations 1 and 2 (the walls, the votes, a question's answer and results):
-// buttons, so that a tap repaints without leaving the page.
+// The two tabs of the live lists of generations 1 and 2 (the walls, the votes, a question's answer and results)
+// and of generation 1's places (the list and the map): buttons, so that a tap repaints without leaving the page.
 import { textoApp } from "../nucleo/texto-app.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 
 /**
  * The two tabs of a live list, icons on the left: "1" the active entries, "2" all of them (or, on a question,
  * the answer and the results); `activos` marks the first as shown, else the second. A tab whose alias is null is
- * left out. Buttons, so that a tap repaints without leaving the page.
+ * left out. Buttons, so that a tap repaints without leaving the page; `iconos` are the two tabs' icons.
  */
 export function barraPestanias(
   idBarra: string,
@@ -14,6 +14,7 @@ export function barraPestanias(
   activos: boolean,
   aliasActivos: string | null,
   aliasTodos: string | null,
+  iconos: readonly [string, string] = ["check", "bars"],
 ): Html {
   const boton = (pestania: 1 | 2, alias: string | null, icono: string, marcada: boolean) =>
     alias === null
@@ -24,8 +25,8 @@ export function barraPestanias(
   return comoHtml(
     `<div data-role="navbar" id="${escaparHtml(idBarra)}"${clase ? ` class="${escaparHtml(clase)}"` : ""}` +
       ` data-iconpos="left"><ul>` +
-      boton(1, aliasActivos, "check", activos) +
-      boton(2, aliasTodos, "bars", !activos) +
+      boton(1, aliasActivos, iconos[0], activos) +
+      boton(2, aliasTodos, iconos[1], !activos) +
       `</ul></div>`,
   );
 }

@@ -24,6 +24,28 @@ function mostrarEnBarra(lista: HTMLElement, pestania: HTMLElement): void {
   else if (caja.right > barra.right) lista.scrollLeft += caja.right - barra.right;
 }
 
+/** The tab bars waiting to be scrolled at the next frame, each with the tab chosen last. */
+const porMostrar = new Map<HTMLElement, HTMLElement>();
+
+/**
+ * Scrolls the bar at the next frame, not now: measuring it now would lay out the page in the middle of the paint
+ * that chose the tab (a long list just written), and the frame would lay it out again after the paint's last
+ * changes; at the frame the page is laid out once.
+ */
+function mostrarEnBarraAlDibujar(lista: HTMLElement, pestania: HTMLElement): void {
+  if (typeof requestAnimationFrame !== "function") {
+    mostrarEnBarra(lista, pestania);
+    return;
+  }
+  const pendiente = porMostrar.size > 0;
+  porMostrar.set(lista, pestania);
+  if (pendiente) return;
+  requestAnimationFrame(() => {
+    for (const [l, p] of porMostrar) if (l.isConnected) mostrarEnBarra(l, p);
+    porMostrar.clear();
+  });
+}
+
 /**
  * Tabs over a block holding a list with `data-role="tabs"` whose items carry `data-tab` numbers, and one panel
  * per tab with the same `data-tab`. A tap (or the arrow keys, or a sideways swipe on the panels) chooses a tab;
@@ -72,7 +94,7 @@ export function iniciarPestanias(bloque: HTMLElement, primera: number): ControlP
       p.pestania.classList.toggle("ui-btn-active", activa);
       if (p.panel) p.panel.hidden = !activa;
     }
-    mostrarEnBarra(lista, elegida.pestania);
+    mostrarEnBarraAlDibujar(lista, elegida.pestania);
     const cambio = actual !== elegida.numero;
     actual = elegida.numero;
     if (avisar && cambio) {

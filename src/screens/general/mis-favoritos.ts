@@ -29,6 +29,7 @@ import { cabeceraPagina, pintarTituloSeparador } from "../../shell/cabeceras.ts"
 import { registrarEntrada } from "../../shell/entradas.ts";
 import { escribirPagina, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
+import { leerYa } from "../../shell/lectura-inmediata.ts";
 import { pintarPaginaConBloqueo } from "../../shell/pagina-general.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { itemListadoExpositores } from "../directory/item-expositor.ts";
@@ -127,10 +128,43 @@ const ASISTENTES: LecturaFavoritos<Asistente, InteresAsistente> = {
   conInteres: InteresAsistente.CON_INTERES,
 };
 
+type TipoFavorito = keyof Favoritos;
+
+/** The kinds in the page's order. */
+const TIPOS: readonly TipoFavorito[] = ["sesiones", "comunicaciones", "expositores", "lugares", "asistentes"];
+
 /**
- * The five kinds, all asked at once (each read waits on the database, not on the others); the callback runs once,
- * when the last has answered. The attendees are read only while the event key is stored: the directory is behind it.
+ * The five kinds, all asked at once (each read waits on the database, not on the others): `guardar` takes each
+ * kind's records as soon as they have come, `fin` runs once the last has. The attendees are read only while the
+ * event key is stored: the directory is behind it.
  */
+function leerTipos(
+  guardar: <K extends TipoFavorito>(tipo: K, registros: Favoritos[K]) => void,
+  fin: () => void,
+): void {
+  let pendientes = 1;
+  const terminar = () => {
+    if (--pendientes === 0) fin();
+  };
+  const leer = <K extends TipoFavorito, M extends { interes: number | null }>(
+    tipo: K,
+    lectura: LecturaFavoritos<Favoritos[K][number], M>,
+  ) => {
+    pendientes++;
+    leerFavoritos(lectura, (registros) => {
+      guardar(tipo, registros as Favoritos[K]);
+      terminar();
+    });
+  };
+  leer("sesiones", SESIONES);
+  leer("comunicaciones", COMUNICACIONES);
+  leer("expositores", EXPOSITORES);
+  leer("lugares", LUGARES);
+  if (existePropiedad(PROP_EVENTO_CLAVE)) leer("asistentes", ASISTENTES);
+  terminar();
+}
+
+/** The five kinds' favourites, once the last has been read. */
 export function recuperarFavoritosBD(callback: (favoritos: Favoritos) => void): void {
   const favoritos: Favoritos = {
     sesiones: [],
@@ -139,49 +173,71 @@ export function recuperarFavoritosBD(callback: (favoritos: Favoritos) => void): 
     lugares: [],
     asistentes: [],
   };
-  let pendientes = 1;
-  const terminar = () => {
-    if (--pendientes === 0) callback(favoritos);
-  };
-  const leer = <R, M extends { interes: number | null }>(
-    lectura: LecturaFavoritos<R, M>,
-    guardar: (registros: R[]) => void,
-  ) => {
-    pendientes++;
-    leerFavoritos(lectura, (registros) => {
-      guardar(registros);
-      terminar();
-    });
-  };
-  leer(SESIONES, (r) => (favoritos.sesiones = r));
-  leer(COMUNICACIONES, (r) => (favoritos.comunicaciones = r));
-  leer(EXPOSITORES, (r) => (favoritos.expositores = r));
-  leer(LUGARES, (r) => (favoritos.lugares = r));
-  if (existePropiedad(PROP_EVENTO_CLAVE)) leer(ASISTENTES, (r) => (favoritos.asistentes = r));
-  terminar();
+  leerTipos(
+    (tipo, registros) => (favoritos[tipo] = registros),
+    () => callback(favoritos),
+  );
 }
 
+/** How one kind's block is drawn: its separator's title and icon, the list's own class and the item. */
+interface DibujoBloque<R> {
+  alias: string;
+  icono: string;
+  clase?: string;
+  item(elemento: ElementoMenu, registro: R): Html;
+}
+
+const DIBUJOS: { [K in TipoFavorito]: DibujoBloque<Favoritos[K][number]> } = {
+  sesiones: { alias: "mi_agenda", icono: "fa-calendar", item: itemListadoSesiones },
+  comunicaciones: { alias: "mis_comunicaciones", icono: "fa-bullhorn", item: itemListadoComunicaciones },
+  expositores: {
+    alias: "mis_expositores",
+    icono: "fa-briefcase",
+    clase: "lista_favoritos",
+    item: itemListadoExpositores,
+  },
+  lugares: { alias: "mis_lugares", icono: "fa-globe", item: itemListadoLugares },
+  asistentes: { alias: "mis_asistentes", icono: "fa-users", item: itemListadoAsistentes },
+};
+
 /** One block: the separator with its title and icon, then the items in a list view; nothing when empty. */
-function bloqueFavoritos<R>(
-  registros: readonly R[] | null,
-  alias: string,
-  icono: string,
-  item: (registro: R) => Html,
-  clase = "",
+function bloqueFavoritos<K extends TipoFavorito>(
+  tipo: K,
+  registros: readonly Favoritos[K][number][] | null,
+  elemento: ElementoMenu,
 ): Html {
   if (!registros || registros.length === 0) return comoHtml("");
+  const dibujo = DIBUJOS[tipo] as DibujoBloque<Favoritos[K][number]>;
   const parametros = new ParametrosLista();
-  parametros.clase = ("listado_favoritos " + clase).trim();
+  parametros.clase = ("listado_favoritos " + (dibujo.clase ?? "")).trim();
   return comoHtml(
-    pintarTituloSeparador(textoApp(alias), icono) +
-      insertarEnLista(unirHtml(registros.map(item)), parametros),
+    pintarTituloSeparador(textoApp(dibujo.alias), dibujo.icono) +
+      insertarEnLista(unirHtml(registros.map((r) => dibujo.item(elemento, r))), parametros),
   );
 }
 
 /**
- * Writes the page from the five lists (null counts as empty); `tituloPagina` is not read. The items are those
- * of each module, built with a copy of the element that draws no star: this page neither adds nor removes marks.
+ * The copy of the element the items are built with: it draws no star, since this page neither adds nor removes
+ * marks.
  */
+const elementoSinEstrellas = (elementoMenu: ElementoMenu) =>
+  elementoConParametros(elementoMenu, { conFavoritos: false });
+
+/** Writes the page from the blocks in the page's order, or `no_favoritos` when every one is empty. */
+function escribirFavoritos(
+  elementoMenu: ElementoMenu,
+  bloques: readonly Html[],
+  callback?: () => void,
+): void {
+  traza("Pintando favoritos");
+  const llenos = bloques.filter((bloque) => bloque !== "");
+  const contenido = llenos.length > 0 ? unirHtml(llenos) : pintarBloqueVacio(textoApp("no_favoritos"));
+  escribirPagina(elementoMenu.id, cabeceraPagina(elementoMenu), contenido);
+  llamarGanchoAdicional("pintarFavoritosAdicional");
+  callback?.();
+}
+
+/** Writes the page from the five lists (null counts as empty); `tituloPagina` is not read. */
 export function pintarFavoritos(
   elementoMenu: ElementoMenu,
   sesionesDeInteres: readonly Sesion[] | null,
@@ -192,52 +248,41 @@ export function pintarFavoritos(
   _tituloPagina: Html | null,
   callback?: () => void,
 ): void {
-  traza("Pintando favoritos");
-  const elemento = elementoConParametros(elementoMenu, { conFavoritos: false });
-  const bloques = [
-    bloqueFavoritos(sesionesDeInteres, "mi_agenda", "fa-calendar", (s) => itemListadoSesiones(elemento, s)),
-    bloqueFavoritos(comunicacionesDeInteres, "mis_comunicaciones", "fa-bullhorn", (c) =>
-      itemListadoComunicaciones(elemento, c),
-    ),
-    bloqueFavoritos(
-      expositoresDeInteres,
-      "mis_expositores",
-      "fa-briefcase",
-      (e) => itemListadoExpositores(elemento, e),
-      "lista_favoritos",
-    ),
-    bloqueFavoritos(lugaresDeInteres, "mis_lugares", "fa-globe", (l) => itemListadoLugares(elemento, l)),
-    bloqueFavoritos(asistentesDeInteres, "mis_asistentes", "fa-users", (a) =>
-      itemListadoAsistentes(elemento, a),
-    ),
-  ].filter((bloque) => bloque !== "");
-  const contenido = bloques.length > 0 ? unirHtml(bloques) : pintarBloqueVacio(textoApp("no_favoritos"));
-  escribirPagina(elementoMenu.id, cabeceraPagina(elementoMenu), contenido);
-  llamarGanchoAdicional("pintarFavoritosAdicional");
-  callback?.();
+  const elemento = elementoSinEstrellas(elementoMenu);
+  escribirFavoritos(
+    elementoMenu,
+    [
+      bloqueFavoritos("sesiones", sesionesDeInteres, elemento),
+      bloqueFavoritos("comunicaciones", comunicacionesDeInteres, elemento),
+      bloqueFavoritos("expositores", expositoresDeInteres, elemento),
+      bloqueFavoritos("lugares", lugaresDeInteres, elemento),
+      bloqueFavoritos("asistentes", asistentesDeInteres, elemento),
+    ],
+    callback,
+  );
 }
 
-/** The favourites page's entry, on every visit: read, paint, enhance, unlock, log the visit. */
+/**
+ * The favourites page's entry, on every visit: read, paint, enhance, unlock, log the visit. The reads start at
+ * once, while the lock and the page change are drawn, and each kind's block is built as soon as its records have
+ * come, while the others are still being read; the page is written once, when the last has.
+ */
 export function ejecutarPaginaMisFavoritos(elementoMenu: ElementoMenu): void {
   const inicio = new Date();
   // The page is written anew under the lock: the last visit's items go now, before the page shows, so that they
   // are not laid out once more only to be replaced.
   parteDePagina(elementoMenu.id, "content")?.replaceChildren();
+  const elemento = elementoSinEstrellas(elementoMenu);
+  const bloques = leerYa<Html[]>((listo) => {
+    const hechos = new Map<TipoFavorito, Html>();
+    leerTipos(
+      (tipo, registros) => hechos.set(tipo, bloqueFavoritos(tipo, registros, elemento)),
+      () => listo(TIPOS.map((tipo) => hechos.get(tipo) ?? comoHtml(""))),
+    );
+  });
   pintarPaginaConBloqueo(
     elementoMenu.id,
-    (fin) =>
-      recuperarFavoritosBD((f) =>
-        pintarFavoritos(
-          elementoMenu,
-          f.sesiones,
-          f.comunicaciones,
-          f.expositores,
-          f.lugares,
-          f.asistentes,
-          null,
-          fin,
-        ),
-      ),
+    (fin) => bloques((b) => escribirFavoritos(elementoMenu, b, fin)),
     () =>
       eventoRegistradoAplicacion(
         globales.urlBase,

@@ -19,6 +19,7 @@ import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/co
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { leerYa } from "../../shell/lectura-inmediata.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
 import { bloqueListado, bloqueVacio, idsLista } from "./bloques-lista.ts";
@@ -200,6 +201,13 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         if (conPasos && d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
         registrarAcceso();
       };
+      const conBuscador = d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
+      // The records and categories are asked now, so the database reads them while the lock and the page change
+      // are drawn; the paint uses them once both have come.
+      const leidos =
+        pintar && !conBuscador
+          ? leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])))
+          : null;
       diferir(() => {
         if (!pintar) {
           if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
@@ -208,11 +216,11 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
           registrarAcceso();
           return;
         }
-        if (d.buscador && elemento.parametros?.[d.buscador.parametro] === true) {
+        if (conBuscador || !leidos) {
           modulo.pintarBuscador(elemento, () => trasPintar(false));
           return;
         }
-        leerRegistrosYCategorias((registros, categorias) =>
+        leidos(([registros, categorias]) =>
           modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
         );
       });
