@@ -175,7 +175,7 @@ test("the private papers and attendees come once the key is in, and the private 
   page,
   urlBase,
 }) => {
-  const privadas = demo.comunicaciones.filter((c) => c.publica === false).map((c) => c.nombre);
+  const privadas = demo.comunicaciones.filter((c) => c.publica === false).map((c) => c.nombre ?? "");
   const posteres = idDe("Pósteres");
   const participantes = idDe("Participantes");
   await abrirApp(page, urlBase);
