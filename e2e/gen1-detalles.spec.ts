@@ -7,6 +7,7 @@ import { generarEventoSintetico } from "../dev/sample/sintetico.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { SCRIPT_727 } from "./extras-comun.ts";
+import { filasUsuario } from "./filas-usuario.ts";
 import { expect, test } from "./fixtures.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
@@ -44,31 +45,10 @@ async function entrarConClave(page: Page): Promise<void> {
 }
 
 /** The owner's stored ratings of the session `id`: points and sync state. */
-function puntuaciones(page: Page, id: number): Promise<[number, number][]> {
-  return page.evaluate(
-    (idSesion) =>
-      new Promise<[number, number][]>((ok, mal) => {
-        const p = indexedDB.open("BDEventoMovil");
-        p.onerror = () => mal(p.error);
-        p.onsuccess = () => {
-          const r = p.result
-            .transaction("usuario", "readonly")
-            .objectStore("usuario")
-            .getAll(IDBKeyRange.bound(["Puntuacion"], ["Puntuacion", []]));
-          r.onsuccess = () => {
-            p.result.close();
-            ok(
-              r.result
-                .map((f: { datos: unknown }) => (typeof f.datos === "string" ? JSON.parse(f.datos) : f.datos))
-                .filter((d: { idSesion: number }) => d.idSesion === idSesion)
-                .map((d: { puntos: number; sincronizacion: number }) => [d.puntos, d.sincronizacion]),
-            );
-          };
-          r.onerror = () => mal(r.error);
-        };
-      }),
-    id,
-  );
+async function puntuaciones(page: Page, id: number): Promise<[number, number][]> {
+  return (await filasUsuario(page, "Puntuacion"))
+    .filter((d) => d.idSesion === id)
+    .map((d) => [d.puntos as number, d.sincronizacion as number]);
 }
 
 test("a session shows its sections; locked, the rating asks for the key; axe passes", async ({

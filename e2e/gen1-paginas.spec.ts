@@ -8,12 +8,7 @@ import { expect, test } from "./fixtures.ts";
 const activa = (page: Page) => page.locator(".ui-page-active");
 
 /** The pages of the page table whose screen has not come, each with the title its header shows. */
-const PAGINAS = [
-  ["recursos", "Recursos"],
-  ["expositores", "Expositores"],
-  ["mis_expositores", "Mis expositores"],
-  ["noticias", "Noticias"],
-] as const;
+const PAGINAS = [["recursos", "Recursos"]] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {
   await page.goto(direccion);
@@ -109,8 +104,8 @@ test("every page of the page table opens by its address and shows its header", a
     await expect(page.locator(`#${id} [data-role="header"] h1`)).toHaveText(titulo);
     await expect(page.locator(`#${id} .pagina_pendiente`)).toBeVisible();
   }
-  await irA(page, "#noticias");
-  await expect(page.locator("#noticias .pagina_pendiente")).toBeVisible();
+  await irA(page, "#recursos");
+  await expect(page.locator("#recursos .pagina_pendiente")).toBeVisible();
   await page.screenshot({ path: "test-results/gen1-pendiente.png" });
-  expect(await violacionesAccesibilidad(page, "#noticias")).toEqual([]);
+  expect(await violacionesAccesibilidad(page, "#recursos")).toEqual([]);
 });

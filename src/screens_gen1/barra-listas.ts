@@ -1,6 +1,6 @@
-// The order and filter bar of a generation-1 list page and its two popups: the bar's buttons name the choice in
-// force, each popup lists its choices with the one in force marked, and a choice (checked before it is stored)
-// repaints the list, then closes its popup.
+// The order and filter bar of a generation-1 list page and its popups (the category popup, and the order popup
+// where the page has one): the bar's buttons name the choice in force, each popup lists its choices with the one
+// in force marked, and a choice (checked before it is stored) repaints the list, then closes its popup.
 import { cerrarPopup, mejorarElemento } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
@@ -26,7 +26,8 @@ export interface PopupBarra {
 
 interface CategoriaBarra {
   id: number | null;
-  nombre: string | null;
+  /** Its name as plain text; a multilingual one is named by `nombreCategoria`. */
+  nombre?: unknown;
 }
 
 export interface DefinicionBarraGen1<C extends CategoriaBarra> {
@@ -35,13 +36,16 @@ export interface DefinicionBarraGen1<C extends CategoriaBarra> {
   /** The bar's holder and the bar itself. */
   readonly marco: string;
   readonly navbar: string;
-  readonly orden: PopupBarra;
+  /** The order popup; null for a page with the category popup alone. */
+  readonly orden: PopupBarra | null;
   readonly filtro: PopupBarra;
   /** The order popup's entries in their order: the order value and the alias of its name. */
   readonly entradasOrden: readonly { orden: number; alias: string }[];
-  readonly claveOrden: string;
+  readonly claveOrden: string | null;
   readonly claveFiltro: string;
   categoriaEnCache(id: number): C | null;
+  /** A category's name as markup; by default its plain-text `nombre`. */
+  nombreCategoria?(categoria: C): Html;
   /** The filter popup's notice when the event has no categories. */
   readonly aliasSinCategorias: string;
   /** Whether the repaint after a choice runs under the interface lock. */
@@ -102,7 +106,9 @@ function escribirEnPopup(popup: string, html: Html): HTMLElement | null {
 
 export function crearBarraGen1<C extends CategoriaBarra>(d: DefinicionBarraGen1<C>): BarraGen1<C> {
   const ordenes = d.entradasOrden.map((e) => e.orden);
-  const orden = () => ordenEnVigor(d.claveOrden, ordenes);
+  const orden = () => (d.claveOrden === null ? null : ordenEnVigor(d.claveOrden, ordenes));
+  const nombre =
+    d.nombreCategoria ?? ((c: C) => textoPlanoAHtml(typeof c.nombre === "string" ? c.nombre : null));
   const categoria = () => categoriaEnVigor(d.claveFiltro, (id) => d.categoriaEnCache(id));
 
   /** A tap on an entry of `lista`: `guardar` checks and stores its value, then the list repaints and `popup` closes. */
@@ -139,19 +145,25 @@ export function crearBarraGen1<C extends CategoriaBarra>(d: DefinicionBarraGen1<
           `<h3 class="${clase}">${textoApp(alias)}</h3>${valor(eleccion)}</a></li>`;
         marco.innerHTML =
           `<div data-role="navbar" id="${escaparHtml(d.navbar)}" class="barra_filtros"><ul>` +
-          boton(d.orden, "orden", "orden", entrada ? textoApp(entrada.alias) : null) +
-          boton(d.filtro, "filtrado", "filtros", enFuerza ? textoPlanoAHtml(enFuerza.nombre) : null) +
+          (d.orden ? boton(d.orden, "orden", "orden", entrada ? textoApp(entrada.alias) : null) : "") +
+          boton(d.filtro, "filtrado", "filtros", enFuerza ? nombre(enFuerza) : null) +
           `</ul></div>`;
         mejorarElemento(marco);
       }
       callback?.();
     },
     pintarOrden(callback) {
+      const popupOrden = d.orden;
+      const claveOrden = d.claveOrden;
+      if (!popupOrden || claveOrden === null) {
+        callback?.();
+        return;
+      }
       const actual = orden();
       const marco = escribirEnPopup(
-        d.orden.popup,
+        popupOrden.popup,
         listaPopup(
-          d.orden.lista,
+          popupOrden.lista,
           d.pagina,
           d.entradasOrden.map((e) => ({
             valor: e.orden,
@@ -160,8 +172,8 @@ export function crearBarraGen1<C extends CategoriaBarra>(d: DefinicionBarraGen1<
           })),
         ),
       );
-      enlazarPopup(marco?.querySelector(`[id="${d.orden.lista}"]`) ?? null, d.orden.popup, (valor) =>
-        guardarOrdenElegido(d.claveOrden, valor, ordenes),
+      enlazarPopup(marco?.querySelector(`[id="${popupOrden.lista}"]`) ?? null, popupOrden.popup, (valor) =>
+        guardarOrdenElegido(claveOrden, valor, ordenes),
       );
       callback?.();
     },
@@ -178,9 +190,7 @@ export function crearBarraGen1<C extends CategoriaBarra>(d: DefinicionBarraGen1<
         listaPopup(d.filtro.lista, d.pagina, [
           { valor: TODAS_LAS_CATEGORIAS, texto: textoApp("todas_las_categorias"), seleccionada: false },
           ...categorias.flatMap((c) =>
-            c.id === null
-              ? []
-              : [{ valor: c.id, texto: textoPlanoAHtml(c.nombre), seleccionada: c.id === idCategoria }],
+            c.id === null ? [] : [{ valor: c.id, texto: nombre(c), seleccionada: c.id === idCategoria }],
           ),
         ]),
       );
@@ -190,4 +200,25 @@ export function crearBarraGen1<C extends CategoriaBarra>(d: DefinicionBarraGen1<
       callback?.();
     },
   };
+}
+
+/** Both reads of a list page at once (its records and its categories): `pintar` runs once both have answered. */
+export function leerAmbos<A, B>(
+  leerA: (callback: (a: A) => void) => void,
+  leerB: (callback: (b: B) => void) => void,
+  pintar: (a: A, b: B) => void,
+): void {
+  let a: { valor: A } | null = null;
+  let b: { valor: B } | null = null;
+  const siListo = () => {
+    if (a && b) pintar(a.valor, b.valor);
+  };
+  leerA((valor) => {
+    a = { valor };
+    siListo();
+  });
+  leerB((valor) => {
+    b = { valor };
+    siListo();
+  });
 }

@@ -3,7 +3,6 @@
 // place's resources and, while online, a map with the place and the attendee's position and a route form from
 // one address to the other. Offline the map's notice stands in its place. The favourite controls' ids start
 // with the page the detail was opened from.
-import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { Lugar } from "../content/modelo/lugar.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -17,16 +16,16 @@ import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { nombreDeLugar, nombresCategoriasLugar } from "../shell/mapa-lugares.ts";
 import { mapaEnElemento } from "../shell/posicion-propia.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
 import { enlazarRutaLugar } from "../shell/ruta.ts";
 import { obtenerDireccionLugar } from "../shell_gen12/direccion-lugar.ts";
 import { pintarMarcoFormularioInteresLugar } from "../shell_gen12/intereses-lugares.ts";
 import { ID_MAPA_LUGAR } from "../shell_gen12/mapa-ubicacion.ts";
 import { pintarMapaLugar } from "../shell_gen12/mapas-lugares.ts";
-import { enlazarVisorRecursos, listaRecurso, prefijoDetalle } from "./detalle-sesion.ts";
+import { prefijoDetalle } from "./detalle-sesion.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 import { PAGINA_DETALLE_LUGAR } from "./lugares.ts";
+import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 
 export { pintarMarcoFormularioInteresLugar };
 
@@ -104,10 +103,7 @@ function contenidoLugar(lugar: Lugar, prefijo: string): Html {
     divisor("interes") + linea(`<div id="${escaparHtml(prefijo)}_marco_formulario_interes_lugar"></div>`),
     ` class="bloque_interes"`,
   );
-  const recursos = (lugar.idsRecursos ?? []).flatMap((id) => {
-    const recurso = CacheBD.getRecurso(Number(id));
-    return recurso && recursoVisible(recurso) ? [listaRecurso(recurso, "recurso_lugar_")] : [];
-  });
+  const recursos = listasRecursos(lugar.idsRecursos, "recurso_lugar");
   return unirHtml([listaLugar(lugar), interes, ...recursos, bloqueMapa()]);
 }
 
@@ -133,7 +129,7 @@ export function pintarLugar(
   const prefijo = prefijoDetalle(idPagina, PAGINA_DETALLE_LUGAR);
   const contenido = escribirListaGen1(pagina, contenidoLugar(lugar, prefijo));
   llamarGanchoAdicional("pintarLugarAdicional");
-  enlazarVisorRecursos(contenido);
+  abrirVisorRecursos(contenido);
   pintarMarcoFormularioInteresLugar(lugar.id, prefijo, () => {
     trazaTiempoRespuesta("pintarLugar", inicio);
     callback?.();

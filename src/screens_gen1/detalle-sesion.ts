@@ -9,7 +9,6 @@ import { CacheBD } from "../content/cache/cache-bd.ts";
 import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import type { Puntuacion } from "../content/marcas/puntuacion.ts";
-import type { Recurso } from "../content/modelo/recurso.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -18,30 +17,17 @@ import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
 import {
   recuperarInteresesSesionesBD,
   recuperarPuntuacionesSesionBD,
 } from "../shell_gen12/cargadores-listas.ts";
 import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
-import {
-  CLASE_IMAGEN_VISOR,
-  enlaceDocumento,
-  enlaceImagen,
-  enlaceWeb,
-  tamano,
-  titulo,
-} from "../shell_gen12/enlaces-recursos.ts";
 import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { divisorTitulo } from "./escritura.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
-
-/** The class of the resource blocks of a detail; a picture's item is `recurso_imagen`. */
-const CLASE_RECURSO = "recurso_en_objeto";
-const SELECTOR_IMAGENES = `.${CLASE_RECURSO} .recurso_imagen a.${CLASE_IMAGEN_VISOR}`;
+import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 
 /** The prefix of a detail's control ids: the page it was opened from, as a plain id ("detalle_sesion" without). */
 export function prefijoDetalle(idPaginaDesde: string | null | undefined, porDefecto: string): string {
@@ -65,35 +51,6 @@ export function lineaDiaHora(sesion: Sesion): Html {
   return comoHtml(
     `<p><span class="dia">${escaparHtml(textoFecha(sesion.fechaInicio))}</span> ` +
       `<span class="hora">${escaparHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>`,
-  );
-}
-
-/**
- * A resource of a detail as its own inset list, of id `prefijoId` and the resource's id: title, text, picture or
- * document with its size, web.
- */
-export function listaRecurso(recurso: Recurso, prefijoId = "recurso_sesion_"): Html {
-  const partes: Html[] = [
-    divisor(titulo(recurso)),
-    linea(recurso.texto ? sanitizarHtml(recurso.texto) : textoApp("no_hay_descripcion")),
-  ];
-  if (recurso.fichero && recurso.esRecursoImagen()) {
-    const imagen = enlaceImagen(recurso, recurso.fichero);
-    if (imagen)
-      partes.push(
-        divisor(textoApp("imagen")),
-        comoHtml(
-          `<li id="recurso_imagen_${escaparHtml(recurso.id)}" class="recurso_imagen imagen_galeria_sola">` +
-            `${imagen}${tamano(recurso)}</li>`,
-        ),
-      );
-  } else if (recurso.fichero) {
-    partes.push(divisor(textoApp("fichero")), linea(comoHtml(enlaceDocumento(recurso) + tamano(recurso))));
-  }
-  if (recurso.url) partes.push(divisor(textoApp("web")), linea(enlaceWeb(recurso.url)));
-  return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="${escaparHtml(prefijoId + String(recurso.id))}" class="${CLASE_RECURSO}">` +
-      `${unirHtml(partes)}</ul>`,
   );
 }
 
@@ -181,10 +138,7 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
   const detalle = comoHtml(
     `<ul data-role="listview" data-inset="true" class="detalle_sesion">${unirHtml(partes)}</ul>`,
   );
-  const recursos = (sesion.idsRecursos ?? []).flatMap((id) => {
-    const recurso = CacheBD.getRecurso(id);
-    return recurso && recursoVisible(recurso) ? [listaRecurso(recurso)] : [];
-  });
+  const recursos = listasRecursos(sesion.idsRecursos, "recurso_sesion");
   const interes = comoHtml(
     `<ul data-role="listview" data-inset="true" class="bloque_interes">${divisor(textoApp("interes"))}` +
       `<li><div id="${escaparHtml(prefijo)}_marco_formulario_interes"></div></li></ul>`,
@@ -195,17 +149,6 @@ function contenidoSesion(sesion: Sesion, prefijo: string): Html {
       `<li><div id="${escaparHtml(prefijo)}_marco_puntuacion_sesion"></div></li></ul>`,
   );
   return unirHtml([detalle, ...recursos, interes, puntuacion]);
-}
-
-/** The pictures of a detail's resource lists open in the viewer, with the wheel and the keys. */
-export function enlazarVisorRecursos(contenido: HTMLElement | null): void {
-  if (contenido?.querySelector(SELECTOR_IMAGENES))
-    abrirVisorGaleria(contenido, {
-      selectorEnlaces: SELECTOR_IMAGENES,
-      ruedaRaton: true,
-      teclado: true,
-      leyenda: true,
-    });
 }
 
 /**
@@ -234,7 +177,7 @@ export function pintarSesion(
   const prefijo = prefijoDetalle(idPaginaDesde, "detalle_sesion");
   const contenido = escribirListaGen1(page, contenidoSesion(sesion, prefijo));
   llamarGanchoAdicional("pintarSesionAdicional");
-  enlazarVisorRecursos(contenido);
+  abrirVisorRecursos(contenido);
   const idSesion = sesion.id;
   if (sesion.puntuable === true)
     pintarBloquePuntuacion(idSesion, prefijo, () =>

@@ -46,6 +46,9 @@ import "./comunicaciones.ts";
 import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";
+import "./expositores.ts";
+import "./detalle-expositor.ts";
+import "./noticias.ts";
 import "./lugares.ts";
 import "./detalle-lugar.ts";
 

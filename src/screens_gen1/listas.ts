@@ -6,7 +6,7 @@ import {
   clasesEtiquetaCasilla,
   mejorarElemento,
 } from "../platform/framework/marco.ts";
-import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { urlImagenEstatica } from "../shell_gen12/imagenes-evento.ts";
@@ -40,6 +40,34 @@ export function divisorGen1(clase: string | null, icono: string | null, texto: H
     `<li data-role="list-divider"${id ? ` id="${escaparHtml(id)}"` : ""} class="${escaparHtml(clases)}">` +
       (url ? `<img class="ui-li-icon" src="${escaparHtml(url)}" alt="">` : "") +
       `<span role="heading" aria-level="3">${texto}</span></li>`,
+  );
+}
+
+/**
+ * The groups that have records, each after its divider (`clase`, the event's picture `icono`, the heading), its
+ * records through `item`.
+ */
+export function gruposConDivisor<R>(
+  grupos: readonly { texto: Html; icono?: string | null; registros: readonly R[] }[],
+  clase: string,
+  item: (registro: R) => Html,
+): Html {
+  const partes: Html[] = [];
+  for (const g of grupos) {
+    if (g.registros.length === 0) continue;
+    partes.push(divisorGen1(clase, g.icono ?? null, g.texto));
+    for (const registro of g.registros) partes.push(item(registro));
+  }
+  return unirHtml(partes);
+}
+
+/** The head of a list page: its title bar and, with `idMarcoBarra`, the holder of its popups' bar. */
+export function cabezaListaGen1(titulo: Html, idMarcoBarra: string | null): Html {
+  return comoHtml(
+    tituloPaginaGen1(titulo) +
+      (idMarcoBarra
+        ? `<ul data-role="listview" data-inset="true" class="marco_filtros"><li id="${escaparHtml(idMarcoBarra)}"></li></ul>`
+        : ""),
   );
 }
 

@@ -44,6 +44,7 @@ import {
   MARCAS_LUGARES,
   MARCAS_SESIONES,
 } from "../shell_gen12/favoritos.ts";
+import { ORDENES_EXPOSITORES } from "../shell_gen12/expositores.ts";
 import { categoriaEnVigor, ORDENES_AGENDA, ordenEnVigor } from "../shell_gen12/ordenes-listas.ts";
 import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
 import { construirMisDatos, hayClaveEvento, pintarConPintor } from "./constructores.ts";
@@ -247,8 +248,11 @@ export function registrarMuestrasPaginas(): void {
   });
   registrarPintorPagina("expositores", {
     pintar: (cb) => {
-      const orden = numeroSesion(PROP_EXPOSITORES_ORDEN);
-      const categoria = categoriaSesion(PROP_EXPOSITORES_FILTRO_CATEGORIA);
+      // Only an order of the exhibitors and a category of the event count; anything else stored is none.
+      const orden = ordenEnVigor(PROP_EXPOSITORES_ORDEN, ORDENES_EXPOSITORES);
+      const categoria = categoriaEnVigor(PROP_EXPOSITORES_FILTRO_CATEGORIA, (id) =>
+        CacheBD.getCategoriaExpositor(id),
+      );
       recuperarExpositoresBD(administracion()?.conExpositores ?? null, orden, categoria, (lista) =>
         recuperarCategoriasExpositoresBD((categorias) =>
           pintarCon(
@@ -277,7 +281,9 @@ export function registrarMuestrasPaginas(): void {
   });
   registrarPintorPagina("noticias", {
     pintar: (cb) => {
-      const categoria = categoriaSesion(PROP_NOTICIAS_FILTRO_CATEGORIA);
+      const categoria = categoriaEnVigor(PROP_NOTICIAS_FILTRO_CATEGORIA, (id) =>
+        CacheBD.getCategoriaNoticia(id),
+      );
       recuperarNoticiasBD(administracion()?.conNoticias ?? null, categoria, (lista) =>
         recuperarCategoriasNoticiasBD((categorias) =>
           pintarCon("noticias", "pintarNoticias", ["noticias", lista, categorias, true, null], cb),

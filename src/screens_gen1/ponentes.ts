@@ -27,7 +27,12 @@ import {
   idDivisorLetra,
 } from "../shell_gen12/abecedario.ts";
 import { urlFotoPonente, urlImagenEstatica } from "../shell_gen12/imagenes-evento.ts";
-import { conIndiceAbecedario, letraPonente, lineasSocialesPonente } from "../shell_gen12/ponentes.ts";
+import {
+  conIndiceAbecedario,
+  letraPonente,
+  lineasSocialesPonente,
+  type LineaSocial,
+} from "../shell_gen12/ponentes.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
 import { lineaDiaHora } from "./detalle-sesion.ts";
 import { divisorTitulo } from "./escritura.ts";
@@ -128,6 +133,24 @@ const divisor = (alias: string) => divisorTitulo(textoApp(alias));
 const linea = (contenido: Html | string, clase?: string) =>
   comoHtml(`<li${clase ? ` class="${clase}"` : ""}>${contenido}</li>`);
 
+/** The social lines as list items of class `claseItem`: the network's icon, its name and the account. */
+export function itemsSociales(redes: readonly LineaSocial[], claseItem: string): Html[] {
+  return redes.map((red) => {
+    const icono = urlImagenEstatica(red.icono);
+    return linea(
+      enlaceUrlPlataforma(
+        red.url,
+        comoHtml(
+          (icono ? `<img class="icono_social" src="${escaparHtml(icono)}" alt="">` : "") +
+            `<h3>${red.red} ${textoPlanoAHtml(red.visible)}</h3>`,
+        ),
+        "enlace_social",
+      ),
+      claseItem,
+    );
+  });
+}
+
 function seccionesPonente(ponente: Ponente): Html[] {
   const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
   const foto = ponente.foto ? getUrlFicheroLocalOServidor(dir, ponente.getFotoTam2()) : null;
@@ -151,25 +174,8 @@ function seccionesPonente(ponente: Ponente): Html[] {
   if (globales.aplicacionDesbloqueada && ponente.email)
     partes.push(divisor("email"), linea(enlaceEmail(ponente.email)));
   const redes = lineasSocialesPonente(ponente);
-  if (redes.length > 0) {
-    partes.push(divisor("redes_sociales"));
-    for (const red of redes) {
-      const icono = urlImagenEstatica(red.icono);
-      partes.push(
-        linea(
-          enlaceUrlPlataforma(
-            red.url,
-            comoHtml(
-              (icono ? `<img class="icono_social" src="${escaparHtml(icono)}" alt="">` : "") +
-                `<h4>${red.red} ${textoPlanoAHtml(red.visible)}</h4>`,
-            ),
-            "enlace_social",
-          ),
-          "lista_social_ponente",
-        ),
-      );
-    }
-  }
+  if (redes.length > 0)
+    partes.push(divisor("redes_sociales"), ...itemsSociales(redes, "lista_social_ponente"));
   return partes;
 }
 

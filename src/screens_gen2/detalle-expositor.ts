@@ -20,6 +20,8 @@ import { recuperarAnuncioBD, recuperarExpositorBD } from "../shell_gen12/cargado
 import { actualizarInteresesExpositores } from "../shell_gen12/intereses-expositores.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
+import { idsMarcosExpositor } from "../shell_gen12/expositores.ts";
+import { filasAnuncio } from "../shell_gen12/noticias.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { actualizarEstiloCollapsible, marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import {
@@ -46,19 +48,8 @@ const item = (contenido: string, clase = "") =>
   `<li class="ui-li-static${clase ? " " + clase : ""}">${contenido}</li>`;
 
 /** The ids of the detail's form, after the id of the list page the detail belongs to. */
-export function idsFormulario(idPagina: string, idExpositor: number | string) {
-  return {
-    marcoVisitado: idPagina + "_marco_formulario_visitado_expositor",
-    marcoInteres: idPagina + "_marco_formulario_interes_expositor",
-    visitado: idPagina + "_visitado_expositor",
-    contenedorInteres: idPagina + "_seleccion_interes_expositor",
-    interes: idPagina + "_interes_expositor",
-    anotaciones: idPagina + "_anotaciones_expositor_" + String(idExpositor),
-    notas: idPagina + "_notas_expositor",
-    guardar: idPagina + "_guardar_interes_expositor",
-    guardado: idPagina + "_notificacion_expositor_guardado",
-  };
-}
+export const idsFormulario = (idPagina: string, idExpositor: number | string) =>
+  idsMarcosExpositor(idPagina, idExpositor);
 
 function categorias(expositor: Expositor): string {
   return (expositor.idsCategoriasExpositores ?? [])
@@ -271,18 +262,15 @@ export function pintarAnuncio(anuncio: Anuncio | null, pagina: string, callback?
   const inicio = new Date();
   if (anuncio) {
     escribirTituloPagina(pagina, textoApp("anuncio"));
-    const expositores =
-      (globales.eventoSeleccionado as { expositores?: Expositor[] } | null)?.expositores ?? null;
-    const expositor = Expositor.getExpositor(expositores, anuncio.idExpositor);
     const par = (alias: string, contenido: Html) =>
       marcoPaginasTituloListado(alias, textoApp(alias)) + item(contenido);
     escribirContenidoPagina(
       pagina,
       comoHtml(
         `<ul data-role="listview" class="detalle_listado">` +
-          par("expositor", textoPlanoAHtml(expositor?.nombre)) +
-          par("descripcion", anuncio.texto ? anuncio.getTextoHtml() : comoHtml("")) +
-          par("prioridad", anuncio.getDescripcionPrioridad(globales.codigoIdioma)) +
+          filasAnuncio(anuncio, "descripcion")
+            .map((f) => par(f.alias, f.contenido))
+            .join("") +
           `</ul>`,
       ),
     );

@@ -8,8 +8,6 @@ import type { AdministracionEvento } from "../content/modelo/administracion-even
 import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.ts";
 import type { Expositor } from "../content/modelo/expositor.ts";
 import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../content/propiedades.ts";
-import { decodificarEntidades } from "../platform/markup/html.ts";
-import { quitarAcentos } from "../content/textos.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -33,8 +31,17 @@ import {
   ID_LISTA_EXPOSITORES,
   recuperarInteresesDeExpositoresBD,
 } from "../shell_gen12/intereses-expositores.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
-import { urlImagenEstatica } from "./constructores/iconos.ts";
+import {
+  letraExpositor,
+  nombreCategoriaExpositor,
+  NUMERO_EXPOSITORES_ABECEDARIO,
+  ORDEN_CATEGORIA,
+  ORDEN_INTERES,
+  ORDEN_NOMBRE,
+  ORDEN_VISITADO,
+  textoBusquedaExpositor,
+  urlLogoExpositor,
+} from "../shell_gen12/expositores.ts";
 import {
   marcoPaginasACambiarPaginaListados,
   marcoPaginasInteresListados,
@@ -47,29 +54,20 @@ export const PAGINA_EXPOSITORES = "expositores";
 export const PAGINA_MIS_EXPOSITORES = "mis_expositores";
 export const PAGINA_DETALLE_EXPOSITOR = "detalle_expositor";
 
-/** The orders of the exhibitors, as the finder numbers them. */
-export const ORDEN_NOMBRE = 2;
-export const ORDEN_CATEGORIA = 3;
-export const ORDEN_INTERES = 4;
-export const ORDEN_VISITADO = 5;
-
-/** From this many exhibitors the name order has letter dividers and the alphabet index. */
-export const NUMERO_EXPOSITORES_ABECEDARIO = 100;
+export {
+  nombreCategoriaExpositor,
+  NUMERO_EXPOSITORES_ABECEDARIO,
+  ORDEN_CATEGORIA,
+  ORDEN_INTERES,
+  ORDEN_NOMBRE,
+  ORDEN_VISITADO,
+  textoBusquedaExpositor,
+  urlLogoExpositor,
+};
 
 function administracion(): Partial<AdministracionEvento> | undefined {
   return (globales.eventoSeleccionado as { administracion?: Partial<AdministracionEvento> } | null)
     ?.administracion;
-}
-
-/** The text an exhibitor is searched by: its name and stand, without accents. */
-export function textoBusquedaExpositor(expositor: Expositor): string {
-  const partes = [expositor.nombre, expositor.stand].filter((p): p is string => !!p);
-  return quitarAcentos(decodificarEntidades(partes.join(" ")));
-}
-
-/** The picture of the logo in the size asked, or the not-available picture. */
-export function urlLogoExpositor(logo: string | null): string | null {
-  return logo ? getUrlFicheroLocalOServidor(null, logo) : urlImagenEstatica("imagen_no_disponible.png");
 }
 
 /** The item's visited label, empty until the marks are read. */
@@ -98,11 +96,6 @@ export function itemListadoExpositores(pagina: string, expositor: Expositor, con
   return comoHtml(html + etiquetaVisitado(pagina, expositor) + "</a></li>");
 }
 
-/** The first letter of a name, lower case, its accent folded. */
-function letraDe(nombre: string | null): string {
-  return quitarAcentos(decodificarEntidades(nombre ?? "").charAt(0)).toLowerCase();
-}
-
 /** The id of the alphabet index of the page: each page has its own. */
 export function idAbecedarioExpositores(pagina: string): string {
   return pagina + "_abecedario_expositores";
@@ -120,7 +113,7 @@ export function itemsPorNombre(
   const partes: Html[] = [];
   const letras: string[] = [];
   for (const expositor of c.registros) {
-    const letra = letraDe(expositor.nombre);
+    const letra = letraExpositor(expositor);
     if (conLetras && letra !== letras[letras.length - 1] && !letras.includes(letra)) {
       letras.push(letra);
       partes.push(
@@ -164,12 +157,6 @@ export function itemsPorVisitado(
     }
     callback(unirHtml(partes));
   });
-}
-
-/** A category's name from the cache, in the chosen language (Spanish as fallback). */
-export function nombreCategoriaExpositor(c: CategoriaExpositor): Html {
-  const cache = c.id === null ? null : CacheBD.getCategoriaExpositor(c.id);
-  return textoPlanoAHtml((cache ?? c).nombre?.getTexto(globales.codigoIdioma, "es") ?? "");
 }
 
 /** The values the exhibitors list and the logo wall share: the same records, stored order and filter, texts. */

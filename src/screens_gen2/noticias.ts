@@ -1,21 +1,13 @@
 // The news of the layer: the list "noticias" on the list pattern in its reduced form (a category filter and the
 // search box, no order, no favourites), and the news detail "detalle_noticia" with its resources.
-import {
-  comoHtml,
-  decodificarEntidades,
-  textoPlanoAHtml,
-  unirHtml,
-  type Html,
-} from "../platform/markup/html.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
-import { getFechaFormateadaSinHora } from "../content/fechas.ts";
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
 import type { CategoriaNoticia } from "../content/modelo/categoria-noticia.ts";
 import type { Noticia } from "../content/modelo/noticia.ts";
 import { PROP_NOTICIAS_FILTRO_CATEGORIA } from "../content/propiedades.ts";
-import { quitarAcentos } from "../content/textos.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -24,6 +16,7 @@ import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cadenaEnIdioma } from "../shell/texto-app.ts";
 import { recuperarCategoriasNoticiasBD, recuperarNoticiasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarCategoriaNoticiaBD, recuperarNoticiaBD } from "../shell_gen12/cargadores-registros.ts";
+import { enIdioma, fechaNoticia, textoBusquedaNoticia } from "../shell_gen12/noticias.ts";
 import { itemDetalleSinEnlace, marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { actualizarEstiloCollapsible } from "./constructores/estilo.ts";
 import {
@@ -42,19 +35,11 @@ const ID_RECURSOS_NOTICIAS = "recursos_noticias";
 
 export { recuperarCategoriaNoticiaBD, recuperarNoticiaBD };
 
-/** A multilingual field in the chosen language, Spanish when it has none, as markup. */
-const enIdioma = (cadena: Noticia["titulo"]) => textoPlanoAHtml(cadenaEnIdioma(cadena) ?? "");
-
-/** A news date as stored, without the event's zone. */
-function fechaNoticia(noticia: Noticia): string {
-  return noticia.fecha ? getFechaFormateadaSinHora(noticia.fecha, globales.formatoFecha) : "";
-}
-
 /** One news item of the list: its title (searched without accents) and its date, opening the detail. */
 export function itemListadoNoticias(noticia: Noticia): Html {
   const titulo = cadenaEnIdioma(noticia.titulo) ?? "";
   return comoHtml(
-    marcoPaginasLIListados(null, null, true, quitarAcentos(decodificarEntidades(titulo)), false, false) +
+    marcoPaginasLIListados(null, null, true, textoBusquedaNoticia(noticia), false, false) +
       marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_NOTICIA, noticia.id) +
       `<h3 aria-level="2">${textoPlanoAHtml(titulo)}</h3>` +
       `<p class="dia">${textoPlanoAHtml(fechaNoticia(noticia))}</p></a></li>`,

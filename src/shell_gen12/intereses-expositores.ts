@@ -1,5 +1,6 @@
 // The favourite boxes and visited labels of the exhibitor lists of generations 1 and 2: bound once per list and
-// set from the store with one read of every exhibitor mark; a change saves the mark and logs its usage event.
+// set from the store with one read of every exhibitor mark; a change saves the mark and, in generation 2, logs its
+// usage event (generation 1 logs none).
 import type { InteresExpositor } from "../content/marcas/interes-expositor.ts";
 import type { Expositor } from "../content/modelo/expositor.ts";
 import { MARCAS_EXPOSITORES } from "../shell/marcas-expositores.ts";
@@ -21,18 +22,26 @@ const casillas = {
   ),
 };
 const marcas = casillas[ID_LISTA_EXPOSITORES];
+const casillasSinUso = crearCasillasLista<Expositor, InteresExpositor>(
+  { ...MARCAS_EXPOSITORES, eventoFavorito: null },
+  ID_LISTA_EXPOSITORES,
+);
 
-/** Binds the boxes of the page's exhibitor list (once per list) and sets them and the visited labels. */
+/**
+ * Binds the boxes of the page's exhibitor list (once per list) and sets them and the visited labels; `conUso`
+ * false (generation 1): a tick logs no usage event.
+ */
 export function actualizarInteresesExpositores(
   pagina: string,
   idListado: typeof ID_LISTA_EXPOSITORES | typeof ID_LISTA_LOGOS_EXPOSITORES = ID_LISTA_EXPOSITORES,
+  conUso = true,
 ): void {
-  casillas[idListado].actualizarIntereses(pagina);
+  (conUso ? casillas[idListado] : casillasSinUso).actualizarIntereses(pagina);
 }
 
-/** Saves the favourite mark of the exhibitor the changed box names, with its usage event. */
-export function guardarInteresExpositor(casilla: HTMLInputElement): void {
-  marcas.guardarInteres(casilla);
+/** Saves the favourite mark of the exhibitor the changed box names, with its usage event unless `conUso` is false. */
+export function guardarInteresExpositor(casilla: HTMLInputElement, conUso = true): void {
+  (conUso ? marcas : casillasSinUso).guardarInteres(casilla);
 }
 
 /** Sets the box from the stored mark of its exhibitor, and its item's visited label, then calls back. */

@@ -34,10 +34,10 @@ export interface LineaSocial {
 }
 
 /**
- * The speaker's social lines: the account (without its at sign, encoded) after `urlTwitter`, and the LinkedIn
- * address when it is a web address.
+ * The social lines of a speaker (or an exhibitor): the account (without its at sign, encoded) after `urlTwitter`,
+ * and the LinkedIn address when it is a web address.
  */
-export function lineasSocialesPonente(ponente: Ponente): LineaSocial[] {
+export function lineasSocialesPonente(ponente: Pick<Ponente, "twitter" | "linkedin">): LineaSocial[] {
   const lineas: LineaSocial[] = [];
   const cuenta = decodificarEntidades(ponente.twitter ?? "")
     .trim()
