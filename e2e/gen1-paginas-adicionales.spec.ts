@@ -211,3 +211,15 @@ test("the logo-wall page opens at once with its header and title only", async ({
   await expect(page.locator(`#${id} .titulo_pagina`)).toHaveText("Logos de la feria");
   await expect(page.locator(`#${id} .boton_inicio`)).toBeVisible();
 });
+
+for (const [titulo, enlace, cuantos] of [
+  ["Patrocinadores", "detalle_expositor", demo.expositores.length],
+  ["Última hora", "detalle_noticia", demo.noticias.length],
+] as const)
+  test(`the page "${titulo}" lists every record of its kind under its title`, async ({ page, urlBase }) => {
+    await abrirApp(page, urlBase);
+    const id = await abrirPagina(page, titulo);
+    await expect(page.locator(`#${id} .titulo_pagina`)).toHaveText(titulo);
+    await expect(page.locator(`#${id} a[href^="#${enlace}?"]`)).toHaveCount(cuantos);
+    await page.screenshot({ path: `test-results/gen1-pagina-${enlace}.png` });
+  });
