@@ -131,11 +131,14 @@ async function medirUnaVez(navegador: Browser, urlBase: string, b: BancoExposito
     for (const p of b.pantallas) {
       // A page already painted is painted once per load: a second order of it is measured on a new load.
       if (vistas.has(p.pagina)) await page.goto(direccion);
+      // The start's own re-check of the event may reload the page once: the tap waits for it to be over.
+      await page.waitForLoadState("networkidle");
       vistas.add(p.pagina);
       await enMenu(page);
       if (p.orden !== null)
         await page.evaluate(`sessionStorage.setItem("PROP_EXPOSITORES_ORDEN", "${p.orden}")`);
       await page.waitForTimeout(300);
+      await page.locator(`#menu_principal_evento a[href='#${p.pagina}']`).first().waitFor();
       // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
       const tapMs = await page.evaluate<number>(tapDe(p));
       const items = await page.locator(`#${p.lista} > li`).count();
