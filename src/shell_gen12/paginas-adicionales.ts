@@ -135,7 +135,11 @@ export function refrescarPaginasAdicionales(
   pintarMenuInicioEvento: PintorMenuInicio,
   callback?: () => void,
 ): void {
-  recuperarPaginasAdicionalesBD((paginas) => pintarMenuInicioEvento(paginas, () => callback?.()));
+  traza("Refrescando las páginas adicionales");
+  recuperarPaginasAdicionalesBD((paginas) => {
+    traza("Pintando el menu de inicio con las páginas adicionales");
+    pintarMenuInicioEvento(paginas, () => callback?.());
+  });
 }
 
 const TIPOS_FONDO_MENU: readonly (number | null)[] = [
