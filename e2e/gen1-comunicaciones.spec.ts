@@ -5,9 +5,11 @@ import { eventoDemo729 } from "../dev/sample/demo-729.ts";
 import { scriptDeTextoEvento } from "../dev/sample/forma-script.ts";
 import { serializarEvento } from "../dev/sample/serializar.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
+import { Recurso } from "../src/content/modelo/recurso.ts";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
+import { filasUsuario } from "./filas-usuario.ts";
 
 const SCRIPT_729 = "apps/dynamic/729/data/729.js";
 const INICIO = "menu_principal_evento";
@@ -31,6 +33,28 @@ function documentoTresComunicaciones(): string {
     idsCategoriasComunicaciones: [primera.id, segunda.id],
   });
   ev.comunicaciones = [publica, conMarcado, dosCategorias];
+  return scriptDeTextoEvento(serializarEvento(ev, g.datos));
+}
+
+/** The demo's document with a picture on each of the first two communications, and a private third picture. */
+function documentoConImagenes(): string {
+  const g = eventoDemo729();
+  const ev = g.evento;
+  const fotos = g.ficheros.filter((f) => f.tipo === "foto").map((f) => f.nombre);
+  const recursos = [0, 1, 2].map((i) =>
+    Object.assign(new Recurso(), {
+      id: 729901 + i,
+      publico: i !== 2,
+      enRecursos: false,
+      tipo: 10,
+      fichero: fotos[i],
+      descripcion: i === 0 ? "Póster de las supermanzanas" : null,
+      idsCategoriasRecursos: [],
+    }),
+  );
+  ev.recursos = [...ev.recursos, ...recursos];
+  ev.comunicaciones[0].idsRecursos = [729901];
+  ev.comunicaciones[1].idsRecursos = [729902, 729903];
   return scriptDeTextoEvento(serializarEvento(ev, g.datos));
 }
 
@@ -125,6 +149,123 @@ test("locked, one paper and the prompt; searched by its author; after the key al
     await elegir(page, "abrirPopupFiltroComunicaciones", /todas/i);
     await expect(divisores).toHaveCount(nombres.length);
     await expect(items(page).filter({ hasText: "ENE-007" })).toHaveCount(2);
+  } finally {
+    restaurar();
+  }
+});
+
+const detalle = (page: Page) => page.locator("#detalle_comunicacion");
+
+async function abrirDetalle(page: Page, id: number): Promise<void> {
+  await irA(page, "#comunicaciones");
+  await lista(page).locator(`a[href="#detalle_comunicacion?id_comunicacion=${id}"]`).click();
+  await expect(activa(page)).toHaveId("detalle_comunicacion");
+  await sinBloqueo(page);
+}
+
+test("a paper shows its session, summary and authors; locked, its rating asks for the key; axe passes", async ({
+  page,
+  urlBase,
+}) => {
+  await page.goto(urlBase + "/index_movil_1_729.html");
+  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+  await abrirDetalle(page, 729001);
+  await expect(detalle(page).locator(".detalle_comunicacion h3").first()).toHaveText(
+    "MOV-014 - Supermanzanas en barrios de trama densa",
+  );
+  await expect(detalle(page).locator('a[href^="#detalle_sesion?sesion="]')).toHaveCount(1);
+  await expect(detalle(page)).toContainText("L. García, M. Sanz");
+  await expect(page.locator("#comunicaciones_marco_puntuacion_comunicacion")).toContainText(
+    /No puedes puntuar esta comunicación/i,
+  );
+  await page.screenshot({ path: "test-results/gen1-detalle-comunicacion.png", fullPage: true });
+  expect(await violacionesAccesibilidad(page, "#detalle_comunicacion")).toEqual([]);
+  // The session link leads to the session's detail.
+  await detalle(page).locator('a[href^="#detalle_sesion?sesion="]').click();
+  await expect(activa(page)).toHaveId("detalle_sesion");
+});
+
+test("with the key: the first rating is stored never sent with its notice, again the same record, cancel 0", async ({
+  page,
+  urlBase,
+}) => {
+  await page.goto(urlBase + "/index_movil_1_729.html?websql=no");
+  await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+  await irA(page, "#inicio_sesion");
+  await page.locator("#clave_evento").fill("demo729");
+  await page.locator("#comprobar_clave").click();
+  await expect(activa(page)).not.toHaveId("inicio_sesion");
+  await abrirDetalle(page, 729002);
+  const widget = page.locator("#comunicaciones_comunic_puntuacion_729002");
+  const aviso = page.locator("#comunicaciones_puntuacion_comunicacion_729002");
+  const guardadas = async () =>
+    (await filasUsuario(page, "Puntuacion"))
+      .filter((d) => d.idComunicacion === 729002)
+      .map((d) => [d.puntos, d.sincronizacion]);
+  await expect(aviso).toBeHidden();
+  await widget.locator(".ui-puntuacion-estrella").nth(3).click();
+  await expect(aviso).toBeVisible();
+  await expect.poll(guardadas).toEqual([[4, 0]]);
+  await page.locator("#comunicaciones_comunic_puntuacion_729002 .ui-puntuacion-estrella").nth(1).click();
+  await expect.poll(guardadas).toEqual([[2, 0]]);
+  await page.locator("#comunicaciones_comunic_puntuacion_729002 .ui-puntuacion-borrar").click();
+  await expect.poll(guardadas).toEqual([[0, 0]]);
+
+  // The favourite box and the notes, then the list's box follows.
+  await page.locator('label[for="comunicaciones_interes_comunicacion"]').click();
+  await page.locator("#comunicaciones_notas_comunicacion").fill("Preguntar por los datos");
+  await page.locator("#comunicaciones_guardar_interes_comunicacion").click();
+  await expect(page.locator("#comunicaciones_notificacion_comunicacion_guardada")).toBeVisible();
+  await page.screenshot({ path: "test-results/gen1-detalle-comunicacion-puntuada.png", fullPage: true });
+  expect(await violacionesAccesibilidad(page, "#detalle_comunicacion")).toEqual([]);
+  await irA(page, "#comunicaciones");
+  await expect(page.locator("#comunicaciones_comunicacion_729002_interes")).toBeChecked();
+});
+
+test("in the gallery a swipe and the detail cell open that picture's paper; another paper's address returns to the gallery", async ({
+  page,
+  urlBase,
+  plataforma: servidor,
+}) => {
+  const restaurar = sustituirFichero(servidor, SCRIPT_729, documentoConImagenes());
+  try {
+    await page.goto(urlBase + "/index_movil_1_729.html");
+    await expect(activa(page)).toHaveId(INICIO, { timeout: 15_000 });
+    await page.locator(`#${INICIO} a`, { hasText: "Galería de pósteres" }).first().click();
+    const galeria = page.locator(".ui-page-active .galeria_listdo");
+    await expect(galeria.locator("a")).toHaveCount(2);
+    await sinBloqueo(page);
+    const idGaleria = (await activa(page).getAttribute("id")) ?? "";
+    await expect(activa(page).locator(".titulo_pagina")).toHaveText("Galería de pósteres");
+    expect(await galeria.locator("img").evaluateAll((l) => l.map((i) => i.getAttribute("alt")))).toEqual([
+      "Póster de las supermanzanas",
+      "Carriles bici temporales: del urbanismo táctico al permanente",
+    ]);
+    await page.screenshot({ path: "test-results/gen1-galeria-comunicaciones.png" });
+    expect(await violacionesAccesibilidad(page, "#" + idGaleria)).toEqual([]);
+
+    await galeria.locator("a").first().click();
+    const barra = page.locator(".pswp__barra");
+    await expect(barra.getByRole("button")).toHaveCount(5);
+    await page.screenshot({ path: "test-results/gen1-galeria-visor.png" });
+    // A swipe to the left brings the next picture, whose name the caption shows.
+    await page.mouse.move(320, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 420, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.locator(".pswp__leyenda")).toHaveText(/^Carriles bici/);
+    await barra.getByRole("button", { name: "Ver la comunicación" }).click();
+    await expect(activa(page)).toHaveId("detalle_comunicacion");
+    await sinBloqueo(page);
+    await expect(page.locator(".pswp")).toHaveCount(0);
+    await expect(detalle(page).locator(".detalle_comunicacion h3").first()).toHaveText(
+      "MOV-021 - Carriles bici temporales: del urbanismo táctico al permanente",
+    );
+    // The detail's controls carry the gallery page.
+    await expect(page.locator(`[id="${idGaleria}_marco_formulario_interes_comunicaciones"]`)).toHaveCount(1);
+
+    await page.evaluate(() => (location.hash = "#detalle_comunicacion?id_comunicacion=729001"));
+    await expect(activa(page)).toHaveId(idGaleria);
   } finally {
     restaurar();
   }

@@ -1,14 +1,22 @@
 // The generation-1 start page in the browser: its switches, its loading page, its look and every page of its
 // page table, opened by the address as a new user would.
 import type { Page } from "@playwright/test";
-import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { anotarBarra, anotarPaginas, barraAnotada, paginasAnotadas } from "./arranque-ayudas.ts";
 import { expect, test } from "./fixtures.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 
-/** The pages of the page table whose screen has not come, each with the title its header shows. */
-const PAGINAS = [["recursos", "Recursos"]] as const;
+/** The list pages of the page table, each painted by its screen when opened by its address. */
+const PAGINAS = [
+  "recursos",
+  "comunicaciones",
+  "mis_comunicaciones",
+  "expositores",
+  "mis_expositores",
+  "noticias",
+  "lugares",
+  "mis_lugares",
+] as const;
 
 async function abrir(page: Page, direccion: string): Promise<void> {
   await page.goto(direccion);
@@ -95,17 +103,16 @@ test("the event's background picture without a colour lies on white, in the defa
   await expect(page.locator("body")).toHaveCSS("font-size", "16px");
 });
 
-test("every page of the page table opens by its address and shows its header", async ({ page, urlBase }) => {
+test("every list page of the page table opens by its address and is painted by its screen", async ({
+  page,
+  urlBase,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await abrir(page, urlBase + "/index_movil_1_729.html");
-  for (const [id, titulo] of PAGINAS) {
+  for (const id of PAGINAS) {
     await irA(page, "#" + id);
     await expect(activa(page)).toHaveId(id);
-    await expect(page.locator(`#${id} [data-role="header"] h1`)).toHaveText(titulo);
-    await expect(page.locator(`#${id} .pagina_pendiente`)).toBeVisible();
+    await expect(page.locator(`#${id} .titulo_pagina`).first()).toBeVisible();
+    await expect(page.locator(`#${id} .pagina_pendiente`)).toHaveCount(0);
   }
-  await irA(page, "#recursos");
-  await expect(page.locator("#recursos .pagina_pendiente")).toBeVisible();
-  await page.screenshot({ path: "test-results/gen1-pendiente.png" });
-  expect(await violacionesAccesibilidad(page, "#recursos")).toEqual([]);
 });

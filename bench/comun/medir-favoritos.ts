@@ -15,8 +15,14 @@ export interface MedidaFavoritos {
   items: number;
 }
 
-const PAGINA = "pag_4";
 export const FAVORITOS_POR_TIPO = 500;
+
+/** Where the favourites are and which kinds are marked: generation 3's page "pag_4" and every kind by default. */
+export interface OpcionesFavoritos {
+  pagina?: string;
+  /** The record kinds marked (of "Sesion", "Comunicacion", "Expositor", "Lugar", "Asistente"). */
+  tiposMarcados?: readonly string[];
+}
 
 /** The kinds of mark, with the record kind each marks and the field of its id. */
 const TIPOS: readonly [string, string, string][] = [
@@ -34,10 +40,11 @@ const ABRIR_BD = `new Promise((ok, mal) => {
 })`;
 
 /** Marks the first records of each kind of the event, as the app stores a ticked star. */
-function scriptMarcar(idEvento: number): string {
+function scriptMarcar(idEvento: number, tiposMarcados: readonly string[] | undefined): string {
+  const tipos = tiposMarcados ? TIPOS.filter((t) => tiposMarcados.includes(t[1])) : TIPOS;
   return `(async () => {
   const db = await ${ABRIR_BD};
-  const tipos = ${JSON.stringify(TIPOS)};
+  const tipos = ${JSON.stringify(tipos)};
   for (const [tipoMarca, tipo, campo] of tipos) {
     const filas = await new Promise((ok, mal) => {
       const r = db.transaction("registros", "readonly").objectStore("registros")
@@ -64,7 +71,7 @@ function scriptMarcar(idEvento: number): string {
 }
 
 /** The floor: one bare read of the five kinds' marks, then the page's content written once into a new block. */
-const SUELO = `(async () => {
+const suelo = (PAGINA: string) => `(async () => {
   const db = await ${ABRIR_BD};
   const marcado = document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
   const contenido = document.querySelector("#${PAGINA} [data-role=content]");
@@ -88,14 +95,21 @@ const SUELO = `(async () => {
   return ms;
 })()`;
 
-const MEDIR_TAP = scriptTap(
-  `#menu_principal_evento a[href='#${PAGINA}']`,
-  `document.querySelector("#${PAGINA}.ui-page-active [data-role=content] li")`,
-);
+const medirTap = (PAGINA: string) =>
+  scriptTap(
+    `#menu_principal_evento a[href='#${PAGINA}']`,
+    `document.querySelector("#${PAGINA}.ui-page-active [data-role=content] li")`,
+  );
 
 /** Marks the favourites, goes back to the main menu and measures the favourites page there. */
-export async function medirFavoritos(page: Page, idEvento: number): Promise<MedidaFavoritos> {
-  await page.evaluate(scriptMarcar(idEvento));
+export async function medirFavoritos(
+  page: Page,
+  idEvento: number,
+  opciones: OpcionesFavoritos = {},
+): Promise<MedidaFavoritos> {
+  const PAGINA = opciones.pagina ?? "pag_4";
+  const MEDIR_TAP = medirTap(PAGINA);
+  await page.evaluate(scriptMarcar(idEvento, opciones.tiposMarcados));
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
@@ -103,7 +117,7 @@ export async function medirFavoritos(page: Page, idEvento: number): Promise<Medi
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(SUELO);
+  const sueloMs = await page.evaluate<number>(suelo(PAGINA));
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.waitForTimeout(300);

@@ -1,6 +1,7 @@
 // Draws the shared pictures of the events' static image folder that generation 2 shows: the list icons under
 // apps/shared/img/iconos_listados/ and the calendar and category marks, each a glyph of the icon font the app
-// carries, on a transparent ground. Run by hand when the set changes: `npx tsx dev/sample/imagenes-estaticas.ts`.
+// carries, on a transparent ground, and the networks' icons. Run by hand when the set changes:
+// `npx tsx dev/sample/imagenes-estaticas.ts [the start of the file names to draw again]`.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -55,18 +56,34 @@ const SUELTAS: Readonly<Record<string, { glifo: string; color: string }>> = {
   "categoria_gris.png": { glifo: "tag", color: "#6b6b6b" },
 };
 
+/** The networks' icons of the information pages: a white brand glyph on a rounded square. */
+export const ICONOS_REDES: Readonly<Record<string, string>> = {
+  "facebook.png": "facebook-f",
+  "flickr.png": "flickr",
+  "youtube.png": "youtube",
+};
+const FONDO_REDES = "#1f3b5c";
+
 const COLOR_ICONOS = "#3d4a57";
 
-async function dibujar(): Promise<void> {
+/** Draws every picture, or only those whose file name starts with `soloFichero`. */
+async function dibujar(soloFichero?: string): Promise<void> {
   const css = pathToFileURL(join(RAIZ, "node_modules/@fortawesome/fontawesome-free/css/all.min.css")).href;
-  const piezas = [
+  const piezas: { fichero: string; glifo: string; color: string; fondo?: string; familia?: string }[] = [
     ...Object.entries(GLIFOS_ICONOS).map(([n, glifo]) => ({
       fichero: `iconos_listados/${n}.png`,
       glifo,
       color: COLOR_ICONOS,
     })),
     ...Object.entries(SUELTAS).map(([fichero, p]) => ({ fichero, ...p })),
-  ];
+    ...Object.entries(ICONOS_REDES).map(([fichero, glifo]) => ({
+      fichero,
+      glifo,
+      color: "#ffffff",
+      fondo: FONDO_REDES,
+      familia: "brands",
+    })),
+  ].filter((p) => !soloFichero || p.fichero.startsWith(soloFichero));
   const navegador = await chromium.launch({
     executablePath: rutaChromium(),
     args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
@@ -77,8 +94,9 @@ async function dibujar(): Promise<void> {
       .map(
         (p, i) =>
           `<div id="c${i}" style="width:${LADO}px;height:${LADO}px;display:flex;align-items:center;` +
-          `justify-content:center;color:${p.color};font-size:${LADO * 0.72}px">` +
-          `<i class="fa-solid fa-${p.glifo}"></i></div>`,
+          `justify-content:center;color:${p.color};font-size:${LADO * (p.fondo ? 0.56 : 0.72)}px;` +
+          `${p.fondo ? `background:${p.fondo};border-radius:${LADO / 6}px` : ""}">` +
+          `<i class="fa-${p.familia ?? "solid"} fa-${p.glifo}"></i></div>`,
       )
       .join("");
     // A page of its own folder may read the font files beside the style sheet.
@@ -103,4 +121,5 @@ async function dibujar(): Promise<void> {
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await dibujar();
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename))
+  await dibujar(process.argv[2]);

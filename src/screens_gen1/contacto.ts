@@ -2,13 +2,11 @@
 // platform server. The checks and the send are shared with generation 3; the message is sent at once, outside
 // the send gate, and the button is busy until the reply is in. The page is painted once per load.
 import { PROP_INSTALACION_EMAIL } from "../content/propiedades.ts";
-import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
-  aliasFallosContacto,
-  enviarContacto,
   guardadoContacto,
   ID_COMENTARIO_CONTACTO,
   ID_CONTACTO_ENVIADO,
@@ -16,17 +14,16 @@ import {
   ID_ENVIAR_CONTACTO,
   ID_NOMBRE_CONTACTO,
   ID_NOTIFICACIONES_CONTACTO,
-  leerFormularioContacto,
   type ResultadoContacto,
   vaciarFormularioContacto,
 } from "../shell/contacto.ts";
 import { textoFalloIntercambio } from "../shell/decisiones-clave.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { divisorTitulo, escribirPaginaGen1, ocuparBoton } from "./escritura.ts";
+import { enlazarFormularioContacto } from "../shell_gen12/contacto.ts";
+import { divisorTitulo, escribirPaginaGen1 } from "./escritura.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
 export const PAGINA_CONTACTO = "contacto";
-const CAMPOS = [ID_NOMBRE_CONTACTO, ID_EMAIL_CONTACTO, ID_COMENTARIO_CONTACTO] as const;
 
 function etiqueta(id: string, alias: string): string {
   return `<label for="${id}">${textoApp(alias)} <span class="campo_obligatorio" aria-hidden="true">*</span></label>`;
@@ -57,10 +54,6 @@ function elemento<T extends HTMLElement>(id: string): T | null {
   return document.getElementById(PAGINA_CONTACTO)?.querySelector<T>(`[id="${id}"]`) ?? null;
 }
 
-function campo(id: string): HTMLInputElement | HTMLTextAreaElement | null {
-  return elemento<HTMLInputElement | HTMLTextAreaElement>(id);
-}
-
 function alerta(texto: Html): void {
   mostrarAlerta({ mensaje: texto, boton: textoApp("aceptar") });
 }
@@ -81,40 +74,14 @@ function mostrarResultado(resultado: ResultadoContacto): void {
   if (pagina) vaciarFormularioContacto(pagina);
 }
 
-/** A tap: the checks in their order, all shown at once; a valid form is sent once, the button busy meanwhile. */
-function enviar(boton: HTMLButtonElement): void {
-  const datos = leerFormularioContacto(document.getElementById(PAGINA_CONTACTO) ?? document);
-  const fallos = aliasFallosContacto(datos);
-  const aviso = elemento(ID_NOTIFICACIONES_CONTACTO);
-  if (fallos.length > 0) {
-    if (aviso) {
-      aviso.innerHTML = unirHtml(fallos.map((alias) => comoHtml(`<p>${textoApp(alias)}</p>`)));
-      aviso.hidden = false;
-    }
-    return;
-  }
-  ocuparBoton(boton, true);
-  enviarContacto(datos, (resultado) => {
-    ocuparBoton(boton, false);
-    mostrarResultado(resultado);
-  });
-}
-
 /** Paints the form, runs the hook, binds the fields and the button, reports the paint time, calls back. */
 export function pintarContacto(callback?: () => void): void {
   traza("Pintando el contacto");
   const inicio = new Date();
   escribirPaginaGen1(PAGINA_CONTACTO, formulario());
   llamarGanchoAdicional("pintarContactoAdicional");
-  for (const id of CAMPOS)
-    campo(id)?.addEventListener("focus", () => {
-      const aviso = elemento(ID_NOTIFICACIONES_CONTACTO);
-      if (aviso) aviso.hidden = true;
-    });
-  const boton = elemento<HTMLButtonElement>(ID_ENVIAR_CONTACTO);
-  boton?.addEventListener("click", () => {
-    if (!boton.disabled) enviar(boton);
-  });
+  const pagina = document.getElementById(PAGINA_CONTACTO);
+  if (pagina) enlazarFormularioContacto(pagina, mostrarResultado);
   trazaTiempoRespuesta("pintarContacto", inicio);
   callback?.();
 }

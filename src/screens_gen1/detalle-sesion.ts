@@ -15,7 +15,6 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { crearMarcaDetalle } from "../shell/marca-detalle.ts";
 import { MARCAS_SESIONES } from "../shell/marcas-sesiones.ts";
 import {
   recuperarInteresesSesionesBD,
@@ -26,6 +25,7 @@ import { urlFotoPonente } from "../shell_gen12/imagenes-evento.ts";
 import { comprobarInteresSesion, ID_LISTA_SESIONES } from "../shell_gen12/intereses-sesiones.ts";
 import { crearPuntuacionDetalle } from "../shell_gen12/puntuaciones.ts";
 import { divisorTitulo } from "./escritura.ts";
+import { pintarFormularioInteresGen1, type DefinicionFormularioGen1 } from "./formulario-interes.ts";
 import { escribirListaGen1, listaVaciaGen1 } from "./listas.ts";
 import { abrirVisorRecursos, listasRecursos } from "./recursos-detalle.ts";
 
@@ -231,14 +231,26 @@ export function guardarPuntuacion(
   puntuacionSesion.guardar(puntuaciones, idSesion, score, idPagina);
 }
 
-/** Every favourite box of every session list that names the session, set again from the store. */
-function actualizarCasillasDeSesion(idSesion: number): void {
-  for (const lista of document.querySelectorAll<HTMLElement>("ul, ol")) {
-    if (lista.id !== ID_LISTA_SESIONES) continue;
-    for (const casilla of lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'))
-      if (casilla.name === String(idSesion)) comprobarInteresSesion(casilla);
-  }
-}
+const FORMULARIO_SESION: DefinicionFormularioGen1<InteresSesion> = {
+  ids: {
+    marco: "_marco_formulario_interes",
+    seleccion: "_seleccion_interes_sesion",
+    casilla: "_interes_sesion",
+    anotaciones: "_anotaciones_sesion_",
+    notas: "_notas_sesion",
+    guardar: "_guardar_interes",
+    aviso: "_notificacion_sesion_guardada",
+  },
+  aliasPregunta: "selecciona_el_checkbox_si_interesa_sesion",
+  aliasCasilla: "me_interesa_esta_sesion",
+  leer: recuperarInteresesSesionesBD,
+  marcas: (idSesion) => ({
+    ...MARCAS_SESIONES,
+    nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }),
+  }),
+  idListado: ID_LISTA_SESIONES,
+  comprobar: (casilla) => comprobarInteresSesion(casilla),
+};
 
 /** The favourite box and the notes (shown while the session is a favourite), both on one mark. */
 export function pintarMarcoFormularioInteres(
@@ -246,45 +258,7 @@ export function pintarMarcoFormularioInteres(
   idPagina: string,
   callback?: () => void,
 ): void {
-  recuperarInteresesSesionesBD(idSesion, (marcas) => {
-    const marco = document.getElementById(idPagina + "_marco_formulario_interes");
-    if (!marco) {
-      callback?.();
-      return;
-    }
-    const marca = crearMarcaDetalle<InteresSesion>(
-      { actual: marcas[0] ?? null },
-      { ...MARCAS_SESIONES, nuevaMarca: () => Object.assign(new InteresSesion(), { idSesion }) },
-    );
-    const favorita = marca.esFavorita();
-    const id = (sufijo: string) => escaparHtml(idPagina + sufijo);
-    const idNotas = `${idPagina}_anotaciones_sesion_${idSesion}`;
-    marco.innerHTML =
-      `<div data-role="fieldcontain" id="${id("_seleccion_interes_sesion")}">` +
-      `<p class="texto_interes"><small>${textoApp("selecciona_el_checkbox_si_interesa_sesion")}:</small></p>` +
-      `<input type="checkbox" id="${id("_interes_sesion")}" name="${id("_interes_sesion")}"${favorita ? " checked" : ""}>` +
-      `<label for="${id("_interes_sesion")}">${textoApp("me_interesa_esta_sesion")}</label></div>` +
-      `<div id="${escaparHtml(idNotas)}" class="bloque_anotaciones"${favorita ? "" : " hidden"}>` +
-      `<label for="${id("_notas_sesion")}">${textoApp("notas")}:</label>` +
-      `<textarea id="${id("_notas_sesion")}">${textoPlanoAHtml(marca.actual()?.notas ?? "")}</textarea>` +
-      `<button type="button" id="${id("_guardar_interes")}" data-icon="check">${textoApp("guardar")}</button>` +
-      `<p id="${id("_notificacion_sesion_guardada")}" class="mensaje_notificacion" role="status" hidden>` +
-      `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`;
-    const casilla = document.getElementById(idPagina + "_interes_sesion") as HTMLInputElement | null;
-    const notas = document.getElementById(idNotas);
-    casilla?.addEventListener("change", () => {
-      marca.marcar(casilla.checked, () => actualizarCasillasDeSesion(idSesion));
-      if (notas) notas.hidden = !casilla.checked;
-    });
-    document.getElementById(idPagina + "_guardar_interes")?.addEventListener("click", () => {
-      const campo = document.getElementById(idPagina + "_notas_sesion");
-      marca.anotar(campo instanceof HTMLTextAreaElement ? campo.value : "", (guardada) => {
-        const aviso = document.getElementById(idPagina + "_notificacion_sesion_guardada");
-        if (guardada && aviso) aviso.hidden = false;
-      });
-    });
-    callback?.();
-  });
+  pintarFormularioInteresGen1(FORMULARIO_SESION, idSesion, idPagina, callback);
 }
 
 registrarEntrada("pintarSesion", pintarSesion);

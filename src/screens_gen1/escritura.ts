@@ -20,8 +20,4 @@ export function divisorTitulo(titulo: Html, clase = ""): Html {
   );
 }
 
-/** A send button says it is busy, and takes no tap, until the reply is in. */
-export function ocuparBoton(boton: HTMLButtonElement, ocupado: boolean): void {
-  boton.disabled = ocupado;
-  boton.setAttribute("aria-busy", String(ocupado));
-}
+export { ocuparBoton } from "../shell_gen12/contacto.ts";

@@ -43,6 +43,8 @@ import { registrarVentanas } from "./ventanas.ts";
 // The content screens: each registers its painters by name as it loads.
 import "./sesiones.ts";
 import "./comunicaciones.ts";
+import "./detalle-comunicacion.ts";
+import "./recursos.ts";
 import "./detalle-sesion.ts";
 import "./ponentes.ts";
 import "./areas.ts";

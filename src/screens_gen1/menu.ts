@@ -166,11 +166,16 @@ function pintarIconos(
     if (!opcion.icono || !elemento) return;
     const url = getUrlFicheroLocalOServidor(dir as string | null | undefined, opcion.icono);
     if (!url) return;
-    elemento.style.backgroundImage = "url(" + JSON.stringify(url) + ")";
-    elemento.style.backgroundRepeat = "no-repeat";
-    elemento.style.backgroundPosition = enRejilla ? "center top" : "15px 0";
+    fijarIconoPropio(elemento, url, enRejilla ? "center top" : "15px 0");
     elemento.classList.add("con_icono_propio");
   });
+}
+
+/** An upload of the event as the icon of an entry, not repeated, at `posicion`: a style property, never markup. */
+export function fijarIconoPropio(elemento: HTMLElement, url: string, posicion: string): void {
+  elemento.style.backgroundImage = "url(" + JSON.stringify(url) + ")";
+  elemento.style.backgroundRepeat = "no-repeat";
+  elemento.style.backgroundPosition = posicion;
 }
 
 /**

@@ -2,20 +2,18 @@
 // authors, categories and resources, the favourite mark with its notes and, for a rateable one, the star rating
 // (once the event key is entered); painted on every visit. And the gallery of the communications' pictures, whose
 // detail cell opens the communication of the picture shown.
-import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import type { Comunicacion } from "../content/modelo/comunicacion.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
 import { recuperarInteresesComunicacionesBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarComunicacionBD } from "../shell_gen12/cargadores-registros.ts";
 import {
@@ -24,7 +22,7 @@ import {
   pintarMarcoInteresComunicacion,
 } from "../shell_gen12/puntuacion-comunicaciones.ts";
 import { tituloComunicacion } from "../shell_gen12/comunicaciones.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { imagenesGaleria } from "../shell_gen12/imagenes-galeria.ts";
 import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { marcoPaginasULDetalle } from "./constructores/detalle.ts";
@@ -39,6 +37,7 @@ import { estadoGen2 } from "./estado.ts";
 import { pintarFormularioInteres } from "./formulario-interes.ts";
 import { abrirDetalleDeImagen, abrirVisorGaleriaDetalle } from "./galeria-detalle.ts";
 import { CLASE_IMAGEN_VISOR, pintarInicioSesionRecursos, pintarRecursos } from "./recursos.ts";
+import "../shell_gen12/galeria-rejilla.css";
 import "./listas.css";
 
 /** The list page the communication detail belongs to: the prefix of its controls' ids. */
@@ -196,32 +195,20 @@ export function ejecutarPaginaDetalleComunicacion(): void {
   });
 }
 
-/** The alternative text of a gallery picture: the resource's description, else the communication's name. */
-function textoAlternativo(descripcion: string | null | undefined, comunicacion: Comunicacion): Html {
-  return textoPlanoAHtml(descripcion || comunicacion.nombre || "");
-}
-
 /** The gallery's items: every picture resource of the communications, in order, that may be shown now. */
 function itemsGaleria(comunicaciones: readonly Comunicacion[]): Html[] {
-  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
-  const items: Html[] = [];
-  for (const comunicacion of comunicaciones)
-    for (const idRecurso of comunicacion.idsRecursos ?? []) {
-      const recurso = CacheBD.getRecurso(Number(idRecurso));
-      if (!recurso || !recursoVisible(recurso) || !recurso.fichero || !recurso.esRecursoImagen()) continue;
-      const url = getUrlFicheroLocalOServidor(dir, recurso.fichero);
-      const miniatura = getUrlFicheroLocalOServidor(dir, recurso.getRecursoTam2() ?? recurso.fichero);
-      if (url === null || miniatura === null) continue;
-      const alternativo = textoAlternativo(recurso.descripcion, comunicacion);
-      items.push(
-        comoHtml(
-          `<li><a${atributo("href", url)} data-related-url="#${PAGINA_DETALLE_COMUNICACION}"` +
-            ` class="${CLASE_CAMBIAR_PAGINA} ${CLASE_IMAGEN_VISOR}"${atributo(ATRIBUTO_ID_OBJETO, comunicacion.id)}` +
-            ` aria-label="${alternativo}"><img${atributo("src", miniatura)} alt="${alternativo}" loading="lazy"></a></li>`,
-        ),
-      );
-    }
-  return items;
+  return imagenesGaleria(
+    comunicaciones,
+    (c) => c.idsRecursos,
+    (c) => c.nombre,
+  ).map(({ registro, url, miniatura, alternativo }) => {
+    const texto = escaparHtml(alternativo);
+    return comoHtml(
+      `<li><a${atributo("href", url)} data-related-url="#${PAGINA_DETALLE_COMUNICACION}"` +
+        ` class="${CLASE_CAMBIAR_PAGINA} ${CLASE_IMAGEN_VISOR}"${atributo(ATRIBUTO_ID_OBJETO, registro.id)}` +
+        ` aria-label="${texto}"><img${atributo("src", miniatura)} alt="${texto}" loading="lazy"></a></li>`,
+    );
+  });
 }
 
 /** Paints the gallery of the communications' pictures into the page `pagina`, then calls back. */

@@ -3,6 +3,7 @@
 // and the advert page "detalle_anuncio".
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { InteresExpositor } from "../content/marcas/interes-expositor.ts";
+import type { CampoMarca } from "../content/marcas/marca.ts";
 import type { Anuncio } from "../content/modelo/anuncio.ts";
 import { Expositor } from "../content/modelo/expositor.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
@@ -162,7 +163,9 @@ export function pintarMarcoFormularioInteresExpositor(
       `${textoApp("la_anotacion_se_ha_guardado_correctamente")}</p></div>`;
     const elemento = <T extends HTMLElement>(idElemento: string) =>
       document.getElementById(idElemento) as T | null;
-    const guardar = (despues: () => void) => registro().guardarBD(globales.bd, () => despues());
+    // Each control writes its own field only: what another tab changed in the others stays.
+    const guardar = (campo: CampoMarca, despues: () => void) =>
+      registro().guardarBD(globales.bd, () => despues(), [campo]);
     // The list's stars and visited labels follow what the detail saved.
     const alGuardar = () => actualizarInteresesExpositores(idPagina);
     elemento<HTMLInputElement>(ids.interes)?.addEventListener("change", (evento) => {
@@ -171,16 +174,16 @@ export function pintarMarcoFormularioInteresExpositor(
       const anotaciones = elemento(ids.anotaciones);
       if (anotaciones) anotaciones.hidden = !caja.checked;
       if (estadoGen2.formateado) fijarEstrella(caja, caja.checked);
-      guardar(alGuardar);
+      guardar("interes", alGuardar);
     });
     elemento<HTMLInputElement>(ids.visitado)?.addEventListener("change", (evento) => {
       const caja = evento.currentTarget as HTMLInputElement;
       registro().visitado = caja.checked;
-      guardar(alGuardar);
+      guardar("visitado", alGuardar);
     });
     elemento(ids.guardar)?.addEventListener("click", () => {
       registro().notas = elemento<HTMLTextAreaElement>(ids.notas)?.value ?? "";
-      guardar(() => {
+      guardar("notas", () => {
         const aviso = elemento(ids.guardado);
         if (aviso) aviso.hidden = false;
       });

@@ -1,15 +1,13 @@
 // The viewer of the picture galleries of the additional pages (communications' and places' pictures): the five
 // cells of its toolbar, whose detail cell opens the page of the picture shown for the record that picture
 // belongs to, 100 ms later.
-import { textoApp } from "../nucleo/texto-app.ts";
-import { decodificarEntidades } from "../platform/markup/html.ts";
 import type { InstanciaGaleria } from "../platform/widgets/galeria.ts";
 import {
   apilarTransicionEnlace,
   getTransicionActual,
   quitarUltimaTransicion,
 } from "../shell/transiciones.ts";
-import { abrirVisorGaleria } from "../shell_gen12/visor.ts";
+import { abrirVisorGaleriaConDetalle } from "../shell_gen12/visor.ts";
 import { ATRIBUTO_ID_OBJETO } from "./constructores/listas.ts";
 import { cambiarPagina } from "./navegacion.ts";
 import { CLASE_IMAGEN_VISOR } from "./recursos.ts";
@@ -32,29 +30,16 @@ export function abrirDetalleDeImagen(enlace: HTMLElement | null): void {
   setTimeout(() => cambiarPagina(destino.slice(1)), MILLIS_DETALLE_GALERIA);
 }
 
-/** A catalogue text as the plain text of a button's label. */
-const etiqueta = (alias: string) => decodificarEntidades(textoApp(alias));
-
 /** The viewer over the gallery's picture links, without wheel or keys, with the five cells; null when none. */
 export function abrirVisorGaleriaDetalle(galeria: HTMLElement | null): InstanciaGaleria | null {
-  return abrirVisorGaleria(galeria, {
-    selectorEnlaces: `a.${CLASE_IMAGEN_VISOR}`,
-    ruedaRaton: false,
-    teclado: false,
-    leyenda: true,
-    barra: {
-      etiquetas: {
-        cerrar: etiqueta("visor_cerrar"),
-        reproducir: etiqueta("visor_reproducir"),
-        anterior: etiqueta("visor_anterior"),
-        siguiente: etiqueta("visor_siguiente"),
-        detalle: etiqueta("visor_ver_detalle"),
-      },
-      alDetalle: abrirDetalleDeImagen,
-    },
-    alCerrar: (porDetalle) => {
+  return abrirVisorGaleriaConDetalle(
+    galeria,
+    `a.${CLASE_IMAGEN_VISOR}`,
+    "visor_ver_detalle",
+    abrirDetalleDeImagen,
+    (porDetalle) => {
       // Closed without the detail cell: the entry the picture's tap recorded leads nowhere.
       if (!porDetalle && getTransicionActual()?.hash === null) quitarUltimaTransicion();
     },
-  });
+  );
 }

@@ -1,16 +1,12 @@
 // The place gallery, the painter of the additional pages of the place-pictures kind: the pictures of a set of
 // places as one photo gallery, whose viewer has a button that opens the detail of the place of the picture shown.
-import { CacheBD } from "../content/cache/cache-bd.ts";
-import type { Evento } from "../content/modelo/evento.ts";
 import type { Lugar } from "../content/modelo/lugar.ts";
-import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { comoHtml, decodificarEntidades, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { nombreDeLugar } from "../shell/mapa-lugares.ts";
-import { recursoVisible } from "../shell/recursos-visibles.ts";
-import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { imagenesGaleria } from "../shell_gen12/imagenes-galeria.ts";
 import { atributo } from "./constructores/atributos.ts";
 import { marcoPaginasULDetalle } from "./constructores/detalle.ts";
 import { pintarListaVacia } from "./constructores/listas.ts";
@@ -22,26 +18,15 @@ export const idGaleriaLugares = (pagina: string) => "galeria_lugares_" + pagina;
 
 /** The gallery's items: each place's pictures that may be shown now, in order; with each, its place. */
 export function itemsGaleriaLugares(lugares: readonly Lugar[]): Html[] {
-  const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
-  const items: Html[] = [];
-  for (const lugar of lugares)
-    for (const id of lugar.idsRecursos ?? []) {
-      const recurso = CacheBD.getRecurso(Number(id));
-      if (!recurso || !recurso.fichero || !recurso.esRecursoImagen() || !recursoVisible(recurso)) continue;
-      const grande = getUrlFicheroLocalOServidor(dir, recurso.fichero);
-      const miniatura = getUrlFicheroLocalOServidor(dir, recurso.getRecursoTam2());
-      if (!grande || !miniatura) continue;
-      const alternativo = decodificarEntidades(recurso.descripcion || nombreDeLugar(lugar) || "");
-      items.push(
-        comoHtml(
-          `<li class="item_galeria_lugar"><a${atributo("href", grande)} class="imagen_visor cambiar-pagina"` +
-            ` id-objeto="${escaparHtml(lugar.id)}" data-related-url="#${PAGINA_DETALLE_LUGAR}"` +
-            ` aria-label="${escaparHtml(alternativo)}">` +
-            `<img${atributo("src", miniatura)} alt="${escaparHtml(alternativo)}"></a></li>`,
-        ),
-      );
-    }
-  return items;
+  return imagenesGaleria(lugares, (l) => l.idsRecursos, nombreDeLugar).map(
+    ({ registro, url, miniatura, alternativo }) =>
+      comoHtml(
+        `<li class="item_galeria_lugar"><a${atributo("href", url)} class="imagen_visor cambiar-pagina"` +
+          ` id-objeto="${escaparHtml(registro.id)}" data-related-url="#${PAGINA_DETALLE_LUGAR}"` +
+          ` aria-label="${escaparHtml(alternativo)}">` +
+          `<img${atributo("src", miniatura)} alt="${escaparHtml(alternativo)}"></a></li>`,
+      ),
+  );
 }
 
 /** Paints the place gallery on `pagina`, titled `tituloPagina`; without places the empty block. */

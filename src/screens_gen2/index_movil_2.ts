@@ -52,6 +52,11 @@ import "./detalle-comunicacion.ts";
 import "./expositores.ts";
 import "./logos-expositores.ts";
 import "./detalle-expositor.ts";
+import "./avisos.ts";
+import "./informacion.ts";
+import "./contacto.ts";
+import "./mis-favoritos.ts";
+import "./paginas-adicionales.ts";
 
 document.documentElement.dataset.generacion = "2";
 // Tracing reads its switches from the load's state, and its errors become reports.

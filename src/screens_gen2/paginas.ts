@@ -6,7 +6,12 @@ import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
-import { idPaginaAdicionalEnHtml } from "../shell_gen12/paginas-adicionales.ts";
+import {
+  clasesPaginaAdicional,
+  idPaginaAdicionalEnHtml,
+  TIPOS_LISTADO_PARTICULAR,
+  tieneContenidoPropio,
+} from "../shell_gen12/paginas-adicionales.ts";
 import { marcoPaginasTituloPagina } from "./constructores/titulos.ts";
 import { atributo, clases } from "./constructores/atributos.ts";
 import { marcarPintado } from "./estado.ts";
@@ -94,12 +99,32 @@ export function plantillaEvento(): number {
   return evento?.administracion?.plantillaApp ?? AdministracionEvento.PLANTILLA_APP_2_LISTA;
 }
 
-/** One page's markup: the layout's classes, a header with the title bar of an empty title, an empty content. */
-function marcadoPagina(id: string): Html {
+/**
+ * One page's markup: the layout's classes (and `clasesPagina`), a header with the title bar of an empty title, an
+ * empty content (of the class `claseContenido` when given).
+ */
+function marcadoPagina(
+  id: string,
+  clasesPagina: string | null = null,
+  claseContenido: string | null = null,
+): Html {
   return comoHtml(
     `<div data-role="page"${atributo("id", id)}` +
-      `${clases(CLASE_PAGINA_PANEL, "fondo_tema", "plantilla_app_" + String(plantillaEvento()))}>` +
-      `<div data-role="header">${marcoPaginasTituloPagina("")}</div><div data-role="content"></div></div>`,
+      `${clases(CLASE_PAGINA_PANEL, "fondo_tema", "plantilla_app_" + String(plantillaEvento()), clasesPagina)}>` +
+      `<div data-role="header">${marcoPaginasTituloPagina("")}</div>` +
+      `<div data-role="content"${clases(claseContenido)}></div></div>`,
+  );
+}
+
+/** The kinds whose top-level pages take the look of the module lists; the logo wall is one of them here. */
+const TIPOS_LISTADO_GEN2 = [...TIPOS_LISTADO_PARTICULAR, PaginaAdicional.TIPO_LOGOS_EXPOSITORES];
+
+/** The page of an additional page: its kind's classes and, for rich text and galleries, its content's class. */
+function marcadoPaginaAdicional(pagina: PaginaAdicional): Html {
+  return marcadoPagina(
+    idPaginaAdicionalEnHtml(pagina),
+    clasesPaginaAdicional(pagina, TIPOS_LISTADO_GEN2),
+    tieneContenidoPropio(pagina) ? "contenido_pagina_adicional" : null,
   );
 }
 
@@ -136,10 +161,8 @@ export function insertarPaginasAdicionalesEnHtml(
     return;
   }
   const marcado = paginasAdicionales
-    .filter(tienePagina)
-    .map(idPaginaAdicionalEnHtml)
-    .filter((id) => !document.getElementById(id))
-    .map(marcadoPagina)
+    .filter((p) => tienePagina(p) && !document.getElementById(idPaginaAdicionalEnHtml(p)))
+    .map(marcadoPaginaAdicional)
     .join("");
   contenedorPaginas().insertAdjacentHTML("beforeend", marcado);
   cargaCadenasMultiidiomaHtml();

@@ -2,6 +2,7 @@
 // save button work on one mark (the first stored one, or a new one made by the first change that needs it), so
 // that the favourite state and the notes always end in one record and neither save undoes the other.
 import { globales } from "../nucleo/globales.ts";
+import type { CampoMarca } from "../content/marcas/marca.ts";
 import type { MarcaInteres } from "./marcas-listas.ts";
 
 /** The one mark that a detail's blocks share: read once, made by the first change that needs it. */
@@ -32,18 +33,19 @@ export function crearMarcaDetalle<M extends MarcaInteres>(
   d: DefinicionMarcaDetalle<M>,
 ): MarcaDetalle<M> {
   const laMarca = () => (compartida.actual ??= d.nuevaMarca());
-  const guardar = (callback?: (guardada: M | null) => void) =>
-    laMarca().guardarBD(globales.bd, (guardada) => callback?.(guardada ? laMarca() : null));
+  // Each control writes its own field only: what another page changed in the other stays.
+  const guardar = (campo: CampoMarca, callback?: (guardada: M | null) => void) =>
+    laMarca().guardarBD(globales.bd, (guardada) => callback?.(guardada ? laMarca() : null), [campo]);
   return {
     actual: () => compartida.actual,
     esFavorita: () => compartida.actual?.interes === d.CON_INTERES,
     marcar(favorita, callback) {
       laMarca().interes = favorita ? d.CON_INTERES : d.SIN_INTERES;
-      guardar(callback);
+      guardar("interes", callback);
     },
     anotar(notas, callback) {
       laMarca().notas = notas;
-      guardar(callback);
+      guardar("notas", callback);
     },
   };
 }

@@ -4,6 +4,7 @@
 import { globales } from "../nucleo/globales.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import type { CampoMarca } from "../content/marcas/marca.ts";
 import {
   eventoRegistradoAplicacion,
   type CodigoEventoRegistrado,
@@ -12,7 +13,8 @@ import {
 export interface MarcaInteres {
   interes: number | null;
   notas: string | null;
-  guardarBD(bd: BaseDatos | null, callback: (marca: unknown) => void): void;
+  /** With `campos`, writes only those fields over the stored mark. */
+  guardarBD(bd: BaseDatos | null, callback: (marca: unknown) => void, campos?: readonly CampoMarca[]): void;
 }
 
 export interface DefinicionMarcas<R, M extends MarcaInteres> {
@@ -177,17 +179,21 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
       const inicio = new Date();
       const id = idDeCasilla(casilla);
       if (id === null) return;
-      marcas.recuperarInteresesBD(id, (leidas) => {
-        const marca = leidas[0] ?? d.nuevaMarca(id);
-        marca.interes = casilla.checked ? d.CON_INTERES : d.SIN_INTERES;
-        fijarEstrella(casilla, marca.interes === d.CON_INTERES);
-        marca.guardarBD(bd(), (guardada) => {
+      // The star alone is written over the stored mark, in a request issued at the tap: a read before it would
+      // leave the write to a later turn, which a reload at once never reaches, and the notes stay as stored.
+      const marca = d.nuevaMarca(id);
+      marca.interes = casilla.checked ? d.CON_INTERES : d.SIN_INTERES;
+      fijarEstrella(casilla, marca.interes === d.CON_INTERES);
+      marca.guardarBD(
+        bd(),
+        (guardada) => {
           if (!guardada) return;
           traza("Guardado el interés de " + d.nombre + " " + id);
           if (d.eventoFavorito !== null)
             eventoRegistradoAplicacion(globales.urlBase, d.eventoFavorito, id, null, inicio, false, null);
-        });
-      });
+        },
+        ["interes"],
+      );
     },
   };
   return marcas;

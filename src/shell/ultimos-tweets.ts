@@ -21,6 +21,7 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { PETICION_COMPLETA } from "../platform/http/peticion.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/sanitizar.ts";
 import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
@@ -31,8 +32,8 @@ import { urlPlaceholder } from "./constructores/fotos.ts";
 /** The search of posts shares its gate with the search of votes. */
 export const PUERTA_BUSQUEDA_TWEETS = "busqueda_votaciones";
 
-function alertaError(mensaje: Html, titulo: Html): void {
-  mostrarAlerta({ mensaje, titulo, boton: textoApp("general_aceptar") });
+function alertaError(mensaje: Html, titulo: Html, aliasBoton: string): void {
+  mostrarAlerta({ mensaje, titulo, boton: textoApp(aliasBoton) });
 }
 
 /** The posts of the reply's `tweets` list, in its order; none when the list is missing. */
@@ -56,6 +57,7 @@ export function recuperarUltimosTweets(
   hashtag: string | null,
   callback: (tweets: Tweet[] | null) => void,
   bloqueo?: BloqueoTweets,
+  aliasBoton = "general_aceptar",
 ): void {
   const inicio = new Date();
   if (!isConexionInternetActiva("recuperar ultimos tweets del evento")) {
@@ -76,9 +78,13 @@ export function recuperarUltimosTweets(
         if (peticion.status === 200 && getCodigoVuelta(respuesta) === 0) {
           tweets = leerTweets(respuesta);
         } else if (peticion.status === 200) {
-          alertaError(escaparHtml(getMensajeVuelta(respuesta)), textoApp("mensaje_error_interno"));
+          alertaError(
+            escaparHtml(getMensajeVuelta(respuesta)),
+            textoApp("mensaje_error_interno"),
+            aliasBoton,
+          );
         } else {
-          alertaError(escaparHtml(peticion.status), textoApp("mensaje_error_recuperacion_datos"));
+          alertaError(escaparHtml(peticion.status), textoApp("mensaje_error_recuperacion_datos"), aliasBoton);
         }
         finEnviandoMensaje();
         trazaTiempoRespuesta("recuperarUltimosTweetsEvento", inicio);
@@ -103,7 +109,7 @@ export function textoTweetHtml(texto: string | null): Html {
 /** One post as a list item: the author's picture, its time and its text. */
 export function itemTweet(tweet: Tweet): Html {
   const foto =
-    tweet.urlFoto && esDireccionSegura(tweet.urlFoto)
+    tweet.urlFoto && /^https?:\/\//i.test(tweet.urlFoto.trim()) && esDireccionSegura(tweet.urlFoto)
       ? `<img class="ui-li-thumb" src="${escaparHtml(tweet.urlFoto)}"` +
         `${atributoRespaldo(escaparHtml(urlPlaceholder("persona_no_disponible")))} alt="" />`
       : "";
@@ -114,5 +120,24 @@ export function itemTweet(tweet: Tweet): Html {
   return comoHtml(
     `<li>${foto}<p><i class="fa fa-calendar-o" aria-hidden="true"></i> ${escaparHtml(fecha)}</p>` +
       `<p class="texto_sin_cortar">${textoTweetHtml(tweet.texto)}</p></li>`,
+  );
+}
+
+/**
+ * The address of every post of the account (`signo` "@") or of the hashtag ("#") on the social network, the name
+ * encoded so that nothing in it changes the address.
+ */
+export function direccionVerTodosTweets(signo: "@" | "#", valor: string): string {
+  return globales.urlTwitter + (signo === "#" ? "#" : "") + encodeURIComponent(valor);
+}
+
+/** The see-all button under the posts: it opens `direccion` outside the app, through the delegated listener. */
+export function botonVerTodosTweets(direccion: string): Html {
+  const destino = esDireccionSegura(direccion)
+    ? ` ${ATRIBUTO_ENLACE_ADICIONAL}="${escaparHtml(direccion)}"`
+    : "";
+  return comoHtml(
+    `<form class="formulario_ver_todos_tweets">` +
+      `<button type="button" class="ui-btn ui-btn-raised clr-primary"${destino}>${textoApp("ver_todos_tweets")}</button></form>`,
   );
 }

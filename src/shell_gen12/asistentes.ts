@@ -103,11 +103,13 @@ export function guardarInteresAsistente(casilla: HTMLInputElement, conEventoUso 
   const inicio = new Date();
   const idAsistente = idDeCasilla(casilla);
   const marcada = casilla.checked;
-  recuperarInteresesAsistentesBD(idAsistente, (intereses) => {
-    const interes = intereses[0] ?? Object.assign(new InteresAsistente(), { idAsistente });
-    interes.interes = marcada ? InteresAsistente.CON_INTERES : InteresAsistente.SIN_INTERES;
-    marcarCasilla(casilla, marcada);
-    interes.guardarBD(globales.bd, (guardado) => {
+  // The tick alone is written over the stored mark, in a request issued now: the notes stay as stored.
+  const interes = Object.assign(new InteresAsistente(), { idAsistente });
+  interes.interes = marcada ? InteresAsistente.CON_INTERES : InteresAsistente.SIN_INTERES;
+  marcarCasilla(casilla, marcada);
+  interes.guardarBD(
+    globales.bd,
+    (guardado) => {
       if (!guardado || !conEventoUso) return;
       eventoRegistradoAplicacion(
         globales.urlBase,
@@ -118,8 +120,9 @@ export function guardarInteresAsistente(casilla: HTMLInputElement, conEventoUso 
         false,
         null,
       );
-    });
-  });
+    },
+    ["interes"],
+  );
 }
 
 /** Sets one tick from the attendee's stored mark; without a mark it stays as it is. */

@@ -77,15 +77,19 @@ export function enlazarFormularioInteresAsistente(
     const m = marca();
     m.interes = casilla.checked ? InteresAsistente.CON_INTERES : InteresAsistente.SIN_INTERES;
     if (notas) notas.hidden = !casilla.checked;
-    m.guardarBD(globales.bd, () => refrescarEstrellasListasAsistentes());
+    m.guardarBD(globales.bd, () => refrescarEstrellasListasAsistentes(), ["interes"]);
   });
   buscar(ID_GUARDAR_NOTAS)?.addEventListener("click", () => {
     const m = marca();
     m.notas = buscar<HTMLTextAreaElement>(ID_NOTAS)?.value ?? "";
-    m.guardarBD(globales.bd, (guardado) => {
-      const aviso = buscar(ID_NOTA_GUARDADA);
-      if (guardado && aviso) aviso.hidden = false;
-    });
+    m.guardarBD(
+      globales.bd,
+      (guardado) => {
+        const aviso = buscar(ID_NOTA_GUARDADA);
+        if (guardado && aviso) aviso.hidden = false;
+      },
+      ["notas"],
+    );
   });
 }
 

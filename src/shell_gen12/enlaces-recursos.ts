@@ -23,8 +23,15 @@ export function titulo(recurso: Recurso): Html {
   return recurso.descripcion ? textoPlanoAHtml(recurso.descripcion) : textoApp("recurso");
 }
 
-/** The link to the whole picture, showing `miniatura`; null for a file name that is not a plain one. */
-export function enlaceImagen(recurso: Recurso, miniatura: string | null): Html | null {
+/**
+ * The link to the whole picture, showing `miniatura` and then `dentro` (a size label); null for a file name that is
+ * not a plain one.
+ */
+export function enlaceImagen(
+  recurso: Recurso,
+  miniatura: string | null,
+  dentro: Html = comoHtml(""),
+): Html | null {
   const dir = (globales.eventoSeleccionado as Evento | null)?.dir;
   const url = getUrlFicheroLocalOServidor(dir, recurso.fichero);
   const vista = miniatura === null ? null : getUrlFicheroLocalOServidor(dir, miniatura);
@@ -32,7 +39,7 @@ export function enlaceImagen(recurso: Recurso, miniatura: string | null): Html |
   const nombre = escaparHtml(recurso.descripcion ?? recurso.ficheroOriginal ?? "");
   return comoHtml(
     `<a href="${escaparHtml(url)}" class="${CLASE_IMAGEN_VISOR}" aria-label="${nombre}">` +
-      `<img src="${escaparHtml(vista)}" alt="" loading="lazy"></a>`,
+      `<img src="${escaparHtml(vista)}" alt="" loading="lazy">${dentro}</a>`,
   );
 }
 

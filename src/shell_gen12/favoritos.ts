@@ -1,5 +1,6 @@
 // The favourites filter of the "my" pages of generations 1 and 2: of a loaded list, the records whose mark is a
 // favourite, in the list's order. The marks of the kind are read once, whatever the length of the list.
+import { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import { InteresExpositor } from "../content/marcas/interes-expositor.ts";
 import { InteresLugar } from "../content/marcas/interes-lugar.ts";
@@ -69,3 +70,10 @@ export function filtrarFavoritos<R extends { id: number | null }, M extends { in
     callback(registros.filter((r) => r.id !== null && enVigor.get(r.id) === marcas.conInteres));
   });
 }
+
+export const MARCAS_ASISTENTES: MarcasFavoritos<InteresAsistente> = {
+  nombre: "asistentes",
+  leer: (bd, callback) => InteresAsistente.getInteresesAsistentesBD(bd, null, callback),
+  idDeMarca: (m) => m.idAsistente,
+  conInteres: InteresAsistente.CON_INTERES,
+};

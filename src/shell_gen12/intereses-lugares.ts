@@ -2,6 +2,7 @@
 // read of every place mark; a change saves the mark and, in generation 2, logs its usage event), and the favourite-and-notes form
 // of a place detail, with the visited box where the page holds its frame.
 import { InteresLugar } from "../content/marcas/interes-lugar.ts";
+import type { CampoMarca } from "../content/marcas/marca.ts";
 import type { Lugar } from "../content/modelo/lugar.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -97,8 +98,9 @@ export function pintarMarcoFormularioInteresLugar(
   recuperarInteresesLugaresBD(idLugar, (leidas) => {
     let marca: InteresLugar | null = leidas?.[0] ?? null;
     const laMarca = () => (marca ??= Object.assign(new InteresLugar(), { idLugar }));
-    const guardar = (alGuardar?: (guardada: boolean) => void) =>
-      laMarca().guardarBD(globales.bd, (guardada) => alGuardar?.(guardada !== null));
+    // Each control writes its own field only: what another tab changed in the others stays.
+    const guardar = (campo: CampoMarca, alGuardar?: (guardada: boolean) => void) =>
+      laMarca().guardarBD(globales.bd, (guardada) => alGuardar?.(guardada !== null), [campo]);
 
     const marcoVisitado = document.getElementById(idPagina + "_marco_formulario_visitado_lugar");
     if (marcoVisitado) {
@@ -113,7 +115,7 @@ export function pintarMarcoFormularioInteresLugar(
       const visitado = document.getElementById(idVisitado) as HTMLInputElement | null;
       visitado?.addEventListener("change", () => {
         laMarca().visitado = visitado.checked;
-        guardar();
+        guardar("visitado");
       });
     }
 
@@ -149,13 +151,13 @@ export function pintarMarcoFormularioInteresLugar(
     favorita?.addEventListener("change", () => {
       const marcada = favorita.checked;
       laMarca().interes = marcada ? InteresLugar.CON_INTERES : InteresLugar.SIN_INTERES;
-      guardar(() => actualizarEstrellasDeLugar(idPagina, idLugar));
+      guardar("interes", () => actualizarEstrellasDeLugar(idPagina, idLugar));
       if (notas) notas.hidden = !marcada;
     });
     document.getElementById(idBoton)?.addEventListener("click", () => {
       const campo = document.getElementById(idTexto);
       laMarca().notas = campo instanceof HTMLTextAreaElement ? campo.value : "";
-      guardar((guardada) => {
+      guardar("notas", (guardada) => {
         const aviso = document.getElementById(idAviso);
         if (guardada && aviso) aviso.hidden = false;
       });

@@ -3,7 +3,9 @@
 import "../content/buscadores/instalar.ts";
 import { OpcionMenu } from "../content/modelo/opcion-menu.ts";
 import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
-import { textoPlanoAHtml } from "../platform/markup/html.ts";
+import { CacheBD } from "../content/cache/cache-bd.ts";
+import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
 import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -133,5 +135,69 @@ export function refrescarPaginasAdicionales(
   pintarMenuInicioEvento: PintorMenuInicio,
   callback?: () => void,
 ): void {
-  recuperarPaginasAdicionalesBD((paginas) => pintarMenuInicioEvento(paginas, () => callback?.()));
+  traza("Refrescando las páginas adicionales");
+  recuperarPaginasAdicionalesBD((paginas) => {
+    traza("Pintando el menu de inicio con las páginas adicionales");
+    pintarMenuInicioEvento(paginas, () => callback?.());
+  });
+}
+
+const TIPOS_FONDO_MENU: readonly (number | null)[] = [
+  PaginaAdicional.TIPO_MENU,
+  PaginaAdicional.TIPO_IMAGENES_COMUNICACIONES,
+  PaginaAdicional.TIPO_IMAGENES_LUGARES,
+];
+/** The list kinds whose top-level pages take the look of the module lists. */
+export const TIPOS_LISTADO_PARTICULAR: readonly (number | null)[] = [
+  PaginaAdicional.TIPO_SESIONES,
+  PaginaAdicional.TIPO_EXPOSITORES,
+  PaginaAdicional.TIPO_COMUNICACIONES,
+  PaginaAdicional.TIPO_LUGARES,
+];
+const TIPOS_CONTENIDO_PROPIO: readonly (number | null)[] = [
+  PaginaAdicional.TIPO_HTML,
+  PaginaAdicional.TIPO_IMAGENES_COMUNICACIONES,
+  PaginaAdicional.TIPO_IMAGENES_LUGARES,
+];
+
+/**
+ * The classes of a page's element, by its kind and whether it hangs from a sub-menu page: the menu and gallery
+ * kinds on the menu's ground, the others on the page's; a top-level page of `tiposListado` with the look of the
+ * module lists; a sub-page with its back button.
+ */
+export function clasesPaginaAdicional(
+  pagina: PaginaAdicional,
+  tiposListado: readonly (number | null)[] = TIPOS_LISTADO_PARTICULAR,
+): string {
+  const hija = pagina.idSuperior !== null;
+  const fondo = TIPOS_FONDO_MENU.includes(pagina.tipo) ? "fondo_tipo_menu" : "fondo_pagina_adicional";
+  const listado = !hija && tiposListado.includes(pagina.tipo) ? " listados_particulares" : "";
+  return fondo + (hija ? " boton_atras" : "") + " pagina_en_html" + listado;
+}
+
+/** Whether a page's content block has the class of content the page writes itself (rich text, galleries). */
+export function tieneContenidoPropio(pagina: PaginaAdicional): boolean {
+  return TIPOS_CONTENIDO_PROPIO.includes(pagina.tipo);
+}
+
+/** A page's title in the chosen language, Spanish as fallback; null when it has none. */
+export function tituloPaginaAdicional(pagina: PaginaAdicional): string | null {
+  return textoDePagina(pagina.titulo);
+}
+
+/** A page's menu text in the chosen language, Spanish as fallback; null when it has none. */
+export function textoMenuPaginaAdicional(pagina: PaginaAdicional): string | null {
+  return textoDePagina(pagina.textoMenu);
+}
+
+/**
+ * The block of a rich-text page: its rich texts in their order, each in the chosen language (Spanish as
+ * fallback), sanitised; a text missing from the cache or without text adds nothing.
+ */
+export function bloquePaginaAdicionalHtml(pagina: PaginaAdicional): Html {
+  const textos = (pagina.idsTextosHtml ?? []).flatMap((id) => {
+    const html = CacheBD.getTextoHtml(id)?.html?.getTexto(globales.codigoIdioma, "es");
+    return html ? [sanitizarHtml(html)] : [];
+  });
+  return comoHtml(`<div class="bloque_pagina_adicional">${unirHtml(textos)}</div>`);
 }

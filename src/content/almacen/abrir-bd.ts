@@ -1,6 +1,7 @@
 // Opens the local database. One back end holds the owner's data in an installation: the first that opened is
-// remembered and used from then on, and when another tab holds it the start waits for it instead of writing
-// marks and notes into the other store, where the next start would never see them.
+// remembered and used from then on. When another tab holds it, this tab uses it through that one (or, where the
+// browser cannot pass messages between tabs, the start waits for it) instead of writing marks and notes into the
+// other store, where the next start would never see them.
 import type { BaseDatos, NombreMotor } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB, existeIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";

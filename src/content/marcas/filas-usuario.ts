@@ -26,13 +26,15 @@ export function leerFilas(
 }
 
 /**
- * Stores the row, replacing the row of the same kind and key. The trace names the kind and key only: a mark's
+ * Stores the row, replacing the row of the same kind and key (with `campos`, only those fields of its data over
+ * the stored row's). The trace names the kind and key only: a mark's
  * notes never leave the device through a trace.
  */
 export function guardarFila(
   bd: BaseDatos | null,
   fila: FilaUsuario,
   callback: (guardada: boolean) => void,
+  campos?: readonly string[],
 ): void {
   const nombre = fila.tipo + " " + String(fila.clave);
   if (!bd) {
@@ -40,7 +42,7 @@ export function guardarFila(
     queueMicrotask(() => callback(false));
     return;
   }
-  void bd.guardarUsuario(fila).then((guardada) => {
+  void bd.guardarUsuario(fila, campos).then((guardada) => {
     if (!guardada) traza("Error al guardar en BD " + nombre + motivo(bd), true);
     else if (globales.MOSTRAR_TRAZAS_BD) traza("Guardado en BD " + nombre);
     callback(guardada);

@@ -1,6 +1,12 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import type { Asistente } from "../modelo/asistente.ts";
-import { guardarMarcaBD, leerMarcaDeRegistroBD, leerMarcasBD, type ClaseMarca } from "./marca.ts";
+import {
+  guardarMarcaBD,
+  type CampoMarca,
+  leerMarcaDeRegistroBD,
+  leerMarcasBD,
+  type ClaseMarca,
+} from "./marca.ts";
 
 /** The device owner's favourite mark and private note on an attendee. */
 export class InteresAsistente {
@@ -29,8 +35,12 @@ export class InteresAsistente {
     leerMarcaDeRegistroBD(bd, CLASE, asistente, callback);
   }
 
-  guardarBD(bd: BaseDatos | null, callback: (interes: InteresAsistente | null) => void): void {
-    guardarMarcaBD(bd, CLASE, this, callback);
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (interes: InteresAsistente | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    guardarMarcaBD(bd, CLASE, this, callback, campos);
   }
 }
 

@@ -1,6 +1,12 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import type { Comunicacion } from "../modelo/comunicacion.ts";
-import { guardarMarcaBD, leerMarcaDeRegistroBD, leerMarcasBD, type ClaseMarca } from "./marca.ts";
+import {
+  guardarMarcaBD,
+  type CampoMarca,
+  leerMarcaDeRegistroBD,
+  leerMarcasBD,
+  type ClaseMarca,
+} from "./marca.ts";
 
 /** The device owner's favourite mark and private note on a communication. */
 export class InteresComunicacion {
@@ -29,8 +35,12 @@ export class InteresComunicacion {
     leerMarcaDeRegistroBD(bd, CLASE, comunicacion, callback);
   }
 
-  guardarBD(bd: BaseDatos | null, callback: (interes: InteresComunicacion | null) => void): void {
-    guardarMarcaBD(bd, CLASE, this, callback);
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (interes: InteresComunicacion | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    guardarMarcaBD(bd, CLASE, this, callback, campos);
   }
 }
 

@@ -1,6 +1,12 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import type { Expositor } from "../modelo/expositor.ts";
-import { guardarMarcaBD, leerMarcaDeRegistroBD, leerMarcasBD, type ClaseMarca } from "./marca.ts";
+import {
+  guardarMarcaBD,
+  type CampoMarca,
+  leerMarcaDeRegistroBD,
+  leerMarcasBD,
+  type ClaseMarca,
+} from "./marca.ts";
 
 /** The device owner's favourite mark and private note on an exhibitor. */
 export class InteresExpositor {
@@ -31,8 +37,12 @@ export class InteresExpositor {
     leerMarcaDeRegistroBD(bd, CLASE, expositor, callback);
   }
 
-  guardarBD(bd: BaseDatos | null, callback: (interes: InteresExpositor | null) => void): void {
-    guardarMarcaBD(bd, CLASE, this, callback);
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (interes: InteresExpositor | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    guardarMarcaBD(bd, CLASE, this, callback, campos);
   }
 }
 

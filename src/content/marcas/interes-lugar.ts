@@ -1,6 +1,12 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import type { Lugar } from "../modelo/lugar.ts";
-import { guardarMarcaBD, leerMarcaDeRegistroBD, leerMarcasBD, type ClaseMarca } from "./marca.ts";
+import {
+  guardarMarcaBD,
+  type CampoMarca,
+  leerMarcaDeRegistroBD,
+  leerMarcasBD,
+  type ClaseMarca,
+} from "./marca.ts";
 
 /** The device owner's favourite mark and private note on a place. */
 export class InteresLugar {
@@ -31,8 +37,12 @@ export class InteresLugar {
     leerMarcaDeRegistroBD(bd, CLASE, lugar, callback);
   }
 
-  guardarBD(bd: BaseDatos | null, callback: (interes: InteresLugar | null) => void): void {
-    guardarMarcaBD(bd, CLASE, this, callback);
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (interes: InteresLugar | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    guardarMarcaBD(bd, CLASE, this, callback, campos);
   }
 }
 

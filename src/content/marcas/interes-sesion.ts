@@ -1,6 +1,12 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import type { Sesion } from "../modelo/sesion.ts";
-import { guardarMarcaBD, leerMarcaDeRegistroBD, leerMarcasBD, type ClaseMarca } from "./marca.ts";
+import {
+  guardarMarcaBD,
+  type CampoMarca,
+  leerMarcaDeRegistroBD,
+  leerMarcasBD,
+  type ClaseMarca,
+} from "./marca.ts";
 
 /** The device owner's favourite mark and private note on a session. */
 export class InteresSesion {
@@ -29,8 +35,12 @@ export class InteresSesion {
     leerMarcaDeRegistroBD(bd, CLASE, sesion, callback);
   }
 
-  guardarBD(bd: BaseDatos | null, callback: (interes: InteresSesion | null) => void): void {
-    guardarMarcaBD(bd, CLASE, this, callback);
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (interes: InteresSesion | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    guardarMarcaBD(bd, CLASE, this, callback, campos);
   }
 }
 

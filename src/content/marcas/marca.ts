@@ -78,12 +78,20 @@ export function leerMarcaDeRegistroBD<K extends string, M extends Marca & Record
   leerMarcasBD(bd, clase, id, (marcas) => callback(registro, marcas?.[0] ?? null));
 }
 
-/** Stores the mark in place of the stored mark of the same record; calls back with it, or null when not stored. */
+/** A field of a mark that one change writes alone. */
+export type CampoMarca = "interes" | "notas" | "visitado";
+
+/**
+ * Stores the mark in place of the stored mark of the same record; with `campos`, only those fields over the
+ * stored mark (its other fields stay as stored, whatever page wrote them), in the one request issued now.
+ * Calls back with it, or null when not stored.
+ */
 export function guardarMarcaBD<K extends string, M extends Marca & Record<K, number | null>>(
   bd: BaseDatos | null,
   clase: ClaseMarca<K, M>,
   marca: M,
   callback: (marca: M | null) => void,
+  campos?: readonly CampoMarca[],
 ): void {
   const id = aEntero(marca[clase.campoId]);
   if (id === null) {
@@ -94,7 +102,10 @@ export function guardarMarcaBD<K extends string, M extends Marca & Record<K, num
   (marca as Record<K, number | null>)[clase.campoId] = id;
   const datos: Record<string, unknown> = { [clase.campoId]: id, interes: marca.interes, notas: marca.notas };
   if ("visitado" in marca) datos.visitado = marca.visitado;
-  guardarFila(bd, { tipo: clase.tipo, clave: id, grupo: id, datos }, (guardada) =>
-    callback(guardada ? marca : null),
+  guardarFila(
+    bd,
+    { tipo: clase.tipo, clave: id, grupo: id, datos },
+    (guardada) => callback(guardada ? marca : null),
+    campos,
   );
 }

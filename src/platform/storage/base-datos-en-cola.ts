@@ -10,9 +10,37 @@ import type {
   NombreMotor,
   ValorIndice,
 } from "./base-datos.ts";
+import type { Diario } from "./diario.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
 
-export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos {
+/** The failure of a request that reached a database already closed on its page. */
+export class BaseDatosCerrada extends Error {
+  constructor() {
+    super("La base de datos está cerrada");
+  }
+}
+
+/** Each database's own queue, for the requests another page of the app sends through this one. */
+const turnos = new WeakMap<BaseDatos, (peticion: Peticion) => Promise<unknown>>();
+
+/**
+ * Answers a request as it stands in the database's queue, between the page's own requests and never inside a task
+ * run apart; a failure rejects.
+ */
+export function atenderEnTurno(bd: BaseDatos, peticion: Peticion): Promise<unknown> {
+  const turno = turnos.get(bd);
+  return turno ? turno(peticion) : Promise.reject(new Error("Base de datos sin cola"));
+}
+
+/**
+ * The database over `atendedor`; with `diario`, each write of the owner's rows is noted there from the moment it
+ * is issued until it is answered.
+ */
+export function crearBaseDatos(
+  motor: NombreMotor,
+  atendedor: Motor,
+  diario: Diario | null = null,
+): BaseDatos {
   let ultimoError: string | null = null;
   let fallo: number | null = null;
   let cerrada = false;
@@ -25,7 +53,7 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
   }
 
   /** One queue of requests: the page's own, or that of a task run apart from it. */
-  function conCola(): BaseDatos {
+  function conCola(): { bd: BaseDatos; enTurno: <T>(trabajo: () => Promise<T>) => Promise<T> } {
     let cola: Promise<unknown> = Promise.resolve();
 
     function enTurno<T>(trabajo: () => Promise<T>): Promise<T> {
@@ -44,7 +72,12 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       });
     }
 
-    const escritura = (peticion: Peticion) => encolar(peticion, false, () => true);
+    const escritura = (peticion: Peticion) => {
+      const hecha = diario?.apuntar(peticion);
+      const respuesta = encolar(peticion, false, () => true);
+      if (hecha) void respuesta.then(hecha);
+      return respuesta;
+    };
     const lectura = (peticion: Peticion) => encolar<unknown>(peticion, null, (r) => r ?? null);
     const lista = (peticion: Peticion) => encolar<unknown[] | null>(peticion, null, (r) => r as unknown[]);
 
@@ -65,8 +98,8 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       leerRegistro: (tipo: string, id: number, idEvento: number | null = null) =>
         lectura({ op: "leerRegistro", tipo, id, idEvento }),
       leerRegistros: (consulta: ConsultaRegistros) => lista({ op: "leerRegistros", consulta }),
-      guardarUsuario: (fila: FilaUsuario) =>
-        escritura({ op: "guardarUsuario", fila, fallarTras: tomarFallo() }),
+      guardarUsuario: (fila: FilaUsuario, campos?: readonly string[]) =>
+        escritura({ op: "guardarUsuario", fila, ...(campos ? { campos } : {}), fallarTras: tomarFallo() }),
       borrarUsuario: (tipo: string, clave: ValorIndice) =>
         escritura({ op: "borrarUsuario", tipo, clave, fallarTras: tomarFallo() }),
       leerUsuario: (tipo: string, clave: ValorIndice) => lectura({ op: "leerUsuario", tipo, clave }),
@@ -74,7 +107,7 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
       // The task's requests go through a queue of their own, taken in this queue's turn: nothing issued here
       // meanwhile comes between them.
       enExclusiva: <T>(tarea: (apartada: BaseDatos) => Promise<T>) =>
-        enTurno(() => tarea(conCola())).catch((e: unknown) => {
+        enTurno(() => tarea(conCola().bd)).catch((e: unknown) => {
           ultimoError = "enExclusiva: " + (e instanceof Error ? e.message : String(e));
           return null;
         }),
@@ -89,8 +122,15 @@ export function crearBaseDatos(motor: NombreMotor, atendedor: Motor): BaseDatos 
         fallo = trasFilas;
       },
     };
-    return bd;
+    return { bd, enTurno };
   }
 
-  return conCola();
+  const { bd: principal, enTurno: enTurnoPrincipal } = conCola();
+  turnos.set(principal, (peticion) =>
+    enTurnoPrincipal(async () => {
+      if (cerrada) throw new BaseDatosCerrada();
+      return atendedor.atender(peticion);
+    }),
+  );
+  return principal;
 }

@@ -89,8 +89,11 @@ export interface BaseDatos {
   /** The `datos` of the records that match, possibly none; null when the read failed. */
   leerRegistros(consulta: ConsultaRegistros): Promise<unknown[] | null>;
 
-  /** Stores the row, replacing the stored row of the same kind and key. */
-  guardarUsuario(fila: FilaUsuario): Promise<boolean>;
+  /**
+   * Stores the row, replacing the stored row of the same kind and key. With `campos`, a stored row keeps its
+   * other fields: only those of the row's `datos` are written over it (a row stored whole where none is).
+   */
+  guardarUsuario(fila: FilaUsuario, campos?: readonly string[]): Promise<boolean>;
   borrarUsuario(tipo: string, clave: ValorIndice): Promise<boolean>;
   /** The row's `datos`, or null (none stored, or the read failed). */
   leerUsuario(tipo: string, clave: ValorIndice): Promise<unknown>;

@@ -239,6 +239,36 @@ export const casosContrato: CasoContrato[] = [
     },
   },
   {
+    nombre: "writes only the fields named over a stored row, and the whole row where none is stored",
+    async probar(bd) {
+      const fila = (datos: unknown) => ({ tipo: "InteresSesion", clave: 4, grupo: 4, datos });
+      igual(
+        await bd.guardarUsuario(fila({ idSesion: 4, interes: 1 }), ["interes"]),
+        true,
+        "sin fila guardada",
+      );
+      igual(await bd.leerUsuario("InteresSesion", 4), { idSesion: 4, interes: 1 }, "la fila entera");
+      await bd.guardarUsuario(fila({ idSesion: 4, interes: 1, notas: "ver" }));
+      await bd.guardarUsuario(fila({ idSesion: 4, interes: 0, notas: null }), ["interes"]);
+      igual(
+        await bd.leerUsuario("InteresSesion", 4),
+        { idSesion: 4, interes: 0, notas: "ver" },
+        "notas intactas",
+      );
+      await bd.guardarUsuario(fila({ idSesion: 4, notas: "otra" }), ["notas", "visitado"]);
+      igual(
+        await bd.leerUsuario("InteresSesion", 4),
+        { idSesion: 4, interes: 0, notas: "otra" },
+        "solo las notas",
+      );
+      igual(
+        await bd.leerUsuarios({ tipo: "InteresSesion", grupo: 4 }),
+        [{ idSesion: 4, interes: 0, notas: "otra" }],
+        "del grupo",
+      );
+    },
+  },
+  {
     nombre: "keeps the owner's marks and ratings through an event replacement",
     async probar(bd) {
       const viejo = evento(7, "1");

@@ -1,6 +1,7 @@
 // Opens the IndexedDB back end of the local database.
 import type { BaseDatos } from "./base-datos.ts";
-import { crearBaseDatos } from "./base-datos-en-cola.ts";
+import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
+import { crearDiario } from "./diario.ts";
 import { abrirIndexedDB, MotorIndexedDB } from "./motor-indexeddb.ts";
 
 /** Whether this browser offers IndexedDB. */
@@ -14,9 +15,14 @@ export async function abrirBaseDatosIndexedDB(
   fabrica: IDBFactory | undefined = globalThis.indexedDB,
 ): Promise<BaseDatos | null> {
   if (!fabrica) return null;
+  let bd: BaseDatos;
+  const diario = crearDiario(nombre);
   try {
-    return crearBaseDatos("indexeddb", new MotorIndexedDB(await abrirIndexedDB(nombre, fabrica)));
+    bd = crearBaseDatos("indexeddb", new MotorIndexedDB(await abrirIndexedDB(nombre, fabrica)), diario);
   } catch {
     return null;
   }
+  // What a page gone before it left unanswered comes before anything this page asks.
+  await diario?.reanudar((peticion) => atenderEnTurno(bd, peticion));
+  return bd;
 }

@@ -7,7 +7,14 @@ import type {
   FilaUsuario,
   ValorIndice,
 } from "./base-datos.ts";
-import { aJson, contadorFallo, entradasIndices, type Motor, type Peticion } from "./peticiones.ts";
+import {
+  aJson,
+  contadorFallo,
+  entradasIndices,
+  filaFundida,
+  type Motor,
+  type Peticion,
+} from "./peticiones.ts";
 
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
 // the events instead); one entry fewer for every record written.
@@ -107,7 +114,18 @@ export class MotorIndexedDB implements Motor {
         return this.leerRegistros(p.consulta);
       case "guardarUsuario":
         return this.escribir([USUARIO], (tx) => {
-          if (this.contador(tx, p.fallarTras)()) tx.objectStore(USUARIO).put(usuarioGuardado(p.fila));
+          const almacen = tx.objectStore(USUARIO);
+          const poner = (antes: unknown) => {
+            if (this.contador(tx, p.fallarTras)())
+              almacen.put(usuarioGuardado(filaFundida(p.fila, p.campos, antes)));
+          };
+          if (!p.campos) return poner(null);
+          // Read and written in the one transaction: no other write comes between them.
+          const leida = almacen.get([p.fila.tipo, p.fila.clave]);
+          leida.onsuccess = () => {
+            const guardada = leida.result as UsuarioGuardado | undefined;
+            poner(guardada ? JSON.parse(guardada.datos) : null);
+          };
         });
       case "borrarUsuario":
         return this.escribir([USUARIO], (tx) => {

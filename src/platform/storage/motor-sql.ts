@@ -9,7 +9,7 @@ import type {
   FilaUsuario,
 } from "./base-datos.ts";
 import { loteEnOrden } from "./lote-sql.ts";
-import { aJson, contadorFallo, type Motor, type Peticion } from "./peticiones.ts";
+import { aJson, contadorFallo, filaFundida, type Motor, type Peticion } from "./peticiones.ts";
 
 // Columns without a declared type keep a value as given: the text "12" and the number 12 stay apart.
 const ESQUEMA = `
@@ -84,7 +84,12 @@ export class MotorSql implements Motor {
       case "leerRegistros":
         return this.leerRegistros(p.consulta);
       case "guardarUsuario":
-        return this.transaccion(() => this.escribirUsuario(p.fila, contadorFallo(p.fallarTras)));
+        return this.transaccion(() => {
+          const antes = p.campos
+            ? this.uno("SELECT datos FROM usuario WHERE tipo = ? AND clave = ?", [p.fila.tipo, p.fila.clave])
+            : null;
+          this.escribirUsuario(filaFundida(p.fila, p.campos, antes), contadorFallo(p.fallarTras));
+        });
       case "borrarUsuario":
         return this.transaccion(() => {
           contadorFallo(p.fallarTras)();

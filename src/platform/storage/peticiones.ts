@@ -34,7 +34,7 @@ export type Peticion =
   | { op: "leerEvento"; idEvento: number }
   | { op: "leerRegistro"; tipo: string; id: number; idEvento: number | null }
   | { op: "leerRegistros"; consulta: ConsultaRegistros }
-  | { op: "guardarUsuario"; fila: FilaUsuario; fallarTras: number | null }
+  | { op: "guardarUsuario"; fila: FilaUsuario; campos?: readonly string[]; fallarTras: number | null }
   | { op: "borrarUsuario"; tipo: string; clave: ValorIndice; fallarTras: number | null }
   | { op: "leerUsuario"; tipo: string; clave: ValorIndice }
   | { op: "leerUsuarios"; consulta: ConsultaUsuario };
@@ -70,6 +70,27 @@ export function contadorFallo(fallarTras: number | null): () => void {
     if (fallarTras !== null && escritas >= fallarTras) throw new Error(MENSAJE_FALLO_SIMULADO);
     escritas++;
   };
+}
+
+/**
+ * The row to store: the new row whole, or with `campos` the stored row's data (`antes`, null when none is stored)
+ * with only those fields taken from the new one.
+ */
+export function filaFundida(
+  fila: FilaUsuario,
+  campos: readonly string[] | undefined,
+  antes: unknown,
+): FilaUsuario {
+  if (!campos) return fila;
+  const nuevos = fila.datos;
+  if (!esRegistro(antes) || !esRegistro(nuevos)) return fila;
+  const datos: Record<string, unknown> = { ...antes };
+  for (const campo of campos) if (campo in nuevos) datos[campo] = nuevos[campo];
+  return { ...fila, datos };
+}
+
+function esRegistro(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** The JSON text of a row's data; undefined is stored as null. */

@@ -4,7 +4,7 @@
 /** How long a page waits for the lock before it tells its user: a reload lets go of it a moment later. */
 export const ESPERA_ANTES_DE_AVISAR_MS = 400;
 
-interface Cerrojos {
+export interface Cerrojos {
   request(
     nombre: string,
     opciones: { ifAvailable?: boolean },
@@ -12,7 +12,8 @@ interface Cerrojos {
   ): Promise<unknown>;
 }
 
-function cerrojos(): Cerrojos | null {
+/** The browser's locks, or null where it has none. */
+export function cerrojos(): Cerrojos | null {
   const locks = (globalThis.navigator as { locks?: Cerrojos } | undefined)?.locks;
   return locks && typeof locks.request === "function" ? locks : null;
 }

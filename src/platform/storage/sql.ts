@@ -1,9 +1,12 @@
 // Opens the SQL back end of the local database: in a browser, a file of the opfs-sahpool file system kept by
-// the database worker; where no such worker can run (Node tests), an in-memory database in the page.
+// the database worker of one page, which the app's other pages reach through it; where no such worker can run
+// (Node tests), an in-memory database in the page.
 import type { BaseDatos } from "./base-datos.ts";
-import { crearBaseDatos } from "./base-datos-en-cola.ts";
+import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
 import type { Motor, Peticion } from "./peticiones.ts";
-import { reservar } from "./reserva.ts";
+import { cerrojos, ESPERA_ANTES_DE_AVISAR_MS, reservar, type Cerrojos } from "./reserva.ts";
+import { crearDiario, type Diario } from "./diario.ts";
+import { crearMotorRemoto, servirOtrasPaginas, type CanalPaginas } from "./entre-paginas.ts";
 import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } from "./trabajador-sql.ts";
 
 /** Records of a write copied to the worker in one message at most. */
@@ -20,8 +23,9 @@ export function existeSql(): boolean {
 
 /**
  * Opens (creating when absent) the database of that name; null when it cannot be opened. The file can be held
- * by one page only: while another page of the app holds it, the open waits for it (`alEsperar` is told once),
- * so that the owner's data never goes to another store.
+ * by one page only: while another page of the app holds it, this page's requests go through that page, and this
+ * page opens the file itself once the other lets it go. Where the browser cannot pass messages between its pages,
+ * the open waits for the file instead (`alEsperar` is told once). Either way the owner's data stays in one store.
  */
 export async function abrirBaseDatosSql(nombre: string, alEsperar?: () => void): Promise<BaseDatos | null> {
   if (!existeSql()) {
@@ -31,13 +35,95 @@ export async function abrirBaseDatosSql(nombre: string, alEsperar?: () => void):
       return null;
     }
   }
+  const diario = crearDiario(nombre);
+  const bd = await abrirEnNavegador(nombre, diario, alEsperar);
+  // What a page gone before it left unanswered comes before anything this page asks.
+  if (bd) await diario?.reanudar((peticion) => atenderEnTurno(bd, peticion));
+  return bd;
+}
+
+async function abrirEnNavegador(
+  nombre: string,
+  diario: Diario | null,
+  alEsperar?: () => void,
+): Promise<BaseDatos | null> {
+  const locks = cerrojos();
+  if (locks && typeof BroadcastChannel === "function")
+    return abrirCompartida(locks, nombre, diario, alEsperar);
   const soltar = await reservar("BD SQL " + nombre, alEsperar);
   try {
-    return crearBaseDatos("sql", await abrirEnTrabajador(nombre, soltar));
+    return crearBaseDatos("sql", await abrirEnTrabajador(nombre, soltar), diario);
   } catch {
     soltar();
     return null;
   }
+}
+
+/** A page's own name on the channel. */
+function idPagina(): string {
+  return typeof crypto?.randomUUID === "function" ? crypto.randomUUID() : String(Math.random()).slice(2);
+}
+
+/**
+ * The file held by this page when it is free, else used through the page that holds it. The lock is kept for as
+ * long as this page holds the file; the holder answers the other pages until it closes the database.
+ */
+function abrirCompartida(
+  locks: Cerrojos,
+  nombre: string,
+  diario: Diario | null,
+  alEsperar?: () => void,
+): Promise<BaseDatos | null> {
+  const nombreCerrojo = "BD SQL " + nombre;
+  const canal = new BroadcastChannel(nombreCerrojo) as unknown as CanalPaginas;
+  return new Promise((resolver) => {
+    const aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
+    const entregar = (bd: BaseDatos | null) => {
+      clearTimeout(aviso);
+      resolver(bd);
+    };
+    /** Holds the file from now: opens it in a worker and answers the other pages; null when it cannot open. */
+    const tomarFichero = async (): Promise<{ motor: Motor; soltado: Promise<void> } | null> => {
+      let soltar: () => void = () => {};
+      const soltado = new Promise<void>((r) => (soltar = r));
+      try {
+        return { motor: await abrirEnTrabajador(nombre, soltar), soltado };
+      } catch {
+        soltar();
+        return null;
+      }
+    };
+    const id = idPagina();
+    const servir = (bd: BaseDatos, soltado: Promise<void>) => {
+      const parar = servirOtrasPaginas(canal, id, (peticion) => atenderEnTurno(bd, peticion));
+      void soltado.then(parar);
+      return soltado;
+    };
+    void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
+      if (cerrojo) {
+        const tomado = await tomarFichero();
+        if (!tomado) return entregar(null);
+        const bd = crearBaseDatos("sql", tomado.motor, diario);
+        entregar(bd);
+        return servir(bd, tomado.soltado);
+      }
+      const remoto = crearMotorRemoto(canal, id);
+      const bd = crearBaseDatos("sql", remoto, diario);
+      void remoto.listo.then(() => entregar(bd));
+      void locks.request(nombreCerrojo, {}, async () => {
+        if (remoto.cerrado) return;
+        const tomado = await tomarFichero();
+        if (!tomado) {
+          // The file cannot be opened here: the requests fail from now, as a dead worker's do.
+          await remoto.cerrar();
+          entregar(bd);
+          return;
+        }
+        await remoto.relevar(tomado.motor);
+        return servir(bd, tomado.soltado);
+      });
+    });
+  });
 }
 
 async function abrirEnMemoria(): Promise<Motor> {

@@ -115,7 +115,7 @@ function pintarBloqueVisitado(id: number, compartida: MarcaCompartida<InteresExp
   control?.addEventListener("change", () => {
     const marca = (compartida.actual ??= nuevaMarca(id));
     marca.visitado = (control as HTMLSelectElement).value !== "0";
-    marca.guardarBD(globales.bd, () => undefined);
+    marca.guardarBD(globales.bd, () => undefined, ["visitado"]);
   });
 }
 

@@ -1,9 +1,7 @@
 // The latest posts of an account or a hashtag, fetched through the platform server and shown on "detalle".
-import { esDireccionSegura } from "../../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { Evento } from "../../content/modelo/evento.ts";
 import type { Tweet } from "../../content/modelo/tweet.ts";
-import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/index.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
@@ -15,7 +13,7 @@ import { globales } from "../../nucleo/globales.ts";
 import { FUNCION_TWITTER } from "./redes-sociales.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
-import { itemTweet, recuperarUltimosTweets } from "../../shell/ultimos-tweets.ts";
+import { botonVerTodosTweets, itemTweet, recuperarUltimosTweets } from "../../shell/ultimos-tweets.ts";
 
 export { leerTweets, PUERTA_BUSQUEDA_TWEETS, textoTweetHtml } from "../../shell/ultimos-tweets.ts";
 
@@ -53,11 +51,7 @@ export function pintarUltimosTweetsHashtagEvento(
   } else {
     html = pintarBloqueVacio(textoApp("no_puede_ver_los_ultimos_tweets_de", "@" + cuentaEvento), "", "");
   }
-  const todos = globales.urlTwitter + cuentaEvento;
-  const atributo = esDireccionSegura(todos) ? ` ${ATRIBUTO_ENLACE_ADICIONAL}="${escaparHtml(todos)}"` : "";
-  html +=
-    `<form class="formulario_ver_todos_tweets">` +
-    `<button type="button" class="ui-btn ui-btn-raised clr-primary"${atributo}>${textoApp("ver_todos_tweets")}</button></form>`;
+  html += botonVerTodosTweets(globales.urlTwitter + cuentaEvento);
   escribirPagina(pagina, cabeceraPagina(null, titulo), comoHtml(html));
   callback?.();
 }

@@ -62,6 +62,23 @@ describe("list stars", () => {
     expect(registrados(EventoRegistrado.EVENTO_SESION_FAVORITA)[0][2]).toBe(4);
   });
 
+  it("a star's change is one write of the star alone, issued in the tap's own turn", async () => {
+    const elemento = elementoAgenda({ conFavoritos: true });
+    document.body.innerHTML = `<ul class="listado_pag_3">${itemListadoSesiones(elemento, sesion(4, DIA_1))}</ul>`;
+    actualizarInteresesSesiones("pag_3");
+    await vi.waitFor(() => expect(document.getElementById("pag_3_estrella_4_interes")).not.toBeNull());
+    const bd = globales.bd!;
+    const guardar = vi.spyOn(bd, "guardarUsuario");
+    const leer = vi.spyOn(bd, "leerUsuarios");
+    cambiar(document.getElementById("pag_3_estrella_4_interes") as HTMLInputElement, true);
+    // A reload at once still finds the request issued: nothing waits for a read first.
+    expect(guardar).toHaveBeenCalledWith(expect.objectContaining({ tipo: "InteresSesion", clave: 4 }), [
+      "interes",
+    ]);
+    expect(leer).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(registrados(EventoRegistrado.EVENTO_SESION_FAVORITA)).toHaveLength(1));
+  });
+
   it("a star ticked before the binding's read has answered stays ticked and is saved", async () => {
     const elemento = elementoAgenda({ conFavoritos: true });
     document.body.innerHTML = `<ul class="listado_pag_3">${itemListadoSesiones(elemento, sesion(4, DIA_1))}</ul>`;
