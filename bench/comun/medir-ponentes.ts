@@ -1,8 +1,8 @@
 // The speakers' list of a loaded start page, measured against its own clock: from the tap on the main menu's
-// speakers entry to the list shown with its alphabet index bound, and the floor of writing the same rows (dividers,
-// names and the lines under them, the index) as bare markup into the same page.
+// speakers entry to the list shown with its alphabet index bound, and the floor of the bare read of the same
+// records and the bare write of the list's markup (dividers, speakers, the index) into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptTap } from "./medir-lista.ts";
+import { scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaPonentes {
   tapMs: number;
@@ -20,36 +20,14 @@ const MEDIR_TAP = scriptTap(
   `document.querySelector("#${PAGINA}.ui-page-active #abecedario_ponentes")?.style.position === "fixed"`,
 );
 
-const MEDIR_SUELO = `(() => {
-  const filas = Array.from(document.querySelectorAll("#${PAGINA} .listado_${PAGINA} > li:not(.item_abecedario)"), (li) => ({
-    divisor: li.getAttribute("data-role") === "list-divider",
-    titulo: (li.querySelector("h3") ?? li).textContent ?? "",
-    lineas: Array.from(li.querySelectorAll("p"), (p) => p.textContent ?? ""),
-    foto: li.querySelector("img")?.getAttribute("src") ?? null,
-  }));
-  const indice = document.getElementById("abecedario_ponentes")?.outerHTML ?? "";
-  const destino = document.createElement("div");
-  document.querySelector("#${PAGINA} [data-role=content]").append(destino);
-  const escapar = (t) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/"/g, "&quot;");
-  const inicio = performance.now();
-  destino.innerHTML = "<ul>" + filas.map((f) => f.divisor
-    ? "<li>" + escapar(f.titulo) + "</li>"
-    : "<li><a href='#detalle'>" + (f.foto ? "<img src=\\"" + escapar(f.foto) + "\\" alt='' loading='lazy'>" : "") +
-      "<h3>" + escapar(f.titulo) + "</h3>" + f.lineas.map((l) => "<p>" + escapar(l) + "</p>").join("") + "</a></li>")
-    .join("") + "<li>" + indice + "</li></ul>";
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  return ms;
-})()`;
-
 /** Goes back to the main menu and measures the speakers' list there; the page must hold a loaded event. */
-export async function medirPonentes(page: Page): Promise<MedidaPonentes> {
+export async function medirPonentes(page: Page, idEvento: number): Promise<MedidaPonentes> {
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
-  const sueloMs = await page.evaluate<number>(MEDIR_SUELO);
+  await page.waitForTimeout(300);
+  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Ponente", null));
   return { tapMs, sueloMs, items };
 }

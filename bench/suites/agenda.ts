@@ -2,12 +2,12 @@
 // on the main menu's agenda entry to the list shown, one keystroke in the list's search box, and the choice of
 // the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
-// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list of
-// the same events against its own bare-markup floor, each ratio printed with the other; and the communications'
-// list, the exhibitors' list (in the visited order), the news list and My favourites in the same page, each against
-// a floor like the agenda's; and the attendee directory (one attendee per two sessions, served by the stand-in with
-// the event key) after the key is entered, likewise; and generation 2's and generation 1's agendas on their own start
-// pages of the same events, against the bare write of their page (generation 1's in each of its three groupings).
+// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list
+// (with its index), the communications' list, the exhibitors' list (in the visited order), the news list and My
+// favourites in the same page, each against a floor like the agenda's and its ratio printed with the agenda's;
+// and the attendee directory (one attendee per two sessions, served by the stand-in with the event key) after the
+// key is entered, likewise; and generation 2's and generation 1's agendas on their own start pages of the same
+// events, against the bare write of their page (generation 1's in each of its three groupings).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -159,7 +159,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
   const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
-  const ponentes = await medirPonentes(page);
+  const ponentes = await medirPonentes(page, id);
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
   const noticias = await medirNoticias(page, id);
@@ -381,6 +381,24 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+const filasPonentes = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "speakers",
+    nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`,
+    tap: "tap on the speakers entry to list and index shown",
+    suelo: "bare read of the speakers + bare write of the list",
+    medida: (m) => m.ponentes,
+  });
+
+const filasNoticias = (sesiones: number, medidas: Medida[]) =>
+  filasFrenteAgenda(sesiones, medidas, {
+    nombre: "news",
+    nota: `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
+    tap: "tap on the news entry to list shown",
+    suelo: "bare read of the news + bare write of the list",
+    medida: (m) => m.noticias,
+  });
+
 const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
     nombre: "attendees",
@@ -429,46 +447,14 @@ export default async function (): Promise<FilaBench[]> {
       fila(`interest order shown / floor, ${sesiones}`, m("interesMs") / m("sueloInteresMs"), "x", {
         objetivo: OBJETIVO,
       });
-      const deLosPonentes = `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`;
-      const filaPonentes = (medida: string, valores: number[], unidad = "ms") =>
-        filas.push({ suite: "agenda", medida, valor: mediana(valores), unidad, nota: deLosPonentes });
-      filaPonentes(
-        `tap on the speakers entry to list and index shown, ${sesiones}`,
-        medidas.map((x) => x.ponentes.tapMs),
-      );
-      filaPonentes(
-        `floor: the speakers' rows as bare markup, ${sesiones}`,
-        medidas.map((x) => x.ponentes.sueloMs),
-      );
-      filaPonentes(
-        `ratio to floor: speakers, ${sesiones}`,
-        medidas.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
-        "x",
-      );
+      filas.push(...filasPonentes(sesiones, medidas));
       filas.push(...filasAgendaGen2(sesiones, medidas, gen2));
       filas.push(...filasAgendaGen1(sesiones, gen1));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
       filas.push(...filasFavoritos(sesiones, medidas));
       filas.push(...filasAsistentes(sesiones, medidas));
-      const filaNoticias = filaDeLista(
-        `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
-      );
-      filas.push(
-        filaNoticias(
-          `tap on the news entry to list shown, ${sesiones}`,
-          medidas.map((x) => x.noticias.tapMs),
-        ),
-        filaNoticias(
-          `floor: the news rows as bare markup, ${sesiones}`,
-          medidas.map((x) => x.noticias.sueloMs),
-        ),
-        filaNoticias(
-          `ratio to floor: news, ${sesiones}`,
-          medidas.map((x) => x.noticias.tapMs / x.noticias.sueloMs),
-          "x",
-        ),
-      );
+      filas.push(...filasNoticias(sesiones, medidas));
     }
   } finally {
     await navegador.close();

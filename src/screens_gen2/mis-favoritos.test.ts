@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { filasDeRegistros } from "../content/almacen/filas.ts";
 import { InteresAsistente } from "../content/marcas/interes-asistente.ts";
+import { PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { InteresLugar } from "../content/marcas/interes-lugar.ts";
 import { InteresSesion } from "../content/marcas/interes-sesion.ts";
 import { Asistente } from "../content/modelo/asistente.ts";
@@ -75,6 +76,7 @@ beforeEach(async () => {
   globales.codigoIdioma = "es";
   insertarPaginasEnHtml();
   await prepararBD();
+  localStorage.setItem(PROP_EVENTO_CLAVE, "demo729");
 });
 
 describe("my favourites", () => {
@@ -105,6 +107,16 @@ describe("my favourites", () => {
       },
       ["mi_agenda", "mis_lugares", "mis_asistentes"],
       ["1", "2", "5", "8"],
+    ],
+    [
+      "without the event key the attendees, behind it, are left out",
+      async () => {
+        localStorage.removeItem(PROP_EVENTO_CLAVE);
+        await marcaAsistente(8, InteresAsistente.CON_INTERES);
+        await marcaLugar(5, InteresLugar.CON_INTERES);
+      },
+      ["mis_lugares"],
+      ["5"],
     ],
   ])("%s", async (_caso, marcar, secciones, ids) => {
     await marcar();

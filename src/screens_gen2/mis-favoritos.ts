@@ -1,6 +1,6 @@
 // My favourites of the generation-2 layer: every session, communication, exhibitor, place and attendee the
-// device's owner marked, one section per kind, built anew on every visit. Each kind's records and marks are read
-// once (a list of thousands asks the store twice, not once per record), the five kinds side by side.
+// device's owner marked, one section per kind, built anew on every visit. Each kind's marks are read once, then
+// only the starred records by their ids, the five kinds side by side.
 import type { Asistente } from "../content/modelo/asistente.ts";
 import type { Comunicacion } from "../content/modelo/comunicacion.ts";
 import type { Expositor } from "../content/modelo/expositor.ts";
@@ -12,23 +12,9 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
+import { recuperarFavoritosBD } from "../shell/lectura-favoritos.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
-import {
-  recuperarAsistentesBD,
-  recuperarComunicacionesBD,
-  recuperarExpositoresBD,
-  recuperarLugaresBD,
-  recuperarSesionesBD,
-} from "../shell_gen12/cargadores-listas.ts";
-import {
-  filtrarFavoritos,
-  MARCAS_ASISTENTES,
-  MARCAS_COMUNICACIONES,
-  MARCAS_EXPOSITORES,
-  MARCAS_LUGARES,
-  MARCAS_SESIONES,
-} from "../shell_gen12/favoritos.ts";
 import { itemListadoAsistentes } from "./asistentes.ts";
 import { itemListadoComunicaciones } from "./comunicaciones.ts";
 import { atributo } from "./constructores/atributos.ts";
@@ -110,41 +96,11 @@ export function pintarFavoritos(
   callback?.();
 }
 
-/** Each kind's favourites: its records in their default order, kept when their mark says so. */
-interface Favoritos {
-  sesiones: Sesion[];
-  comunicaciones: Comunicacion[];
-  expositores: Expositor[];
-  lugares: Lugar[];
-  asistentes: Asistente[];
-}
-
-/** Reads the five kinds and their marks, then calls back once with every kind's favourites. */
-export function recuperarFavoritos(callback: (favoritos: Favoritos) => void): void {
-  const favoritos: Partial<Favoritos> = {};
-  let pendientes = 5;
-  const guardar =
-    <K extends keyof Favoritos>(clave: K) =>
-    (lista: Favoritos[K]) => {
-      favoritos[clave] = lista;
-      if (--pendientes === 0) callback(favoritos as Favoritos);
-    };
-  recuperarSesionesBD(true, null, null, (s) => filtrarFavoritos(s, MARCAS_SESIONES, guardar("sesiones")));
-  recuperarComunicacionesBD(true, null, null, null, null, (c) =>
-    filtrarFavoritos(c, MARCAS_COMUNICACIONES, guardar("comunicaciones")),
-  );
-  recuperarExpositoresBD(true, null, null, (e) =>
-    filtrarFavoritos(e, MARCAS_EXPOSITORES, guardar("expositores")),
-  );
-  recuperarLugaresBD(true, null, null, (l) => filtrarFavoritos(l, MARCAS_LUGARES, guardar("lugares")));
-  recuperarAsistentesBD(null, null, (a) => filtrarFavoritos(a, MARCAS_ASISTENTES, guardar("asistentes")));
-}
-
 /** On every visit: locked, the favourites read and painted, enhanced, unlocked and logged. */
 export function ejecutarPaginaMisFavoritos(): void {
   const inicio = new Date();
   bloquearInterfaz(textoApp("mensaje_cargando"));
-  recuperarFavoritos((f) =>
+  recuperarFavoritosBD((f) =>
     pintarFavoritos(
       PAGINA_MIS_FAVORITOS,
       f.sesiones,

@@ -18,12 +18,8 @@ import { globales } from "../../nucleo/globales.ts";
 import { abrirBaseDatosIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
 import { moduloSesiones } from "../programme/agenda/sesiones.ts";
-import {
-  ejecutarPaginaMisFavoritos,
-  pintarFavoritos,
-  recuperarFavoritosBD,
-  type Favoritos,
-} from "./mis-favoritos.ts";
+import { recuperarFavoritosBD, type Favoritos } from "../../shell/lectura-favoritos.ts";
+import { ejecutarPaginaMisFavoritos, pintarFavoritos } from "./mis-favoritos.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../../mensajeria/eventos-registrados.ts", async (original) => ({
