@@ -1,4 +1,16 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+
+/**
+ * The menu's icons ask for their fonts at the layout after the menu shows; two frames later those loads have begun,
+ * and the font set is ready once they end. A tab closed before then cancels them, and they are not kept.
+ */
+async function fuentesCargadas(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((fin) => requestAnimationFrame(fin));
+    await document.fonts.ready;
+  });
+}
 
 // The stand-in caches like a real web server: the bundle's hashed files for a year, everything else revalidated.
 test("a second visit in the same browser downloads no script, style, wasm or font again", async ({
@@ -8,6 +20,9 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
 }) => {
   await page.goto(urlBase + "/index_727.html");
   await expect(page.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
+  await fuentesCargadas(page);
+  // The first tab is closed first: a second tab waits for the one that holds the database.
+  await page.close();
   const descargados: string[] = [];
   const pendientes: Promise<void>[] = [];
   context.on("response", (respuesta) => {
@@ -23,12 +38,10 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
       }),
     );
   });
-  // The first tab is closed first: a second tab waits for the one that holds the database.
-  await page.close();
   const segunda = await context.newPage();
   await segunda.goto(urlBase + "/index_727.html");
   await expect(segunda.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
-  await segunda.waitForTimeout(300);
+  await fuentesCargadas(segunda);
   await Promise.all(pendientes);
   expect(pendientes.length).toBeGreaterThan(10);
   expect(descargados).toEqual([]);

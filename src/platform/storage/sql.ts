@@ -101,6 +101,8 @@ function abrirCompartida(
     };
     void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
       if (cerrojo) {
+        // No other page holds the file: however long it takes to open, the user is told of no other tab.
+        clearTimeout(aviso);
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
         const bd = crearBaseDatos("sql", tomado.motor, diario);
@@ -111,6 +113,7 @@ function abrirCompartida(
       const bd = crearBaseDatos("sql", remoto, diario);
       void remoto.listo.then(() => entregar(bd));
       void locks.request(nombreCerrojo, {}, async () => {
+        clearTimeout(aviso);
         if (remoto.cerrado) return;
         const tomado = await tomarFichero();
         if (!tomado) {
