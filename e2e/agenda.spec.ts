@@ -58,6 +58,8 @@ test.describe("with the device in another time zone", () => {
     page,
     urlBase,
   }) => {
+    // Four axe passes over the whole agenda, one per grouping: on a loaded machine each takes seconds.
+    test.slow();
     await abrirEvento(page, urlBase);
     await abrirAgenda(page);
     const pestanias = agenda(page).getByRole("tab");

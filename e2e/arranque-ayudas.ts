@@ -56,6 +56,16 @@ export async function conectarServidor(
   };
 }
 
+/**
+ * Moves the page's clock `minutos` ahead for the next start. The app on screen is left first: its background
+ * re-check reads the clock only after a database read, and one that read the moved clock would fetch the document
+ * there and then, so that the next start would find no fetch due.
+ */
+export async function adelantarReloj(page: Page, minutos: number): Promise<void> {
+  await page.goto("about:blank");
+  await page.clock.setFixedTime(Date.now() + minutos * 60_000);
+}
+
 /** Before the bundle: a record of the bar's percentages, in `window.__progreso`. */
 export async function anotarBarra(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -4,6 +4,7 @@
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import {
+  adelantarReloj,
   arrancar,
   conectarServidor,
   copiarPaquete,
@@ -94,7 +95,7 @@ for (const { caso, conexion, servidor, antes, minutos, barra } of CASOS) {
     await page.addInitScript((tipo) => {
       (window as unknown as { __puentePruebas: { conexion: string } }).__puentePruebas.conexion = tipo;
     }, conexion);
-    if (minutos) await page.clock.setFixedTime(Date.now() + minutos * 60_000);
+    if (minutos) await adelantarReloj(page, minutos);
     servidorApp(servidor);
     expect(await arrancar(page, paquete, INICIO, PAGINA)).toEqual(barra);
     await expect(page).toHaveTitle("ciudades2027");

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { RAIZ_DIST } from "../dev/standin/server.ts";
 import { sustituirFichero } from "../dev/standin/sustituciones.ts";
-import { anotarBarra, barraAnotada } from "./arranque-ayudas.ts";
+import { adelantarReloj, anotarBarra, barraAnotada } from "./arranque-ayudas.ts";
 import { expect, test } from "./fixtures.ts";
 
 const PAGINA = "index_movil_1_727.html";
@@ -31,7 +31,7 @@ test("starts from the document script, then from the store, then from a document
   expect(await abrir(page, urlBase + "/" + PAGINA)).toEqual([7, 20, 50, 60, 80, 100]);
   expect(await abrir(page, urlBase + "/" + PAGINA)).toEqual([7, 40, 80, 100]);
   expect(documentos).toHaveLength(1);
-  await page.clock.setFixedTime(Date.now() + DEBIDA * 60_000);
+  await adelantarReloj(page, DEBIDA);
   expect(await abrir(page, urlBase + "/" + PAGINA)).toEqual([7, 20, 40, 80, 100]);
   expect(documentos).toHaveLength(2);
 });
@@ -51,7 +51,7 @@ test("a newer document on the stand-in replaces the stored event at the next due
   try {
     await abrir(page, urlBase + "/" + PAGINA);
     await expect(page).toHaveTitle("ciudades2027");
-    await page.clock.setFixedTime(Date.now() + DEBIDA * 60_000);
+    await adelantarReloj(page, DEBIDA);
     await abrir(page, urlBase + "/" + PAGINA);
     await expect(page).toHaveTitle("ciudades2027_nuevo");
   } finally {
@@ -61,7 +61,7 @@ test("a newer document on the stand-in replaces the stored event at the next due
 
 test("offline at start shows the stored event", async ({ page, urlBase }) => {
   await abrir(page, urlBase + "/" + PAGINA);
-  await page.clock.setFixedTime(Date.now() + DEBIDA * 60_000);
+  await adelantarReloj(page, DEBIDA);
   await page.route("**/apps/dynamic/727/data/727.js", (ruta) => ruta.abort("internetdisconnected"));
   await abrir(page, urlBase + "/" + PAGINA);
   await expect(page).toHaveTitle("ciudades2027");

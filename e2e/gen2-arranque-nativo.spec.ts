@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { RAIZ_DIST } from "../dev/standin/server.ts";
 import {
+  adelantarReloj,
   arrancar,
   conectarServidor,
   copiarPaquete,
@@ -59,7 +60,7 @@ for (const { caso, despues, antiguo, barra } of CASOS) {
     if (antiguo) {
       // The stored event is older than the server's document, and a fetch is due.
       await page.evaluate(() => localStorage.setItem("PROP_EVENTO_FECHA_GENERACION.727", "1"));
-      await page.clock.setFixedTime(Date.now() + 61 * 60_000);
+      await adelantarReloj(page, 61);
     }
     expect(await arrancar(page, paquete, INICIO, PAGINA)).toEqual(barra);
     await expect(page).toHaveTitle("ciudades2027");
