@@ -126,8 +126,7 @@ export abstract class MarcaInteres implements Marca {
     }
     (this as unknown as Record<string, unknown>)[clase.campoId] = id;
     const datos: Record<string, unknown> = { [clase.campoId]: id, interes: this.interes, notas: this.notas };
-    const marca: Marca = this;
-    if ("visitado" in marca) datos.visitado = marca.visitado;
+    if ("visitado" in this) datos.visitado = (this as Marca).visitado;
     guardarFila(
       bd,
       { tipo: clase.tipoMarca, clave: id, grupo: id, datos },
