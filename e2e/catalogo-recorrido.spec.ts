@@ -45,6 +45,8 @@ for (const idioma of IDIOMAS) {
     page,
     urlBase,
   }) => {
+    // Some twenty pages, each opened and left again: on a loaded machine the walk takes longer than one check.
+    test.slow();
     await page.addInitScript((codigo) => localStorage.setItem("PROP_EVENTO_IDIOMA", codigo), idioma);
     await abrirApp(page, urlBase);
     const vistos = await aliasVisibles(page);

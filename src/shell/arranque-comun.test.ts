@@ -16,6 +16,7 @@ import {
 import {
   elegirPaginaInicio,
   mostrarErrorCarga,
+  opcionesBD,
   personalizarInterfaz,
   recuperarEstructuraApp,
   terminarArranque,
@@ -24,6 +25,11 @@ import { aplicarCambioEventoGrupo } from "./arranque-nativo.ts";
 import { globales } from "../nucleo/globales.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
+/** What waits for the catalogue's read, run by the test when it "ends". */
+const trasCatalogo = vi.hoisted(() => [] as (() => void)[]);
+vi.mock("./carga-cadenas.ts", () => ({
+  trasLeerCatalogo: (continuar: () => void) => trasCatalogo.push(continuar),
+}));
 
 function evento(campos: Partial<Evento> = {}, conGrupo = false): Evento {
   const administracion = new AdministracionEvento();
@@ -121,6 +127,27 @@ describe("a start without an event", () => {
   it("does nothing where the page has no loading message", () => {
     document.body.innerHTML = "";
     expect(() => mostrarErrorCarga("prueba")).not.toThrow();
+  });
+});
+
+describe("the wait for a database held by another tab", () => {
+  const mensaje = () => document.querySelector(".pagina-carga__mensaje")?.textContent;
+
+  it.each([
+    [
+      "still waiting when the catalogue is read: the message shows then",
+      false,
+      "La app está abierta en otra pestaña",
+    ],
+    ["over before the catalogue is read: nothing shows", true, ""],
+  ])("%s", (_caso, terminaAntes, esperado) => {
+    trasCatalogo.length = 0;
+    const opciones = opcionesBD();
+    opciones.alEsperarOtraPestana?.();
+    expect(mensaje()).toBe("");
+    if (terminaAntes) opciones.alTerminarEspera?.();
+    for (const continuar of trasCatalogo) continuar();
+    expect(mensaje()).toContain(esperado);
   });
 });
 

@@ -27,6 +27,7 @@ import { actualizarPreguntasEncuestas } from "../mensajeria/preguntas-encuestas.
 import { PAGINA_LOGIN, PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
+import { trasLeerCatalogo } from "./carga-cadenas.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { retrocederEnApp } from "./navegacion.ts";
 import { pintarContenidoAplicacion } from "./paginas.ts";
@@ -158,16 +159,27 @@ function descargarAsistentes(clave: string, continuar: () => void): void {
  * says that the app is open there.
  */
 export function opcionesBD(): OpcionesBD {
+  let esperando = false;
   return {
     sql: globales.isBDWebSQL,
     indexeddb: globales.isBDIndexedDB,
-    alEsperarOtraPestana: () =>
-      escribirMensajeCarga(
-        ALIAS_OTRA_PESTANA,
-        "La app está abierta en otra pestaña. Ciérrala y la app seguirá aquí.",
-        false,
-      ),
-    alTerminarEspera: () => escribirMensajeCarga(null, "", false),
+    // The database opens while the catalogue is still on its way: the message waits for it, so that it is
+    // written in the user's language, and only if the wait has not ended meanwhile.
+    alEsperarOtraPestana: () => {
+      esperando = true;
+      trasLeerCatalogo(() => {
+        if (esperando)
+          escribirMensajeCarga(
+            ALIAS_OTRA_PESTANA,
+            "La app está abierta en otra pestaña. Ciérrala y la app seguirá aquí.",
+            false,
+          );
+      });
+    },
+    alTerminarEspera: () => {
+      esperando = false;
+      escribirMensajeCarga(null, "", false);
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { codificarLatin1 } from "../strings/latin1.ts";
-import { cargarCatalogoCadenas } from "./carga-cadenas.ts";
+import { cargarCatalogoCadenas, olvidarLecturaCatalogo, trasLeerCatalogo } from "./carga-cadenas.ts";
 import { contextosCadenasPagina } from "../nucleo/contextos.ts";
 
 const CATALOGO = [
@@ -45,5 +45,24 @@ describe("catalogue load", () => {
     const resultado = await new Promise((resolver) => cargarCatalogoCadenas("apps/shared/data/x", resolver));
     expect(resultado).toBe(cargado);
     expect(contextosCadenasPagina().map((c) => c.id)).toEqual(ids);
+  });
+
+  it("what waits for the read runs after the start page's callback, and at once once the read is over", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 404 })),
+    );
+    olvidarLecturaCatalogo();
+    const orden: string[] = [];
+    trasLeerCatalogo(() => orden.push("esperaba"));
+    await new Promise<void>((resolver) =>
+      cargarCatalogoCadenas("apps/shared/data/x", () => {
+        orden.push("pagina");
+        resolver();
+      }),
+    );
+    trasLeerCatalogo(() => orden.push("despues"));
+    expect(orden).toEqual(["pagina", "esperaba", "despues"]);
   });
 });

@@ -8,6 +8,29 @@ import { traza } from "../platform/trazas.ts";
 /** The catalogue's address below the app's folder. */
 export const RUTA_CATALOGO = "apps/shared/data/cadenas_evento_movil_app";
 
+/** Whether this load's read of the catalogue has ended, read or not, and what waits for that. */
+const lectura: { terminada: boolean; esperando: (() => void)[] } = { terminada: false, esperando: [] };
+
+/**
+ * Runs `continuar` once this load's read of the catalogue has ended, read or not, after the start page's own
+ * callback (which takes the user's language): at once when it has ended already.
+ */
+export function trasLeerCatalogo(continuar: () => void): void {
+  if (lectura.terminada) continuar();
+  else lectura.esperando.push(continuar);
+}
+
+/** For tests: the next read is waited for again. */
+export function olvidarLecturaCatalogo(): void {
+  lectura.terminada = false;
+  lectura.esperando.length = 0;
+}
+
+function terminarLectura(): void {
+  lectura.terminada = true;
+  for (const continuar of lectura.esperando.splice(0)) continuar();
+}
+
 /**
  * Fetches the catalogue at `url` and builds its context into `contextosCadenas`; calls back with true when the
  * context is complete. A failure leaves the list as it was and every lookup gives its alias. Bytes already read
@@ -18,6 +41,7 @@ export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean)
     if (!bytes) {
       traza("No se ha podido descargar el catálogo de cadenas", true);
       callback?.(false);
+      terminarLectura();
       return;
     }
     const resultado = leerBytesCatalogoGuardado(bytes, contextosCadenasPagina(), getAlmacenPersistente());
@@ -30,5 +54,6 @@ export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean)
           (resultado.deGuardado ? " (lectura guardada)" : ""),
       );
     callback?.(resultado.ok);
+    terminarLectura();
   });
 }
