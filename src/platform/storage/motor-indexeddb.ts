@@ -310,19 +310,31 @@ export class MotorIndexedDB implements Motor {
     return filas.map((f) => JSON.parse(f.datos));
   }
 
-  /** The rows of those ids, each by its key in one transaction, in id order as a range read gives them. */
+  /**
+   * The rows of those ids in one transaction, in id order as a range read gives them: ids that lie close
+   * together are read with one range read each (a starred stretch of a list is one request, not one per row),
+   * a lone id by its key.
+   */
   private leerPorIds(idEvento: number, tipo: string, ids: readonly number[]): Promise<RegistroGuardado[]> {
+    const buscados = new Set(ids);
     return new Promise((resolver, rechazar) => {
       const tx = this.db.transaction(REGISTROS, "readonly");
       const almacen = tx.objectStore(REGISTROS);
-      const peticiones = [...new Set(ids)].map((id) => almacen.get([idEvento, tipo, id]));
-      tx.oncomplete = () =>
-        resolver(
-          peticiones
-            .map((p) => p.result as RegistroGuardado | undefined)
-            .filter((f): f is RegistroGuardado => f !== undefined)
-            .sort((a, b) => a.id - b.id),
-        );
+      const peticiones = tramosDeIds(buscados).map(([desde, hasta]) =>
+        desde === hasta
+          ? almacen.get([idEvento, tipo, desde])
+          : almacen.getAll(IDBKeyRange.bound([idEvento, tipo, desde], [idEvento, tipo, hasta])),
+      );
+      tx.oncomplete = () => {
+        const filas: RegistroGuardado[] = [];
+        for (const p of peticiones) {
+          const leido = p.result as RegistroGuardado | RegistroGuardado[] | undefined;
+          if (Array.isArray(leido)) {
+            for (const f of leido) if (buscados.has(f.id)) filas.push(f);
+          } else if (leido) filas.push(leido);
+        }
+        resolver(filas);
+      };
       tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
     });
   }
@@ -360,6 +372,24 @@ function usuarioGuardado(f: FilaUsuario): UsuarioGuardado {
   if (f.sincronizacion !== null && f.sincronizacion !== undefined) g.sincronizacion = f.sincronizacion;
   if (f.grupo !== null && f.grupo !== undefined) g.grupo = f.grupo;
   return g;
+}
+
+/** Rows a range read may bring between two wanted ids that are not wanted: cheaper than one more request. */
+const HUECO_TRAMO = 3;
+
+/**
+ * The ids in ascending stretches [desde, hasta] whose neighbours lie at most `HUECO_TRAMO` apart; only ids that
+ * are numbers count (any other names no row).
+ */
+export function tramosDeIds(ids: ReadonlySet<number>): [number, number][] {
+  const orden = [...ids].filter((id) => typeof id === "number" && !Number.isNaN(id)).sort((a, b) => a - b);
+  const tramos: [number, number][] = [];
+  for (const id of orden) {
+    const ultimo = tramos[tramos.length - 1];
+    if (ultimo && id - ultimo[1] <= HUECO_TRAMO) ultimo[1] = id;
+    else tramos.push([id, id]);
+  }
+  return tramos;
 }
 
 function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {
