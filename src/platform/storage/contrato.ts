@@ -1,6 +1,6 @@
 // The behaviour both back ends of the local database promise, as one list of cases. The unit tests run it in
 // Node and the browser tests in Chromium, against each back end.
-import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
+import type { BaseDatos, FilaRegistro, LecturaLote } from "./base-datos.ts";
 
 export interface CasoContrato {
   nombre: string;
@@ -109,6 +109,36 @@ export const casosContrato: CasoContrato[] = [
         });
         igual(ordenados, [...unoAUno].reverse(), que + ", por inicio");
       }
+    },
+  },
+  {
+    nombre: "answers a batch of reads of records and rows in the order asked, each as it is answered alone",
+    async probar(bd) {
+      const { evento: e, registros } = evento(7, "1");
+      igual(await bd.guardarEvento(e, registros), true, "guardado");
+      for (const [clave, grupo] of [
+        [1, 3],
+        [2, 4],
+      ])
+        igual(
+          await bd.guardarUsuario({ tipo: "InteresSesion", clave, grupo, datos: { idSesion: grupo } }),
+          true,
+          "marca",
+        );
+      const lecturas: LecturaLote[] = [
+        { usuarios: { tipo: "InteresSesion" } },
+        { registros: { idEvento: 7, tipo: "Sesion", ids: [3, 1, 2], ordenarPor: "fechaInicio" } },
+        { usuarios: { tipo: "InteresSesion", grupo: 4 } },
+        { registros: { idEvento: 7, tipo: "Ponente", ordenarPor: "nombre" } },
+        { registros: { idEvento: 7, tipo: "Sesion", donde: { indice: "idArea", valor: 10 } } },
+        { usuarios: { tipo: "Puntuacion" } },
+        { registros: { idEvento: 99, tipo: "Sesion" } },
+      ];
+      const solas: unknown[] = [];
+      for (const l of lecturas)
+        solas.push(await ("registros" in l ? bd.leerRegistros(l.registros) : bd.leerUsuarios(l.usuarios)));
+      igual(await bd.leerLote(lecturas), solas, "lote");
+      igual(await bd.leerLote([]), [], "lote vacío");
     },
   },
   {
