@@ -233,7 +233,10 @@ export async function medirBancoAsistentes(b: BancoAsistentes): Promise<FilaBenc
       );
       if (b.conTecla)
         filas.push(
-          fila(`generation ${g}: one keystroke of the search, ${asistentes}`, medidas.map((m) => m.teclaMs)),
+          fila(
+            `generation ${g}: one keystroke of the search, ${asistentes}`,
+            medidas.map((m) => m.teclaMs),
+          ),
           fila(
             `floor: the same class toggled on the same items, ${asistentes}`,
             medidas.map((m) => m.sueloTeclaMs),
