@@ -15,7 +15,7 @@ import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
 import { mediana } from "./estadistica.ts";
-import { scriptTap, scriptTecla } from "./medir-lista.ts";
+import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -78,37 +78,6 @@ export function prepararSitioAsistentes(b: BancoAsistentes): SitioAsistentes {
     ids.set(asistentes, id);
   }
   return { raiz, ids, semilla, paginaDe, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
-}
-
-/** The floor of the list: the bare read of the attendee rows and the marks, then the list's markup written once. */
-function scriptSuelo(idEvento: number, contenido: string): string {
-  return `(async () => {
-  const db = await new Promise((ok, mal) => {
-    const p = indexedDB.open("BDEventoMovil");
-    p.onsuccess = () => ok(p.result);
-    p.onerror = () => mal(p.error);
-  });
-  const leer = (almacen, rango) => new Promise((ok, mal) => {
-    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
-    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
-    r.onerror = () => mal(r.error);
-  });
-  const contenido = document.querySelector(${JSON.stringify(contenido)});
-  const marcado = contenido.innerHTML;
-  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
-  const inicio = performance.now();
-  const filas = await leer("registros", IDBKeyRange.bound([${idEvento}, "Asistente"], [${idEvento}, "Asistente", []]));
-  await leer("usuario", IDBKeyRange.bound(["InteresAsistente"], ["InteresAsistente", []]));
-  const destino = document.createElement("div");
-  destino.innerHTML = marcado.replaceAll('id="', 'data-id="');
-  contenido.append(destino);
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  db.close();
-  if (!filas.length) throw new Error("no attendee rows read");
-  return ms;
-})()`;
 }
 
 /** The floor of a keystroke: the same items' hidden class toggled by a plain test of their search texts. */
@@ -182,7 +151,9 @@ async function medirUnaVez(page: Page, b: BancoAsistentes, id: number): Promise<
   );
   const items = await page.locator(b.lista + " > li.item_asistente").count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(id, "#networking [data-role=content]"));
+  const sueloMs = await page.evaluate<number>(
+    scriptSuelo("networking", id, "Asistente", "InteresAsistente", "#networking [data-role=content]", true),
+  );
   if (!b.conTecla) return { tapMs, sueloMs, teclaMs: NaN, sueloTeclaMs: NaN, items };
   const teclaMs = await page.evaluate<number>(scriptTecla("#networking input[type=search]"));
   const sueloTeclaMs = await page.evaluate<number>(sueloTecla(b.lista));
