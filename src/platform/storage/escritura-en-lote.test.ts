@@ -71,40 +71,54 @@ describe.each(motores)("bulk writes on %s", (_motor, abrir) => {
     }));
 });
 
-describe("an IndexedDB database of the first version", () => {
-  it("opens with its records, which are found by kind and id without an event", async () => {
-    const fabrica = new IDBFactory();
-    await new Promise<void>((resolver, rechazar) => {
-      const p = fabrica.open("BDVieja", 1);
-      p.onupgradeneeded = () => {
-        const db = p.result;
-        db.createObjectStore("eventos", { keyPath: "id" });
-        const registros = db.createObjectStore("registros", { keyPath: ["idEvento", "tipo", "id"] });
-        registros.createIndex("tipo_id", ["tipo", "id"]);
-        registros.createIndex("indices", "indices", { multiEntry: true });
-        const usuario = db.createObjectStore("usuario", { keyPath: ["tipo", "clave"] });
-        usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
-        usuario.createIndex("tipo_grupo", ["tipo", "grupo"]);
-        registros.put({
-          idEvento: 7,
-          tipo: "Area",
-          id: 4,
-          datos: '{"id":4}',
-          indices: [[7, "Area", "nombre", "sala"]],
-        });
-      };
-      p.onsuccess = () => {
-        p.result.close();
-        resolver();
-      };
-      p.onerror = () => rechazar(p.error);
+describe.each([1, 2])(
+  "an IndexedDB database of version %i, whose records held their index values",
+  (version) => {
+    it("opens with its records, found by kind and id without an event, by value and in order", async () => {
+      const fabrica = new IDBFactory();
+      await new Promise<void>((resolver, rechazar) => {
+        const p = fabrica.open("BDVieja", version);
+        p.onupgradeneeded = () => {
+          const db = p.result;
+          db.createObjectStore("eventos", { keyPath: "id" });
+          const registros = db.createObjectStore("registros", { keyPath: ["idEvento", "tipo", "id"] });
+          if (version === 1) registros.createIndex("tipo_id", ["tipo", "id"]);
+          registros.createIndex("indices", "indices", { multiEntry: true });
+          const usuario = db.createObjectStore("usuario", { keyPath: ["tipo", "clave"] });
+          usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
+          usuario.createIndex("tipo_grupo", ["tipo", "grupo"]);
+          registros.put({
+            idEvento: 7,
+            tipo: "Area",
+            id: 4,
+            datos: '{"id":4}',
+            indices: [[7, "Area", "nombre", "sala"]],
+          });
+          registros.put({
+            idEvento: 7,
+            tipo: "Area",
+            id: 5,
+            datos: '{"id":5}',
+            indices: [[7, "Area", "nombre", "aula"]],
+          });
+        };
+        p.onsuccess = () => {
+          p.result.close();
+          resolver();
+        };
+        p.onerror = () => rechazar(p.error);
+      });
+      const bd = await abrirBaseDatosIndexedDB("BDVieja", fabrica);
+      if (!bd) throw new Error("no se abrió");
+      expect(await bd.leerRegistro("Area", 4)).toEqual({ id: 4 });
+      expect(
+        await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
+      ).toEqual([{ id: 4 }]);
+      expect(await bd.leerRegistros({ idEvento: 7, tipo: "Area", ordenarPor: "nombre" })).toEqual([
+        { id: 5 },
+        { id: 4 },
+      ]);
+      await bd.cerrar();
     });
-    const bd = await abrirBaseDatosIndexedDB("BDVieja", fabrica);
-    if (!bd) throw new Error("no se abrió");
-    expect(await bd.leerRegistro("Area", 4)).toEqual({ id: 4 });
-    expect(
-      await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
-    ).toEqual([{ id: 4 }]);
-    await bd.cerrar();
-  });
-});
+  },
+);
