@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
+import { crearBaseDatos } from "./base-datos-en-cola.ts";
 import { abrirBaseDatosIndexedDB } from "./indexeddb.ts";
 import { abrirBaseDatosSql } from "./sql.ts";
 
@@ -46,6 +47,16 @@ describe.each(motores)("bulk writes on %s", (_motor, abrir) => {
       await bd.guardarEvento({ id: 7, datos: {} }, [sesion(2, 11)]);
       expect(await porArea(bd, 10)).toEqual([{ id: 1, nombre: "s1" }]);
       expect(await porArea(bd, 11)).toEqual([{ id: 2, nombre: "s2" }]);
+    }));
+
+  it("a save over the stored event drops the value its records no longer hold", () =>
+    con(async (bd) => {
+      await bd.guardarEvento({ id: 7, datos: {} }, [sesion(1, 10)]);
+      await bd.guardarEvento({ id: 7, datos: {} }, [{ tipo: "Sesion", id: 1, datos: { id: 1 } }]);
+      expect(await porArea(bd, 10)).toEqual([]);
+      expect(await bd.leerRegistros({ idEvento: 7, tipo: "Sesion", ordenarPor: "idArea" })).toEqual([
+        { id: 1 },
+      ]);
     }));
 
   it("finds a record by kind and id in the first stored event that holds it", () =>
@@ -122,3 +133,30 @@ describe.each([1, 2])(
     });
   },
 );
+
+describe("an SQL database whose index values were one row each", () => {
+  it("opens with its records found by value and in order", async () => {
+    const [{ default: sqlite3InitModule }, { MotorSql }] = await Promise.all([
+      import("@sqlite.org/sqlite-wasm"),
+      import("./motor-sql.ts"),
+    ]);
+    const db = new (await sqlite3InitModule()).oo1.DB(":memory:", "c");
+    db.exec(
+      "CREATE TABLE registros (idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, id INTEGER NOT NULL," +
+        " datos TEXT NOT NULL, PRIMARY KEY (idEvento, tipo, id)) WITHOUT ROWID;" +
+        "CREATE TABLE indices (idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, nombre TEXT NOT NULL," +
+        " valor NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (idEvento, tipo, nombre, valor, id)) WITHOUT ROWID;" +
+        `INSERT INTO registros VALUES (7, 'Area', 4, '{"id":4}'), (7, 'Area', 5, '{"id":5}');` +
+        "INSERT INTO indices VALUES (7, 'Area', 'nombre', 'sala', 4), (7, 'Area', 'nombre', 'aula', 5);",
+    );
+    const bd = crearBaseDatos("sql", new MotorSql(db));
+    expect(
+      await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
+    ).toEqual([{ id: 4 }]);
+    expect(await bd.leerRegistros({ idEvento: 7, tipo: "Area", ordenarPor: "nombre" })).toEqual([
+      { id: 5 },
+      { id: 4 },
+    ]);
+    await bd.cerrar();
+  });
+});

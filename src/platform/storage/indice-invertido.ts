@@ -2,7 +2,8 @@
 // distinct value with the ids of the records that hold it. One row per kind and name costs the write a few
 // dozen rows instead of one index entry per value of every record, and a read by value or in the order of a
 // name reads one row beside the records.
-import type { ValorIndice } from "./base-datos.ts";
+import type { FilaRegistro, ValorIndice } from "./base-datos.ts";
+import { entradasIndices } from "./peticiones.ts";
 
 /** A stored row: value k is held by the records `ids[cortes[k]]` up to (not including) `ids[cortes[k + 1]]`. */
 export interface IndiceGuardado {
@@ -58,6 +59,8 @@ export class IndicesEvento {
     reescritos: ReadonlyMap<string, ReadonlySet<number>>,
   ): void {
     for (const f of filas) {
+      // The row is written again even when none of its values is left, so that no stale row stays.
+      this.valores(f.tipo, f.nombre);
       const fuera = reescritos.get(f.tipo);
       for (let k = 0; k < f.valores.length; k++)
         for (let i = f.cortes[k]; i < f.cortes[k + 1]; i++)
@@ -66,14 +69,19 @@ export class IndicesEvento {
   }
 
   anadir(tipo: string, nombre: string, valor: ValorIndice, id: number): void {
-    let nombres = this.porTipo.get(tipo);
-    if (!nombres) this.porTipo.set(tipo, (nombres = new Map()));
-    let valores = nombres.get(nombre);
-    if (!valores) nombres.set(nombre, (valores = new Map()));
+    const valores = this.valores(tipo, nombre);
     const ids = valores.get(valor);
     if (!ids) valores.set(valor, [id]);
     // A record's entries come together: a value it holds twice is held once.
     else if (ids[ids.length - 1] !== id) ids.push(id);
+  }
+
+  private valores(tipo: string, nombre: string): Valores {
+    let nombres = this.porTipo.get(tipo);
+    if (!nombres) this.porTipo.set(tipo, (nombres = new Map()));
+    let valores = nombres.get(nombre);
+    if (!valores) nombres.set(nombre, (valores = new Map()));
+    return valores;
   }
 
   filas(): IndiceGuardado[] {
@@ -95,4 +103,34 @@ export class IndicesEvento {
       }
     return filas;
   }
+}
+
+/** The entries of the records into `reunidos`. */
+export function reunirEntradas(reunidos: IndicesEvento, registros: readonly FilaRegistro[]): void {
+  for (const r of registros)
+    for (const [nombre, valor] of entradasIndices(r)) reunidos.anadir(r.tipo, nombre, valor, r.id);
+}
+
+/** The ids of the records of each kind. */
+export function idsPorTipo(registros: readonly FilaRegistro[]): Map<string, Set<number>> {
+  const ids = new Map<string, Set<number>>();
+  for (const r of registros) {
+    let delTipo = ids.get(r.tipo);
+    if (!delTipo) ids.set(r.tipo, (delTipo = new Set()));
+    delTipo.add(r.id);
+  }
+  return ids;
+}
+
+/** A row's values as JSON text: infinities, which JSON cannot hold, as {"i": 1} and {"i": -1}. */
+export function valoresAJson(valores: readonly ValorIndice[]): string {
+  return JSON.stringify(
+    valores.map((v) => (typeof v === "number" && !Number.isFinite(v) ? { i: v > 0 ? 1 : -1 } : v)),
+  );
+}
+
+export function valoresDeJson(texto: string): ValorIndice[] {
+  return (JSON.parse(texto) as (ValorIndice | { i: number })[]).map((v) =>
+    typeof v === "object" ? (v.i > 0 ? Infinity : -Infinity) : v,
+  );
 }

@@ -10,6 +10,7 @@ import type {
 import {
   compararClaves,
   idsDeValor,
+  idsPorTipo,
   IndicesEvento,
   menoresValores,
   type IndiceGuardado,
@@ -429,17 +430,6 @@ function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {
 
 /** The stores of an event's content. */
 const CONTENIDO = [EVENTOS, REGISTROS, INDICES];
-
-/** The ids of the records of each kind. */
-function idsPorTipo(registros: readonly FilaRegistro[]): Map<string, Set<number>> {
-  const ids = new Map<string, Set<number>>();
-  for (const r of registros) {
-    let delTipo = ids.get(r.tipo);
-    if (!delTipo) ids.set(r.tipo, (delTipo = new Set()));
-    delTipo.add(r.id);
-  }
-  return ids;
-}
 
 /** Where a key comes more than once in the batch, the place of its last record (kind -> id -> place); else null. */
 function ultimasDeCadaClave(registros: readonly FilaRegistro[]): Map<string, Map<number, number>> | null {
