@@ -82,6 +82,18 @@ describe.each(motores)("bulk writes on %s", (_motor, abrir) => {
     }));
 });
 
+/** The rooms 4 ("sala") and 5 ("aula") stored by an earlier version are found by name and in its order. */
+async function esperarAreasDeAntes(bd: BaseDatos): Promise<void> {
+  expect(
+    await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
+  ).toEqual([{ id: 4 }]);
+  expect(await bd.leerRegistros({ idEvento: 7, tipo: "Area", ordenarPor: "nombre" })).toEqual([
+    { id: 5 },
+    { id: 4 },
+  ]);
+  await bd.cerrar();
+}
+
 describe.each([1, 2])(
   "an IndexedDB database of version %i, whose records held their index values",
   (version) => {
@@ -122,14 +134,7 @@ describe.each([1, 2])(
       const bd = await abrirBaseDatosIndexedDB("BDVieja", fabrica);
       if (!bd) throw new Error("no se abrió");
       expect(await bd.leerRegistro("Area", 4)).toEqual({ id: 4 });
-      expect(
-        await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
-      ).toEqual([{ id: 4 }]);
-      expect(await bd.leerRegistros({ idEvento: 7, tipo: "Area", ordenarPor: "nombre" })).toEqual([
-        { id: 5 },
-        { id: 4 },
-      ]);
-      await bd.cerrar();
+      await esperarAreasDeAntes(bd);
     });
   },
 );
@@ -150,13 +155,6 @@ describe("an SQL database whose index values were one row each", () => {
         "INSERT INTO indices VALUES (7, 'Area', 'nombre', 'sala', 4), (7, 'Area', 'nombre', 'aula', 5);",
     );
     const bd = crearBaseDatos("sql", new MotorSql(db));
-    expect(
-      await bd.leerRegistros({ idEvento: 7, tipo: "Area", donde: { indice: "nombre", valor: "sala" } }),
-    ).toEqual([{ id: 4 }]);
-    expect(await bd.leerRegistros({ idEvento: 7, tipo: "Area", ordenarPor: "nombre" })).toEqual([
-      { id: 5 },
-      { id: 4 },
-    ]);
-    await bd.cerrar();
+    await esperarAreasDeAntes(bd);
   });
 });
