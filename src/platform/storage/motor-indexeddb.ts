@@ -5,6 +5,7 @@ import type {
   FilaEvento,
   FilaRegistro,
   FilaUsuario,
+  LecturaLote,
   ValorIndice,
 } from "./base-datos.ts";
 import {
@@ -163,7 +164,7 @@ export class MotorIndexedDB implements Motor {
         ).then((f) => (f ? JSON.parse((f as RegistroGuardado).datos) : null));
       }
       case "leerRegistros":
-        return this.leerRegistros(p.consulta);
+        return this.lectura([REGISTROS, INDICES], (tx) => pedirRegistros(tx, p.consulta));
       case "guardarUsuario": {
         let respuesta: unknown;
         return this.escribir([USUARIO], (tx) => {
@@ -199,7 +200,9 @@ export class MotorIndexedDB implements Motor {
           f ? JSON.parse((f as UsuarioGuardado).datos) : null,
         );
       case "leerUsuarios":
-        return this.leerUsuarios(p.consulta);
+        return this.lectura([USUARIO], (tx) => pedirUsuarios(tx, p.consulta));
+      case "leerLote":
+        return this.leerLote(p.lecturas);
     }
   }
 
@@ -352,70 +355,128 @@ export class MotorIndexedDB implements Motor {
   }
 
   /**
-   * One read transaction: the index rows the query names, then the records (of the value asked, each by its
-   * key; of the ids asked; or the whole kind as one range), in id order, then sorted in memory.
+   * Reads on one transaction over `almacenes`: `pedir` issues the requests and gives what turns their results into
+   * the answer once the transaction is over.
    */
-  private leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {
+  private lectura<T>(almacenes: string[], pedir: (tx: IDBTransaction) => () => T): Promise<T> {
     return new Promise((resolver, rechazar) => {
-      const tx = this.db.transaction([REGISTROS, INDICES], "readonly");
-      const almacen = tx.objectStore(REGISTROS);
-      const indices = tx.objectStore(INDICES);
-      const fila = (nombre: string | undefined): IDBRequest | null =>
-        nombre === undefined ? null : indices.get([c.idEvento, c.tipo, nombre]);
-      const deValor = fila(c.donde?.indice);
-      const deOrden = c.ordenarPor === c.donde?.indice ? deValor : fila(c.ordenarPor);
-      let porClave: IDBRequest[] | null = null;
-      let rango: IDBRequest | null = null;
-      const porIds = (ids: Iterable<number>) => {
-        porClave = [...new Set(ids)].sort((a, b) => a - b).map((id) => almacen.get([c.idEvento, c.tipo, id]));
-      };
-      if (c.donde && deValor) {
-        const valor = c.donde.valor;
-        deValor.onsuccess = () => {
-          const ids = idsDeValor(deValor.result as IndiceGuardado | undefined, valor);
-          if (c.ids === undefined) porIds(ids);
-          else {
-            const buscados = new Set(c.ids);
-            porIds(ids.filter((id) => buscados.has(id)));
-          }
-        };
-      } else if (c.ids !== undefined) porIds(c.ids);
-      else rango = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
+      const tx = this.db.transaction(almacenes, "readonly");
+      const responder = pedir(tx);
       tx.oncomplete = () => {
-        const filas = (
-          rango
-            ? (rango.result as RegistroGuardado[])
-            : (porClave ?? []).map((p) => p.result as RegistroGuardado | undefined)
-        ).filter((f): f is RegistroGuardado => f !== undefined);
-        // Id order; a stable sort keeps it among equal values.
-        if (deOrden) {
-          const menores = menoresValores(deOrden.result as IndiceGuardado | undefined);
-          const signo = c.descendente ? -1 : 1;
-          filas.sort((a, b) => {
-            const va = menores.get(a.id);
-            const vb = menores.get(b.id);
-            if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
-            return signo * compararClaves(va, vb);
-          });
+        try {
+          resolver(responder());
+        } catch (e) {
+          rechazar(e);
         }
-        resolver(filas.map((f) => JSON.parse(f.datos)));
       };
       tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
     });
   }
 
-  private async leerUsuarios(c: ConsultaUsuario): Promise<unknown[]> {
-    const filas = (await this.leer(USUARIO, (s) => {
-      if (c.grupo !== undefined) return s.index("tipo_grupo").getAll([c.tipo, c.grupo]);
-      if (c.sincronizacion !== undefined)
-        return s.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion]);
-      return s.getAll(rangoPrefijo([c.tipo]));
-    })) as UsuarioGuardado[];
-    return filas
+  /** Several list reads on one transaction, answered in the order asked. */
+  private leerLote(lecturas: readonly LecturaLote[]): Promise<unknown[][]> {
+    if (lecturas.length === 0) return Promise.resolve([]);
+    const almacenes = [
+      ...new Set(lecturas.flatMap((l) => ("registros" in l ? [REGISTROS, INDICES] : [USUARIO]))),
+    ];
+    return this.lectura(almacenes, (tx) => {
+      const respuestas = lecturas.map((l) =>
+        "registros" in l ? pedirRegistros(tx, l.registros) : pedirUsuarios(tx, l.usuarios),
+      );
+      return () => respuestas.map((r) => r());
+    });
+  }
+}
+
+/** The records that match, asked on `tx`; what it gives reads their data once the transaction is over. */
+function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): () => unknown[] {
+  const almacen = tx.objectStore(REGISTROS);
+  const indices = tx.objectStore(INDICES);
+  // The index rows the query names: the value's, then the order's.
+  const fila = (nombre: string | undefined): IDBRequest | null =>
+    nombre === undefined ? null : indices.get([c.idEvento, c.tipo, nombre]);
+  const deValor = fila(c.donde?.indice);
+  const deOrden = c.ordenarPor === c.donde?.indice ? deValor : fila(c.ordenarPor);
+  let filas: () => RegistroGuardado[] = () => [];
+  if (c.donde && deValor) {
+    const valor = c.donde.valor;
+    deValor.onsuccess = () => {
+      let ids = idsDeValor(deValor.result as IndiceGuardado | undefined, valor);
+      if (c.ids !== undefined) {
+        const buscados = new Set(c.ids);
+        ids = ids.filter((id) => buscados.has(id));
+      }
+      filas = pedirPorIds(almacen, c.idEvento, c.tipo, ids);
+    };
+  } else if (c.ids !== undefined) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
+  else {
+    const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
+    filas = () => peticion.result as RegistroGuardado[];
+  }
+  return () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente);
+}
+
+/** The rows in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
+function datosOrdenados(
+  filas: RegistroGuardado[],
+  orden: IndiceGuardado | undefined,
+  descendente: boolean | undefined,
+): unknown[] {
+  if (orden) {
+    const menores = menoresValores(orden);
+    const signo = descendente ? -1 : 1;
+    filas.sort((a, b) => {
+      const va = menores.get(a.id);
+      const vb = menores.get(b.id);
+      if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+      return signo * compararClaves(va, vb);
+    });
+  }
+  return filas.map((f) => JSON.parse(f.datos));
+}
+
+/**
+ * The rows of those ids, in id order as a range read gives them: ids that lie close together are read with one
+ * range read each (a starred stretch of a list is one request, not one per row), a lone id by its key.
+ */
+function pedirPorIds(
+  almacen: IDBObjectStore,
+  idEvento: number,
+  tipo: string,
+  ids: readonly number[],
+): () => RegistroGuardado[] {
+  const buscados = new Set(ids);
+  const peticiones = tramosDeIds(buscados).map(([desde, hasta]) =>
+    desde === hasta
+      ? almacen.get([idEvento, tipo, desde])
+      : almacen.getAll(IDBKeyRange.bound([idEvento, tipo, desde], [idEvento, tipo, hasta])),
+  );
+  return () => {
+    const filas: RegistroGuardado[] = [];
+    for (const p of peticiones) {
+      const leido = p.result as RegistroGuardado | RegistroGuardado[] | undefined;
+      if (Array.isArray(leido)) {
+        for (const f of leido) if (buscados.has(f.id)) filas.push(f);
+      } else if (leido) filas.push(leido);
+    }
+    return filas;
+  };
+}
+
+/** The owner's rows that match, asked on `tx`, ordered by key once the transaction is over. */
+function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): () => unknown[] {
+  const almacen = tx.objectStore(USUARIO);
+  const peticion =
+    c.grupo !== undefined
+      ? almacen.index("tipo_grupo").getAll([c.tipo, c.grupo])
+      : c.sincronizacion !== undefined
+        ? almacen.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion])
+        : almacen.getAll(rangoPrefijo([c.tipo]));
+  return () =>
+    (peticion.result as UsuarioGuardado[])
       .filter((f) => c.sincronizacion === undefined || f.sincronizacion === c.sincronizacion)
       .sort((a, b) => compararClaves(a.clave, b.clave))
       .map((f) => JSON.parse(f.datos));
-  }
 }
 
 /** Why a write transaction was aborted by this module, to answer with that reason. */
@@ -438,6 +499,24 @@ function usuarioGuardado(f: FilaUsuario, instantes: Record<string, number> | nul
   if (f.sincronizacion !== null && f.sincronizacion !== undefined) g.sincronizacion = f.sincronizacion;
   if (f.grupo !== null && f.grupo !== undefined) g.grupo = f.grupo;
   return g;
+}
+
+/** Rows a range read may bring between two wanted ids that are not wanted: cheaper than one more request. */
+const HUECO_TRAMO = 3;
+
+/**
+ * The ids in ascending stretches [desde, hasta] whose neighbours lie at most `HUECO_TRAMO` apart; only ids that
+ * are numbers count (any other names no row).
+ */
+export function tramosDeIds(ids: ReadonlySet<number>): [number, number][] {
+  const orden = [...ids].filter((id) => typeof id === "number" && !Number.isNaN(id)).sort((a, b) => a - b);
+  const tramos: [number, number][] = [];
+  for (const id of orden) {
+    const ultimo = tramos[tramos.length - 1];
+    if (ultimo && id - ultimo[1] <= HUECO_TRAMO) ultimo[1] = id;
+    else tramos.push([id, id]);
+  }
+  return tramos;
 }
 
 function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {
