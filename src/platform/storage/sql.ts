@@ -101,6 +101,8 @@ function abrirCompartida(
     };
     void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
       if (cerrojo) {
+        // No other page holds the file: however long the opening takes, nothing is waited for.
+        clearTimeout(aviso);
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
         const bd = crearBaseDatos("sql", tomado.motor, diario);
