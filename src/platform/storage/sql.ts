@@ -101,7 +101,7 @@ function abrirCompartida(
     };
     void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
       if (cerrojo) {
-        // No other page holds the file: however long it takes to open, the user is told of no other tab.
+        // No other page holds the file: however long the opening takes, nothing is waited for.
         clearTimeout(aviso);
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
