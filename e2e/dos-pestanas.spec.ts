@@ -127,3 +127,30 @@ test("a note saved just before a reload is there after it", async ({ page, urlBa
     await expect(activa(page)).toHaveId("pag_3");
   }
 });
+
+test("a tab alone whose database is slow to open never says that the app is open in another tab", async ({
+  page,
+  urlBase,
+}) => {
+  // The SQL back end's wasm arrives late, as it does on a phone's network.
+  await page.route("**/*.wasm", async (ruta) => {
+    await new Promise((listo) => setTimeout(listo, 1_500));
+    await ruta.continue();
+  });
+  await page.addInitScript(() => {
+    const textos: string[] = [];
+    Object.assign(window, { textosPaginaCarga: textos });
+    document.addEventListener("DOMContentLoaded", () => {
+      const mensaje = document.querySelector("#pagina_carga .pagina-carga__mensaje");
+      if (!mensaje) return;
+      const anotar = () => textos.push(mensaje.textContent ?? "");
+      new MutationObserver(anotar).observe(mensaje, { childList: true, characterData: true, subtree: true });
+    });
+  });
+  await page.goto(urlBase + "/index_727.html");
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  const textos = await page.evaluate(
+    () => (window as unknown as { textosPaginaCarga: string[] }).textosPaginaCarga,
+  );
+  expect(textos.filter((t) => t.trim())).toEqual([]);
+});

@@ -77,7 +77,9 @@ function abrirCompartida(
   const nombreCerrojo = "BD SQL " + nombre;
   const canal = new BroadcastChannel(nombreCerrojo) as unknown as CanalPaginas;
   return new Promise((resolver) => {
-    const aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
+    // Only a page that found the file held waits for another: opening the file itself may take a while (the
+    // worker and the wasm arrive over the network) and is no wait for anyone.
+    let aviso: ReturnType<typeof setTimeout> | undefined;
     const entregar = (bd: BaseDatos | null) => {
       clearTimeout(aviso);
       resolver(bd);
@@ -107,6 +109,7 @@ function abrirCompartida(
         entregar(bd);
         return servir(bd, tomado.soltado);
       }
+      aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
       const remoto = crearMotorRemoto(canal, id);
       const bd = crearBaseDatos("sql", remoto, diario);
       void remoto.listo.then(() => entregar(bd));
