@@ -11,25 +11,35 @@ export interface Marca {
   visitado?: boolean | null;
 }
 
-export interface ClaseMarca<K extends string, M extends Marca & Record<K, number | null>> {
+/** A kind of mark: its class, the kind of its rows and the field holding the marked record's id. */
+export interface ClaseMarca<M extends Marca> {
+  new (): M;
   /** The kind of the rows, one per class, so that marks of two kinds on the same id stay apart. */
-  tipo: string;
-  /** The field holding the marked record's id. */
-  campoId: K;
-  crear(): M;
+  readonly tipoMarca: string;
+  readonly campoId: string;
 }
+
+/** The `interes` of a favourite. */
+export const CON_INTERES = 1;
+/** Was a favourite and has been unmarked; anything but `CON_INTERES` is not a favourite. */
+export const SIN_INTERES = 0;
+
+/** A field of a mark that one change writes alone. */
+export type CampoMarca = "interes" | "notas" | "visitado";
 
 type IdRegistro = number | string | null | undefined;
 
-function marcaDeDatos<K extends string, M extends Marca & Record<K, number | null>>(
-  clase: ClaseMarca<K, M>,
-  datos: unknown,
-): M | null {
+/** The id field of a mark, which its kind names. */
+function idDe(marca: Marca, clase: ClaseMarca<Marca>): unknown {
+  return (marca as unknown as Record<string, unknown>)[clase.campoId];
+}
+
+function marcaDeDatos<M extends Marca>(clase: ClaseMarca<M>, datos: unknown): M | null {
   if (!esObjeto(datos)) return null;
   const id = numeroDe(datos, clase.campoId);
   if (id === null) return null;
-  const m = clase.crear();
-  (m as Record<K, number | null>)[clase.campoId] = id;
+  const m = new clase();
+  (m as unknown as Record<string, unknown>)[clase.campoId] = id;
   m.interes = numeroDe(datos, "interes");
   m.notas = textoDe(datos, "notas");
   if ("visitado" in m) m.visitado = booleanoDe(datos, "visitado");
@@ -37,9 +47,9 @@ function marcaDeDatos<K extends string, M extends Marca & Record<K, number | nul
 }
 
 /** The marks of one record (none or one), or with a null id those of every record of the kind. */
-export function leerMarcasBD<K extends string, M extends Marca & Record<K, number | null>>(
+function leerMarcasBD<M extends Marca>(
   bd: BaseDatos | null,
-  clase: ClaseMarca<K, M>,
+  clase: ClaseMarca<M>,
   id: IdRegistro,
   callback: (marcas: M[] | null) => void,
 ): void {
@@ -52,7 +62,8 @@ export function leerMarcasBD<K extends string, M extends Marca & Record<K, numbe
     }
     grupo = numero;
   }
-  leerFilas(bd, grupo === undefined ? { tipo: clase.tipo } : { tipo: clase.tipo, grupo }, (filas) => {
+  const tipo = clase.tipoMarca;
+  leerFilas(bd, grupo === undefined ? { tipo } : { tipo, grupo }, (filas) => {
     if (!filas) return callback(null);
     const marcas: M[] = [];
     for (const datos of filas) {
@@ -63,49 +74,64 @@ export function leerMarcasBD<K extends string, M extends Marca & Record<K, numbe
   });
 }
 
-/** The mark of a record object, handed back with the object so that answers can be matched to records. */
-export function leerMarcaDeRegistroBD<K extends string, M extends Marca & Record<K, number | null>, R>(
-  bd: BaseDatos | null,
-  clase: ClaseMarca<K, M>,
-  registro: R,
-  callback: (registro: R, marca: M | null) => void,
-): void {
-  const id = aEntero((registro as { id?: unknown } | null)?.id);
-  if (id === null) {
-    queueMicrotask(() => callback(registro, null));
-    return;
-  }
-  leerMarcasBD(bd, clase, id, (marcas) => callback(registro, marcas?.[0] ?? null));
-}
-
-/** A field of a mark that one change writes alone. */
-export type CampoMarca = "interes" | "notas" | "visitado";
-
 /**
- * Stores the mark in place of the stored mark of the same record; with `campos`, only those fields over the
- * stored mark (its other fields stay as stored, whatever page wrote them), in the one request issued now.
- * Calls back with it, or null when not stored.
+ * The device owner's favourite mark and private note on one record. Each kind is a subclass that names its rows
+ * (`tipoMarca`) and the field holding the record's id (`campoId`), and gives its own names to the two readers.
  */
-export function guardarMarcaBD<K extends string, M extends Marca & Record<K, number | null>>(
-  bd: BaseDatos | null,
-  clase: ClaseMarca<K, M>,
-  marca: M,
-  callback: (marca: M | null) => void,
-  campos?: readonly CampoMarca[],
-): void {
-  const id = aEntero(marca[clase.campoId]);
-  if (id === null) {
-    traza("Error al guardar " + clase.tipo + ": la marca no tiene id de registro", true);
-    queueMicrotask(() => callback(null));
-    return;
+export abstract class MarcaInteres implements Marca {
+  interes: number | null = null;
+  notas: string | null = null;
+
+  /** The marks of that record (none or one), or with null those of every record of the kind. */
+  static leerBD<M extends MarcaInteres>(
+    this: ClaseMarca<M>,
+    bd: BaseDatos | null,
+    id: number | string | null,
+    callback: (marcas: M[] | null) => void,
+  ): void {
+    leerMarcasBD(bd, this, id, callback);
   }
-  (marca as Record<K, number | null>)[clase.campoId] = id;
-  const datos: Record<string, unknown> = { [clase.campoId]: id, interes: marca.interes, notas: marca.notas };
-  if ("visitado" in marca) datos.visitado = marca.visitado;
-  guardarFila(
-    bd,
-    { tipo: clase.tipo, clave: id, grupo: id, datos },
-    (guardada) => callback(guardada ? marca : null),
-    campos,
-  );
+
+  /** The mark of a record object, handed back with the object so that answers can be matched to records. */
+  static leerDeRegistroBD<M extends MarcaInteres, R>(
+    this: ClaseMarca<M>,
+    bd: BaseDatos | null,
+    registro: R,
+    callback: (registro: R, marca: M | null) => void,
+  ): void {
+    const id = aEntero((registro as { id?: unknown } | null)?.id);
+    if (id === null) {
+      queueMicrotask(() => callback(registro, null));
+      return;
+    }
+    leerMarcasBD(bd, this, id, (marcas) => callback(registro, marcas?.[0] ?? null));
+  }
+
+  /**
+   * Stores the mark in place of the stored mark of the same record; with `campos`, only those fields over the
+   * stored mark (its other fields stay as stored, whatever page wrote them), in the one request issued now.
+   * Calls back with it, or null when not stored.
+   */
+  guardarBD(
+    bd: BaseDatos | null,
+    callback: (marca: this | null) => void,
+    campos?: readonly CampoMarca[],
+  ): void {
+    const clase = this.constructor as ClaseMarca<Marca>;
+    const id = aEntero(idDe(this, clase));
+    if (id === null) {
+      traza("Error al guardar " + clase.tipoMarca + ": la marca no tiene id de registro", true);
+      queueMicrotask(() => callback(null));
+      return;
+    }
+    (this as unknown as Record<string, unknown>)[clase.campoId] = id;
+    const datos: Record<string, unknown> = { [clase.campoId]: id, interes: this.interes, notas: this.notas };
+    if ("visitado" in this) datos.visitado = (this as Marca).visitado;
+    guardarFila(
+      bd,
+      { tipo: clase.tipoMarca, clave: id, grupo: id, datos },
+      (guardada) => callback(guardada ? this : null),
+      campos,
+    );
+  }
 }
