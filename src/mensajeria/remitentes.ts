@@ -353,28 +353,18 @@ export function enviarValidarClave(
   return enviar(urlBase, "validar_clave", callback, campos, milis);
 }
 
-export function enviarDescargarAsistentes(
-  urlBase: string | null,
-  callback: RetornoMensaje,
-  idEvento: Id,
-  clave: string,
-  milis: number,
-): EstadoPeticion {
-  const campos = new CamposMensaje().valor("idEvento", idEvento).valor("clave", clave);
-  return enviar(urlBase, "descargar_asistentes", callback, campos, milis);
+/** A message that carries the event and its key alone. */
+function remitenteConClave(nombre: string) {
+  return (urlBase: string | null, callback: RetornoMensaje, idEvento: Id, clave: string, milis: number) => {
+    const campos = new CamposMensaje().valor("idEvento", idEvento).valor("clave", clave);
+    return enviar(urlBase, nombre, callback, campos, milis);
+  };
 }
 
+export const enviarDescargarAsistentes = remitenteConClave("descargar_asistentes");
+
 /** The event's survey questions; the key travels in the body, as every field does. */
-export function enviarBusquedaPreguntasEncuestas(
-  urlBase: string | null,
-  callback: RetornoMensaje,
-  idEvento: Id,
-  clave: string,
-  milis: number,
-): EstadoPeticion {
-  const campos = new CamposMensaje().valor("idEvento", idEvento).valor("clave", clave);
-  return enviar(urlBase, "busqueda_preguntas_encuestas", callback, campos, milis);
-}
+export const enviarBusquedaPreguntasEncuestas = remitenteConClave("busqueda_preguntas_encuestas");
 
 export function enviarAltaInstalacion(
   urlBase: string | null,

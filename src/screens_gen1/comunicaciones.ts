@@ -12,7 +12,7 @@ import type { Comunicacion } from "../content/modelo/comunicacion.ts";
 import { PROP_COMUNICACIONES_FILTRO_CATEGORIA, PROP_COMUNICACIONES_ORDEN } from "../content/propiedades.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import {
@@ -34,10 +34,10 @@ import { estadoGen1 } from "./estado.ts";
 import {
   buscadorGen1,
   cajaInteresGen1,
-  divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
-  itemNotificacionGen1,
+  gruposConDivisor,
+  gruposPorCategoriaGen1,
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
@@ -127,26 +127,18 @@ function itemsPorCategoria(
   conFiltro: boolean,
   conInteres: boolean,
 ): Html {
-  const { grupos, sinCategoria } = agruparPorCategoria<Comunicacion, CategoriaComunicacion>({
+  return gruposPorCategoriaGen1({
     registros: comunicaciones,
     categorias,
-    idCategoria: null,
+    conFiltro,
     idsCategorias: (c) => c.idsCategoriasComunicaciones,
-    idDeCategoria: (c) => c.id,
     categoriaEnCache: (id) => enCache(id) !== null,
+    nombre: (c) => textoPlanoAHtml(c.nombre),
+    clase: CLASE_DIVISOR,
+    icono: ICONO_CATEGORIA,
+    vacia: textoApp("no_hay_ninguna_comu_para_esta_cat"),
+    item: (c) => itemListadoComunicaciones(pagina, c, conInteres),
   });
-  const partes: Html[] = [];
-  for (const { categoria, registros } of grupos) {
-    partes.push(divisorGen1(CLASE_DIVISOR, ICONO_CATEGORIA, textoPlanoAHtml(categoria.nombre)));
-    partes.push(...items(pagina, registros, conInteres));
-    if (registros.length === 0)
-      partes.push(itemNotificacionGen1(textoApp("no_hay_ninguna_comu_para_esta_cat")));
-  }
-  if (!conFiltro && categorias.length > 0 && sinCategoria.length > 0) {
-    partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sin_categoria")));
-    partes.push(...items(pagina, sinCategoria, conInteres));
-  }
-  return unirHtml(partes);
 }
 
 /** The interest grouping: the favourites after `me_interesa`, then the rest after `comunicaciones_sin_calificar`. */
@@ -162,18 +154,16 @@ function itemsPorInteres(
   // One read of every communication mark, however long the list.
   recuperarInteresesDeComunicacionesBD(comunicaciones, (marcas) => {
     const { favoritos, resto } = separarFavoritos(comunicaciones, marcas, esComunicacionFavorita);
-    const partes: Html[] = [];
-    if (favoritos.length > 0)
-      partes.push(
-        divisorGen1(CLASE_DIVISOR, "cal.png", textoApp("me_interesa")),
-        ...items(pagina, favoritos, false),
-      );
-    if (resto.length > 0)
-      partes.push(
-        divisorGen1(CLASE_DIVISOR, null, textoApp("comunicaciones_sin_calificar")),
-        ...items(pagina, resto, false),
-      );
-    callback(unirHtml(partes));
+    callback(
+      gruposConDivisor(
+        [
+          { texto: textoApp("me_interesa"), icono: "cal.png", registros: favoritos },
+          { texto: textoApp("comunicaciones_sin_calificar"), registros: resto },
+        ],
+        CLASE_DIVISOR,
+        (c) => itemListadoComunicaciones(pagina, c, false),
+      ),
+    );
   });
 }
 

@@ -89,49 +89,41 @@ export function construirSesionDinamica(
   );
 }
 
-export function construirPonenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
-  construirDetalle(
-    "#detalle_ponente",
-    idTrasClave(urlObj.hash, "ponente="),
-    recuperarPonenteBD,
-    "pintarPonente",
-    (ponente, pagina) => [ponente, pagina],
-    callback,
-  );
+/** The builder of a detail page whose record is named after `clave` and whose painter takes it and the page. */
+function constructorDetalle<R>(
+  pagina: string,
+  clave: string,
+  cargar: (id: number, callback: (registro: R | null) => void) => void,
+  pintor: string,
+): (urlObj: DireccionRuta, callback?: Listo) => void {
+  return (urlObj, callback) =>
+    construirDetalle(pagina, idTrasClave(urlObj.hash, clave), cargar, pintor, (r, p) => [r, p], callback);
 }
 
-export function construirAreaDinamica(urlObj: DireccionRuta, callback?: Listo): void {
-  construirDetalle(
-    "#detalle_area",
-    idTrasClave(urlObj.hash, "area="),
-    recuperarAreaBD,
-    "pintarArea",
-    (area, pagina) => [area, pagina],
-    callback,
-  );
-}
-
-export function construirAsistenteDinamico(urlObj: DireccionRuta, callback?: Listo): void {
-  construirDetalle(
-    "#detalle_asistente",
-    idTrasClave(urlObj.hash, "asistente="),
-    recuperarAsistenteBD,
-    "pintarAsistente",
-    (asistente, pagina) => [asistente, pagina],
-    callback,
-  );
-}
-
-export function construirRecursoDinamico(urlObj: DireccionRuta, callback?: Listo): void {
-  construirDetalle(
-    "#detalle_recurso",
-    idTrasClave(urlObj.hash, "recurso="),
-    recuperarRecursoBD,
-    "pintarRecursoEvento",
-    (recurso, pagina) => [recurso, pagina],
-    callback,
-  );
-}
+export const construirPonenteDinamico = constructorDetalle(
+  "#detalle_ponente",
+  "ponente=",
+  recuperarPonenteBD,
+  "pintarPonente",
+);
+export const construirAreaDinamica = constructorDetalle(
+  "#detalle_area",
+  "area=",
+  recuperarAreaBD,
+  "pintarArea",
+);
+export const construirAsistenteDinamico = constructorDetalle(
+  "#detalle_asistente",
+  "asistente=",
+  recuperarAsistenteBD,
+  "pintarAsistente",
+);
+export const construirRecursoDinamico = constructorDetalle(
+  "#detalle_recurso",
+  "recurso=",
+  recuperarRecursoBD,
+  "pintarRecursoEvento",
+);
 
 export function construirLugarDinamico(
   urlObj: DireccionRuta,

@@ -7,9 +7,9 @@ import { marcoPaginasAplicarEstilo } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { textoFecha } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
+import { contenidoItemEnVivo, marcoInicioSesionEnVivo } from "../shell_gen12/en-vivo.ts";
 import type { PaginaListaEnVivo } from "../shell_gen12/listas-en-vivo.ts";
 import { barraPestanias, enlazarPestanias } from "../shell_gen12/pestanias.ts";
 import { trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
@@ -28,14 +28,7 @@ export interface ItemEnVivoGen1 {
 
 /** The item: the name as heading, the session's start date and name when it has one; a link when it leads on. */
 export function itemEnVivoGen1(item: ItemEnVivoGen1): Html {
-  let contenido =
-    `<h2${item.claseTitulo ? ` class="${escaparHtml(item.claseTitulo)}"` : ""}>` +
-    `${escaparHtml(item.nombre ?? "")}</h2>`;
-  if (item.sesion) {
-    if (item.sesion.fechaInicio)
-      contenido += `<p class="dia">${escaparHtml(textoFecha(item.sesion.fechaInicio))}</p>`;
-    contenido += `<p>${escaparHtml(item.sesion.nombre ?? "")}</p>`;
-  }
+  const contenido = contenidoItemEnVivo(item);
   return comoHtml(
     item.destino === null
       ? `<li>${contenido}</li>`
@@ -48,9 +41,6 @@ export function destinoRuta(pagina: string, clave: string, id: unknown): string 
   const entero = aEntero(id as number | string | null);
   return entero === null ? null : `${pagina}?${clave}=${entero}`;
 }
-
-const marcoInicioSesion = (id: string) =>
-  `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`;
 
 /**
  * Paints a live list into page `pagina`: its title; `lista` null is the offline block, an empty one the empty
@@ -82,7 +72,7 @@ export function pintarListaEnVivoGen1<T>(
       ),
     );
   }
-  partes.push(comoHtml(marcoInicioSesion(d.marco)));
+  partes.push(marcoInicioSesionEnVivo(d.marco));
   escribirPaginaGen1(pagina, unirHtml(partes));
   llamarGanchoAdicional(d.gancho);
   marcoPaginasAplicarEstilo(pagina);

@@ -12,7 +12,7 @@ import type { CategoriaExpositor } from "../content/modelo/categoria-expositor.t
 import type { Expositor } from "../content/modelo/expositor.ts";
 import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../content/propiedades.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { CLASE_VISITADO_EXPOSITOR, idVisitadoExpositor } from "../shell/marcas-expositores.ts";
@@ -55,7 +55,7 @@ import {
   enlazarBuscadorGen1,
   escribirListaGen1,
   gruposConDivisor,
-  itemNotificacionGen1,
+  gruposPorCategoriaGen1,
   listaVaciaGen1,
 } from "./listas.ts";
 import { categoriasEnFuerza, crearBarraGen1, leerAmbos } from "./barra-listas.ts";
@@ -172,27 +172,19 @@ function itemsPorCategoria(
   conFiltro: boolean,
   conInteres: boolean,
 ): Html {
-  if (categorias.length === 0) return itemNotificacionGen1(textoApp("no_hay_expositores"));
-  const { grupos, sinCategoria } = agruparPorCategoria<Expositor, CategoriaExpositor>({
+  return gruposPorCategoriaGen1({
     registros: expositores,
     categorias,
-    idCategoria: null,
+    conFiltro,
     idsCategorias: (e) => e.idsCategoriasExpositores,
-    idDeCategoria: (c) => c.id,
     categoriaEnCache: (id) => enCache(id) !== null,
+    nombre: nombreCategoriaExpositor,
+    clase: CLASE_DIVISOR,
+    icono: ICONO_CATEGORIA,
+    vacia: textoApp("no_hay_nigun_expositor_para_esta_categoria"),
+    sinCategorias: textoApp("no_hay_expositores"),
+    item: (e) => itemListadoExpositores(pagina, e, conInteres),
   });
-  const partes: Html[] = [];
-  for (const { categoria, registros } of grupos) {
-    partes.push(divisorGen1(CLASE_DIVISOR, ICONO_CATEGORIA, nombreCategoriaExpositor(categoria)));
-    for (const expositor of registros) partes.push(itemListadoExpositores(pagina, expositor, conInteres));
-    if (registros.length === 0)
-      partes.push(itemNotificacionGen1(textoApp("no_hay_nigun_expositor_para_esta_categoria")));
-  }
-  if (!conFiltro && sinCategoria.length > 0) {
-    partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sin_categoria")));
-    for (const expositor of sinCategoria) partes.push(itemListadoExpositores(pagina, expositor, conInteres));
-  }
-  return unirHtml(partes);
 }
 
 /**

@@ -7,6 +7,8 @@ import {
   mejorarElemento,
 } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
+import { textoApp } from "../nucleo/texto-app.ts";
+import { agruparPorCategoria } from "../shell/agrupar-listas.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { urlImagenEstatica } from "../shell_gen12/imagenes-evento.ts";
@@ -57,6 +59,48 @@ export function gruposConDivisor<R>(
     if (g.registros.length === 0) continue;
     partes.push(divisorGen1(clase, g.icono ?? null, g.texto));
     for (const registro of g.registros) partes.push(item(registro));
+  }
+  return unirHtml(partes);
+}
+
+/**
+ * The category grouping over `categorias` (already narrowed to the filter in force): each category's divider and
+ * its records (a record under each of its categories, once), `vacia` when it has none; then, with no filter in
+ * force, the records that name no category under `sin_categoria`. Without categories: `sinCategorias` where given,
+ * else nothing.
+ */
+export function gruposPorCategoriaGen1<R, C extends { id: number | null }>(g: {
+  registros: readonly R[];
+  categorias: readonly C[];
+  conFiltro: boolean;
+  idsCategorias: (registro: R) => readonly (number | string)[] | null | undefined;
+  categoriaEnCache: (id: number) => boolean;
+  nombre: (categoria: C) => Html;
+  clase: string;
+  icono: string;
+  vacia: Html;
+  sinCategorias?: Html;
+  item: (registro: R) => Html;
+}): Html {
+  if (g.categorias.length === 0)
+    return g.sinCategorias ? itemNotificacionGen1(g.sinCategorias) : comoHtml("");
+  const { grupos, sinCategoria } = agruparPorCategoria<R, C>({
+    registros: g.registros,
+    categorias: g.categorias,
+    idCategoria: null,
+    idsCategorias: g.idsCategorias,
+    idDeCategoria: (c) => c.id,
+    categoriaEnCache: g.categoriaEnCache,
+  });
+  const partes: Html[] = [];
+  for (const { categoria, registros } of grupos) {
+    partes.push(divisorGen1(g.clase, g.icono, g.nombre(categoria)));
+    for (const registro of registros) partes.push(g.item(registro));
+    if (registros.length === 0) partes.push(itemNotificacionGen1(g.vacia));
+  }
+  if (!g.conFiltro && sinCategoria.length > 0) {
+    partes.push(divisorGen1(g.clase, null, textoApp("sin_categoria")));
+    for (const registro of sinCategoria) partes.push(g.item(registro));
   }
   return unirHtml(partes);
 }

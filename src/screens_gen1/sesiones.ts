@@ -18,7 +18,7 @@ import type { Sesion } from "../content/modelo/sesion.ts";
 import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { agruparPorCategoria, agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
+import { agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
@@ -39,7 +39,8 @@ import {
   divisorGen1,
   enlazarBuscadorGen1,
   escribirListaGen1,
-  itemNotificacionGen1,
+  gruposConDivisor,
+  gruposPorCategoriaGen1,
   listaVaciaGen1,
   tituloPaginaGen1,
 } from "./listas.ts";
@@ -129,27 +130,19 @@ function itemsPorCategoria(
   conFiltro: boolean,
   conInteres: boolean,
 ): Html {
-  if (categorias.length === 0) return itemNotificacionGen1(textoApp("no_hay_sesiones"));
-  const { grupos, sinCategoria } = agruparPorCategoria<Sesion, CategoriaSesion>({
+  return gruposPorCategoriaGen1({
     registros: sesiones,
     categorias,
-    idCategoria: null,
+    conFiltro,
     idsCategorias: (s) => s.idsCategoriasSesiones,
-    idDeCategoria: (c) => c.id,
     categoriaEnCache: (id) => enCache(id) !== null,
+    nombre: (c) => textoPlanoAHtml(c.nombre),
+    clase: CLASE_DIVISOR,
+    icono: ICONO_CATEGORIA,
+    vacia: textoApp("no_hay_ninguna_sesion_para_esta_categoria"),
+    sinCategorias: textoApp("no_hay_sesiones"),
+    item: (s) => itemListadoSesiones(pagina, s, conInteres),
   });
-  const partes: Html[] = [];
-  for (const { categoria, registros } of grupos) {
-    partes.push(divisorGen1(CLASE_DIVISOR, ICONO_CATEGORIA, textoPlanoAHtml(categoria.nombre)));
-    for (const sesion of registros) partes.push(itemListadoSesiones(pagina, sesion, conInteres));
-    if (registros.length === 0)
-      partes.push(itemNotificacionGen1(textoApp("no_hay_ninguna_sesion_para_esta_categoria")));
-  }
-  if (!conFiltro && sinCategoria.length > 0) {
-    partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sin_categoria")));
-    for (const sesion of sinCategoria) partes.push(itemListadoSesiones(pagina, sesion, conInteres));
-  }
-  return unirHtml(partes);
 }
 
 /** The interest grouping: the favourites after `me_interesa`, then the rest after `sesiones_sin_calificar`. */
@@ -157,16 +150,16 @@ function itemsPorInteres(pagina: string, sesiones: readonly Sesion[], callback: 
   // One read of every session mark, however long the list.
   recuperarInteresesDeSesionesBD(sesiones, (marcas) => {
     const { favoritos, resto } = separarFavoritos(sesiones, marcas, esSesionFavorita);
-    const partes: Html[] = [];
-    if (favoritos.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, ICONO_DIA, textoApp("me_interesa")));
-      for (const sesion of favoritos) partes.push(itemListadoSesiones(pagina, sesion, false));
-    }
-    if (resto.length > 0) {
-      partes.push(divisorGen1(CLASE_DIVISOR, null, textoApp("sesiones_sin_calificar")));
-      for (const sesion of resto) partes.push(itemListadoSesiones(pagina, sesion, false));
-    }
-    callback(unirHtml(partes));
+    callback(
+      gruposConDivisor(
+        [
+          { texto: textoApp("me_interesa"), icono: ICONO_DIA, registros: favoritos },
+          { texto: textoApp("sesiones_sin_calificar"), registros: resto },
+        ],
+        CLASE_DIVISOR,
+        (s) => itemListadoSesiones(pagina, s, false),
+      ),
+    );
   });
 }
 

@@ -7,9 +7,8 @@ import { type CodigoEventoRegistrado, eventoRegistradoAplicacion } from "../mens
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
-import { textoFecha } from "../shell/fechas-evento.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
-import type { RetornoEnVivo } from "../shell_gen12/en-vivo.ts";
+import { contenidoItemEnVivo, marcoInicioSesionEnVivo, type RetornoEnVivo } from "../shell_gen12/en-vivo.ts";
 import { isConexionInternetActiva, traza, trazaTiempoRespuesta } from "../shell_gen12/servicios.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
@@ -91,26 +90,12 @@ export interface ItemEnVivo {
 
 /** The item: the name as heading, the session's start date and name when it has one; a link when it leads on. */
 export function itemEnVivo(item: ItemEnVivo): Html {
-  let contenido =
-    `<h2${item.claseTitulo ? ` class="${escaparHtml(item.claseTitulo)}"` : ""}>` +
-    `${escaparHtml(item.nombre ?? "")}</h2>`;
-  if (item.sesion) {
-    if (item.sesion.fechaInicio)
-      contenido += `<p class="dia">${escaparHtml(textoFecha(item.sesion.fechaInicio))}</p>`;
-    contenido += `<p>${escaparHtml(item.sesion.nombre ?? "")}</p>`;
-  }
+  const contenido = contenidoItemEnVivo(item);
   const id = aEntero(item.idObjeto);
   if (!item.destino || id === null) return comoHtml(`<li>${contenido}</li>`);
   return comoHtml(
     `<li><a href="#${escaparHtml(item.destino)}" class="${CLASE_CAMBIAR_PAGINA}${item.gris ? " enlace_gris" : ""}"` +
       ` ${ATRIBUTO_ID_OBJETO}="${id}">${contenido}</a></li>`,
-  );
-}
-
-/** The empty frame of the login prompt, right below the list it speaks for. */
-function marcoInicioSesion(id: string): Html {
-  return comoHtml(
-    `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`,
   );
 }
 
@@ -143,7 +128,7 @@ export function pintarListaEnVivo<T>(
     contenido = comoHtml(
       barraPestanias(idBarra, d.claseBarra, activos === true, d.aliasActivos, d.aliasTodos) +
         `<ul data-role="listview" id="${escaparHtml(d.lista)}" class="detalle_listado">${items.join("")}</ul>` +
-        marcoInicioSesion(d.marco),
+        marcoInicioSesionEnVivo(d.marco),
     );
   }
   escribirContenidoPagina(pagina, contenido);

@@ -1,6 +1,6 @@
 // The live lists of generations 1 and 2: the walls, a wall's messages, the votes and a vote's questions, fetched
 // through the send gate whenever their page shows, and the lists of the last successful fetches of this run.
-import type { MensajeMuro, Muro } from "../content/modelo/muro.ts";
+import type { MensajeMuro, Muro, SesionDeMuro } from "../content/modelo/muro.ts";
 import type { PreguntaVotacion, Votacion } from "../content/modelo/votacion.ts";
 import { recuperarListaMensajeria } from "../mensajeria/busqueda-lista.ts";
 import {
@@ -10,13 +10,43 @@ import {
   busquedaVotaciones,
 } from "../mensajeria/busquedas-en-vivo.ts";
 import { marcoPaginasAplicarEstilo } from "../platform/framework/marco.ts";
+import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
+import { textoFecha } from "../shell/fechas-evento.ts";
 import { bloquearInterfaz } from "./bloqueo.ts";
 
 export { NIVEL_DETALLE_MUROS, NIVEL_DETALLE_VOTACIONES } from "../mensajeria/busquedas-en-vivo.ts";
 
 /** A fetch's answer: the list (empty after a refusal or a failure, which alerted) and whether it succeeded. */
 export type RetornoEnVivo<T> = (lista: T[], exito: boolean) => void;
+
+/** What the inside of a live list's item shows of its entry. */
+export interface EntradaEnVivo {
+  nombre: string | null;
+  sesion: SesionDeMuro | null;
+  /** The class of the heading (an entry no longer active), or null. */
+  claseTitulo: string | null;
+}
+
+/** The inside of a live list's item: the name as heading, the session's start date and name when it has one. */
+export function contenidoItemEnVivo(item: EntradaEnVivo): Html {
+  let contenido =
+    `<h2${item.claseTitulo ? ` class="${escaparHtml(item.claseTitulo)}"` : ""}>` +
+    `${escaparHtml(item.nombre ?? "")}</h2>`;
+  if (item.sesion) {
+    if (item.sesion.fechaInicio)
+      contenido += `<p class="dia">${escaparHtml(textoFecha(item.sesion.fechaInicio))}</p>`;
+    contenido += `<p>${escaparHtml(item.sesion.nombre ?? "")}</p>`;
+  }
+  return comoHtml(contenido);
+}
+
+/** The empty frame of the login prompt, right below the list it speaks for. */
+export function marcoInicioSesionEnVivo(id: string): Html {
+  return comoHtml(
+    `<ul data-role="listview" data-inset="true" id="${escaparHtml(id)}" class="marco_inicio_sesion"></ul>`,
+  );
+}
 
 function estadoInicial() {
   return {

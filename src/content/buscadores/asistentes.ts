@@ -1,8 +1,7 @@
 // The attendee finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Asistente } from "../modelo/asistente.ts";
-import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
-import { buscarPorId } from "./valores.ts";
+import { buscadoresRegistro, buscarLista, tablaOrdenes } from "./consulta.ts";
 
 const ORDENES = { ORDEN_NOMBRE: 1, ORDEN_INTERES: 2, ORDEN_CATEGORIA: 3 } as const;
 const POR_NOMBRE = { indice: "nombre" };
@@ -61,31 +60,10 @@ export function getAsistentesBD(
   );
 }
 
-/** The event's asistentes of those ids in the list's default order (the favourites); null when the read failed. */
-export function getAsistentesPorIdsBD(
-  bd: BaseDatos | null,
-  idEvento: number | string | null,
-  ids: readonly number[],
-  callback: (registros: Asistente[] | null) => void,
-): void {
-  buscarPorIds<Asistente>("Asistente", TABLA, bd, idEvento, ids, callback);
-}
-
-export function getAsistenteBD(
-  bd: BaseDatos | null,
-  id: number | string | null,
-  _completo: boolean,
-  callback: (asistente: Asistente | null) => void,
-): void {
-  buscarUno("Asistente", bd, id, callback);
-}
-
-export function getAsistente(
-  lista: readonly Asistente[] | null,
-  id: number | string | null,
-): Asistente | null {
-  return buscarPorId(lista, id);
-}
+const REGISTROS = buscadoresRegistro<Asistente>("Asistente", TABLA);
+export const getAsistentesPorIdsBD = REGISTROS.porIds;
+export const getAsistenteBD = REGISTROS.uno;
+export const getAsistente = REGISTROS.buscar;
 
 declare module "../modelo/asistente.ts" {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,9 +1,8 @@
 // The communication finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
-import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscadoresRegistro, buscarLista, tablaOrdenes } from "./consulta.ts";
 import { aEntero } from "../ids.ts";
-import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_ID_EXTERNO: 2, ORDEN_NOMBRE: 3, ORDEN_CATEGORIA: 4, ORDEN_INTERES: 5 } as const;
 const EN_DOCUMENTO = { indice: "posicion" };
@@ -49,31 +48,10 @@ export function getComunicacionesBD(
   );
 }
 
-/** The event's comunicaciones of those ids in the list's default order (the favourites); null when the read failed. */
-export function getComunicacionesPorIdsBD(
-  bd: BaseDatos | null,
-  idEvento: number | string | null,
-  ids: readonly number[],
-  callback: (registros: Comunicacion[] | null) => void,
-): void {
-  buscarPorIds<Comunicacion>("Comunicacion", TABLA, bd, idEvento, ids, callback);
-}
-
-export function getComunicacionBD(
-  bd: BaseDatos | null,
-  id: number | string | null,
-  _completo: boolean,
-  callback: (comunicacion: Comunicacion | null) => void,
-): void {
-  buscarUno("Comunicacion", bd, id, callback);
-}
-
-export function getComunicacion(
-  lista: readonly Comunicacion[] | null,
-  id: number | string | null,
-): Comunicacion | null {
-  return buscarPorId(lista, id);
-}
+const REGISTROS = buscadoresRegistro<Comunicacion>("Comunicacion", TABLA);
+export const getComunicacionesPorIdsBD = REGISTROS.porIds;
+export const getComunicacionBD = REGISTROS.uno;
+export const getComunicacion = REGISTROS.buscar;
 
 declare module "../modelo/comunicacion.ts" {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -5,6 +5,7 @@ import { idEventoActual } from "../assets/cache-assets.ts";
 import { trazaBD } from "../almacen/abrir-bd.ts";
 import { claveNombre, registroDeFila, registrosDeFilas } from "../almacen/filas.ts";
 import { aEntero } from "../ids.ts";
+import { buscarPorId } from "./valores.ts";
 
 /** How one order value sorts: by the values under an index name, ascending unless told. */
 export interface Orden {
@@ -123,4 +124,32 @@ export function buscarPorIds<T>(
   callback: (registros: T[] | null) => void,
 ): void {
   buscarLista<T>({ tipo, bd, idEvento, orden: null, tabla, ids }, callback);
+}
+
+/**
+ * The finders of a listed kind beside its list: the records of those ids in the list's default order (the
+ * favourites; null when the read failed), one record by id, and one record of a list by id.
+ */
+export function buscadoresRegistro<T extends { id: number | null }>(tipo: string, tabla: TablaOrdenes) {
+  return {
+    porIds(
+      bd: BaseDatos | null,
+      idEvento: number | string | null,
+      ids: readonly number[],
+      callback: (registros: T[] | null) => void,
+    ): void {
+      buscarPorIds<T>(tipo, tabla, bd, idEvento, ids, callback);
+    },
+    uno(
+      bd: BaseDatos | null,
+      id: number | string | null,
+      _completo: boolean,
+      callback: (registro: T | null) => void,
+    ): void {
+      buscarUno<T>(tipo, bd, id, callback);
+    },
+    buscar(lista: readonly T[] | null, id: number | string | null): T | null {
+      return buscarPorId(lista, id);
+    },
+  };
 }

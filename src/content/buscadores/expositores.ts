@@ -2,7 +2,7 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Anuncio } from "../modelo/anuncio.ts";
 import { Expositor } from "../modelo/expositor.ts";
-import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
+import { buscadoresRegistro, buscarLista, buscarUno, tablaOrdenes } from "./consulta.ts";
 import { buscarPorId } from "./valores.ts";
 
 const ORDENES = { ORDEN_NOMBRE: 2, ORDEN_CATEGORIA: 3, ORDEN_INTERES: 4, ORDEN_VISITADO: 5 } as const;
@@ -57,31 +57,10 @@ export function getExpositoresBD(
   );
 }
 
-/** The event's expositores of those ids in the list's default order (the favourites); null when the read failed. */
-export function getExpositoresPorIdsBD(
-  bd: BaseDatos | null,
-  idEvento: number | string | null,
-  ids: readonly number[],
-  callback: (registros: Expositor[] | null) => void,
-): void {
-  buscarPorIds<Expositor>("Expositor", TABLA, bd, idEvento, ids, callback);
-}
-
-export function getExpositorBD(
-  bd: BaseDatos | null,
-  id: number | string | null,
-  _completo: boolean,
-  callback: (expositor: Expositor | null) => void,
-): void {
-  buscarUno("Expositor", bd, id, callback);
-}
-
-export function getExpositor(
-  lista: readonly Expositor[] | null,
-  id: number | string | null,
-): Expositor | null {
-  return buscarPorId(lista, id);
-}
+const REGISTROS = buscadoresRegistro<Expositor>("Expositor", TABLA);
+export const getExpositoresPorIdsBD = REGISTROS.porIds;
+export const getExpositorBD = REGISTROS.uno;
+export const getExpositor = REGISTROS.buscar;
 
 /** An advert, found in its exhibitor's adverts. */
 export function getAnuncioBD(

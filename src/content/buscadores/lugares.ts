@@ -1,8 +1,7 @@
 // The place finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Lugar } from "../modelo/lugar.ts";
-import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
-import { buscarPorId } from "./valores.ts";
+import { buscadoresRegistro, buscarLista, tablaOrdenes } from "./consulta.ts";
 
 const ORDENES = { ORDEN_CATEGORIA: 2, ORDEN_NOMBRE: 3, ORDEN_INTERES: 4, ORDEN_ID_EXTERNO: 5 } as const;
 // Places are ordered by their Spanish name; a place has no reference of its own, so that order is the document's.
@@ -37,28 +36,10 @@ export function getLugaresBD(
   );
 }
 
-/** The event's lugares of those ids in the list's default order (the favourites); null when the read failed. */
-export function getLugaresPorIdsBD(
-  bd: BaseDatos | null,
-  idEvento: number | string | null,
-  ids: readonly number[],
-  callback: (registros: Lugar[] | null) => void,
-): void {
-  buscarPorIds<Lugar>("Lugar", TABLA, bd, idEvento, ids, callback);
-}
-
-export function getLugarBD(
-  bd: BaseDatos | null,
-  id: number | string | null,
-  _completo: boolean,
-  callback: (lugar: Lugar | null) => void,
-): void {
-  buscarUno("Lugar", bd, id, callback);
-}
-
-export function getLugar(lista: readonly Lugar[] | null, id: number | string | null): Lugar | null {
-  return buscarPorId(lista, id);
-}
+const REGISTROS = buscadoresRegistro<Lugar>("Lugar", TABLA);
+export const getLugaresPorIdsBD = REGISTROS.porIds;
+export const getLugarBD = REGISTROS.uno;
+export const getLugar = REGISTROS.buscar;
 
 declare module "../modelo/lugar.ts" {
   // eslint-disable-next-line @typescript-eslint/no-namespace

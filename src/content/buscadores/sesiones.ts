@@ -1,8 +1,7 @@
 // The session finders and orders.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Sesion } from "../modelo/sesion.ts";
-import { buscarLista, buscarPorIds, buscarUno, tablaOrdenes } from "./consulta.ts";
-import { buscarPorId } from "./valores.ts";
+import { buscadoresRegistro, buscarLista, tablaOrdenes } from "./consulta.ts";
 
 const ORDENES = { ORDEN_FECHA: 1, ORDEN_CATEGORIA: 2, ORDEN_INTERES: 3 } as const;
 const POR_INICIO = { indice: "fechaInicio" };
@@ -64,28 +63,10 @@ export function getSesionesBD(
   );
 }
 
-/** The event's sesiones of those ids in the list's default order (the favourites); null when the read failed. */
-export function getSesionesPorIdsBD(
-  bd: BaseDatos | null,
-  idEvento: number | string | null,
-  ids: readonly number[],
-  callback: (registros: Sesion[] | null) => void,
-): void {
-  buscarPorIds<Sesion>("Sesion", TABLA, bd, idEvento, ids, callback);
-}
-
-export function getSesionBD(
-  bd: BaseDatos | null,
-  id: number | string | null,
-  _completo: boolean,
-  callback: (sesion: Sesion | null) => void,
-): void {
-  buscarUno("Sesion", bd, id, callback);
-}
-
-export function getSesion(lista: readonly Sesion[] | null, id: number | string | null): Sesion | null {
-  return buscarPorId(lista, id);
-}
+const REGISTROS = buscadoresRegistro<Sesion>("Sesion", TABLA);
+export const getSesionesPorIdsBD = REGISTROS.porIds;
+export const getSesionBD = REGISTROS.uno;
+export const getSesion = REGISTROS.buscar;
 
 declare module "../modelo/sesion.ts" {
   // eslint-disable-next-line @typescript-eslint/no-namespace
