@@ -13,7 +13,7 @@ export const tipoRespuestasEncuestas = tipoSincronizable<RespuestaEncuesta>({
   envio: envioRespuestaEncuesta,
   releer: (bd, r, callback) =>
     RespuestaEncuesta.getRespuestasEncuestasBD(bd, r.idPregunta, (rs) => callback(rs?.[0] ?? null)),
-  guardar: (bd, r, callback) => r.guardarBD(bd, () => callback()),
+  guardar: (bd, r, callback) => r.guardarSincronizacionBD(bd, callback),
   // The page stores an answer in steps too: the accepted state is written between its saves, never amid one.
   aparte: (r, tarea) => {
     const id = aEntero(r.idPregunta);

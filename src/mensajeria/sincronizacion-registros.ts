@@ -71,6 +71,7 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
   envio(registro: R): Record<string, unknown>;
   /** Reads the record again from `bd`; `releer` and `guardar` use only the database handed to them. */
   releer(bd: BaseDatos, registro: R, callback: (actual: R | null) => void): void;
+  /** Stores the record's new sync state only: its other fields stay as stored (a save may have come first). */
   guardar(bd: BaseDatos, registro: R, callback: () => void): void;
   /**
    * Runs `tarea` (the new read and the store of the accepted state) between the kind's own saves of that record,

@@ -57,7 +57,7 @@ export const puntuacionesSincronizables = {
     Puntuacion.getPuntuacionesBD(bd, p.idSesion, p.idComunicacion, p.idExpositor, p.idLugar, (ps) =>
       callback(ps?.[0] ?? null),
     ),
-  guardar: (bd, p, callback) => p.guardarBD(bd, () => callback()),
+  guardar: (bd, p, callback) => p.guardarSincronizacionBD(bd, callback),
 } satisfies Parameters<typeof tipoSincronizable<Puntuacion>>[0];
 
 export const tipoPuntuaciones = tipoSincronizable<Puntuacion>(puntuacionesSincronizables);

@@ -181,12 +181,17 @@ export function pintarMarcoFormularioInteresExpositor(
     marcoVisitado.addEventListener("change", (evento) => {
       const visitado = evento.target;
       if (!(visitado instanceof HTMLInputElement) || visitado.id !== ids.visitado) return;
-      // The visited mark rides on the same record as the favourite mark and the notes.
+      // The visited mark rides on the same record as the favourite mark and the notes, and writes only its
+      // own field: what another page changed in the others stays.
       compartida.actual ??= Object.assign(new InteresExpositor(), { idExpositor });
       compartida.actual.visitado = visitado.checked;
-      compartida.actual.guardarBD(globales.bd, (guardada) => {
-        if (guardada) repasarListaDesde(idPagina);
-      });
+      compartida.actual.guardarBD(
+        globales.bd,
+        (guardada) => {
+          if (guardada) repasarListaDesde(idPagina);
+        },
+        ["visitado"],
+      );
     });
     marcoInteres.addEventListener("click", (evento) => {
       const boton = evento.target instanceof Element ? evento.target.closest("button") : null;

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "../content/marcas/sincronizacion.ts";
 import { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
 import { PreguntaEncuesta } from "../content/modelo/pregunta-encuesta.ts";
 import { globales } from "../nucleo/globales.ts";
-import {
-  recuperarPreguntaEncuestaBD,
-  recuperarRespuestasEncuestaBD,
-} from "../shell_gen12/cargadores-registros.ts";
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import { abrirBaseDatosSql } from "../platform/storage/sql.ts";
+import { recuperarPreguntaEncuestaBD } from "../shell_gen12/cargadores-registros.ts";
 import { guardarRespuestaEncuesta, pintarEncuestas } from "./encuestas.ts";
 import { reiniciarEstadoGen2 } from "./estado.ts";
 import { insertarPaginasEnHtml } from "./paginas.ts";
@@ -23,7 +22,6 @@ vi.mock("../mensajeria/sincronizacion-registros.ts", async (original) => ({
 vi.mock("../shell_gen12/cargadores-registros.ts", async (original) => ({
   ...(await original<object>()),
   recuperarPreguntaEncuestaBD: vi.fn(),
-  recuperarRespuestasEncuestaBD: vi.fn(),
 }));
 
 const T = PreguntaEncuesta;
@@ -35,37 +33,27 @@ const pregunta = (id: number, tipo: number) =>
   });
 const PREGUNTAS = [pregunta(10, T.TIPO_RESPUESTA_TEXTO), pregunta(20, T.TIPO_RESPUESTA_OPCION_MULTIPLE)];
 
-/** The stored answers by question, as the store would keep them: one row per question. */
-let guardadas: Map<number, RespuestaEncuesta>;
-let guardar: ReturnType<typeof espiarGuardar>;
-const espiarGuardar = () => vi.spyOn(RespuestaEncuesta.prototype, "guardarBD");
+let bd: BaseDatos;
 
-beforeEach(() => {
+/** The stored answers of a question, as the page's save left them in the store. */
+const guardadas = (id: number) =>
+  new Promise<RespuestaEncuesta[] | null>((r) => RespuestaEncuesta.getRespuestasEncuestasBD(bd, id, r));
+
+beforeEach(async () => {
   reiniciarEstadoGen2();
   document.body.innerHTML = `<div id="body"></div>`;
   globales.eventoSeleccionado = { id: 729, administracion: { conEncuestas: true } };
-  globales.bd = {} as never;
+  const abierta = await abrirBaseDatosSql("BDEncuestasGen2");
+  if (!abierta) throw new Error("no se abrió");
+  bd = abierta;
+  globales.bd = bd;
   insertarPaginasEnHtml();
-  guardadas = new Map();
   vi.mocked(recuperarPreguntaEncuestaBD).mockImplementation((id, cb) =>
     setTimeout(() => cb(PREGUNTAS.find((p) => p.id === Number(id)) ?? null), 0),
   );
-  vi.mocked(recuperarRespuestasEncuestaBD).mockImplementation((id, cb) =>
-    setTimeout(() => {
-      const r = guardadas.get(Number(id));
-      cb(r ? [Object.assign(new RespuestaEncuesta(), r, { idsOpciones: [...r.idsOpciones] })] : []);
-    }, 0),
-  );
-  guardar = espiarGuardar();
-  guardar.mockImplementation(function (this: RespuestaEncuesta, _bd, cb) {
-    guardadas.set(Number(this.idPregunta), Object.assign(new RespuestaEncuesta(), this));
-    setTimeout(() => cb(this), 0);
-  });
-  vi.spyOn(RespuestaEncuesta.prototype, "borrarOpcionesBD").mockImplementation((_bd, cb) =>
-    setTimeout(cb, 0),
-  );
   pintarEncuestas(PREGUNTAS);
 });
+afterEach(() => bd.cerrar());
 
 const area = () => document.querySelector<HTMLTextAreaElement>("#pregunta-10")!;
 
@@ -73,9 +61,11 @@ describe("saving an answer", () => {
   it("a text of blanks only is not saved", async () => {
     await vi.waitFor(() => expect(area()).not.toBeNull());
     area().value = "   ";
+    const cambiar = vi.spyOn(bd, "cambiarUsuario");
     guardarRespuestaEncuesta(10);
     await new Promise((r) => setTimeout(r, 20));
-    expect(guardar).not.toHaveBeenCalled();
+    expect(cambiar).not.toHaveBeenCalled();
+    expect(await guardadas(10)).toEqual([]);
   });
 
   it.each([
@@ -85,16 +75,22 @@ describe("saving an answer", () => {
     [SINC_CAMBIADO, SINC_CAMBIADO],
   ])("an answer stored %s is saved %s", async (antes, despues) => {
     if (antes !== null)
-      guardadas.set(
-        10,
-        Object.assign(new RespuestaEncuesta(), { idPregunta: 10, texto: "a", sincronizacion: antes }),
+      await new Promise((r) =>
+        Object.assign(new RespuestaEncuesta(), {
+          idPregunta: 10,
+          texto: "a",
+          sincronizacion: antes,
+        }).guardarBD(bd, r),
       );
     await vi.waitFor(() => expect(area()).not.toBeNull());
     area().value = "  otra  ";
     area().disabled = false;
     guardarRespuestaEncuesta("10");
-    await vi.waitFor(() => expect(guardar).toHaveBeenCalledTimes(1));
-    expect(guardadas.get(10)).toMatchObject({ texto: "otra", sincronizacion: despues });
+    await vi.waitFor(async () =>
+      expect(await guardadas(10)).toEqual([
+        expect.objectContaining({ texto: "otra", sincronizacion: despues }),
+      ]),
+    );
   });
 
   it("quick ticks of one question leave one answer with the last set", async () => {
@@ -104,8 +100,8 @@ describe("saving an answer", () => {
       casilla(id).checked = !casilla(id).checked;
       guardarRespuestaEncuesta(20);
     }
-    await vi.waitFor(() => expect(guardar).toHaveBeenCalledTimes(3));
-    expect(guardadas.size).toBe(1);
-    expect(guardadas.get(20)!.idsOpciones).toEqual([3]);
+    await vi.waitFor(async () =>
+      expect(await guardadas(20)).toEqual([expect.objectContaining({ idsOpciones: [3] })]),
+    );
   });
 });

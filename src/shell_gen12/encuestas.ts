@@ -1,16 +1,15 @@
 // What the surveys of generations 1 and 2 share, apart from how each paints its questions: the save of one
-// question's answer from the page's controls. Saves of one question queue, so each reads the answer the one
-// before left: the store keeps one answer per question, with the last choice, and no save is lost.
+// question's answer from the page's controls, sent to the store at the tap in one request: the store keeps one
+// answer per question, with the last choice, and no save is lost.
 import { aEntero } from "../content/ids.ts";
 import { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
-import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "../content/marcas/sincronizacion.ts";
 import { PreguntaEncuesta } from "../content/modelo/pregunta-encuesta.ts";
 import { comoHtml, escaparHtml } from "../platform/markup/html.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { enColaRespuesta } from "../mensajeria/cola-respuestas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { recuperarPreguntaEncuestaBD, recuperarRespuestasEncuestaBD } from "./cargadores-registros.ts";
+import { recuperarPreguntaEncuestaBD } from "./cargadores-registros.ts";
 
 export const PAGINA_ENCUESTAS = "encuestas";
 
@@ -54,38 +53,33 @@ export function guardarRespuestaEncuestaComun(
     });
     return;
   }
-  const texto = (enPagina<HTMLTextAreaElement>(`pregunta-${q}`)?.value ?? "").trim();
-  const marcadas = opcionesMarcadas(q);
-  enColaRespuesta(q, (hecho) =>
-    recuperarPreguntaEncuestaBD(q, (pregunta) => {
-      if (!pregunta) return hecho();
-      recuperarRespuestasEncuestaBD(q, (respuestas) => {
-        const guardada = respuestas?.length === 1 ? respuestas[0] : null;
-        const respuesta = guardada ?? Object.assign(new RespuestaEncuesta(), { idPregunta: q });
-        if (guardada) {
-          if (guardada.sincronizacion === SINC_OK) guardada.sincronizacion = SINC_CAMBIADO;
-        } else respuesta.sincronizacion = SINC_NUNCA;
-        const terminar = (ok: RespuestaEncuesta | null, soloLectura: boolean) => {
-          if (ok) alGuardar(pregunta, ok, soloLectura);
-          hecho();
-        };
-        if (pregunta.tipo === PreguntaEncuesta.TIPO_RESPUESTA_TEXTO) {
-          if (texto === "") return hecho();
-          respuesta.texto = texto;
-          respuesta.guardarBD(globales.bd, (ok) => {
+  const area = enPagina<HTMLTextAreaElement>(`pregunta-${q}`);
+  const texto = (area?.value ?? "").trim();
+  if (area && texto === "") return;
+  // Sent now, with no read first: a reload right after the tap keeps it. The question is read afterwards, in
+  // the question's turn, for what the page shows.
+  const cambio = new Promise<RespuestaEncuesta | null>((fin) =>
+    RespuestaEncuesta.responderBD(
+      globales.bd,
+      q,
+      area ? { texto } : { idsOpciones: opcionesMarcadas(q) },
+      {},
+      (r) => fin(r?.respuesta ?? null),
+    ),
+  );
+  enColaRespuesta(
+    q,
+    (hecho) =>
+      void cambio.then((ok) =>
+        recuperarPreguntaEncuestaBD(q, (pregunta) => {
+          if (!ok || !pregunta) return hecho();
+          if (pregunta.tipo === PreguntaEncuesta.TIPO_RESPUESTA_TEXTO) {
             const aviso = enPagina(`notificacion_respuesta_texto_pregunta_${q}`);
-            if (ok && aviso) aviso.hidden = false;
-            terminar(ok, true);
-          });
-          return;
-        }
-        respuesta.borrarOpcionesBD(globales.bd, () => {
-          respuesta.idsOpciones = marcadas;
-          respuesta.guardarBD(globales.bd, (ok) =>
-            terminar(ok, pregunta.tipo === PreguntaEncuesta.TIPO_RESPUESTA_OPCION_SIMPLE),
-          );
-        });
-      });
-    }),
+            if (aviso) aviso.hidden = false;
+            alGuardar(pregunta, ok, true);
+          } else alGuardar(pregunta, ok, pregunta.tipo === PreguntaEncuesta.TIPO_RESPUESTA_OPCION_SIMPLE);
+          hecho();
+        }),
+      ),
   );
 }

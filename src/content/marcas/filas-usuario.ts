@@ -1,6 +1,12 @@
 // Reads and writes of the device owner's rows behind the marks and ratings: every answer comes back through a
 // callback, in the order the requests were issued, with null when the database could not be read.
-import type { BaseDatos, ConsultaUsuario, FilaUsuario } from "../../platform/storage/base-datos.ts";
+import type {
+  BaseDatos,
+  CambioUsuario,
+  ConsultaUsuario,
+  FilaUsuario,
+  ReglaEscritura,
+} from "../../platform/storage/base-datos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { traza } from "../../platform/trazas.ts";
 
@@ -47,6 +53,51 @@ export function guardarFila(
     else if (globales.MOSTRAR_TRAZAS_BD) traza("Guardado en BD " + nombre);
     callback(guardada);
   });
+}
+
+/**
+ * Stores the row by `regla` over the row stored when the write is applied, in one request issued now; calls back
+ * with what the store did, or null (with an error trace) when it failed.
+ */
+export function cambiarFila(
+  bd: BaseDatos | null,
+  fila: FilaUsuario,
+  regla: ReglaEscritura,
+  callback: (cambio: CambioUsuario | null) => void,
+  campos?: readonly string[],
+): void {
+  const nombre = fila.tipo + " " + String(fila.clave);
+  if (!bd) {
+    traza("Error al guardar en BD " + nombre + ": no hay base de datos", true);
+    queueMicrotask(() => callback(null));
+    return;
+  }
+  void bd.cambiarUsuario(fila, regla, campos).then((cambio) => {
+    if (!cambio) traza("Error al guardar en BD " + nombre + motivo(bd), true);
+    else if (globales.MOSTRAR_TRAZAS_BD && cambio.escrita) traza("Guardado en BD " + nombre);
+    callback(cambio);
+  });
+}
+
+/**
+ * Stores only the sync state of the stored row of that kind and key (the upload's mark), leaving its other fields as
+ * they are at that moment; nothing where no such row is stored. Calls back once over, stored or not.
+ */
+export function guardarSincronizacionFila(
+  bd: BaseDatos | null,
+  tipo: string,
+  clave: FilaUsuario["clave"],
+  sincronizacion: number,
+  callback: () => void,
+): void {
+  const campo = "sincronizacion";
+  cambiarFila(
+    bd,
+    { tipo, clave, grupo: clave, datos: { [campo]: sincronizacion }, sincronizacion },
+    { exigir: campo },
+    () => callback(),
+    [campo],
+  );
 }
 
 /** Fields of a stored row, taken only when they are of the expected kind. */

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { atenderEnTurno } from "../../platform/storage/base-datos-en-cola.ts";
 import { abrirBaseDatosIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
 import { traza } from "../../platform/trazas.ts";
@@ -12,6 +13,7 @@ import { InteresExpositor } from "./interes-expositor.ts";
 import { InteresLugar } from "./interes-lugar.ts";
 import { InteresSesion } from "./interes-sesion.ts";
 import { Puntuacion, type CampoPuntuado } from "./puntuacion.ts";
+import { RespuestaEncuesta } from "./respuesta-encuesta.ts";
 import { SINC_CAMBIADO, SINC_NUNCA, SINC_OK } from "./sincronizacion.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -73,10 +75,26 @@ const puntuaciones = (bd: BaseDatos, campo: CampoPuntuado, id: number) =>
     else Puntuacion.getPuntuacionesBD(bd, null, null, null, id, r);
   });
 
-/** The rating save of every rating block: read, take or create, set the stars, store. */
-async function puntuar(bd: BaseDatos, campo: CampoPuntuado, id: number, puntos: number | string | null) {
-  const p = Puntuacion.puntuar(await puntuaciones(bd, campo, id), campo, id, puntos);
-  return guardar(p, bd);
+/** The rating save of every rating block. */
+const puntuar = (bd: BaseDatos, campo: CampoPuntuado, id: number, puntos: number | string | null) =>
+  new Promise<Puntuacion | null>((r) => Puntuacion.puntuarBD(bd, campo, id, puntos, r));
+
+/** `bd` with the name of every request asked of it noted in `pedidas`, and the last write's arguments. */
+function espiada(bd: BaseDatos) {
+  const pedidas: string[] = [];
+  let ultima: Parameters<BaseDatos["cambiarUsuario"]> | null = null;
+  const espia = new Proxy(bd, {
+    get(objetivo, clave) {
+      const valor: unknown = Reflect.get(objetivo, clave);
+      if (typeof valor !== "function") return valor;
+      return (...argumentos: unknown[]) => {
+        pedidas.push(String(clave));
+        if (clave === "cambiarUsuario") ultima = argumentos as Parameters<BaseDatos["cambiarUsuario"]>;
+        return (valor as (...a: unknown[]) => unknown).apply(objetivo, argumentos);
+      };
+    },
+  });
+  return { espia, pedidas, ultima: () => ultima };
 }
 
 /** The star of a list item: the record's first mark or a new one, then the class's constant. */
@@ -170,6 +188,40 @@ describe.each(motores)("marks and ratings on %s", (_motor, abrir) => {
     expect(cambiada).toMatchObject({ puntos: 0, sincronizacion: SINC_CAMBIADO });
     expect(await new Promise((r) => Puntuacion.getPuntuacionesPorSincronizarBD(bd, r))).toEqual([cambiada]);
   });
+
+  it.each<[string, (bd: BaseDatos) => Promise<unknown>, () => Promise<unknown>]>([
+    ["a rating", (b) => puntuar(b, "idSesion", 8, 3), () => puntuaciones(bd, "idSesion", 8)],
+    [
+      "a survey answer",
+      (b) => new Promise((r) => RespuestaEncuesta.responderBD(b, 8, { idsOpciones: [2] }, {}, r)),
+      () => new Promise((r) => RespuestaEncuesta.getRespuestasEncuestasBD(bd, 8, r)),
+    ],
+  ])(
+    "saves %s in one request issued at the call, and the same request asked again replaces it",
+    async (_caso, salvar, leidas) => {
+      const { espia, pedidas, ultima } = espiada(bd);
+      const hecho = salvar(espia);
+      expect(pedidas).toEqual(["cambiarUsuario"]);
+      await hecho;
+      // The upload's mark, then the write asked again by a later page: one record, still as sent.
+      const [fila, regla, campos] = ultima()!;
+      await bd.guardarUsuario({ ...fila, datos: { sincronizacion: SINC_OK }, sincronizacion: SINC_OK }, [
+        "sincronizacion",
+      ]);
+      const antes = await leidas();
+      await atenderEnTurno(bd, {
+        op: "guardarUsuario",
+        fila,
+        regla,
+        ...(campos ? { campos } : {}),
+        instante: Date.now() - 1000,
+        repetida: true,
+        fallarTras: null,
+      });
+      expect(antes).toEqual([expect.objectContaining({ sincronizacion: SINC_OK })]);
+      expect(await leidas()).toEqual(antes);
+    },
+  );
 
   it.each<[string, unknown, number]>([
     ["more stars than five", 7, 5],

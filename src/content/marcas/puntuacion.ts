@@ -3,8 +3,20 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../platform/trazas.ts";
 import { aEntero } from "../ids.ts";
-import { esObjeto, guardarFila, leerFilas, numeroDe } from "./filas-usuario.ts";
-import { SINC_CAMBIADO, SINC_NUNCA, sincronizacionTrasCambio } from "./sincronizacion.ts";
+import {
+  cambiarFila,
+  esObjeto,
+  guardarFila,
+  guardarSincronizacionFila,
+  leerFilas,
+  numeroDe,
+} from "./filas-usuario.ts";
+import {
+  reglaSincronizacion,
+  SINC_CAMBIADO,
+  SINC_NUNCA,
+  sincronizacionTrasCambio,
+} from "./sincronizacion.ts";
 
 /** The field naming the rated record: exactly one of them is set on a rating. */
 export type CampoPuntuado = "idSesion" | "idComunicacion" | "idExpositor" | "idLugar";
@@ -117,10 +129,11 @@ export class Puntuacion {
   }
 
   /**
-   * Stores the owner's choice of `puntos` stars for the record, against the rating as stored at that moment (not
-   * a copy read earlier, which an upload may have overtaken): read and write run with no other request of the
-   * database between. The same stars as stored leave the sync state as it is, so that a version the server
-   * holds is not sent again. Calls back with the rating stored, or null.
+   * Stores the owner's choice of `puntos` stars for the record in one request, issued now: the store keeps one
+   * rating per record and takes its sync state from the rating stored when the write is applied (not from a copy
+   * read earlier, which an upload or another tab may have overtaken). The same stars as stored write nothing and
+   * leave the state as it is, so that a version the server holds is not sent again. Calls back with the rating
+   * stored, or null.
    */
   static puntuarBD(
     bd: BaseDatos | null,
@@ -129,26 +142,35 @@ export class Puntuacion {
     puntos: number | string | null | undefined,
     callback: (puntuacion: Puntuacion | null) => void,
   ): void {
-    const n = aEntero(id);
-    if (!bd || n === null) {
-      Puntuacion.puntuar(null, campo, id, puntos).guardarBD(bd, callback);
+    const p = Puntuacion.puntuar(null, campo, id, puntos);
+    const n = p[campo];
+    if (n === null) {
+      p.guardarBD(bd, callback);
       return;
     }
-    void bd
-      .enExclusiva(
-        (apartada) =>
-          new Promise<Puntuacion | null>((fin) =>
-            leerFilas(apartada, { tipo: TIPO, grupo: clave(campo, n) }, (filas) => {
-              const encontradas = filas && deFilas(filas);
-              const antes = encontradas?.[0] ?? null;
-              const previo = antes && { puntos: antes.puntos, sincronizacion: antes.sincronizacion };
-              const p = Puntuacion.puntuar(encontradas, campo, n, puntos);
-              if (previo && previo.puntos === p.puntos) p.sincronizacion = previo.sincronizacion;
-              p.guardarBD(apartada, fin);
-            }),
-          ),
-      )
-      .then(callback);
+    const k = clave(campo, n);
+    cambiarFila(
+      bd,
+      { tipo: TIPO, clave: k, grupo: k, datos: p.datos(campo, n), sincronizacion: p.sincronizacion },
+      reglaSincronizacion(["puntos"]),
+      (cambio) => {
+        if (!cambio) return callback(null);
+        p.sincronizacion = cambio.sincronizacion ?? SINC_NUNCA;
+        callback(p);
+      },
+    );
+  }
+
+  /** Stores only this rating's sync state over the stored rating (the upload's mark); calls back once over. */
+  guardarSincronizacionBD(bd: BaseDatos | null, callback: () => void): void {
+    const campo = this.campoPuntuado();
+    const id = campo && aEntero(this[campo]);
+    if (!campo || id === null) return queueMicrotask(callback);
+    guardarSincronizacionFila(bd, TIPO, clave(campo, id), this.sincronizacion, callback);
+  }
+
+  private datos(campo: CampoPuntuado, id: number): Record<string, unknown> {
+    return { [campo]: id, puntos: this.puntos, sincronizacion: this.sincronizacion };
   }
 
   /** The field naming the rated record, or null when none is set. */
@@ -168,10 +190,9 @@ export class Puntuacion {
     this[campo] = id;
     this.puntos = puntosValidos(this.puntos);
     const k = clave(campo, id);
-    const datos = { [campo]: id, puntos: this.puntos, sincronizacion: this.sincronizacion };
     guardarFila(
       bd,
-      { tipo: TIPO, clave: k, grupo: k, datos, sincronizacion: this.sincronizacion },
+      { tipo: TIPO, clave: k, grupo: k, datos: this.datos(campo, id), sincronizacion: this.sincronizacion },
       (guardada) => callback(guardada ? this : null),
     );
   }

@@ -2,8 +2,16 @@
 // uploader what has yet to reach the platform server.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { aEntero } from "../ids.ts";
-import { esObjeto, guardarFila, leerFilas, numeroDe, textoDe } from "./filas-usuario.ts";
-import { SINC_CAMBIADO, SINC_NUNCA } from "./sincronizacion.ts";
+import {
+  cambiarFila,
+  esObjeto,
+  guardarFila,
+  guardarSincronizacionFila,
+  leerFilas,
+  numeroDe,
+  textoDe,
+} from "./filas-usuario.ts";
+import { reglaSincronizacion, SINC_CAMBIADO, SINC_NUNCA } from "./sincronizacion.ts";
 
 export const TIPO_FILA_RESPUESTA_ENCUESTA = "RespuestaEncuesta";
 
@@ -26,12 +34,7 @@ export class RespuestaEncuesta {
       return;
     }
     this.idPregunta = id;
-    const datos = {
-      idPregunta: id,
-      texto: this.texto,
-      idsOpciones: [...this.idsOpciones],
-      sincronizacion: this.sincronizacion,
-    };
+    const datos = this.datos();
     guardarFila(
       bd,
       {
@@ -43,6 +46,66 @@ export class RespuestaEncuesta {
       },
       (guardada) => callback(guardada ? this : null),
     );
+  }
+
+  /**
+   * Stores the answer of question `idPregunta` in one request, issued now: the text of a text question, or the
+   * chosen options, over the stored answer's other fields; its sync state taken from the answer stored when the
+   * write is applied (a new answer is never synced, a synced one becomes changed). `soloSiCambia`: an answer as
+   * stored writes nothing and keeps its state. `soloSobreGuardada`: nothing is written where no answer is stored.
+   * An empty text is written only over a stored text. Calls back with the answer as stored and whether it was
+   * written, or null when it could not be stored.
+   */
+  static responderBD(
+    bd: BaseDatos | null,
+    idPregunta: number,
+    entrada: { texto: string } | { idsOpciones: readonly number[] },
+    opciones: { soloSiCambia?: boolean; soloSobreGuardada?: boolean },
+    callback: (resultado: { respuesta: RespuestaEncuesta; escrita: boolean } | null) => void,
+  ): void {
+    const r = Object.assign(new RespuestaEncuesta(), { idPregunta });
+    const campo = "texto" in entrada ? "texto" : "idsOpciones";
+    if ("texto" in entrada) r.texto = entrada.texto;
+    else r.idsOpciones = [...entrada.idsOpciones];
+    const exigir =
+      "texto" in entrada && entrada.texto === ""
+        ? "texto"
+        : opciones.soloSobreGuardada
+          ? "idPregunta"
+          : undefined;
+    cambiarFila(
+      bd,
+      {
+        tipo: TIPO_FILA_RESPUESTA_ENCUESTA,
+        clave: idPregunta,
+        grupo: idPregunta,
+        datos: r.datos(),
+        sincronizacion: r.sincronizacion,
+      },
+      reglaSincronizacion(opciones.soloSiCambia ? [campo] : undefined, exigir),
+      (cambio) => {
+        if (!cambio) return callback(null);
+        r.sincronizacion = cambio.sincronizacion ?? SINC_NUNCA;
+        callback({ respuesta: r, escrita: cambio.escrita });
+      },
+      ["idPregunta", campo],
+    );
+  }
+
+  /** Stores only this answer's sync state over the stored answer (the upload's mark); calls back once over. */
+  guardarSincronizacionBD(bd: BaseDatos | null, callback: () => void): void {
+    const id = aEntero(this.idPregunta);
+    if (id === null) return queueMicrotask(callback);
+    guardarSincronizacionFila(bd, TIPO_FILA_RESPUESTA_ENCUESTA, id, this.sincronizacion, callback);
+  }
+
+  private datos(): Record<string, unknown> {
+    return {
+      idPregunta: this.idPregunta,
+      texto: this.texto,
+      idsOpciones: [...this.idsOpciones],
+      sincronizacion: this.sincronizacion,
+    };
   }
 
   /**

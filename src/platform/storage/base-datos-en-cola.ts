@@ -2,12 +2,14 @@
 // sees every earlier write and answers arrive in the order asked; failures become null or false.
 import type {
   BaseDatos,
+  CambioUsuario,
   ConsultaRegistros,
   ConsultaUsuario,
   FilaEvento,
   FilaRegistro,
   FilaUsuario,
   NombreMotor,
+  ReglaEscritura,
   ValorIndice,
 } from "./base-datos.ts";
 import type { Diario } from "./diario.ts";
@@ -18,6 +20,17 @@ export class BaseDatosCerrada extends Error {
   constructor() {
     super("La base de datos está cerrada");
   }
+}
+
+let ultimoInstante = 0;
+
+/**
+ * When a write is issued, in ms since the epoch: the pages of one browser share that clock, so a write issued
+ * later in any of them has a later instant; within a page, each has a later one than the one before.
+ */
+function instanteEscritura(): number {
+  ultimoInstante = Math.max(Date.now(), ultimoInstante + 0.001);
+  return ultimoInstante;
 }
 
 /** Each database's own queue, for the requests another page of the app sends through this one. */
@@ -72,12 +85,18 @@ export function crearBaseDatos(
       });
     }
 
-    const escritura = (peticion: Peticion) => {
+    function escritura(peticion: Peticion): Promise<boolean>;
+    function escritura<T>(peticion: Peticion, siFalla: T, convertir: (r: unknown) => T): Promise<T>;
+    function escritura(
+      peticion: Peticion,
+      siFalla: unknown = false,
+      convertir: (r: unknown) => unknown = () => true,
+    ) {
       const hecha = diario?.apuntar(peticion);
-      const respuesta = encolar(peticion, false, () => true);
+      const respuesta = encolar(peticion, siFalla, convertir);
       if (hecha) void respuesta.then(hecha);
       return respuesta;
-    };
+    }
     const lectura = (peticion: Peticion) => encolar<unknown>(peticion, null, (r) => r ?? null);
     const lista = (peticion: Peticion) => encolar<unknown[] | null>(peticion, null, (r) => r as unknown[]);
 
@@ -99,7 +118,26 @@ export function crearBaseDatos(
         lectura({ op: "leerRegistro", tipo, id, idEvento }),
       leerRegistros: (consulta: ConsultaRegistros) => lista({ op: "leerRegistros", consulta }),
       guardarUsuario: (fila: FilaUsuario, campos?: readonly string[]) =>
-        escritura({ op: "guardarUsuario", fila, ...(campos ? { campos } : {}), fallarTras: tomarFallo() }),
+        escritura({
+          op: "guardarUsuario",
+          fila,
+          ...(campos ? { campos } : {}),
+          instante: instanteEscritura(),
+          fallarTras: tomarFallo(),
+        }),
+      cambiarUsuario: (fila: FilaUsuario, regla: ReglaEscritura, campos?: readonly string[]) =>
+        escritura(
+          {
+            op: "guardarUsuario",
+            fila,
+            ...(campos ? { campos } : {}),
+            regla,
+            instante: instanteEscritura(),
+            fallarTras: tomarFallo(),
+          },
+          null,
+          (r) => (r ?? null) as CambioUsuario | null,
+        ),
       borrarUsuario: (tipo: string, clave: ValorIndice) =>
         escritura({ op: "borrarUsuario", tipo, clave, fallarTras: tomarFallo() }),
       leerUsuario: (tipo: string, clave: ValorIndice) => lectura({ op: "leerUsuario", tipo, clave }),

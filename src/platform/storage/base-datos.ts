@@ -1,6 +1,9 @@
 // The local database seen by the data model: one interface, two back ends (SQL and IndexedDB).
 // Every operation resolves, never rejects: reads give null when the database could not be read,
 // writes give false when nothing was stored; `ultimoError` then tells why, for the caller's trace.
+import type { CambioUsuario, ReglaEscritura } from "./peticiones.ts";
+
+export type { CambioUsuario, ReglaEscritura } from "./peticiones.ts";
 
 /** A value under which a record is found or ordered: relation ids, category ids, sort keys. */
 export type ValorIndice = number | string;
@@ -94,6 +97,16 @@ export interface BaseDatos {
    * other fields: only those of the row's `datos` are written over it (a row stored whole where none is).
    */
   guardarUsuario(fila: FilaUsuario, campos?: readonly string[]): Promise<boolean>;
+  /**
+   * Stores the row as `guardarUsuario` does, by `regla` over the row stored when the write is applied, in the same
+   * step: a sync state that follows from the stored one, nothing written where the rule says so. Gives whether it
+   * was written and the row's sync state after it, or null when the write failed.
+   */
+  cambiarUsuario(
+    fila: FilaUsuario,
+    regla: ReglaEscritura,
+    campos?: readonly string[],
+  ): Promise<CambioUsuario | null>;
   borrarUsuario(tipo: string, clave: ValorIndice): Promise<boolean>;
   /** The row's `datos`, or null (none stored, or the read failed). */
   leerUsuario(tipo: string, clave: ValorIndice): Promise<unknown>;

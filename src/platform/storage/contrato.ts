@@ -1,6 +1,7 @@
 // The behaviour both back ends of the local database promise, as one list of cases. The unit tests run it in
 // Node and the browser tests in Chromium, against each back end.
-import type { BaseDatos, FilaRegistro } from "./base-datos.ts";
+import type { BaseDatos, FilaRegistro, FilaUsuario, ReglaEscritura } from "./base-datos.ts";
+import { atenderEnTurno } from "./base-datos-en-cola.ts";
 
 export interface CasoContrato {
   nombre: string;
@@ -266,6 +267,121 @@ export const casosContrato: CasoContrato[] = [
         [{ idSesion: 4, interes: 0, notas: "otra" }],
         "del grupo",
       );
+    },
+  },
+  {
+    nombre: "a write by a rule takes the sync state from the row stored when it is applied, in the same step",
+    async probar(bd) {
+      const regla: ReglaEscritura = {
+        comparar: ["puntos"],
+        estado: { campo: "s", nueva: 0, tras: { 0: 0, 1: 2, 2: 2 } },
+      };
+      const fila = (clave: string, datos: Record<string, unknown>, s = 9): FilaUsuario => ({
+        tipo: "Puntuacion",
+        clave,
+        grupo: clave,
+        datos: { ...datos, s },
+        sincronizacion: s,
+      });
+      const pasos: [string, () => Promise<unknown>, unknown, unknown][] = [
+        [
+          "nueva",
+          () => bd.cambiarUsuario(fila("a", { puntos: 3 }), regla),
+          { escrita: true, sincronizacion: 0 },
+          { puntos: 3, s: 0 },
+        ],
+        [
+          "igual",
+          () => bd.cambiarUsuario(fila("a", { puntos: 3 }), regla),
+          { escrita: false, sincronizacion: 0 },
+          { puntos: 3, s: 0 },
+        ],
+        ["enviada", () => bd.guardarUsuario(fila("a", {}, 1), ["s"]), true, { puntos: 3, s: 1 }],
+        [
+          "igual a la enviada",
+          () => bd.cambiarUsuario(fila("a", { puntos: 3 }), regla),
+          { escrita: false, sincronizacion: 1 },
+          { puntos: 3, s: 1 },
+        ],
+        [
+          "cambiada",
+          () => bd.cambiarUsuario(fila("a", { puntos: 4 }), regla),
+          { escrita: true, sincronizacion: 2 },
+          { puntos: 4, s: 2 },
+        ],
+        [
+          "solo un campo",
+          () => bd.cambiarUsuario(fila("a", { puntos: 5, otro: 1 }), regla, ["puntos"]),
+          { escrita: true, sincronizacion: 2 },
+          { puntos: 5, s: 2 },
+        ],
+        [
+          "sin lo exigido",
+          () => bd.cambiarUsuario(fila("b", { puntos: 1 }), { ...regla, exigir: "puntos" }),
+          { escrita: false, sincronizacion: null },
+          { puntos: 5, s: 2 },
+        ],
+      ];
+      for (const [que, paso, respuesta, guardada] of pasos) {
+        igual(await paso(), respuesta, que);
+        igual(await bd.leerUsuario("Puntuacion", "a"), guardada, que + ": la fila");
+      }
+      igual(await bd.leerUsuario("Puntuacion", "b"), null, "nada donde no había fila");
+      igual(
+        await bd.leerUsuarios({ tipo: "Puntuacion", sincronizacion: 2 }),
+        [{ puntos: 5, s: 2 }],
+        "por estado",
+      );
+    },
+  },
+  {
+    nombre: "a write asked again leaves as stored each field that a write issued after it stored",
+    async probar(bd) {
+      const tipo = "InteresSesion";
+      const antes = Date.now() - 60_000;
+      const otraVez = (
+        datos: Record<string, unknown>,
+        campos?: string[],
+        instante = antes,
+        repetida = true,
+      ) =>
+        atenderEnTurno(bd, {
+          op: "guardarUsuario",
+          fila: { tipo, clave: 1, grupo: 1, datos },
+          ...(campos ? { campos } : {}),
+          instante,
+          repetida,
+          fallarTras: null,
+        });
+      await bd.guardarUsuario({ tipo, clave: 1, grupo: 1, datos: { interes: 1, notas: "nueva" } });
+      const pasos: [string, () => Promise<unknown>, unknown][] = [
+        ["entera y anterior", () => otraVez({ interes: 0, notas: "vieja" }), { interes: 1, notas: "nueva" }],
+        ["un campo anterior", () => otraVez({ interes: 0 }, ["interes"]), { interes: 1, notas: "nueva" }],
+        [
+          "un campo que nadie escribió después",
+          () => otraVez({ visitado: true }, ["visitado"]),
+          { interes: 1, notas: "nueva", visitado: true },
+        ],
+        [
+          "entera y anterior: lo no escrito después es suyo",
+          () => otraVez({ interes: 0, notas: "vieja", orden: 2 }),
+          { interes: 1, notas: "nueva", orden: 2 },
+        ],
+        [
+          "no repetida: se toma",
+          () => otraVez({ interes: 0 }, ["interes"], antes, false),
+          { interes: 0, notas: "nueva", orden: 2 },
+        ],
+        [
+          "repetida y posterior",
+          () => otraVez({ notas: "otra" }, ["notas"], Date.now() + 60_000),
+          { interes: 0, notas: "otra", orden: 2 },
+        ],
+      ];
+      for (const [que, paso, guardada] of pasos) {
+        await paso();
+        igual(await bd.leerUsuario(tipo, 1), guardada, que);
+      }
     },
   },
   {

@@ -2,7 +2,7 @@
 // synchronous store from the moment they are issued: a page that goes (reloaded, closed) while one is still on its
 // way to the database leaves it there, and the next page that opens the database asks it again. A page's entries
 // are its own; its lock, held for as long as the page lives, tells the others when it has gone.
-import type { Peticion } from "./peticiones.ts";
+import { repetida, type Peticion } from "./peticiones.ts";
 import { cerrojos, type Cerrojos } from "./reserva.ts";
 
 /** The browser's synchronous store as far as this uses it. */
@@ -91,7 +91,7 @@ export function crearDiario(
     const entradas = leerEntradas(almacen, clave);
     for (const [i, e] of entradas.entries()) {
       try {
-        await atender({ ...e.peticion, fallarTras: null } as Peticion);
+        await atender(repetida({ ...e.peticion, fallarTras: null } as Peticion));
       } catch {
         // Left for a later page: the database did not take it now.
         escribirEntradas(almacen, clave, entradas.slice(i));

@@ -3,7 +3,7 @@
 // queue, between its own requests. When the holder goes (closed or reloaded), the next page in the lock's queue
 // opens the file and answers from then on, its own requests and the others'.
 import { BaseDatosCerrada } from "./base-datos-en-cola.ts";
-import type { Motor, Peticion } from "./peticiones.ts";
+import { repetida, type Motor, type Peticion } from "./peticiones.ts";
 
 /** A broadcast channel as far as this uses it. */
 export interface CanalPaginas {
@@ -67,6 +67,8 @@ export interface MotorRemoto extends Motor {
 
 interface Pendiente {
   peticion: Peticion;
+  /** Sent to a holder that may have answered it before it went. */
+  enviada: boolean;
   resolver: (r: unknown) => void;
   rechazar: (e: Error) => void;
 }
@@ -83,8 +85,15 @@ export function crearMotorRemoto(canal: CanalPaginas, idPagina: string): MotorRe
   let holder: string | null = null;
   let hola: ReturnType<typeof setInterval> | undefined = undefined;
 
-  const enviar = (n: number, p: Pendiente) =>
-    canal.postMessage({ t: "pedir", de: idPagina, n, peticion: p.peticion });
+  const enviar = (n: number, p: Pendiente) => {
+    canal.postMessage({
+      t: "pedir",
+      de: idPagina,
+      n,
+      peticion: p.enviada ? repetida(p.peticion) : p.peticion,
+    });
+    p.enviada = true;
+  };
 
   const oyente = (evento: { data: MensajePaginas }) => {
     const m = evento.data;
@@ -118,7 +127,7 @@ export function crearMotorRemoto(canal: CanalPaginas, idPagina: string): MotorRe
       if (motor) return (async () => motor.atender(peticion))();
       const n = siguiente++;
       return new Promise((resolver, rechazar) => {
-        const p = { peticion, resolver, rechazar };
+        const p = { peticion, enviada: false, resolver, rechazar };
         pendientes.set(n, p);
         if (holder !== null) enviar(n, p);
       });
@@ -131,7 +140,7 @@ export function crearMotorRemoto(canal: CanalPaginas, idPagina: string): MotorRe
       pendientes.clear();
       for (const p of sinRespuesta) {
         try {
-          p.resolver(await motor.atender(p.peticion));
+          p.resolver(await motor.atender(p.enviada ? repetida(p.peticion) : p.peticion));
         } catch (e) {
           p.rechazar(e instanceof Error ? e : new Error(String(e)));
         }

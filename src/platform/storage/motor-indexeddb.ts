@@ -9,11 +9,13 @@ import type {
 } from "./base-datos.ts";
 import {
   aJson,
+  cambioUsuario,
   contadorFallo,
   entradasIndices,
-  filaFundida,
+  usuarioAEscribir,
   type Motor,
   type Peticion,
+  type UsuarioAntes,
 } from "./peticiones.ts";
 
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
@@ -40,6 +42,8 @@ interface UsuarioGuardado {
   datos: string;
   sincronizacion?: number;
   grupo?: ValorIndice;
+  /** When each field of `datos` was written. */
+  instantes?: Record<string, number>;
 }
 
 // An array sorts after every number and text: [x, []] closes the range of keys that begin with x.
@@ -112,21 +116,32 @@ export class MotorIndexedDB implements Motor {
       }
       case "leerRegistros":
         return this.leerRegistros(p.consulta);
-      case "guardarUsuario":
+      case "guardarUsuario": {
+        let respuesta: unknown;
         return this.escribir([USUARIO], (tx) => {
           const almacen = tx.objectStore(USUARIO);
-          const poner = (antes: unknown) => {
-            if (this.contador(tx, p.fallarTras)())
-              almacen.put(usuarioGuardado(filaFundida(p.fila, p.campos, antes)));
-          };
-          if (!p.campos) return poner(null);
           // Read and written in the one transaction: no other write comes between them.
           const leida = almacen.get([p.fila.tipo, p.fila.clave]);
           leida.onsuccess = () => {
-            const guardada = leida.result as UsuarioGuardado | undefined;
-            poner(guardada ? JSON.parse(guardada.datos) : null);
+            if (!this.contador(tx, p.fallarTras)()) return;
+            try {
+              const guardada = leida.result as UsuarioGuardado | undefined;
+              const antes: UsuarioAntes | null = guardada
+                ? {
+                    datos: JSON.parse(guardada.datos),
+                    sincronizacion: guardada.sincronizacion ?? null,
+                    instantes: guardada.instantes ?? null,
+                  }
+                : null;
+              const escrito = usuarioAEscribir(p, antes);
+              if (escrito) almacen.put(usuarioGuardado(escrito.fila, escrito.instantes));
+              respuesta = p.regla ? cambioUsuario(escrito, antes) : undefined;
+            } catch (e) {
+              anular(tx, e);
+            }
           };
-        });
+        }).then(() => respuesta);
+      }
       case "borrarUsuario":
         return this.escribir([USUARIO], (tx) => {
           if (this.contador(tx, p.fallarTras)()) tx.objectStore(USUARIO).delete([p.tipo, p.clave]);
@@ -354,8 +369,9 @@ function anular(tx: IDBTransaction, motivo: unknown): void {
   }
 }
 
-function usuarioGuardado(f: FilaUsuario): UsuarioGuardado {
+function usuarioGuardado(f: FilaUsuario, instantes: Record<string, number> | null): UsuarioGuardado {
   const g: UsuarioGuardado = { tipo: f.tipo, clave: f.clave, datos: aJson(f.datos) };
+  if (instantes) g.instantes = instantes;
   // An absent property keeps the row out of that index, as a null column does in SQL.
   if (f.sincronizacion !== null && f.sincronizacion !== undefined) g.sincronizacion = f.sincronizacion;
   if (f.grupo !== null && f.grupo !== undefined) g.grupo = f.grupo;

@@ -9,7 +9,15 @@ import type {
   FilaUsuario,
 } from "./base-datos.ts";
 import { loteEnOrden } from "./lote-sql.ts";
-import { aJson, contadorFallo, filaFundida, type Motor, type Peticion } from "./peticiones.ts";
+import {
+  aJson,
+  cambioUsuario,
+  contadorFallo,
+  usuarioAEscribir,
+  type Motor,
+  type Peticion,
+  type UsuarioAntes,
+} from "./peticiones.ts";
 
 // Columns without a declared type keep a value as given: the text "12" and the number 12 stay apart.
 const ESQUEMA = `
@@ -38,6 +46,14 @@ export class MotorSql implements Motor {
     db.exec("PRAGMA page_size = 65536");
     db.exec("PRAGMA journal_mode = PERSIST");
     db.exec(ESQUEMA);
+    // When each field of an owner's row was written: a file made before it gains the column, empty.
+    const columnas: unknown[] = [];
+    db.exec({
+      sql: "SELECT name FROM pragma_table_info('usuario')",
+      rowMode: "array",
+      callback: (f) => void columnas.push((f as SqlValue[])[0]),
+    });
+    if (!columnas.includes("instantes")) db.exec("ALTER TABLE usuario ADD COLUMN instantes TEXT");
   }
 
   atender(p: Peticion): unknown {
@@ -83,13 +99,19 @@ export class MotorSql implements Motor {
             ]);
       case "leerRegistros":
         return this.leerRegistros(p.consulta);
-      case "guardarUsuario":
-        return this.transaccion(() => {
-          const antes = p.campos
-            ? this.uno("SELECT datos FROM usuario WHERE tipo = ? AND clave = ?", [p.fila.tipo, p.fila.clave])
-            : null;
-          this.escribirUsuario(filaFundida(p.fila, p.campos, antes), contadorFallo(p.fallarTras));
+      case "guardarUsuario": {
+        let respuesta: unknown;
+        this.transaccion(() => {
+          // Read and written in the one transaction: no other write comes between them.
+          const antes = this.usuarioGuardado(p.fila.tipo, p.fila.clave);
+          const contar = contadorFallo(p.fallarTras);
+          contar();
+          const escrito = usuarioAEscribir(p, antes);
+          if (escrito) this.escribirUsuario(escrito.fila, escrito.instantes);
+          respuesta = p.regla ? cambioUsuario(escrito, antes) : undefined;
         });
+        return respuesta;
+      }
       case "borrarUsuario":
         return this.transaccion(() => {
           contadorFallo(p.fallarTras)();
@@ -180,11 +202,37 @@ export class MotorSql implements Motor {
     this.db.exec({ sql: "DELETE FROM indices WHERE idEvento = ?" + fuera, bind: [idEvento, ...conservar] });
   }
 
-  private escribirUsuario(f: FilaUsuario, contar: () => void): void {
-    contar();
+  private usuarioGuardado(tipo: string, clave: FilaUsuario["clave"]): UsuarioAntes | null {
+    let antes: UsuarioAntes | null = null;
     this.db.exec({
-      sql: "INSERT OR REPLACE INTO usuario (tipo, clave, datos, sincronizacion, grupo) VALUES (?, ?, ?, ?, ?)",
-      bind: [f.tipo, f.clave, aJson(f.datos), f.sincronizacion ?? null, f.grupo ?? null],
+      sql: "SELECT datos, sincronizacion, instantes FROM usuario WHERE tipo = ? AND clave = ?",
+      bind: [tipo, clave],
+      rowMode: "array",
+      callback: (f) => {
+        const [datos, sincronizacion, instantes] = f as SqlValue[];
+        antes = {
+          datos: JSON.parse(datos as string),
+          sincronizacion: typeof sincronizacion === "number" ? sincronizacion : null,
+          instantes: typeof instantes === "string" ? (JSON.parse(instantes) as Record<string, number>) : null,
+        };
+      },
+    });
+    return antes;
+  }
+
+  private escribirUsuario(f: FilaUsuario, instantes: Record<string, number> | null): void {
+    this.db.exec({
+      sql:
+        "INSERT OR REPLACE INTO usuario (tipo, clave, datos, sincronizacion, grupo, instantes)" +
+        " VALUES (?, ?, ?, ?, ?, ?)",
+      bind: [
+        f.tipo,
+        f.clave,
+        aJson(f.datos),
+        f.sincronizacion ?? null,
+        f.grupo ?? null,
+        instantes ? JSON.stringify(instantes) : null,
+      ],
     });
   }
 

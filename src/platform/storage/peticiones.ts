@@ -34,7 +34,17 @@ export type Peticion =
   | { op: "leerEvento"; idEvento: number }
   | { op: "leerRegistro"; tipo: string; id: number; idEvento: number | null }
   | { op: "leerRegistros"; consulta: ConsultaRegistros }
-  | { op: "guardarUsuario"; fila: FilaUsuario; campos?: readonly string[]; fallarTras: number | null }
+  | {
+      op: "guardarUsuario";
+      fila: FilaUsuario;
+      campos?: readonly string[];
+      regla?: ReglaEscritura;
+      /** When the write was issued (ms since the epoch, with a fraction), kept beside each field it stores. */
+      instante?: number;
+      /** Asked again after its page or the file's holder went: a field a later write stored is left as it is. */
+      repetida?: boolean;
+      fallarTras: number | null;
+    }
   | { op: "borrarUsuario"; tipo: string; clave: ValorIndice; fallarTras: number | null }
   | { op: "leerUsuario"; tipo: string; clave: ValorIndice }
   | { op: "leerUsuarios"; consulta: ConsultaUsuario };
@@ -72,21 +82,129 @@ export function contadorFallo(fallarTras: number | null): () => void {
   };
 }
 
+/** A stored row of the owner as the write of the same key finds it. */
+export interface UsuarioAntes {
+  datos: unknown;
+  sincronizacion: number | null;
+  /** When each field of `datos` was last written; null for a row stored before that was kept. */
+  instantes: Record<string, number> | null;
+}
+
+/** What a write of the owner's rows stores: the row, and when each of its fields was written. */
+export interface UsuarioEscrito {
+  fila: FilaUsuario;
+  instantes: Record<string, number> | null;
+}
+
 /**
- * The row to store: the new row whole, or with `campos` the stored row's data (`antes`, null when none is stored)
- * with only those fields taken from the new one.
+ * What to store for the write `p` over the row stored (`antes`, null when none is): the new row whole, or with
+ * `campos` the stored row's data with only those fields taken from the new one. A write asked again leaves as
+ * stored each field that a write issued after it stored. Null when nothing is to be written.
  */
-export function filaFundida(
-  fila: FilaUsuario,
-  campos: readonly string[] | undefined,
-  antes: unknown,
-): FilaUsuario {
-  if (!campos) return fila;
-  const nuevos = fila.datos;
-  if (!esRegistro(antes) || !esRegistro(nuevos)) return fila;
-  const datos: Record<string, unknown> = { ...antes };
-  for (const campo of campos) if (campo in nuevos) datos[campo] = nuevos[campo];
-  return { ...fila, datos };
+export function usuarioAEscribir(
+  p: {
+    fila: FilaUsuario;
+    campos?: readonly string[];
+    regla?: ReglaEscritura;
+    instante?: number;
+    repetida?: boolean;
+  },
+  antes: UsuarioAntes | null,
+): UsuarioEscrito | null {
+  const regla = p.regla;
+  const previos = antes && esRegistro(antes.datos) ? antes.datos : null;
+  if (regla?.exigir !== undefined && vacio(previos?.[regla.exigir])) return null;
+  const t = p.instante;
+  const nuevos = p.fila.datos;
+  const estado = regla?.estado?.campo;
+  // Only a write asked again is checked: one asked for the first time is the latest, whatever the clock says.
+  const posterior = (campo: string) =>
+    p.repetida === true && t !== undefined && (antes?.instantes?.[campo] ?? -Infinity) > t;
+  let fila = p.fila;
+  let instantes: Record<string, number> | null = antes?.instantes ?? null;
+  if (!previos || !esRegistro(nuevos)) {
+    // Nothing to merge with: the row goes whole, unless a later write stored it.
+    if (antes && Object.keys(antes.instantes ?? {}).some(posterior)) return null;
+    if (t !== undefined) instantes = esRegistro(nuevos) ? sellar({}, Object.keys(nuevos), t) : {};
+  } else {
+    const campos = p.campos ?? [...new Set([...Object.keys(previos), ...Object.keys(nuevos)])];
+    if (p.campos || campos.some(posterior)) {
+      const datos: Record<string, unknown> = { ...previos };
+      const escritos: string[] = [];
+      for (const campo of campos) {
+        if (campo === estado || posterior(campo)) continue;
+        if (campo in nuevos) datos[campo] = nuevos[campo];
+        else delete datos[campo];
+        escritos.push(campo);
+      }
+      fila = { ...p.fila, datos };
+      if (t !== undefined) instantes = sellar({ ...instantes }, escritos, t);
+    } else if (t !== undefined) instantes = sellar({}, Object.keys(nuevos), t);
+  }
+  if (regla?.estado) {
+    const datos = fila.datos as Record<string, unknown>;
+    const e = regla.estado;
+    // Asked again, a write that finds its own values stored was the one that stored them: it changes nothing.
+    const todos = () => [...new Set([...Object.keys(previos ?? {}), ...Object.keys(datos)])];
+    const comparar = regla.comparar ?? (p.repetida ? todos().filter((c) => c !== e.campo) : null);
+    if (previos && comparar?.every((c) => igualJson(previos[c], datos[c]))) return null;
+    const sinc = antes && antes.sincronizacion !== null ? (e.tras[antes.sincronizacion] ?? e.nueva) : e.nueva;
+    fila = {
+      ...fila,
+      sincronizacion: sinc,
+      datos: esRegistro(fila.datos) ? { ...datos, [e.campo]: sinc } : datos,
+    };
+  }
+  return { fila, instantes };
+}
+
+/** How a write of the owner's rows depends on the row stored when it is applied. */
+export interface ReglaEscritura {
+  /** Nothing is written unless a row is stored with a value (not null nor "") in this field of its data. */
+  exigir?: string;
+  /**
+   * With `estado`: when every one of these fields is as stored, nothing is written. Without it, a write asked
+   * again that finds every field as it would store it writes nothing either.
+   */
+  comparar?: readonly string[];
+  /** The row's sync state follows from the stored row's, and is kept in the data field `campo` too. */
+  estado?: {
+    campo: string;
+    /** The state of a row where none is stored, or where the stored state is not in `tras`. */
+    nueva: number;
+    /** The state after a change, by the stored state. */
+    tras: Readonly<Record<number, number>>;
+  };
+}
+
+/** What a write with a rule did: whether it stored the row, and the row's sync state after it. */
+export interface CambioUsuario {
+  escrita: boolean;
+  sincronizacion: number | null;
+}
+
+/** The answer to a write with a rule, from what it stored (null: nothing) and the row found. */
+export function cambioUsuario(escrito: UsuarioEscrito | null, antes: UsuarioAntes | null): CambioUsuario {
+  return escrito
+    ? { escrita: true, sincronizacion: escrito.fila.sincronizacion ?? null }
+    : { escrita: false, sincronizacion: antes?.sincronizacion ?? null };
+}
+
+function sellar(
+  instantes: Record<string, number>,
+  campos: readonly string[],
+  t: number,
+): Record<string, number> {
+  for (const campo of campos) instantes[campo] = t;
+  return instantes;
+}
+
+function vacio(v: unknown): boolean {
+  return v === null || v === undefined || v === "";
+}
+
+function igualJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 function esRegistro(v: unknown): v is Record<string, unknown> {
@@ -96,4 +214,9 @@ function esRegistro(v: unknown): v is Record<string, unknown> {
 /** The JSON text of a row's data; undefined is stored as null. */
 export function aJson(datos: unknown): string {
   return JSON.stringify(datos ?? null);
+}
+
+/** The request `p` as asked again: marked so, when it writes one of the owner's rows. */
+export function repetida(p: Peticion): Peticion {
+  return p.op === "guardarUsuario" ? { ...p, repetida: true } : p;
 }

@@ -2,7 +2,6 @@
 // read-only with a button to change it; the answers travel with the owner's record uploads.
 import { aEntero } from "../../../content/ids.ts";
 import { RespuestaEncuesta } from "../../../content/marcas/respuesta-encuesta.ts";
-import { sincronizacionTrasCambio, SINC_NUNCA } from "../../../content/marcas/sincronizacion.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import "../../../content/buscadores/paginas-encuestas.ts";
 import { PreguntaEncuesta } from "../../../content/modelo/pregunta-encuesta.ts";
@@ -386,62 +385,48 @@ export function guardarRespuestaEncuesta(
   }
   const pregunta = id === null ? null : (preguntasPintadas.find((p) => p.id === id) ?? null);
   const entrada = pregunta && id !== null ? leerEntrada(pregunta, id) : null;
-  if (id === null || !entrada) return alTerminar();
-  enColaRespuesta(id, (hecho) => {
-    const fin = () => {
-      hecho();
-      alTerminar();
-    };
-    recuperarPreguntaEncuestaBD(id, (leida) => {
-      const q = leida ?? pregunta;
-      recuperarRespuestasEncuestaBD(id, (respuestas) => {
-        if (!q || respuestas === null) {
-          traza("No se guarda la respuesta de la pregunta " + id + ": no se pudo leer", true);
+  if (id === null || !pregunta || !entrada) return alTerminar();
+  const esTexto = pregunta.tipo === PreguntaEncuesta.TIPO_RESPUESTA_TEXTO;
+  // Sent now, with no read first: a reload right after the tap keeps it. What it did is shown in the question's
+  // turn, after the saves before it.
+  const cambio = new Promise<{ respuesta: RespuestaEncuesta; escrita: boolean } | null>((fin) =>
+    RespuestaEncuesta.responderBD(
+      bd,
+      id,
+      esTexto ? { texto: entrada.texto ?? "" } : { idsOpciones: entrada.idsOpciones ?? [] },
+      { soloSiCambia: true, soloSobreGuardada: !esTexto && soloConEntrada && !entrada.idsOpciones?.length },
+      fin,
+    ),
+  );
+  enColaRespuesta(
+    id,
+    (hecho) =>
+      void cambio.then((resultado) => {
+        const fin = () => {
+          hecho();
+          alTerminar();
+        };
+        if (!resultado) {
+          traza("No se guarda la respuesta de la pregunta " + id, true);
           return fin();
         }
-        const guardada = respuestas[0] ?? null;
-        const esTexto = q.tipo === PreguntaEncuesta.TIPO_RESPUESTA_TEXTO;
-        if (esTexto && entrada.texto === "" && !guardada?.texto) return fin();
-        if (!esTexto && soloConEntrada && !guardada && !entrada.idsOpciones?.length) return fin();
-        if (guardada && sinCambio(guardada, entrada, esTexto)) {
-          if (!enSalida) trasGuardar(q, id, guardada);
+        const { respuesta, escrita } = resultado;
+        if (!escrita) {
+          // As stored already, or an empty text where none is stored.
+          if (!enSalida && !(esTexto && entrada.texto === "")) trasGuardar(pregunta, id, respuesta);
           return fin();
         }
-        const respuesta = guardada ?? new RespuestaEncuesta();
-        respuesta.idPregunta = id;
-        respuesta.sincronizacion = guardada ? sincronizacionTrasCambio(guardada.sincronizacion) : SINC_NUNCA;
-        const guardar = () =>
-          respuesta.guardarBD(bd, (ok) => {
-            if (!ok) return fin();
-            eventoRegistradoAplicacion(
-              globales.urlBase,
-              EventoRegistrado.EVENTO_RESPUESTA_ENCUESTA,
-              id,
-              null,
-              new Date(),
-            );
-            ejecutarYPlanificarSincronizacion(true);
-            if (!enSalida) trasGuardar(q, id, respuesta);
-            fin();
-          });
-        if (esTexto) {
-          respuesta.texto = entrada.texto;
-          return guardar();
-        }
-        respuesta.borrarOpcionesBD(bd, () => {
-          respuesta.idsOpciones = entrada.idsOpciones ?? [];
-          guardar();
-        });
-      });
-    });
-  });
-}
-
-function sinCambio(guardada: RespuestaEncuesta, entrada: Entrada, esTexto: boolean): boolean {
-  if (esTexto) return guardada.texto === entrada.texto;
-  const nuevas = entrada.idsOpciones ?? [];
-  return (
-    nuevas.length === guardada.idsOpciones.length && nuevas.every((o, i) => guardada.idsOpciones[i] === o)
+        eventoRegistradoAplicacion(
+          globales.urlBase,
+          EventoRegistrado.EVENTO_RESPUESTA_ENCUESTA,
+          id,
+          null,
+          new Date(),
+        );
+        ejecutarYPlanificarSincronizacion(true);
+        if (!enSalida) trasGuardar(pregunta, id, respuesta);
+        fin();
+      }),
   );
 }
 
