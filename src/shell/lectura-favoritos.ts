@@ -18,6 +18,7 @@ import { getExpositoresPorIdsBD } from "../content/buscadores/expositores.ts";
 import { getLugaresPorIdsBD } from "../content/buscadores/lugares.ts";
 import { getSesionesPorIdsBD } from "../content/buscadores/sesiones.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import { agruparLecturas } from "../platform/storage/lecturas-agrupadas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
 
@@ -48,33 +49,18 @@ function idEvento(): number | null {
   return (globales.eventoSeleccionado as Evento | null)?.id ?? null;
 }
 
-/**
- * The records of one kind whose mark is a favourite, in the list's default order. Only the starred records are
- * read, by their ids: a long list is never read whole, and the list pages' order and filter are not touched.
- */
-function leerFavoritos<R, M extends { interes: number | null }>(
-  lectura: LecturaFavoritos<R, M>,
-  callback: (favoritos: R[]) => void,
-): void {
-  const bd = globales.bd;
-  lectura.marcas(bd, (marcas) => {
-    if (!marcas) traza("Error al recuperar los intereses de " + lectura.nombre, true);
-    // A record's first stored mark is the one in force.
-    const enVigor = new Map<number, number | null>();
-    for (const marca of marcas ?? []) {
-      const id = lectura.idDeMarca(marca);
-      if (id !== null && !enVigor.has(id)) enVigor.set(id, marca.interes);
-    }
-    const ids = [...enVigor].filter(([, interes]) => interes === lectura.conInteres).map(([id]) => id);
-    if (ids.length === 0) {
-      callback([]);
-      return;
-    }
-    lectura.porIds(bd, idEvento(), ids, (registros) => {
-      if (!registros) traza("Error al recuperar los favoritos de " + lectura.nombre, true);
-      callback(registros ?? []);
-    });
-  });
+/** The ids of the records whose mark in force (a record's first stored mark) is a favourite, in mark order. */
+function idsConInteres<M extends { interes: number | null }>(
+  lectura: LecturaFavoritos<unknown, M>,
+  marcas: readonly M[] | null,
+): number[] {
+  if (!marcas) traza("Error al recuperar los intereses de " + lectura.nombre, true);
+  const enVigor = new Map<number, number | null>();
+  for (const marca of marcas ?? []) {
+    const id = lectura.idDeMarca(marca);
+    if (id !== null && !enVigor.has(id)) enVigor.set(id, marca.interes);
+  }
+  return [...enVigor].filter(([, interes]) => interes === lectura.conInteres).map(([id]) => id);
 }
 
 const SESIONES: LecturaFavoritos<Sesion, InteresSesion> = {
@@ -124,35 +110,54 @@ export const TIPOS: readonly TipoFavorito[] = [
   "asistentes",
 ];
 
+/** One kind of the page with its reader. */
+type TipoConLectura = {
+  [K in TipoFavorito]: [K, LecturaFavoritos<Favoritos[K][number], { interes: number | null }>];
+}[TipoFavorito];
+
 /**
- * The five kinds, all asked at once (each read waits on the database, not on the others): `guardar` takes each
- * kind's records as soon as they have come, `fin` runs once the last has. The attendees are read only while the
- * event key is stored: the directory is behind it.
+ * The five kinds' favourites in two reads of the database: every kind's marks together, then only the starred
+ * records of every kind together, by their ids (a long list is never read whole, and the list pages' order and
+ * filter are not touched). `guardar` takes each kind's records, `fin` runs once the last has. The attendees are
+ * read only while the event key is stored: the directory is behind it.
  */
 export function leerTipos(
   guardar: <K extends TipoFavorito>(tipo: K, registros: Favoritos[K]) => void,
   fin: () => void,
 ): void {
-  let pendientes = 1;
-  const terminar = () => {
-    if (--pendientes === 0) fin();
+  const bd = globales.bd;
+  const tipos: TipoConLectura[] = [
+    ["sesiones", SESIONES],
+    ["comunicaciones", COMUNICACIONES],
+    ["expositores", EXPOSITORES],
+    ["lugares", LUGARES],
+  ];
+  if (existePropiedad(PROP_EVENTO_CLAVE)) tipos.push(["asistentes", ASISTENTES]);
+  const ids: number[][] = [];
+  let sinMarcas = tipos.length;
+  let sinRegistros = tipos.length;
+  const dar = <K extends TipoFavorito>(tipo: K, registros: Favoritos[K]) => {
+    guardar(tipo, registros);
+    if (--sinRegistros === 0) fin();
   };
-  const leer = <K extends TipoFavorito, M extends { interes: number | null }>(
-    tipo: K,
-    lectura: LecturaFavoritos<Favoritos[K][number], M>,
-  ) => {
-    pendientes++;
-    leerFavoritos(lectura, (registros) => {
-      guardar(tipo, registros as Favoritos[K]);
-      terminar();
-    });
-  };
-  leer("sesiones", SESIONES);
-  leer("comunicaciones", COMUNICACIONES);
-  leer("expositores", EXPOSITORES);
-  leer("lugares", LUGARES);
-  if (existePropiedad(PROP_EVENTO_CLAVE)) leer("asistentes", ASISTENTES);
-  terminar();
+  const leerRegistros = () =>
+    agruparLecturas(bd, (lote) =>
+      tipos.forEach(([tipo, lectura], i) => {
+        if (ids[i].length === 0) return dar(tipo, []);
+        lectura.porIds(lote, idEvento(), ids[i], (registros) => {
+          if (!registros) traza("Error al recuperar los favoritos de " + lectura.nombre, true);
+          dar(tipo, (registros ?? []) as Favoritos[typeof tipo]);
+        });
+      }),
+    );
+  agruparLecturas(bd, (lote) =>
+    tipos.forEach(([, lectura], i) =>
+      lectura.marcas(lote, (marcas) => {
+        ids[i] = idsConInteres(lectura, marcas);
+        if (--sinMarcas === 0) leerRegistros();
+      }),
+    ),
+  );
 }
 
 /** The five kinds' favourites, once the last has been read. */

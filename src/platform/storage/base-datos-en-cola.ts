@@ -8,6 +8,7 @@ import type {
   FilaEvento,
   FilaRegistro,
   FilaUsuario,
+  LecturaLote,
   NombreMotor,
   ReglaEscritura,
   ValorIndice,
@@ -142,6 +143,8 @@ export function crearBaseDatos(
         escritura({ op: "borrarUsuario", tipo, clave, fallarTras: tomarFallo() }),
       leerUsuario: (tipo: string, clave: ValorIndice) => lectura({ op: "leerUsuario", tipo, clave }),
       leerUsuarios: (consulta: ConsultaUsuario) => lista({ op: "leerUsuarios", consulta }),
+      leerLote: (lecturas: readonly LecturaLote[]) =>
+        encolar<unknown[][] | null>({ op: "leerLote", lecturas }, null, (r) => r as unknown[][]),
       // The task's requests go through a queue of their own, taken in this queue's turn: nothing issued here
       // meanwhile comes between them.
       enExclusiva: <T>(tarea: (apartada: BaseDatos) => Promise<T>) =>

@@ -62,6 +62,9 @@ export interface ConsultaUsuario {
   sincronizacion?: number;
 }
 
+/** One read of a batch: the records that match a query, or the owner's rows that match one. */
+export type LecturaLote = { registros: ConsultaRegistros } | { usuarios: ConsultaUsuario };
+
 export type NombreMotor = "sql" | "indexeddb";
 
 export interface BaseDatos {
@@ -112,6 +115,11 @@ export interface BaseDatos {
   leerUsuario(tipo: string, clave: ValorIndice): Promise<unknown>;
   /** The `datos` of the rows of a kind that match, ordered by key; null when the read failed. */
   leerUsuarios(consulta: ConsultaUsuario): Promise<unknown[] | null>;
+  /**
+   * Several reads answered in one go, on one transaction: each one's `datos` as `leerRegistros` or `leerUsuarios`
+   * gives them, in the order asked; null when the reads failed.
+   */
+  leerLote(lecturas: readonly LecturaLote[]): Promise<unknown[][] | null>;
 
   /**
    * Runs `tarea` with no other request of this database between its own: it is handed a database whose requests

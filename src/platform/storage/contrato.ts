@@ -1,6 +1,6 @@
 // The behaviour both back ends of the local database promise, as one list of cases. The unit tests run it in
 // Node and the browser tests in Chromium, against each back end.
-import type { BaseDatos, FilaRegistro, FilaUsuario, ReglaEscritura } from "./base-datos.ts";
+import type { BaseDatos, FilaRegistro, FilaUsuario, LecturaLote, ReglaEscritura } from "./base-datos.ts";
 import { atenderEnTurno } from "./base-datos-en-cola.ts";
 
 export interface CasoContrato {
@@ -73,6 +73,73 @@ export const casosContrato: CasoContrato[] = [
       ] as const) {
         igual(await leer(consulta), esperado, que);
       }
+    },
+  },
+  {
+    nombre: "reads ids in stretches and alone as each record read by its own id would",
+    async probar(bd) {
+      // Stored ids with gaps of every width, one not whole between two whole ones, and a speaker whose id lies
+      // among the sessions'.
+      const guardados = [...Array.from({ length: 12 }, (_, i) => i + 1), 2.5, 15, 16, 19, 23, 24, 40, 41];
+      const registros: FilaRegistro[] = guardados.map((id) => sesion(id, 10, 5000 - id, [1]));
+      registros.push(ponente(13, "Eva", [1]), ponente(17, "Ona", [2]));
+      igual(await bd.guardarEvento({ id: 31, datos: { id: 31 } }, registros), true, "guardado");
+      igual(await bd.guardarEvento({ id: 32, datos: {} }, [sesion(14, 10, 1, [2])]), true, "otro evento");
+      for (const [buscados, que] of [
+        [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], "un tramo entero"],
+        [[12, 3, 1, 2, 9, 7], "desordenados, con huecos pequeños"],
+        [[2, 3], "sin el id partido que queda entre ellos"],
+        [[12, 13, 14, 15, 16, 17, 18, 19], "huecos de otro evento y de otra clase"],
+        [[16, 19, 23], "un hueco de dos y otro de tres"],
+        [[24, 40, 41, 99], "lejos unos de otros, uno ausente"],
+        [[41, 41, 40], "repetidos"],
+        [[2.5, 15], "el partido y uno suelto"],
+      ] as const) {
+        const porIds = await bd.leerRegistros({ idEvento: 31, tipo: "Sesion", ids: buscados });
+        const unoAUno: unknown[] = [];
+        for (const id of [...new Set(buscados)].sort((a, b) => a - b)) {
+          const datos = await bd.leerRegistro("Sesion", id, 31);
+          if (datos !== null) unoAUno.push(datos);
+        }
+        igual(porIds, unoAUno, que);
+        const ordenados = await bd.leerRegistros({
+          idEvento: 31,
+          tipo: "Sesion",
+          ids: buscados,
+          ordenarPor: "fechaInicio",
+        });
+        igual(ordenados, [...unoAUno].reverse(), que + ", por inicio");
+      }
+    },
+  },
+  {
+    nombre: "answers a batch of reads of records and rows in the order asked, each as it is answered alone",
+    async probar(bd) {
+      const { evento: e, registros } = evento(7, "1");
+      igual(await bd.guardarEvento(e, registros), true, "guardado");
+      for (const [clave, grupo] of [
+        [1, 3],
+        [2, 4],
+      ])
+        igual(
+          await bd.guardarUsuario({ tipo: "InteresSesion", clave, grupo, datos: { idSesion: grupo } }),
+          true,
+          "marca",
+        );
+      const lecturas: LecturaLote[] = [
+        { usuarios: { tipo: "InteresSesion" } },
+        { registros: { idEvento: 7, tipo: "Sesion", ids: [3, 1, 2], ordenarPor: "fechaInicio" } },
+        { usuarios: { tipo: "InteresSesion", grupo: 4 } },
+        { registros: { idEvento: 7, tipo: "Ponente", ordenarPor: "nombre" } },
+        { registros: { idEvento: 7, tipo: "Sesion", donde: { indice: "idArea", valor: 10 } } },
+        { usuarios: { tipo: "Puntuacion" } },
+        { registros: { idEvento: 99, tipo: "Sesion" } },
+      ];
+      const solas: unknown[] = [];
+      for (const l of lecturas)
+        solas.push(await ("registros" in l ? bd.leerRegistros(l.registros) : bd.leerUsuarios(l.usuarios)));
+      igual(await bd.leerLote(lecturas), solas, "lote");
+      igual(await bd.leerLote([]), [], "lote vacío");
     },
   },
   {

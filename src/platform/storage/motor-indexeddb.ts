@@ -5,6 +5,7 @@ import type {
   FilaEvento,
   FilaRegistro,
   FilaUsuario,
+  LecturaLote,
   ValorIndice,
 } from "./base-datos.ts";
 import {
@@ -115,7 +116,7 @@ export class MotorIndexedDB implements Motor {
         ).then((f) => (f ? JSON.parse((f as RegistroGuardado).datos) : null));
       }
       case "leerRegistros":
-        return this.leerRegistros(p.consulta);
+        return this.lectura([REGISTROS], (tx) => pedirRegistros(tx, p.consulta));
       case "guardarUsuario": {
         let respuesta: unknown;
         return this.escribir([USUARIO], (tx) => {
@@ -151,7 +152,9 @@ export class MotorIndexedDB implements Motor {
           f ? JSON.parse((f as UsuarioGuardado).datos) : null,
         );
       case "leerUsuarios":
-        return this.leerUsuarios(p.consulta);
+        return this.lectura([USUARIO], (tx) => pedirUsuarios(tx, p.consulta));
+      case "leerLote":
+        return this.leerLote(p.lecturas);
     }
   }
 
@@ -296,64 +299,116 @@ export class MotorIndexedDB implements Motor {
     });
   }
 
-  private async leerRegistros(c: ConsultaRegistros): Promise<unknown[]> {
-    let filas: RegistroGuardado[];
-    if (c.ids !== undefined && !c.donde) filas = await this.leerPorIds(c.idEvento, c.tipo, c.ids);
-    else {
-      filas = (await this.leer(REGISTROS, (s) =>
-        c.donde
-          ? s.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
-          : s.getAll(rangoPrefijo([c.idEvento, c.tipo])),
-      )) as RegistroGuardado[];
-      if (c.ids !== undefined) {
-        const buscados = new Set(c.ids);
-        filas = filas.filter((f) => buscados.has(f.id));
-      }
-    }
-    // Primary-key order is id order; a stable sort keeps it among equal values.
-    if (c.ordenarPor !== undefined) {
-      const nombre = c.ordenarPor;
-      const signo = c.descendente ? -1 : 1;
-      const valores = new Map(filas.map((f) => [f, menorValor(f, nombre)]));
-      filas.sort((a, b) => {
-        const va = valores.get(a);
-        const vb = valores.get(b);
-        if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
-        return signo * compararClaves(va, vb);
-      });
-    }
-    return filas.map((f) => JSON.parse(f.datos));
-  }
-
-  /** The rows of those ids, each by its key in one transaction, in id order as a range read gives them. */
-  private leerPorIds(idEvento: number, tipo: string, ids: readonly number[]): Promise<RegistroGuardado[]> {
+  /**
+   * Reads on one transaction over `almacenes`: `pedir` issues the requests and gives what turns their results into
+   * the answer once the transaction is over.
+   */
+  private lectura<T>(almacenes: string[], pedir: (tx: IDBTransaction) => () => T): Promise<T> {
     return new Promise((resolver, rechazar) => {
-      const tx = this.db.transaction(REGISTROS, "readonly");
-      const almacen = tx.objectStore(REGISTROS);
-      const peticiones = [...new Set(ids)].map((id) => almacen.get([idEvento, tipo, id]));
-      tx.oncomplete = () =>
-        resolver(
-          peticiones
-            .map((p) => p.result as RegistroGuardado | undefined)
-            .filter((f): f is RegistroGuardado => f !== undefined)
-            .sort((a, b) => a.id - b.id),
-        );
+      const tx = this.db.transaction(almacenes, "readonly");
+      const responder = pedir(tx);
+      tx.oncomplete = () => {
+        try {
+          resolver(responder());
+        } catch (e) {
+          rechazar(e);
+        }
+      };
       tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
     });
   }
 
-  private async leerUsuarios(c: ConsultaUsuario): Promise<unknown[]> {
-    const filas = (await this.leer(USUARIO, (s) => {
-      if (c.grupo !== undefined) return s.index("tipo_grupo").getAll([c.tipo, c.grupo]);
-      if (c.sincronizacion !== undefined)
-        return s.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion]);
-      return s.getAll(rangoPrefijo([c.tipo]));
-    })) as UsuarioGuardado[];
-    return filas
+  /** Several list reads on one transaction, answered in the order asked. */
+  private leerLote(lecturas: readonly LecturaLote[]): Promise<unknown[][]> {
+    if (lecturas.length === 0) return Promise.resolve([]);
+    const almacenes = [...new Set(lecturas.map((l) => ("registros" in l ? REGISTROS : USUARIO)))];
+    return this.lectura(almacenes, (tx) => {
+      const respuestas = lecturas.map((l) =>
+        "registros" in l ? pedirRegistros(tx, l.registros) : pedirUsuarios(tx, l.usuarios),
+      );
+      return () => respuestas.map((r) => r());
+    });
+  }
+}
+
+/** The records that match, asked on `tx`; what it gives reads their data once the transaction is over. */
+function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): () => unknown[] {
+  const almacen = tx.objectStore(REGISTROS);
+  let filas: () => RegistroGuardado[];
+  if (c.ids !== undefined && !c.donde) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
+  else {
+    const peticion = c.donde
+      ? almacen.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
+      : almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
+    const ids = c.ids;
+    filas = () => {
+      const leidas = peticion.result as RegistroGuardado[];
+      if (ids === undefined) return leidas;
+      const buscados = new Set(ids);
+      return leidas.filter((f) => buscados.has(f.id));
+    };
+  }
+  return () => datosOrdenados(filas(), c);
+}
+
+/** The rows in the order asked: primary-key order is id order, and a stable sort keeps it among equal values. */
+function datosOrdenados(filas: RegistroGuardado[], c: ConsultaRegistros): unknown[] {
+  if (c.ordenarPor !== undefined) {
+    const nombre = c.ordenarPor;
+    const signo = c.descendente ? -1 : 1;
+    const valores = new Map(filas.map((f) => [f, menorValor(f, nombre)]));
+    filas.sort((a, b) => {
+      const va = valores.get(a);
+      const vb = valores.get(b);
+      if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+      return signo * compararClaves(va, vb);
+    });
+  }
+  return filas.map((f) => JSON.parse(f.datos));
+}
+
+/**
+ * The rows of those ids, in id order as a range read gives them: ids that lie close together are read with one
+ * range read each (a starred stretch of a list is one request, not one per row), a lone id by its key.
+ */
+function pedirPorIds(
+  almacen: IDBObjectStore,
+  idEvento: number,
+  tipo: string,
+  ids: readonly number[],
+): () => RegistroGuardado[] {
+  const buscados = new Set(ids);
+  const peticiones = tramosDeIds(buscados).map(([desde, hasta]) =>
+    desde === hasta
+      ? almacen.get([idEvento, tipo, desde])
+      : almacen.getAll(IDBKeyRange.bound([idEvento, tipo, desde], [idEvento, tipo, hasta])),
+  );
+  return () => {
+    const filas: RegistroGuardado[] = [];
+    for (const p of peticiones) {
+      const leido = p.result as RegistroGuardado | RegistroGuardado[] | undefined;
+      if (Array.isArray(leido)) {
+        for (const f of leido) if (buscados.has(f.id)) filas.push(f);
+      } else if (leido) filas.push(leido);
+    }
+    return filas;
+  };
+}
+
+/** The owner's rows that match, asked on `tx`, ordered by key once the transaction is over. */
+function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): () => unknown[] {
+  const almacen = tx.objectStore(USUARIO);
+  const peticion =
+    c.grupo !== undefined
+      ? almacen.index("tipo_grupo").getAll([c.tipo, c.grupo])
+      : c.sincronizacion !== undefined
+        ? almacen.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion])
+        : almacen.getAll(rangoPrefijo([c.tipo]));
+  return () =>
+    (peticion.result as UsuarioGuardado[])
       .filter((f) => c.sincronizacion === undefined || f.sincronizacion === c.sincronizacion)
       .sort((a, b) => compararClaves(a.clave, b.clave))
       .map((f) => JSON.parse(f.datos));
-  }
 }
 
 /** Why a write transaction was aborted by this module, to answer with that reason. */
@@ -376,6 +431,24 @@ function usuarioGuardado(f: FilaUsuario, instantes: Record<string, number> | nul
   if (f.sincronizacion !== null && f.sincronizacion !== undefined) g.sincronizacion = f.sincronizacion;
   if (f.grupo !== null && f.grupo !== undefined) g.grupo = f.grupo;
   return g;
+}
+
+/** Rows a range read may bring between two wanted ids that are not wanted: cheaper than one more request. */
+const HUECO_TRAMO = 3;
+
+/**
+ * The ids in ascending stretches [desde, hasta] whose neighbours lie at most `HUECO_TRAMO` apart; only ids that
+ * are numbers count (any other names no row).
+ */
+export function tramosDeIds(ids: ReadonlySet<number>): [number, number][] {
+  const orden = [...ids].filter((id) => typeof id === "number" && !Number.isNaN(id)).sort((a, b) => a - b);
+  const tramos: [number, number][] = [];
+  for (const id of orden) {
+    const ultimo = tramos[tramos.length - 1];
+    if (ultimo && id - ultimo[1] <= HUECO_TRAMO) ultimo[1] = id;
+    else tramos.push([id, id]);
+  }
+  return tramos;
 }
 
 function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {

@@ -119,6 +119,10 @@ export class MotorSql implements Motor {
         });
       case "leerUsuario":
         return this.uno("SELECT datos FROM usuario WHERE tipo = ? AND clave = ?", [p.tipo, p.clave]);
+      case "leerLote":
+        return p.lecturas.map((l) =>
+          "registros" in l ? this.leerRegistros(l.registros) : this.leerUsuarios(l.usuarios),
+        );
       case "leerUsuarios":
         return this.leerUsuarios(p.consulta);
     }

@@ -5,6 +5,7 @@ import type {
   FilaEvento,
   FilaRegistro,
   FilaUsuario,
+  LecturaLote,
   ValorIndice,
 } from "./base-datos.ts";
 
@@ -47,7 +48,8 @@ export type Peticion =
     }
   | { op: "borrarUsuario"; tipo: string; clave: ValorIndice; fallarTras: number | null }
   | { op: "leerUsuario"; tipo: string; clave: ValorIndice }
-  | { op: "leerUsuarios"; consulta: ConsultaUsuario };
+  | { op: "leerUsuarios"; consulta: ConsultaUsuario }
+  | { op: "leerLote"; lecturas: readonly LecturaLote[] };
 
 /** A back end: answers one request at a time; may throw or reject on failure. */
 export interface Motor {

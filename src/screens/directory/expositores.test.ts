@@ -3,8 +3,8 @@ import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
 import { setPropiedadSesion, PROP_EXPOSITORES_ORDEN } from "../../content/propiedades.ts";
 import { eventoRegistradoAplicacion, EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
-import { mejorarLista } from "../../platform/framework/listas.ts";
 import { paginas } from "../programme/agenda/agenda.pruebas.ts";
+import { lookEscritoYMejorado } from "../lista/look-lista.pruebas.ts";
 import { getOrdenExpositor, setIdCategoriaExpositor } from "./expositores-bd.ts";
 import {
   area,
@@ -280,17 +280,10 @@ describe("an item", () => {
     ["a link item with its logo", { conFotoEnListadoCircular: true, conFavoritos: true }],
     ["a logo-wall item", { conLogosEnListado: true }],
   ])("as %s carries the look the list's enhancement would give it", (_caso, parametros) => {
-    const li = item(ACME, parametros);
-    const desnudo = li.cloneNode(true) as HTMLLIElement;
-    for (const e of [desnudo, ...desnudo.querySelectorAll("a")])
-      for (const clase of [...e.classList])
-        if (/^ui-(li|btn|icon|body)/.test(clase)) e.classList.remove(clase);
     const lista = document.createElement("ul");
-    lista.append(desnudo);
-    mejorarLista(lista);
-    const clases = (e: Element | null | undefined) => [...(e?.classList ?? [])].sort();
-    expect(clases(li)).toEqual(clases(desnudo));
-    expect(clases(li.querySelector(":scope > a"))).toEqual(clases(desnudo.querySelector(":scope > a")));
+    lista.append(item(ACME, parametros));
+    const { escrito, mejorado } = lookEscritoYMejorado(lista);
+    expect(escrito).toEqual(mejorado);
   });
 
   it("carries the star first with stars, and the header class on a header", () => {

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { filasDeRegistros } from "../../content/almacen/filas.ts";
+import { MOTORES_PRUEBA } from "../../content/almacen/documentos.pruebas.ts";
+import { filasDeRegistros, registroDeFila } from "../../content/almacen/filas.ts";
 import { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { InteresAsistente } from "../../content/marcas/interes-asistente.ts";
 import { InteresComunicacion } from "../../content/marcas/interes-comunicacion.ts";
@@ -15,7 +16,6 @@ import { Sesion } from "../../content/modelo/sesion.ts";
 import { PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
-import { abrirBaseDatosIndexedDB } from "../../platform/storage/indexeddb.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
 import { moduloSesiones } from "../programme/agenda/sesiones.ts";
 import { recuperarFavoritosBD, type Favoritos } from "../../shell/lectura-favoritos.ts";
@@ -64,8 +64,6 @@ const elemento = (parametros: Record<string, unknown> = {}) =>
 const titulos = () =>
   [...document.querySelectorAll("#pag_4 .bloque_titulo_separador")].map((h) => h.textContent?.trim());
 const nombres = () => [...document.querySelectorAll("#pag_4 li h3")].map((h) => h.textContent?.trim());
-
-let contador = 0;
 
 beforeEach(() => {
   document.body.innerHTML = `<div data-role="page" id="pag_4"><div data-role="header"></div><div data-role="content"></div></div>`;
@@ -157,10 +155,9 @@ describe("the page", () => {
   });
 });
 
-describe("reading the favourites", () => {
+describe.each(MOTORES_PRUEBA)("reading the favourites on %s", (_motor, abrir) => {
   async function prepararEvento(): Promise<void> {
-    const bd = await abrirBaseDatosIndexedDB("BDFavoritos" + ++contador);
-    if (!bd) throw new Error("sin base de datos");
+    const bd = await abrir();
     await bd.guardarEvento({ id: ID_EVENTO, datos: {} }, [
       ...filasDeRegistros("Sesion", [sesion(1, [10]), sesion(2, [20]), sesion(3, [20])]),
       ...filasDeRegistros("Comunicacion", [comunicacion(1), comunicacion(2)]),
@@ -219,6 +216,25 @@ describe("reading the favourites", () => {
       await new Promise((fin) => marca.guardarBD(bd, fin));
     }
     expect(ids(await leer()).sesiones).toEqual([7, 1, 3]);
+  });
+
+  it("reads the starred records, in stretches or alone, as one read per record gives them", async () => {
+    const bd = globales.bd;
+    if (!bd) throw new Error("sin base de datos");
+    const muchas = Array.from({ length: 30 }, (_, i) => sesion(i + 1));
+    await bd.reemplazarTipo(ID_EVENTO, "Sesion", filasDeRegistros("Sesion", muchas));
+    const marcas: [number, number][] = [
+      ...[2, 4, 5, 9, 11, 12, 20, 27, 31].map((id): [number, number] => [id, InteresSesion.CON_INTERES]),
+      [10, InteresSesion.SIN_INTERES],
+    ];
+    for (const [idSesion, interes] of marcas) {
+      const marca = Object.assign(new InteresSesion(), { idSesion, interes });
+      await new Promise((fin) => marca.guardarBD(bd, fin));
+    }
+    const unaAUna = [];
+    for (const id of [1, 2, 3, 4, 5, 9, 11, 12, 20, 27])
+      unaAUna.push(registroDeFila("Sesion", await bd.leerRegistro("Sesion", id, ID_EVENTO)));
+    expect((await leer()).sesiones).toEqual(unaAUna);
   });
 
   it("lists the attendees while the event key is stored", async () => {

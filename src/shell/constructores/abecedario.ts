@@ -1,4 +1,5 @@
 // The alphabet index of the long lists: one entry per letter, those with names jump to their divider.
+import { CLASES_ITEM_ESTATICO } from "../../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 
 const LETRAS = "abcdefghijklmnopqrstuvwxyz";
@@ -22,7 +23,7 @@ export function getListadoAbecedario(letras: readonly string[], idCapa: string):
       : `<li id="list-${letra}" class="${CLASE_SIN_LETRA}" aria-hidden="true">${mayuscula}</li>`;
   }).join("");
   return comoHtml(
-    `<li class="item_abecedario" data-icon="false" data-filtertext=""><ul id="${escaparHtml(idCapa)}" class="abecedario">${entradas}</ul></li>`,
+    `<li class="item_abecedario ${CLASES_ITEM_ESTATICO}" data-icon="false" data-filtertext=""><ul id="${escaparHtml(idCapa)}" class="abecedario">${entradas}</ul></li>`,
   );
 }
 

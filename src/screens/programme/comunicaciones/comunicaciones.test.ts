@@ -17,6 +17,7 @@ import {
   moduloComunicaciones,
   pintarComunicacionesOrdenadasPorNombre,
 } from "./comunicaciones.ts";
+import { lookEscritoYMejorado } from "../../lista/look-lista.pruebas.ts";
 import { itemListadoComunicaciones } from "./item-comunicacion.ts";
 
 vi.mock("../../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
@@ -232,7 +233,7 @@ describe("the list item", () => {
 
   it("a header row keeps its star and its link to the detail", () => {
     const li = item({ conFavoritos: true }, { encabezado: true });
-    expect(li.className).toBe("encabezado_comunicacion");
+    expect(li.classList.contains("encabezado_comunicacion")).toBe(true);
     expect(li.firstElementChild?.querySelector("input")?.id).toBe("j1_6_estrella_8_interes");
     const enlace = li.querySelector("a") as HTMLAnchorElement;
     expect([
@@ -251,8 +252,16 @@ describe("the list item", () => {
     expect(li.getAttribute("data-filtertext")).toBe("<b>Optica</b> & luz");
     expect(li.querySelector("h3")?.textContent).toBe("<b>Óptica</b> & luz");
     expect(li.querySelector("b")).toBeNull();
-    expect(li.className).toBe("");
+    expect(li.classList.contains("encabezado_comunicacion")).toBe(false);
     expect(li.querySelector("input")).toBeNull();
+  });
+
+  it.each([
+    ["a plain item", {}, {}],
+    ["a header row with its star", { conFavoritos: true }, { encabezado: true }],
+  ])("as %s carries the look the list's enhancement would give it", (_caso, parametros, campos) => {
+    const { escrito, mejorado } = lookEscritoYMejorado(item(parametros, campos).parentElement as HTMLElement);
+    expect(escrito).toEqual(mejorado);
   });
 
   it.each([

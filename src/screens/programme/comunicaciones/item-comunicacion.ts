@@ -10,6 +10,7 @@ import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Comunicacion } from "../../../content/modelo/comunicacion.ts";
 import { quitarAcentos } from "../../../content/textos.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM } from "../../../platform/framework/marco.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { PAGINA_DETALLE } from "../../../shell/despachador.ts";
 import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
@@ -34,8 +35,8 @@ export function lineaFechaComunicacion(comunicacion: Comunicacion): Html {
 export function itemListadoComunicaciones(elementoMenu: ElementoMenu, comunicacion: Comunicacion): Html {
   const p = elementoMenu.parametros;
   const nombre = comunicacion.nombre ?? "";
-  let atributos = "";
-  if (comunicacion.encabezado === true) atributos += ` class="${CLASE_ENCABEZADO_COMUNICACION}"`;
+  // The item carries the framework's look already, so a long list is not restyled item by item.
+  let atributos = ` class="${comunicacion.encabezado === true ? CLASE_ENCABEZADO_COMUNICACION + " " : ""}${CLASE_ITEM}"`;
   if (p?.conBusquedaPorTexto)
     atributos += ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}"`;
 
@@ -55,6 +56,7 @@ export function itemListadoComunicaciones(elementoMenu: ElementoMenu, comunicaci
     "",
     elementoMenu.id,
     comoHtml(contenido),
+    CLASES_ENLACE_ITEM,
   );
   return comoHtml(`<li${atributos}>${estrella}${enlace}</li>`);
 }

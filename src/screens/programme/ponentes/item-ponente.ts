@@ -3,6 +3,7 @@ import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Ponente } from "../../../content/modelo/ponente.ts";
 import { quitarAcentos } from "../../../content/textos.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM } from "../../../platform/framework/marco.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -30,11 +31,14 @@ export function nombrePlegado(ponente: Ponente): string {
 
 /**
  * The list item of `ponente` as `elementoMenu` shows it: its photo (the element's photo options), its filter text
- * (`conBusquedaPorTexto`), and a link to its detail that carries the element as parent.
+ * (`conBusquedaPorTexto`), and a link to its detail that carries the element as parent. A painter that has folded
+ * the name already (`nombrePlegado`) gives it as `plegado`.
  */
-export function itemListadoPonentes(elementoMenu: ElementoMenu, ponente: Ponente): Html {
+export function itemListadoPonentes(elementoMenu: ElementoMenu, ponente: Ponente, plegado?: string): Html {
   const p = elementoMenu.parametros;
-  const filtro = p?.conBusquedaPorTexto ? ` data-filtertext="${escaparHtml(nombrePlegado(ponente))}"` : "";
+  const filtro = p?.conBusquedaPorTexto
+    ? ` data-filtertext="${escaparHtml(plegado ?? nombrePlegado(ponente))}"`
+    : "";
   let contenido = "";
   if (conFotos(elementoMenu))
     contenido += bloqueFotoListado(
@@ -54,6 +58,9 @@ export function itemListadoPonentes(elementoMenu: ElementoMenu, ponente: Ponente
     "",
     elementoMenu.id,
     comoHtml(contenido),
+    CLASES_ENLACE_ITEM,
   );
-  return comoHtml(`<li${filtro}>${enlace}</li>`);
+  // The item carries the framework's look already, so a long list is not restyled item by item.
+  const look = conFotos(elementoMenu) ? CLASE_ITEM + " ui-li-has-thumb" : CLASE_ITEM;
+  return comoHtml(`<li${filtro} class="${look}">${enlace}</li>`);
 }

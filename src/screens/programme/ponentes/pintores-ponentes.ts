@@ -14,6 +14,7 @@ import {
   unirHtml,
   type Html,
 } from "../../../platform/markup/html.ts";
+import { CLASES_DIVISOR } from "../../../platform/framework/marco.ts";
 import { comportamientoAbecedario, getListadoAbecedario } from "../../../shell/constructores/abecedario.ts";
 import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
 import { itemsOrdenCategoria, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
@@ -31,7 +32,11 @@ export interface EstadoCategoria {
 
 /** The speaker's initial: the first character of the name, accents folded, lower case ("" for no name). */
 export function inicialPonente(ponente: Ponente): string {
-  const [primera = ""] = nombrePlegado(ponente).trim();
+  return inicialDePlegado(nombrePlegado(ponente));
+}
+
+function inicialDePlegado(plegado: string): string {
+  const [primera = ""] = plegado.trim();
   return primera.toLowerCase();
 }
 
@@ -42,7 +47,7 @@ export function inicialPonente(ponente: Ponente): string {
 function divisorInicial(inicial: string, conId: boolean): Html {
   const id = conId ? ` id="${escaparHtml(inicial)}"` : "";
   return comoHtml(
-    `<li data-role="list-divider"${id} class="lista_separador_claro">` +
+    `<li data-role="list-divider"${id} class="lista_separador_claro ${CLASES_DIVISOR}">` +
       `<span role="heading" aria-level="2">${escaparHtml(inicial.toUpperCase())}</span></li>`,
   );
 }
@@ -64,15 +69,17 @@ export function crearPintoresPonentes(estado: EstadoCategoria) {
       const letras: string[] = [];
       let anterior: string | null = null;
       for (const ponente of ponentes) {
-        if (conIndice) {
-          const inicial = inicialPonente(ponente);
+        // The folded name gives the initial and the filter text alike: it is folded once.
+        const plegado = conIndice ? nombrePlegado(ponente) : undefined;
+        if (plegado !== undefined) {
+          const inicial = inicialDePlegado(plegado);
           if (inicial !== anterior && inicial !== "") {
             partes.push(divisorInicial(inicial, !letras.includes(inicial)));
             letras.push(inicial);
           }
           anterior = inicial;
         }
-        if (pasa(ponente)) partes.push(itemListadoPonentes(elemento, ponente));
+        if (pasa(ponente)) partes.push(itemListadoPonentes(elemento, ponente, plegado));
       }
       if (conIndice) partes.push(getListadoAbecedario(letras, ID_ABECEDARIO_PONENTES));
       escribirLista(elemento, unirHtml(partes));

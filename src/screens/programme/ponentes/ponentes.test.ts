@@ -3,6 +3,7 @@ import { setPropiedadSesion } from "../../../content/propiedades.ts";
 import { eventoRegistradoAplicacion, EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../../nucleo/globales.ts";
 import { paginas } from "../agenda/agenda.pruebas.ts";
+import { lookEscritoYMejorado } from "../../lista/look-lista.pruebas.ts";
 import { itemListadoPonentes } from "./item-ponente.ts";
 import { inicialPonente } from "./pintores-ponentes.ts";
 import {
@@ -117,6 +118,18 @@ describe("the default order with the alphabet index", () => {
     expect(indice.style.position).toBe("");
     vi.advanceTimersByTime(10);
     expect(indice.style.position).toBe("fixed");
+  });
+
+  it.each([
+    ["with the index", { conComponenteAbecedario: true }],
+    ["with the index and round photos", { conComponenteAbecedario: true, conFotoEnListadoCircular: true }],
+    ["with square photos", { conFotoEnListadoCuadrado: true }],
+  ])("%s, carries the look the list's enhancement would give it", (_caso, parametros) => {
+    pintarCon(pintarPonentesOrdenadosPorDefecto, parametros);
+    const { escrito, mejorado } = lookEscritoYMejorado(
+      document.querySelector("#bloque_listado_pag_5 > ul") as HTMLElement,
+    );
+    expect(escrito).toEqual(mejorado);
   });
 
   it("writes each divider before the category pass of the speaker that opens it", () => {
