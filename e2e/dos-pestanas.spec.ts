@@ -128,29 +128,28 @@ test("a note saved just before a reload is there after it", async ({ page, urlBa
   }
 });
 
-test("a tab alone whose database is slow to open never says that the app is open in another tab", async ({
+test("a slow first opening of the database in the only tab never says the app is open in another tab", async ({
   page,
+  context,
   urlBase,
 }) => {
-  // The SQL back end's wasm arrives late, as it does on a phone's network.
-  await page.route("**/*.wasm", async (ruta) => {
-    await new Promise((listo) => setTimeout(listo, 1_500));
-    await ruta.continue();
+  // The SQL back end's engine arrives late, so that opening the file takes well over the wait for another tab.
+  await context.route("**/*.wasm", async (ruta) => {
+    const respuesta = await ruta.fetch();
+    await new Promise((hecho) => setTimeout(hecho, 1500));
+    await ruta.fulfill({ response: respuesta });
   });
   await page.addInitScript(() => {
-    const textos: string[] = [];
-    Object.assign(window, { textosPaginaCarga: textos });
-    document.addEventListener("DOMContentLoaded", () => {
-      const mensaje = document.querySelector("#pagina_carga .pagina-carga__mensaje");
-      if (!mensaje) return;
-      const anotar = () => textos.push(mensaje.textContent ?? "");
-      new MutationObserver(anotar).observe(mensaje, { childList: true, characterData: true, subtree: true });
-    });
+    const vistos: string[] = [];
+    Object.assign(window, { mensajesCarga: vistos });
+    new MutationObserver(() => {
+      const texto = document.querySelector("#pagina_carga .pagina-carga__mensaje")?.textContent ?? "";
+      if (texto && vistos.at(-1) !== texto) vistos.push(texto);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await page.goto(urlBase + "/index_727.html");
-  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
-  const textos = await page.evaluate(
-    () => (window as unknown as { textosPaginaCarga: string[] }).textosPaginaCarga,
+  await page.goto(urlBase + "/index_727.html?indexeddb=no");
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { mensajesCarga: string[] }).mensajesCarga)).toEqual(
+    [],
   );
-  expect(textos.filter((t) => t.trim())).toEqual([]);
 });

@@ -39,7 +39,8 @@ export function scriptTecla(selectorCampo: string): string {
  * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
  * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
  * `pagina` (or the element `selectorMarcado`) as it stands written once into a new block of the same page, laid
- * out. The block is removed afterwards.
+ * out. The block is removed afterwards. With `sinIds`, the copy's ids are renamed, so that no id stands twice in
+ * the page.
  */
 export function scriptSuelo(
   pagina: string,
@@ -47,6 +48,7 @@ export function scriptSuelo(
   tipo: string,
   tipoMarcas: string | null,
   selectorMarcado = "#bloque_listado_" + pagina,
+  sinIds = false,
 ): string {
   const texto = JSON.stringify;
   return `(async () => {
@@ -69,7 +71,7 @@ export function scriptSuelo(
   if (marcas) await leer("usuario", IDBKeyRange.bound([marcas], [marcas, []]));
   const destino = document.createElement("div");
   destino.className = "bloque_listado";
-  destino.innerHTML = marcado;
+  destino.innerHTML = ${sinIds ? `marcado.replaceAll('id="', 'data-id="')` : "marcado"};
   contenido.append(destino);
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;

@@ -1,170 +1,22 @@
-// The generation-2 attendee directory of generated events with 500 and 2,000 attendees in Chromium, on the
-// IndexedDB back end: the event key entered on the login page (which brings the attendee list down and stores
-// it), then, after a reload, from the tap on the main menu's attendees entry to the list shown, every star set.
-// Beside it, in the same page and the same run, its floor: the bare indexed read of the attendee rows and of the
-// marks, plus the bare write of the very markup the list holds, laid out.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Page } from "@playwright/test";
-import type { AdministracionEvento } from "../../src/content/modelo/administracion-evento.ts";
-import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
-import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/sintetico.ts";
-import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
-import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
-import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana } from "../comun/estadistica.ts";
-import { scriptTap } from "../comun/medir-lista.ts";
-import { paginaInicioDe } from "../comun/pagina-inicio.ts";
+// Generation 2's attendee directory of generated events with 500 and 2,000 attendees: the tap to the list shown,
+// every star set, beside its floor (bench/comun/banco-asistentes.ts).
+import { medirBancoAsistentes } from "../comun/banco-asistentes.ts";
 import type { FilaBench } from "../run.ts";
 
-/** Attendees of each generated event; the generator makes one per two sessions. */
-const TAMANOS = [500, 2000];
-const VECES = 3;
-const PAGINA = "index_movil_2_727.html";
-const CLAVE = "banco-asistentes-gen2";
-
-function prepararSitio(): {
-  raiz: string;
-  ids: Map<number, number>;
-  semilla: Record<number, EventoSemilla>;
-  borrar: () => void;
-} {
-  const carpeta = mkdtempSync(join(tmpdir(), "banco-asistentes-gen2-"));
-  const raiz = join(carpeta, "dist");
-  cpSync(RAIZ_DIST, raiz, { recursive: true });
-  const plantilla = readFileSync(join(raiz, PAGINA), "utf8");
-  const ids = new Map<number, number>();
-  const semilla: Record<number, EventoSemilla> = { ...SEMILLA };
-  for (const asistentes of TAMANOS) {
-    const id = 9300 + asistentes / 100;
-    const sesiones = asistentes * 2;
-    semilla[id] = {
-      claveEvento: CLAVE,
-      asistentes: asistentesSinteticos({ id, sesiones, semilla: 1 }),
-      muros: [],
-      votaciones: [],
-      tweets: [],
-    };
-    const generado = generarEventoSintetico({ id, sesiones, semilla: 1 });
+export default function (): Promise<FilaBench[]> {
+  return medirBancoAsistentes({
+    suite: "asistentes-gen2",
+    generacion: 2,
+    baseId: 9300,
+    plantilla: "index_movil_2_727.html",
+    lista: "#lista_asistentes",
     // Generation 2 builds its menu from the module switches: the directory's entry asks for its own.
-    const administracion = generado.evento.administracion as AdministracionEvento;
-    administracion.conSeccionAsistentesApp = true;
-    escribirEventoGenerado(join(raiz, "apps", "dynamic", String(id)), generado);
-    writeFileSync(join(raiz, PAGINA.replace("_727.html", `_${id}.html`)), paginaInicioDe(plantilla, id));
-    ids.set(asistentes, id);
-  }
-  return { raiz, ids, semilla, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
-}
-
-const MEDIR_TAP = scriptTap(
-  "#menu_principal_evento a[href='#networking']",
-  `document.querySelector("#networking.ui-page-active #lista_asistentes > li.item_asistente") &&
-   document.querySelector("#lista_asistentes").dataset.estrellas === "1"`,
-);
-
-/** The floor: the bare read of the attendee rows and the marks, then the list's markup written once, laid out. */
-function scriptSuelo(idEvento: number): string {
-  return `(async () => {
-  const db = await new Promise((ok, mal) => {
-    const p = indexedDB.open("BDEventoMovil");
-    p.onsuccess = () => ok(p.result);
-    p.onerror = () => mal(p.error);
+    ajustar: () => {},
+    irAlInicioSesion: async (page) => {
+      await page.locator("#menu_principal_evento a[href='#extra']").click();
+      await page.locator("#enlaceInicioSesion a").click();
+    },
+    trasClave: "#extra",
+    conTecla: false,
   });
-  const leer = (almacen, rango) => new Promise((ok, mal) => {
-    const r = db.transaction(almacen, "readonly").objectStore(almacen).getAll(rango);
-    r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
-    r.onerror = () => mal(r.error);
-  });
-  const contenido = document.querySelector("#networking [data-role=content]");
-  const marcado = contenido.innerHTML;
-  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
-  const inicio = performance.now();
-  const filas = await leer("registros", IDBKeyRange.bound([${idEvento}, "Asistente"], [${idEvento}, "Asistente", []]));
-  await leer("usuario", IDBKeyRange.bound(["InteresAsistente"], ["InteresAsistente", []]));
-  const destino = document.createElement("div");
-  destino.innerHTML = marcado.replaceAll('id="', 'data-id="');
-  contenido.append(destino);
-  void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
-  destino.remove();
-  db.close();
-  if (!filas.length) throw new Error("no attendee rows read");
-  return ms;
-})()`;
-}
-
-interface Medida {
-  tapMs: number;
-  sueloMs: number;
-  items: number;
-}
-
-async function enMenu(page: Page): Promise<void> {
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
-}
-
-async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
-  const contexto = await navegador.newContext();
-  const page: Page = await contexto.newPage();
-  const direccion = `${urlBase}/${PAGINA.replace("_727.html", `_${id}.html`)}?websql=no`;
-  await page.goto(direccion);
-  await enMenu(page);
-  await page.locator("#menu_principal_evento a[href='#extra']").click();
-  await page.locator("#enlaceInicioSesion a").click();
-  await page.locator("#clave_evento").fill(CLAVE);
-  await page.locator("#comprobar_clave").click();
-  await page.locator("#extra.ui-page-active").waitFor({ timeout: 120_000 });
-  await page.goto(direccion);
-  await enMenu(page);
-  await page.waitForTimeout(300);
-  const tapMs = await page.evaluate<number>(MEDIR_TAP);
-  const items = await page.locator("#lista_asistentes > li.item_asistente").count();
-  await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(id));
-  await contexto.close();
-  return { tapMs, sueloMs, items };
-}
-
-export default async function (): Promise<FilaBench[]> {
-  const sitio = prepararSitio();
-  const servidor = await arrancarServidorPlataforma({ raiz: sitio.raiz, semilla: sitio.semilla });
-  const navegador = await lanzarChromium();
-  const filas: FilaBench[] = [];
-  try {
-    for (const asistentes of TAMANOS) {
-      const id = sitio.ids.get(asistentes) as number;
-      const medidas: Medida[] = [];
-      for (let i = 0; i < VECES; i++) medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
-      const nota = `${medidas[0].items} attendees listed, median of ${VECES}`;
-      const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
-        suite: "asistentes-gen2",
-        medida,
-        valor: mediana(valores),
-        unidad,
-        nota,
-      });
-      filas.push(
-        fila(
-          `generation 2: tap on the attendees entry to list shown, ${asistentes}`,
-          medidas.map((m) => m.tapMs),
-        ),
-        fila(
-          `floor: bare read of attendees and marks + bare write of the list, ${asistentes}`,
-          medidas.map((m) => m.sueloMs),
-        ),
-        fila(
-          `ratio to floor: generation-2 attendees, ${asistentes}`,
-          medidas.map((m) => m.tapMs / m.sueloMs),
-          "x",
-        ),
-      );
-    }
-  } finally {
-    await navegador.close();
-    await servidor.cerrar();
-    sitio.borrar();
-  }
-  return filas;
 }

@@ -9,6 +9,14 @@ import type {
   ValorIndice,
 } from "./base-datos.ts";
 import {
+  compararClaves,
+  idsDeValor,
+  idsPorTipo,
+  IndicesEvento,
+  menoresValores,
+  type IndiceGuardado,
+} from "./indice-invertido.ts";
+import {
   aJson,
   cambioUsuario,
   contadorFallo,
@@ -21,20 +29,26 @@ import {
 
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
 // the events instead); one entry fewer for every record written.
-const VERSION = 2;
+// 3: the records' index values leave the records for one row per event, kind and name (`indices`).
+const VERSION = 3;
 const EVENTOS = "eventos";
 const REGISTROS = "registros";
+const INDICES = "indices";
 const USUARIO = "usuario";
 /** Records written in one go before the page is let answer. */
 const TROZO_REGISTROS = 250;
 
-/** A stored record: `indices` holds one key [idEvento, tipo, nombre, valor] per index value. */
+/** A stored record; its index values are in the rows of `indices`. */
 interface RegistroGuardado {
   idEvento: number;
   tipo: string;
   id: number;
   datos: string;
-  indices: [number, string, string, ValorIndice][];
+}
+
+/** A record as versions 1 and 2 stored it, with one key [idEvento, tipo, nombre, valor] per index value. */
+interface RegistroAntiguo extends RegistroGuardado {
+  indices?: [number, string, string, ValorIndice][];
 }
 
 interface UsuarioGuardado {
@@ -49,6 +63,29 @@ interface UsuarioGuardado {
 
 // An array sorts after every number and text: [x, []] closes the range of keys that begin with x.
 const FIN: IDBValidKey = [];
+const CLAVE_INDICE = ["idEvento", "tipo", "nombre"];
+
+/**
+ * The upgrade from a version that kept the index values in the records: their multi-entry index becomes the
+ * rows of `indices`, in the upgrade's own transaction (the records keep their old field, which nothing reads).
+ */
+function pasarIndicesAFilas(registros: IDBObjectStore, indices: IDBObjectStore): void {
+  if (registros.indexNames.contains("indices")) registros.deleteIndex("indices");
+  const porEvento = new Map<number, IndicesEvento>();
+  const cursor = registros.openCursor();
+  cursor.onsuccess = () => {
+    const c = cursor.result;
+    if (!c) {
+      for (const reunidos of porEvento.values()) for (const fila of reunidos.filas()) indices.put(fila);
+      return;
+    }
+    const r = c.value as RegistroAntiguo;
+    let reunidos = porEvento.get(r.idEvento);
+    if (!reunidos) porEvento.set(r.idEvento, (reunidos = new IndicesEvento(r.idEvento)));
+    for (const [, tipo, nombre, valor] of r.indices ?? []) reunidos.anadir(tipo, nombre, valor, r.id);
+    c.continue();
+  };
+}
 
 export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolver, rechazar) => {
@@ -57,12 +94,15 @@ export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDB
       const db = peticion.result;
       if (e.oldVersion >= 1) {
         const registros = peticion.transaction?.objectStore(REGISTROS);
-        if (registros?.indexNames.contains("tipo_id")) registros.deleteIndex("tipo_id");
+        if (!registros) return;
+        if (registros.indexNames.contains("tipo_id")) registros.deleteIndex("tipo_id");
+        if (e.oldVersion < 3)
+          pasarIndicesAFilas(registros, db.createObjectStore(INDICES, { keyPath: CLAVE_INDICE }));
         return;
       }
       db.createObjectStore(EVENTOS, { keyPath: "id" });
-      const registros = db.createObjectStore(REGISTROS, { keyPath: ["idEvento", "tipo", "id"] });
-      registros.createIndex("indices", "indices", { multiEntry: true });
+      db.createObjectStore(REGISTROS, { keyPath: ["idEvento", "tipo", "id"] });
+      db.createObjectStore(INDICES, { keyPath: CLAVE_INDICE });
       const usuario = db.createObjectStore(USUARIO, { keyPath: ["tipo", "clave"] });
       usuario.createIndex("tipo_sincronizacion", ["tipo", "sincronizacion"]);
       usuario.createIndex("tipo_grupo", ["tipo", "grupo"]);
@@ -83,25 +123,33 @@ export class MotorIndexedDB implements Motor {
   atender(p: Peticion): Promise<unknown> {
     switch (p.op) {
       case "guardarEvento":
-        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
-          this.escribirEvento(tx, p.evento, p.registros, this.contador(tx, p.fallarTras));
+        return this.escribirEnLote(CONTENIDO, (tx) => {
+          const contar = this.contador(tx, p.fallarTras);
+          // Records written over stored ones leave their old values; the others keep theirs.
+          const guardados = tx.objectStore(INDICES).getAll(rangoPrefijo([p.evento.id]));
+          guardados.onsuccess = () => {
+            const reunidos = new IndicesEvento(p.evento.id);
+            reunidos.tomarGuardados(guardados.result as IndiceGuardado[], idsPorTipo(p.registros));
+            this.escribirEvento(tx, p.evento, p.registros, contar, reunidos);
+          };
         });
       case "reemplazarEvento":
-        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
+        return this.escribirEnLote(CONTENIDO, (tx) => {
           const contar = this.contador(tx, p.fallarTras);
           this.borrar(tx, p.evento.id, p.conservar, contar);
-          this.escribirEvento(tx, p.evento, p.registros, contar);
+          this.escribirEvento(tx, p.evento, p.registros, contar, new IndicesEvento(p.evento.id));
         });
       case "borrarEvento":
-        return this.escribirEnLote([EVENTOS, REGISTROS], (tx) => {
+        return this.escribirEnLote(CONTENIDO, (tx) => {
           this.borrar(tx, p.idEvento, p.conservar, this.contador(tx, p.fallarTras));
         });
       case "reemplazarTipo":
-        return this.escribirEnLote([REGISTROS], (tx) => {
+        return this.escribirEnLote([REGISTROS, INDICES], (tx) => {
           const contar = this.contador(tx, p.fallarTras);
           if (!contar()) return;
-          tx.objectStore(REGISTROS).delete(rangoPrefijo([p.idEvento, p.tipo]));
-          this.escribirRegistros(tx, p.idEvento, p.registros, contar);
+          for (const almacen of [REGISTROS, INDICES])
+            tx.objectStore(almacen).delete(rangoPrefijo([p.idEvento, p.tipo]));
+          this.escribirRegistros(tx, p.idEvento, p.registros, contar, new IndicesEvento(p.idEvento));
         });
       case "leerEvento":
         return this.leer(EVENTOS, (s) => s.get(p.idEvento)).then((f) =>
@@ -116,7 +164,7 @@ export class MotorIndexedDB implements Motor {
         ).then((f) => (f ? JSON.parse((f as RegistroGuardado).datos) : null));
       }
       case "leerRegistros":
-        return this.lectura([REGISTROS], (tx) => pedirRegistros(tx, p.consulta));
+        return this.lectura([REGISTROS, INDICES], (tx) => pedirRegistros(tx, p.consulta));
       case "guardarUsuario": {
         let respuesta: unknown;
         return this.escribir([USUARIO], (tx) => {
@@ -215,22 +263,27 @@ export class MotorIndexedDB implements Motor {
     evento: FilaEvento,
     registros: readonly FilaRegistro[],
     contar: () => boolean,
+    reunidos: IndicesEvento,
   ): void {
     if (!contar()) return;
     tx.objectStore(EVENTOS).put({ id: evento.id, datos: aJson(evento.datos) });
-    this.escribirRegistros(tx, evento.id, registros, contar);
+    this.escribirRegistros(tx, evento.id, registros, contar, reunidos);
   }
 
   /**
    * The records in parts of the same transaction: the next part is written when the first write of the one
    * before has succeeded, while the rest of it is still pending (so the store never waits for the page, and the
    * transaction stays active); the page answers taps between parts and the whole stays one all-or-nothing write.
+   * The index values are gathered in `reunidos` as the records go, and written after the last part; of two
+   * records of one key in the batch the later is stored, with its values only.
    */
   private escribirRegistros(
     tx: IDBTransaction,
     idEvento: number,
     registros: readonly FilaRegistro[],
     contar: () => boolean,
+    reunidos: IndicesEvento,
+    ultimas = ultimasDeCadaClave(registros),
     desde = 0,
   ): void {
     const almacen = tx.objectStore(REGISTROS);
@@ -239,20 +292,20 @@ export class MotorIndexedDB implements Motor {
     for (let i = desde; i < hasta; i++) {
       if (!contar()) return;
       const r = registros[i];
-      const guardado: RegistroGuardado = {
-        idEvento,
-        tipo: r.tipo,
-        id: r.id,
-        datos: aJson(r.datos),
-        indices: entradasIndices(r).map(([nombre, valor]) => [idEvento, r.tipo, nombre, valor]),
-      };
+      const guardado: RegistroGuardado = { idEvento, tipo: r.tipo, id: r.id, datos: aJson(r.datos) };
       const escrita = almacen.put(guardado);
       primera ??= escrita;
+      if (ultimas && ultimas.get(r.tipo)?.get(r.id) !== i) continue;
+      for (const [nombre, valor] of entradasIndices(r)) reunidos.anadir(r.tipo, nombre, valor, r.id);
     }
-    if (hasta >= registros.length || !primera) return;
+    if (hasta >= registros.length || !primera) {
+      const indices = tx.objectStore(INDICES);
+      for (const fila of reunidos.filas()) indices.put(fila);
+      return;
+    }
     primera.onsuccess = () => {
       try {
-        this.escribirRegistros(tx, idEvento, registros, contar, hasta);
+        this.escribirRegistros(tx, idEvento, registros, contar, reunidos, ultimas, hasta);
       } catch (e) {
         anular(tx, e);
       }
@@ -268,13 +321,15 @@ export class MotorIndexedDB implements Motor {
   ): void {
     if (!contar()) return;
     tx.objectStore(EVENTOS).delete(idEvento);
-    const almacen = tx.objectStore(REGISTROS);
-    let desde: IDBValidKey[] = [idEvento];
-    for (const tipo of [...new Set(conservar)].sort()) {
-      almacen.delete(IDBKeyRange.bound(desde, [idEvento, tipo], false, true));
-      desde = [idEvento, tipo, FIN];
+    // Both stores' keys begin with [idEvento, tipo]: the same ranges serve both.
+    for (const almacen of [tx.objectStore(REGISTROS), tx.objectStore(INDICES)]) {
+      let desde: IDBValidKey[] = [idEvento];
+      for (const tipo of [...new Set(conservar)].sort()) {
+        almacen.delete(IDBKeyRange.bound(desde, [idEvento, tipo], false, true));
+        desde = [idEvento, tipo, FIN];
+      }
+      almacen.delete(IDBKeyRange.bound(desde, [idEvento, FIN]));
     }
-    almacen.delete(IDBKeyRange.bound(desde, [idEvento, FIN]));
   }
 
   /** The record of that kind and id of the event of smallest id that holds one, stepping over the events. */
@@ -321,7 +376,9 @@ export class MotorIndexedDB implements Motor {
   /** Several list reads on one transaction, answered in the order asked. */
   private leerLote(lecturas: readonly LecturaLote[]): Promise<unknown[][]> {
     if (lecturas.length === 0) return Promise.resolve([]);
-    const almacenes = [...new Set(lecturas.map((l) => ("registros" in l ? REGISTROS : USUARIO)))];
+    const almacenes = [
+      ...new Set(lecturas.flatMap((l) => ("registros" in l ? [REGISTROS, INDICES] : [USUARIO]))),
+    ];
     return this.lectura(almacenes, (tx) => {
       const respuestas = lecturas.map((l) =>
         "registros" in l ? pedirRegistros(tx, l.registros) : pedirUsuarios(tx, l.usuarios),
@@ -334,32 +391,43 @@ export class MotorIndexedDB implements Motor {
 /** The records that match, asked on `tx`; what it gives reads their data once the transaction is over. */
 function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): () => unknown[] {
   const almacen = tx.objectStore(REGISTROS);
-  let filas: () => RegistroGuardado[];
-  if (c.ids !== undefined && !c.donde) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
-  else {
-    const peticion = c.donde
-      ? almacen.index("indices").getAll([c.idEvento, c.tipo, c.donde.indice, c.donde.valor])
-      : almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
-    const ids = c.ids;
-    filas = () => {
-      const leidas = peticion.result as RegistroGuardado[];
-      if (ids === undefined) return leidas;
-      const buscados = new Set(ids);
-      return leidas.filter((f) => buscados.has(f.id));
+  const indices = tx.objectStore(INDICES);
+  // The index rows the query names: the value's, then the order's.
+  const fila = (nombre: string | undefined): IDBRequest | null =>
+    nombre === undefined ? null : indices.get([c.idEvento, c.tipo, nombre]);
+  const deValor = fila(c.donde?.indice);
+  const deOrden = c.ordenarPor === c.donde?.indice ? deValor : fila(c.ordenarPor);
+  let filas: () => RegistroGuardado[] = () => [];
+  if (c.donde && deValor) {
+    const valor = c.donde.valor;
+    deValor.onsuccess = () => {
+      let ids = idsDeValor(deValor.result as IndiceGuardado | undefined, valor);
+      if (c.ids !== undefined) {
+        const buscados = new Set(c.ids);
+        ids = ids.filter((id) => buscados.has(id));
+      }
+      filas = pedirPorIds(almacen, c.idEvento, c.tipo, ids);
     };
+  } else if (c.ids !== undefined) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
+  else {
+    const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
+    filas = () => peticion.result as RegistroGuardado[];
   }
-  return () => datosOrdenados(filas(), c);
+  return () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente);
 }
 
-/** The rows in the order asked: primary-key order is id order, and a stable sort keeps it among equal values. */
-function datosOrdenados(filas: RegistroGuardado[], c: ConsultaRegistros): unknown[] {
-  if (c.ordenarPor !== undefined) {
-    const nombre = c.ordenarPor;
-    const signo = c.descendente ? -1 : 1;
-    const valores = new Map(filas.map((f) => [f, menorValor(f, nombre)]));
+/** The rows in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
+function datosOrdenados(
+  filas: RegistroGuardado[],
+  orden: IndiceGuardado | undefined,
+  descendente: boolean | undefined,
+): unknown[] {
+  if (orden) {
+    const menores = menoresValores(orden);
+    const signo = descendente ? -1 : 1;
     filas.sort((a, b) => {
-      const va = valores.get(a);
-      const vb = valores.get(b);
+      const va = menores.get(a.id);
+      const vb = menores.get(b.id);
       if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
       return signo * compararClaves(va, vb);
     });
@@ -455,15 +523,18 @@ function rangoPrefijo(prefijo: IDBValidKey[]): IDBKeyRange {
   return IDBKeyRange.bound(prefijo, [...prefijo, FIN]);
 }
 
-function menorValor(f: RegistroGuardado, nombre: string): ValorIndice | undefined {
-  let menor: ValorIndice | undefined;
-  for (const [, , n, v] of f.indices)
-    if (n === nombre && (menor === undefined || compararClaves(v, menor) < 0)) menor = v;
-  return menor;
-}
+/** The stores of an event's content. */
+const CONTENIDO = [EVENTOS, REGISTROS, INDICES];
 
-/** Key order of IndexedDB for numbers and texts: numbers first, texts by code unit. */
-function compararClaves(a: ValorIndice, b: ValorIndice): number {
-  if (typeof a !== typeof b) return typeof a === "number" ? -1 : 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+/** Where a key comes more than once in the batch, the place of its last record (kind -> id -> place); else null. */
+function ultimasDeCadaClave(registros: readonly FilaRegistro[]): Map<string, Map<number, number>> | null {
+  const ultimas = new Map<string, Map<number, number>>();
+  let repetida = false;
+  registros.forEach((r, i) => {
+    let delTipo = ultimas.get(r.tipo);
+    if (!delTipo) ultimas.set(r.tipo, (delTipo = new Map()));
+    if (delTipo.has(r.id)) repetida = true;
+    delTipo.set(r.id, i);
+  });
+  return repetida ? ultimas : null;
 }

@@ -8,6 +8,17 @@ import type {
   FilaRegistro,
   FilaUsuario,
 } from "./base-datos.ts";
+import {
+  compararClaves,
+  idsDeValor,
+  idsPorTipo,
+  IndicesEvento,
+  menoresValores,
+  reunirEntradas,
+  valoresAJson,
+  valoresDeJson,
+  type IndiceGuardado,
+} from "./indice-invertido.ts";
 import { loteEnOrden } from "./lote-sql.ts";
 import {
   aJson,
@@ -26,10 +37,10 @@ CREATE TABLE IF NOT EXISTS registros (
   idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, id INTEGER NOT NULL, datos TEXT NOT NULL,
   PRIMARY KEY (idEvento, tipo, id)) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS registros_tipo_id ON registros (tipo, id);
-CREATE TABLE IF NOT EXISTS indices (
-  idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, nombre TEXT NOT NULL, valor NOT NULL, id INTEGER NOT NULL,
-  PRIMARY KEY (idEvento, tipo, nombre, valor, id)) WITHOUT ROWID;
-DROP INDEX IF EXISTS indices_registro;
+CREATE TABLE IF NOT EXISTS indices_tipo (
+  idEvento INTEGER NOT NULL, tipo TEXT NOT NULL, nombre TEXT NOT NULL,
+  valores TEXT NOT NULL, ids BLOB NOT NULL, cortes BLOB NOT NULL,
+  PRIMARY KEY (idEvento, tipo, nombre)) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS usuario (
   tipo TEXT NOT NULL, clave NOT NULL, datos TEXT NOT NULL, sincronizacion INTEGER, grupo,
   PRIMARY KEY (tipo, clave)) WITHOUT ROWID;
@@ -54,6 +65,40 @@ export class MotorSql implements Motor {
       callback: (f) => void columnas.push((f as SqlValue[])[0]),
     });
     if (!columnas.includes("instantes")) db.exec("ALTER TABLE usuario ADD COLUMN instantes TEXT");
+    this.pasarIndicesAFilas();
+  }
+
+  /**
+   * A database of an earlier version kept one row per index value in the table `indices`: its rows become one
+   * row per event, kind and name, and the old table goes, in one transaction.
+   */
+  private pasarIndicesAFilas(): void {
+    if (
+      this.db.selectValue("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'indices'") ===
+      undefined
+    )
+      return;
+    this.transaccion(() => {
+      const porEvento = new Map<number, IndicesEvento>();
+      this.db.exec({
+        sql: "SELECT idEvento, tipo, nombre, valor, id FROM indices ORDER BY idEvento, tipo, id",
+        rowMode: "array",
+        callback: (fila) => {
+          const [idEvento, tipo, nombre, valor, id] = fila as [
+            number,
+            string,
+            string,
+            number | string,
+            number,
+          ];
+          let reunidos = porEvento.get(idEvento);
+          if (!reunidos) porEvento.set(idEvento, (reunidos = new IndicesEvento(idEvento)));
+          reunidos.anadir(tipo, nombre, valor, id);
+        },
+      });
+      for (const reunidos of porEvento.values()) this.escribirIndices(reunidos);
+      this.db.exec("DROP TABLE indices");
+    });
   }
 
   atender(p: Peticion): unknown {
@@ -79,7 +124,7 @@ export class MotorSql implements Motor {
             bind: [p.idEvento, p.tipo],
           });
           this.db.exec({
-            sql: "DELETE FROM indices WHERE idEvento = ? AND tipo = ?",
+            sql: "DELETE FROM indices_tipo WHERE idEvento = ? AND tipo = ?",
             bind: [p.idEvento, p.tipo],
           });
           this.escribirRegistros(p.idEvento, p.registros, contar);
@@ -158,44 +203,90 @@ export class MotorSql implements Motor {
   }
 
   /**
-   * Rows in key order and index entries sorted by their key, so that each table grows at its end; the old
-   * index entries of the records written are cleared by kind, in one statement each.
+   * Rows in key order; the index values of the kinds written are gathered into one row per kind and name, from
+   * the rows stored before (but the values of the records written over) and the records written.
    */
   private escribirRegistros(idEvento: number, registros: readonly FilaRegistro[], contar: () => void): void {
     const lote = loteEnOrden(registros, contar);
-    const hay = this.db.prepare("SELECT 1 FROM indices WHERE idEvento = ? AND tipo = ? LIMIT 1");
-    const viejos = this.db.prepare(
-      "DELETE FROM indices WHERE idEvento = ? AND tipo = ? AND id IN (SELECT value FROM json_each(?))",
+    const reunidos = new IndicesEvento(idEvento);
+    reunidos.tomarGuardados(
+      this.indicesGuardados(
+        idEvento,
+        lote.map((g) => g.tipo),
+      ),
+      idsPorTipo(registros),
     );
     const fila = this.db.prepare(
       "INSERT OR REPLACE INTO registros (idEvento, tipo, id, datos) VALUES (?, ?, ?, ?)",
     );
-    const indice = this.db.prepare(
-      "INSERT OR IGNORE INTO indices (idEvento, tipo, nombre, valor, id) VALUES (?, ?, ?, ?, ?)",
-    );
-    const indices = this.db.prepare(
-      "INSERT OR IGNORE INTO indices (idEvento, tipo, nombre, valor, id)" +
-        " SELECT ?1, ?2, value ->> 0, value ->> 1, value ->> 2 FROM json_each(?3)",
-    );
     try {
       for (const grupo of lote) {
-        const guardado = hay.bind([idEvento, grupo.tipo]).step();
-        hay.reset();
-        if (guardado) ejecutar(viejos, [idEvento, grupo.tipo, JSON.stringify(grupo.ids)]);
         for (let i = 0; i < grupo.ids.length; i++)
           ejecutar(fila, [idEvento, grupo.tipo, grupo.ids[i], grupo.datos[i]]);
-        const e = grupo.entradas;
-        ejecutar(indices, [idEvento, grupo.tipo, e.json]);
-        for (const [nombre, valor, id] of e.aparte)
-          ejecutar(indice, [idEvento, grupo.tipo, nombre, valor, id]);
+        reunirEntradas(reunidos, grupo.registros);
       }
     } finally {
-      hay.finalize();
-      viejos.finalize();
       fila.finalize();
-      indice.finalize();
-      indices.finalize();
     }
+    this.escribirIndices(reunidos);
+  }
+
+  private escribirIndices(reunidos: IndicesEvento): void {
+    const indice = this.db.prepare(
+      "INSERT OR REPLACE INTO indices_tipo (idEvento, tipo, nombre, valores, ids, cortes) VALUES (?, ?, ?, ?, ?, ?)",
+    );
+    try {
+      for (const f of reunidos.filas())
+        ejecutar(indice, [
+          f.idEvento,
+          f.tipo,
+          f.nombre,
+          valoresAJson(f.valores),
+          new Uint8Array(f.ids.buffer),
+          new Uint8Array(f.cortes.buffer),
+        ]);
+    } finally {
+      indice.finalize();
+    }
+  }
+
+  /** The stored index rows of the event's kinds given (all its kinds with none). */
+  private indicesGuardados(idEvento: number, tipos?: readonly string[], nombre?: string): IndiceGuardado[] {
+    let sql = "SELECT tipo, nombre, valores, ids, cortes FROM indices_tipo WHERE idEvento = ?";
+    const bind: SqlValue[] = [idEvento];
+    if (tipos) {
+      sql += " AND tipo IN (SELECT value FROM json_each(?))";
+      bind.push(JSON.stringify(tipos));
+    }
+    if (nombre !== undefined) {
+      sql += " AND nombre = ?";
+      bind.push(nombre);
+    }
+    const filas: IndiceGuardado[] = [];
+    this.db.exec({
+      sql,
+      bind,
+      rowMode: "array",
+      callback: (f) => {
+        const [tipo, nombreFila, valores, ids, cortes] = f as [
+          string,
+          string,
+          string,
+          Uint8Array,
+          Uint8Array,
+        ];
+        filas.push({
+          idEvento,
+          tipo,
+          nombre: nombreFila,
+          valores: valoresDeJson(valores),
+          // Copied: a blob's bytes need not be aligned for the typed array.
+          ids: new Float64Array(ids.slice().buffer),
+          cortes: new Uint32Array(cortes.slice().buffer),
+        });
+      },
+    });
+    return filas;
   }
 
   private borrar(idEvento: number, conservar: readonly string[], contar: () => void): void {
@@ -203,7 +294,10 @@ export class MotorSql implements Motor {
     const fuera = conservar.length ? ` AND tipo NOT IN (${conservar.map(() => "?").join(", ")})` : "";
     this.db.exec({ sql: "DELETE FROM eventos WHERE id = ?", bind: [idEvento] });
     this.db.exec({ sql: "DELETE FROM registros WHERE idEvento = ?" + fuera, bind: [idEvento, ...conservar] });
-    this.db.exec({ sql: "DELETE FROM indices WHERE idEvento = ?" + fuera, bind: [idEvento, ...conservar] });
+    this.db.exec({
+      sql: "DELETE FROM indices_tipo WHERE idEvento = ?" + fuera,
+      bind: [idEvento, ...conservar],
+    });
   }
 
   private usuarioGuardado(tipo: string, clave: FilaUsuario["clave"]): UsuarioAntes | null {
@@ -240,34 +334,45 @@ export class MotorSql implements Motor {
     });
   }
 
+  /**
+   * The records of the value asked (their ids from the kind's index row), of the ids asked, or the whole kind,
+   * in id order; then sorted in memory by the index row of the order asked.
+   */
   private leerRegistros(c: ConsultaRegistros): unknown[] {
-    const bind: SqlValue[] = [];
-    let sql = "SELECT r.datos";
+    const fila = (nombre: string) => this.indicesGuardados(c.idEvento, [c.tipo], nombre)[0];
+    let ids = c.ids;
     if (c.donde) {
-      sql +=
-        " FROM indices w JOIN registros r ON r.idEvento = w.idEvento AND r.tipo = w.tipo AND r.id = w.id";
-    } else sql += " FROM registros r";
+      const deValor = idsDeValor(fila(c.donde.indice), c.donde.valor);
+      const buscados = c.ids && new Set(c.ids);
+      ids = buscados ? deValor.filter((id) => buscados.has(id)) : deValor;
+    }
+    let sql = "SELECT id, datos FROM registros WHERE idEvento = ? AND tipo = ?";
+    const bind: SqlValue[] = [c.idEvento, c.tipo];
+    if (ids !== undefined) {
+      sql += " AND id IN (SELECT value FROM json_each(?))";
+      bind.push(JSON.stringify(ids));
+    }
+    const filas: [number, string][] = [];
+    this.db.exec({
+      sql: sql + " ORDER BY id",
+      bind,
+      rowMode: "array",
+      callback: (f) => {
+        filas.push(f as [number, string]);
+      },
+    });
+    // Id order; a stable sort keeps it among equal values.
     if (c.ordenarPor !== undefined) {
-      sql +=
-        " LEFT JOIN (SELECT id, MIN(valor) AS v FROM indices WHERE idEvento = ? AND tipo = ? AND nombre = ?" +
-        " GROUP BY id) o ON o.id = r.id";
-      bind.push(c.idEvento, c.tipo, c.ordenarPor);
+      const menores = menoresValores(fila(c.ordenarPor));
+      const signo = c.descendente ? -1 : 1;
+      filas.sort(([a], [b]) => {
+        const va = menores.get(a);
+        const vb = menores.get(b);
+        if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+        return signo * compararClaves(va, vb);
+      });
     }
-    if (c.donde) {
-      sql += " WHERE w.idEvento = ? AND w.tipo = ? AND w.nombre = ? AND w.valor = ?";
-      bind.push(c.idEvento, c.tipo, c.donde.indice, c.donde.valor);
-    } else {
-      sql += " WHERE r.idEvento = ? AND r.tipo = ?";
-      bind.push(c.idEvento, c.tipo);
-    }
-    if (c.ids !== undefined) {
-      sql += " AND r.id IN (SELECT value FROM json_each(?))";
-      bind.push(JSON.stringify(c.ids));
-    }
-    if (c.ordenarPor !== undefined)
-      sql += ` ORDER BY o.v IS NULL, o.v ${c.descendente ? "DESC" : "ASC"}, r.id`;
-    else sql += " ORDER BY r.id";
-    return this.varios(sql, bind);
+    return filas.map(([, datos]) => JSON.parse(datos));
   }
 
   private leerUsuarios(c: ConsultaUsuario): unknown[] {

@@ -77,9 +77,7 @@ function abrirCompartida(
   const nombreCerrojo = "BD SQL " + nombre;
   const canal = new BroadcastChannel(nombreCerrojo) as unknown as CanalPaginas;
   return new Promise((resolver) => {
-    // Only a page that found the file held waits for another: opening the file itself may take a while (the
-    // worker and the wasm arrive over the network) and is no wait for anyone.
-    let aviso: ReturnType<typeof setTimeout> | undefined;
+    const aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
     const entregar = (bd: BaseDatos | null) => {
       clearTimeout(aviso);
       resolver(bd);
@@ -103,13 +101,14 @@ function abrirCompartida(
     };
     void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
       if (cerrojo) {
+        // No other page holds the file: however long the opening takes, nothing is waited for.
+        clearTimeout(aviso);
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
         const bd = crearBaseDatos("sql", tomado.motor, diario);
         entregar(bd);
         return servir(bd, tomado.soltado);
       }
-      aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
       const remoto = crearMotorRemoto(canal, id);
       const bd = crearBaseDatos("sql", remoto, diario);
       void remoto.listo.then(() => entregar(bd));
