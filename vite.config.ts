@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { precomprimir } from "./dev/construccion/precomprimir.ts";
 import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
 
 const raiz = import.meta.dirname;
@@ -39,10 +40,25 @@ function copiarApps(): Plugin {
   };
 }
 
+/** The large files of the build are kept compressed beside them, as a web server serves them. */
+function precomprimirSalida(): Plugin {
+  return {
+    name: "precomprimir-salida",
+    apply: "build",
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        await precomprimir(resolve(raiz, "dist"));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copiarApps()],
+  plugins: [copiarApps(), precomprimirSalida()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

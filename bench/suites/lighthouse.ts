@@ -1,6 +1,6 @@
 // Lighthouse in its mobile setting (a slow 4G network and a four times slower processor, simulated) against the
-// built demo served by the stand-in: the performance score of the demo's start page with its largest paint and
-// blocking time, and the accessibility and best-practices scores beside them. Each run is a first visit.
+// built demo served by the stand-in: the performance score of the demo's start page with its first and largest
+// paints and blocking time, and the accessibility and best-practices scores beside them. Each run is a first visit.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +18,7 @@ interface Informe {
   rendimiento: number;
   accesibilidad: number;
   practicas: number;
+  fcpMs: number;
   lcpMs: number;
   tbtMs: number;
 }
@@ -62,6 +63,7 @@ export default async function (): Promise<FilaBench[]> {
           rendimiento: puntos("performance"),
           accesibilidad: puntos("accessibility"),
           practicas: puntos("best-practices"),
+          fcpMs: lhr.audits["first-contentful-paint"]?.numericValue ?? NaN,
           lcpMs: lhr.audits["largest-contentful-paint"]?.numericValue ?? NaN,
           tbtMs: lhr.audits["total-blocking-time"]?.numericValue ?? NaN,
         });
@@ -88,6 +90,7 @@ export default async function (): Promise<FilaBench[]> {
       nota,
       objetivoMinimo: OBJETIVO_RENDIMIENTO,
     },
+    { suite, medida: "first contentful paint", valor: m("fcpMs"), unidad: "ms", nota },
     { suite, medida: "largest contentful paint", valor: m("lcpMs"), unidad: "ms", nota },
     { suite, medida: "total blocking time", valor: m("tbtMs"), unidad: "ms", nota },
     { suite, medida: "accessibility score", valor: m("accesibilidad"), unidad: "", nota },

@@ -1,15 +1,17 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { codificacionAceptada, esInmutable } from "./ficheros.ts";
 import { arrancarServidorPlataforma, type ServidorPlataforma } from "./server.ts";
 
 const SCRIPT = "export const x = 1;\n".repeat(200);
 const CATALOGO = "var c = new ContextoCadenas();\n".repeat(100);
+/** A brotli body of SCRIPT at the highest quality: not what the stand-in itself makes, so it tells which was sent. */
+const COPIA_BROTLI = brotliCompressSync(SCRIPT);
 
 let raiz: string;
 let servidor: ServidorPlataforma;
@@ -21,6 +23,15 @@ beforeAll(async () => {
   writeFileSync(join(raiz, "assets", "index_movil_3-AbCd1234.js"), SCRIPT);
   writeFileSync(join(raiz, "apps", "shared", "data", "cadenas_evento_movil_app"), CATALOGO);
   writeFileSync(join(raiz, "index_727.html"), "<!doctype html><title>x</title>");
+  // The build's compressed copy of a large file, and one left older than the file it was made from.
+  writeFileSync(join(raiz, "assets", "grande-AbCd1234.js"), SCRIPT);
+  writeFileSync(join(raiz, "assets", "grande-AbCd1234.js.br"), COPIA_BROTLI);
+  writeFileSync(join(raiz, "assets", "antiguo-AbCd1234.js"), SCRIPT);
+  writeFileSync(
+    join(raiz, "assets", "antiguo-AbCd1234.js.br"),
+    brotliCompressSync("export const viejo = 0;\n"),
+  );
+  utimesSync(join(raiz, "assets", "antiguo-AbCd1234.js.br"), new Date(2020, 0, 1), new Date(2020, 0, 1));
   servidor = await arrancarServidorPlataforma({ raiz });
 });
 afterAll(async () => {
@@ -87,6 +98,16 @@ describe("files served like a real web server", () => {
     expect(r.cabeceras.vary).toBe("Accept-Encoding");
     expect(r.cuerpo.length).toBeLessThan(SCRIPT.length);
     expect(abrir(r.cuerpo).toString("utf8")).toBe(SCRIPT);
+  });
+
+  it.each([
+    ["the build's copy beside it", "assets/grande-AbCd1234.js", true],
+    ["its own compression when the copy is older than the file", "assets/antiguo-AbCd1234.js", false],
+  ])("sends brotli of a large file from %s", async (_caso, ruta, copia) => {
+    const r = await pedir(ruta, { "accept-encoding": "br" });
+    expect(r.cabeceras["content-encoding"]).toBe("br");
+    expect(brotliDecompressSync(r.cuerpo).toString("utf8")).toBe(SCRIPT);
+    expect(r.cuerpo.equals(COPIA_BROTLI)).toBe(copia);
   });
 
   it("sends the plain bytes to a client that accepts no compression", async () => {

@@ -1,7 +1,8 @@
 // The stand-in serves the build's files as a real web server would: the bundler's hashed files under assets/ may
 // be kept for a year without asking again; every other file (start pages, the string catalogue, event documents
 // and their script form, pictures) carries validators, and a conditional request for an unchanged file gets a
-// 304 with no body. Text (and the SQL back end's wasm) is sent compressed when the browser accepts it.
+// 304 with no body. Text (and the SQL back end's wasm) is sent compressed when the browser accepts it; brotli from
+// the copy the build made beside a large file when there is one.
 import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, sep } from "node:path";
@@ -76,17 +77,27 @@ interface Comprimido {
 /** Compressed bodies by file and encoding, for as long as the file keeps its size and date. */
 const comprimidos = new Map<string, Comprimido>();
 
+/** The build's brotli copy of the file (name.br, at the highest quality), when it is not older than the file. */
+function precomprimido(ruta: string, estado: Stats): Buffer | null {
+  try {
+    const previo = statSync(ruta + ".br");
+    return previo.mtimeMs >= estado.mtimeMs ? readFileSync(ruta + ".br") : null;
+  } catch {
+    return null;
+  }
+}
+
 function comprimir(ruta: string, estado: Stats, codificacion: "br" | "gzip"): Buffer {
   const clave = `${estado.size}-${estado.mtimeMs}`;
   const guardado = comprimidos.get(codificacion + sep + ruta);
   if (guardado && guardado.clave === clave) return guardado.cuerpo;
-  const datos = readFileSync(ruta);
   const cuerpo =
-    codificacion === "br"
-      ? brotliCompressSync(datos, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: datos.length },
-        })
-      : gzipSync(datos, { level: 9 });
+    codificacion === "gzip"
+      ? gzipSync(readFileSync(ruta), { level: 9 })
+      : (precomprimido(ruta, estado) ??
+        brotliCompressSync(readFileSync(ruta), {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: estado.size },
+        }));
   comprimidos.set(codificacion + sep + ruta, { clave, cuerpo });
   return cuerpo;
 }

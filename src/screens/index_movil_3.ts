@@ -2,6 +2,7 @@
 // the string catalogue, the fixed pages, navigation and the page framework, then the start handlers.
 import "../shell/carga.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import { adelantarFuentesIconos } from "../platform/framework/fuentes-iconos.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
 import { instalarRespaldoImagenes } from "../platform/widgets/respaldo-imagenes.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
@@ -29,7 +30,9 @@ const puente = puenteTelefono();
 usarPuenteTelefono(puente);
 iniciarConmutadores();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
-adelantarArranqueWeb();
+// The icon fonts of the main menu are asked for once the database is open: on a slow network they would
+// otherwise share it with the SQL back end's wasm, which the start waits for first.
+adelantarArranqueWeb(adelantarFuentesIconos);
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();

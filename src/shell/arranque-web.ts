@@ -129,14 +129,16 @@ export function olvidarAperturaBD(): void {
  * and, when the time rule alone says a fetch of the document is due, ask for the document script at once (a
  * preload the script element later takes; the script still runs only once the start has put it on the page,
  * after the database is open); when it says none is due, read the stored event's records for the cache.
+ * `alAbrirBD` runs once the database is open, for what may be asked for then without delaying it.
  */
-export function adelantarArranqueWeb(): void {
+export function adelantarArranqueWeb(alAbrirBD: () => void = () => {}): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
   const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
   const debida = id === null || isDescargaDebidaPorTiempo(id);
   conBDAbierta((bd) => {
     // Not due by time: the stored event, when there is one, is what the start paints; its records are read now.
     if (bd && id !== null && !debida) CacheBD.adelantarLectura(bd, id);
+    alAbrirBD();
   });
   if (id === null || !debida) return;
   const enlace = document.createElement("link");
