@@ -88,9 +88,6 @@ test("a second tab works beside the first, goes on when the first closes, and ev
 
 test("stars ticked on a list just before reloads are all there after them", async ({ page, urlBase }) => {
   test.setTimeout(90_000);
-  page.on("console", (m) => {
-    if (m.text().startsWith("DBG") && !m.text().includes("leerRegistros")) console.log(m.text());
-  });
   await page.goto(urlBase + "/index_727.html");
   await abrirAgenda(page);
   const ids = await page
@@ -98,7 +95,6 @@ test("stars ticked on a list just before reloads are all there after them", asyn
     .evaluateAll((as) => as.slice(0, 4).map((a) => a.getAttribute("id-objeto") ?? ""));
   for (const [i, id] of ids.entries()) {
     await sesion(page, id).getByRole("checkbox").check();
-    console.log("RELOAD");
     await page.reload();
     await abrirAgenda(page);
     for (const hecho of ids.slice(0, i + 1))
