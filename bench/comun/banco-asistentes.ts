@@ -152,7 +152,7 @@ async function medirUnaVez(page: Page, b: BancoAsistentes, id: number): Promise<
   const items = await page.locator(b.lista + " > li.item_asistente").count();
   await page.waitForTimeout(300);
   const sueloMs = await page.evaluate<number>(
-    scriptSuelo("networking", id, "Asistente", "InteresAsistente", "#networking [data-role=content]", true),
+    scriptSuelo("networking", id, "Asistente", "InteresAsistente", "#networking [data-role=content]"),
   );
   if (!b.conTecla) return { tapMs, sueloMs, teclaMs: NaN, sueloTeclaMs: NaN, items };
   const teclaMs = await page.evaluate<number>(scriptTecla("#networking input[type=search]"));

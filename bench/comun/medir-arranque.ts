@@ -3,6 +3,7 @@
 // whether it fetched the event document.
 import type { BrowserContext, Page } from "@playwright/test";
 import { TRAMO_LECTOR_EVENTO } from "../../src/platform/tramos.ts";
+import { sinIdsDuplicados } from "./medir-lista.ts";
 
 export const PAGINA_MENU = "menu_principal_evento";
 const PREFIJO_TRAZA = "index_movil: ";
@@ -123,7 +124,7 @@ const PINTAR_MENU = `(() => {
   const destino = document.createElement("div");
   menu.parentElement.append(destino);
   const inicio = performance.now();
-  destino.innerHTML = marcado;
+  destino.innerHTML = ${sinIdsDuplicados("marcado")};
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;
   destino.remove();

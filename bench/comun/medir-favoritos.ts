@@ -4,7 +4,7 @@
 // marks and the bare write of the same page's markup into the same page, laid out; and the tap again after going
 // back to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
-import { scriptTap } from "./medir-lista.ts";
+import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 
 export interface MedidaFavoritos {
   tapMs: number;
@@ -85,7 +85,7 @@ const suelo = (PAGINA: string) => `(async () => {
     r.onerror = () => mal(r.error);
   })));
   const destino = document.createElement("div");
-  destino.innerHTML = marcado;
+  destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;

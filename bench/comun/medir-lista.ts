@@ -36,11 +36,20 @@ export function scriptTecla(selectorCampo: string): string {
 }
 
 /**
+ * Script text for the markup held in the page variable `variable` with every id attribute renamed. A floor writes
+ * a copy of markup that is still in the page: were its ids kept, each would stand twice in the document, and
+ * after the copy is removed the browser spends seconds of work that is neither script nor layout (no long task
+ * reports it) before its next frame, which then falls on whatever step is timed next.
+ */
+export function sinIdsDuplicados(variable: string): string {
+  return `${variable}.replaceAll(' id="', ' data-copia-id="')`;
+}
+
+/**
  * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
  * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
  * `pagina` (or the element `selectorMarcado`) as it stands written once into a new block of the same page, laid
- * out. The block is removed afterwards. With `sinIds`, the copy's ids are renamed, so that no id stands twice in
- * the page.
+ * out, its ids renamed so that none stands twice in the page. The block is removed afterwards.
  */
 export function scriptSuelo(
   pagina: string,
@@ -48,7 +57,6 @@ export function scriptSuelo(
   tipo: string,
   tipoMarcas: string | null,
   selectorMarcado = "#bloque_listado_" + pagina,
-  sinIds = false,
 ): string {
   const texto = JSON.stringify;
   return `(async () => {
@@ -71,7 +79,7 @@ export function scriptSuelo(
   if (marcas) await leer("usuario", IDBKeyRange.bound([marcas], [marcas, []]));
   const destino = document.createElement("div");
   destino.className = "bloque_listado";
-  destino.innerHTML = ${sinIds ? `marcado.replaceAll('id="', 'data-id="')` : "marcado"};
+  destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;

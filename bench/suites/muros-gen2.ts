@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
-import { scriptTap } from "../comun/medir-lista.ts";
+import { scriptTap, sinIdsDuplicados } from "../comun/medir-lista.ts";
 import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [200, 2000];
@@ -13,12 +13,12 @@ const EVENTO = 729;
 
 /** The ms to write the messages list as it stands, once more, into a new block of the same page, laid out. */
 const SUELO = `(async () => {
-  const marcado = document.getElementById("lista_mensajes_muro").outerHTML.replace('id="lista_mensajes_muro"', "");
+  const marcado = document.getElementById("lista_mensajes_muro").outerHTML;
   const contenido = document.querySelector("#mensajes_muro [data-role=content]");
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
   const destino = document.createElement("div");
-  destino.innerHTML = marcado;
+  destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
   void document.body.offsetHeight;
   const ms = performance.now() - inicio;
