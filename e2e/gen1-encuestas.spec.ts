@@ -125,4 +125,5 @@ test("questions that come after the surveys were opened show at once, keeping a 
   await expect(e(page).locator("#pregunta-503")).toBeFocused();
   await expect(e(page).locator("#pregunta-502-5022")).toBeChecked();
   await expect(e(page).locator("label[for='pregunta-502-5022']")).toHaveClass(/ui-checkbox-on/);
+  await page.screenshot({ path: "test-results/gen1-encuestas-repintada.png", fullPage: true });
 });

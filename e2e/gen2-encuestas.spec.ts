@@ -122,4 +122,5 @@ test("questions that come after the surveys were opened show at once, keeping wh
   await expect(e.locator("#pregunta-502-5022")).toBeChecked();
   await expect(e.locator("#pregunta-503")).toHaveValue("A medio escribir");
   await expect(e.locator("#pregunta-503")).toBeFocused();
+  await page.screenshot({ path: "test-results/gen2-encuestas-repintada.png", fullPage: true });
 });
