@@ -212,11 +212,8 @@ export function pintarPaginaAsistentes(
     );
     return;
   }
-  pintarAsistentesLeidos(
-    leerAsistentesYMarcas(orden, idCategoriaAsistente),
-    pagina,
-    tituloPagina,
-    () => callback?.(),
+  pintarAsistentesLeidos(leerAsistentesYMarcas(orden, idCategoriaAsistente), pagina, tituloPagina, () =>
+    callback?.(),
   );
 }
 
@@ -240,7 +237,9 @@ export function ejecutarPaginaNetworking(): void {
   const inicio = new Date();
   bloquearInterfaz(textoApp("mensaje_cargando"));
   const pendientes =
-    debePintarse(FLAG) && evento()?.administracion?.conAsistentes === true && existePropiedad(PROP_EVENTO_CLAVE)
+    debePintarse(FLAG) &&
+    evento()?.administracion?.conAsistentes === true &&
+    existePropiedad(PROP_EVENTO_CLAVE)
       ? leerAsistentesYMarcas(null, null)
       : null;
   setTimeout(() => {

@@ -67,7 +67,10 @@ export interface FilaAsistente {
 }
 
 /** What the row of `asistente` shows; `idPropio` is the identified attendee's id, when read already. */
-export function filaAsistente(asistente: Asistente, idPropio: number | null = getIdAsistente()): FilaAsistente {
+export function filaAsistente(
+  asistente: Asistente,
+  idPropio: number | null = getIdAsistente(),
+): FilaAsistente {
   const propio = esAsistentePropio(asistente, idPropio);
   const valor = (clave: string, delRegistro: string | null) =>
     propio && existePropiedad(clave) ? getPropiedad(clave) : delRegistro;
