@@ -2,6 +2,7 @@ import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { partirFuentesIconos } from "./dev/construccion/fuentes-iconos.ts";
 import { precomprimir } from "./dev/construccion/precomprimir.ts";
 import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
 
@@ -88,7 +89,7 @@ function precomprimirSalida(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
+  plugins: [partirFuentesIconos(), copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
