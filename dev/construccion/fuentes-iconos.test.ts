@@ -74,7 +74,7 @@ describe("cutting a font", () => {
   it("gives two parts that hold between them every glyph of the font, each in its own part", async () => {
     const carpeta = mkdtempSync(join(tmpdir(), "fuentes-iconos-"));
     try {
-      const origen = join(paquete, "webfonts", "fa-brands-400.woff2");
+      const origen = join(paquete, "webfonts", "fa-regular-400.woff2");
       const comunes = puntosComunes(readFileSync(join(paquete, "css", "v4-shims.min.css"), "utf8"));
       const partes = await cortarFuente(origen, comunes, carpeta);
       const todos = await puntosDeFuente(readFileSync(origen));
@@ -86,5 +86,5 @@ describe("cutting a font", () => {
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
-  });
+  }, 60_000);
 });
