@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
-import { plataforma } from "./plataforma.ts";
+import { plataforma, retenerPreguntasEncuestas } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const sinBloqueo = (page: Page) => expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
@@ -96,4 +96,34 @@ test("answers survive a reload; blanks change nothing; unticking every box store
       timeout: 20_000,
     })
     .toEqual(["501", "", "5011"]);
+});
+
+test("questions that come after the surveys were opened show at once, keeping a text typed meanwhile", async ({
+  page,
+  urlBase,
+}) => {
+  // A first start with the key stored: the questions come only once the page is open, and show without leaving it.
+  await page.addInitScript(() => localStorage.setItem("PROP_EVENTO_CLAVE", "demo729"));
+  let soltar = await retenerPreguntasEncuestas(page);
+  await abrirEncuestas(page, urlBase);
+  await expect(e(page).locator(".notificacion")).toHaveText(/no hay encuestas/i);
+  soltar();
+  await expect(e(page).locator(".pregunta")).toHaveCount(4);
+
+  // A later start: a statement changed on the platform repaints the page under the attendee's fingers.
+  await page.unroute(/busqueda_preguntas_encuestas/);
+  soltar = await retenerPreguntasEncuestas(page, (t) =>
+    t.replace("Comentarios adicionales", "Otros comentarios"),
+  );
+  await abrirEncuestas(page, urlBase);
+  await expect(e(page).locator(".pregunta").nth(3)).toHaveText("Comentarios adicionales");
+  await e(page).locator("label[for='pregunta-502-5022']").click();
+  await e(page).locator("#pregunta-503").fill("A medio escribir");
+  soltar();
+  await expect(e(page).locator(".pregunta").nth(3)).toHaveText("Otros comentarios");
+  await expect(e(page).locator("#pregunta-503")).toHaveValue("A medio escribir");
+  await expect(e(page).locator("#pregunta-503")).toBeFocused();
+  await expect(e(page).locator("#pregunta-502-5022")).toBeChecked();
+  await expect(e(page).locator("label[for='pregunta-502-5022']")).toHaveClass(/ui-checkbox-on/);
+  await page.screenshot({ path: "test-results/gen1-encuestas-repintada.png", fullPage: true });
 });

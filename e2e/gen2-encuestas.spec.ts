@@ -2,7 +2,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { expect, test } from "./fixtures.ts";
-import { plataforma } from "./plataforma.ts";
+import { plataforma, retenerPreguntasEncuestas } from "./plataforma.ts";
 
 const activa = (page: Page) => page.locator(".ui-page-active");
 const INICIO = "menu_principal_evento";
@@ -88,4 +88,39 @@ test("answers are saved at once, shown read-only, changed, and reach the platfor
       ["502", "", "5021"],
       ["503", "Más <pausas>", ""],
     ]);
+});
+
+test("questions that come after the surveys were opened show at once, keeping what was open and typed", async ({
+  page,
+  urlBase,
+}) => {
+  // A first start with the key stored: the questions come only once the page is open, and show without leaving it.
+  let soltar = await retenerPreguntasEncuestas(page);
+  await abrirEncuestas(page, urlBase, "demo729");
+  const e = p(page);
+  await expect(e.locator(".notificacion")).toHaveText(/no hay encuestas/i);
+  soltar();
+  await expect(e.locator(".pregunta")).toHaveCount(4);
+
+  // A later start: a statement changed on the platform repaints the page under the attendee's fingers.
+  await page.unroute(/busqueda_preguntas_encuestas/);
+  soltar = await retenerPreguntasEncuestas(page, (t) =>
+    t.replace("Comentarios adicionales", "Otros comentarios"),
+  );
+  await page.goto("about:blank");
+  await abrirEncuestas(page, urlBase, null);
+  await expect(e.locator("#encabezado_bloque_pregunta_504")).toHaveText("Comentarios adicionales");
+  await e.locator("label[for='pregunta-501-5012']").click();
+  await expect(e.locator("#pregunta-501-5012")).toBeDisabled();
+  await e.locator("#boton_cambiar_pregunta_501").click();
+  await e.locator("label[for='pregunta-502-5022']").click();
+  await e.locator("#pregunta-503").fill("A medio escribir");
+  soltar();
+  await expect(e.locator("#encabezado_bloque_pregunta_504")).toHaveText("Otros comentarios");
+  await expect(e.locator("#pregunta-501-5012")).toBeChecked();
+  await expect(e.locator("#pregunta-501-5012")).toBeEnabled();
+  await expect(e.locator("#pregunta-502-5022")).toBeChecked();
+  await expect(e.locator("#pregunta-503")).toHaveValue("A medio escribir");
+  await expect(e.locator("#pregunta-503")).toBeFocused();
+  await page.screenshot({ path: "test-results/gen2-encuestas-repintada.png", fullPage: true });
 });

@@ -184,3 +184,39 @@ test("unlocked, the keyed vote is listed and the prompt is gone", async ({ page,
   ]);
   await expect(votaciones(page).locator("#marco_inicio_sesion_votaciones li")).toHaveCount(0);
 });
+
+test("a votes list that comes after the wait gave up keeps the tab chosen meanwhile", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirVotaciones(page, urlBase);
+  let soltar = () => {};
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/busqueda_votaciones/, async (route) => {
+    await suelta;
+    const respuesta = await route.fetch();
+    const cuerpo = (await respuesta.text()).replace(
+      "Valoración de la apertura",
+      "Valoración de la inauguración",
+    );
+    await route.fulfill({ response: respuesta, body: cuerpo });
+  });
+  await page.goBack();
+  await expect(activa(page)).toHaveId(INICIO);
+  await page.locator(`#${INICIO} a[href="#votaciones"]`).click();
+  await expect(activa(page)).toHaveId("votaciones");
+  // The lock lifts itself before the answer; the list of the first visit shows, and the attendee picks "Todas".
+  await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0, { timeout: 15_000 });
+  await votaciones(page).getByRole("button", { name: "Todas" }).click();
+  await expect(votaciones(page).locator("#lista_votaciones h2")).toHaveCount(3);
+  soltar();
+  await expect(votaciones(page).locator("#lista_votaciones h2")).toHaveText([
+    "Valoración de la inauguración",
+    "Voto secreto del jurado",
+    "Votación de la víspera",
+  ]);
+  await expect(votaciones(page).getByRole("button", { name: "Todas" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+});

@@ -22,3 +22,21 @@ export async function entrarConClave(page: Page, bloque: Locator, clave = "demo7
   await panel.getByRole("button", { name: "aceptar" }).click();
   await expect(panel).toBeHidden();
 }
+
+/**
+ * Holds the app's survey-question fetches until the returned function is called, as a slow platform would; `cambiar`
+ * rewrites the answer's text on its way (a statement changed on the platform).
+ */
+export async function retenerPreguntasEncuestas(
+  page: Page,
+  cambiar: (cuerpo: string) => string = (cuerpo) => cuerpo,
+): Promise<() => void> {
+  let soltar = () => {};
+  const suelta = new Promise<void>((r) => (soltar = r));
+  await page.route(/busqueda_preguntas_encuestas/, async (route) => {
+    await suelta;
+    const respuesta = await route.fetch();
+    await route.fulfill({ response: respuesta, body: cambiar(await respuesta.text()) });
+  });
+  return soltar;
+}

@@ -6,9 +6,9 @@ import type { Conversacion } from "../mensajeria/index.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
 import { marcoPaginasAplicarEstilo } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
-import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { getAsistenteEnMemoria } from "../mensajeria/asistentes-locales.ts";
-import { actualizarConversaciones, instanciarAsistente } from "../mensajeria/index.ts";
+import { actualizarConversaciones } from "../mensajeria/index.ts";
 import { ejecutarYPlanificarSincronizacion } from "../mensajeria/sincronizacion-registros.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -16,10 +16,9 @@ import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { PAGINA_DETALLE_ASISTENTE, urlFotoAsistente } from "../shell_gen12/asistentes.ts";
-import { recuperarConversacionBD, recuperarConversacionesBD } from "../shell_gen12/cargadores-registros.ts";
+import { recuperarConversacionesBD } from "../shell_gen12/cargadores-registros.ts";
 import {
   abrirConversacion,
-  crearConversacion,
   desplazarAlFinalConversacion,
   enviarLinea,
   ID_BLOQUE_CONVERSACION,
@@ -31,6 +30,7 @@ import {
   PAGINA_CHAT,
   PAGINA_CONVERSACION,
   pintarConversacionParcial,
+  refrescarConversacionCompleta,
   refrescarConversacionParcial as refrescarLineas,
 } from "../shell_gen12/chat.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
@@ -171,20 +171,12 @@ export function refrescarConversacion(
   pagina: string,
   callback?: () => void,
 ): void {
-  if (idAsistente === null) {
-    traza("Se iba a refrescar la conversación pero no hay idAsistente (no se ha detenido el proceso?)", true);
-    pararTemporizadorConversacion();
-    callback?.();
-    return;
-  }
-  recuperarConversacionBD(idAsistente, (conversacion) => {
-    pintarConversacion(
-      idAsistente,
-      conversacion ?? crearConversacion(instanciarAsistente(), idAsistente),
-      pagina,
-    );
-    callback?.();
-  });
+  refrescarConversacionCompleta(
+    idAsistente,
+    (id, conversacion) => pintarConversacion(id, conversacion, pagina),
+    callback,
+    pararTemporizadorConversacion,
+  );
 }
 
 /** Whether a conversation sync of these pages is under way: a timer tick meanwhile repaints from the store only. */

@@ -4,7 +4,6 @@
 import { PROP_INSTALACION_EMAIL } from "../content/propiedades.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
   guardadoContacto,
@@ -18,12 +17,11 @@ import {
   vaciarFormularioContacto,
 } from "../shell/contacto.ts";
 import { textoFalloIntercambio } from "../shell/decisiones-clave.ts";
-import { llamarGanchoAdicional } from "../shell/ganchos.ts";
-import { enlazarFormularioContacto } from "../shell_gen12/contacto.ts";
+import { PAGINA_CONTACTO, pintarPaginaContacto } from "../shell_gen12/contacto.ts";
 import { divisorTitulo, escribirPaginaGen1 } from "./escritura.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 
-export const PAGINA_CONTACTO = "contacto";
+export { PAGINA_CONTACTO };
 
 function etiqueta(id: string, alias: string): string {
   return `<label for="${id}">${textoApp(alias)} <span class="campo_obligatorio" aria-hidden="true">*</span></label>`;
@@ -76,14 +74,7 @@ function mostrarResultado(resultado: ResultadoContacto): void {
 
 /** Paints the form, runs the hook, binds the fields and the button, reports the paint time, calls back. */
 export function pintarContacto(callback?: () => void): void {
-  traza("Pintando el contacto");
-  const inicio = new Date();
-  escribirPaginaGen1(PAGINA_CONTACTO, formulario());
-  llamarGanchoAdicional("pintarContactoAdicional");
-  const pagina = document.getElementById(PAGINA_CONTACTO);
-  if (pagina) enlazarFormularioContacto(pagina, mostrarResultado);
-  trazaTiempoRespuesta("pintarContacto", inicio);
-  callback?.();
+  pintarPaginaContacto(() => escribirPaginaGen1(PAGINA_CONTACTO, formulario()), mostrarResultado, callback);
 }
 
 let registrado = false;

@@ -1,23 +1,34 @@
 // The surveys of the generation-1 layer: the event's questions from the local store, each answered by free text,
 // one option or several, and every answer stored at once (the save shared with generation 2 keeps one answer per
 // question, with the last choice). Questions, options and typed answers are plain text.
+import type { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
+import type { Evento } from "../content/modelo/evento.ts";
 import type { PreguntaEncuesta } from "../content/modelo/pregunta-encuesta.ts";
 import { PreguntaEncuesta as Pregunta } from "../content/modelo/pregunta-encuesta.ts";
-import { marcoPaginasAplicarEstilo } from "../platform/framework/marco.ts";
+import { marcoPaginasAplicarEstilo, paginaActualMarco } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml } from "../platform/markup/html.ts";
 import { trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { alGuardarPreguntasEncuestas } from "../mensajeria/preguntas-encuestas.ts";
 import { ejecutarYPlanificarSincronizacion } from "../mensajeria/sincronizacion-registros.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { ejecutarEntradaSiExiste, registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import {
+  leerEntradaSinGuardar,
+  leerRespuestasEncuestas,
+  reponerTextoSinGuardar,
+} from "../shell/repintado-encuestas.ts";
 import { recuperarPreguntasEncuestasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarRespuestasEncuestaBD } from "../shell_gen12/cargadores-registros.ts";
 import { guardarRespuestaEncuestaComun, PAGINA_ENCUESTAS, textoEncuesta } from "../shell_gen12/encuestas.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
 import { pintarMensajeParaIniciarSesion } from "./aviso-inicio-sesion.ts";
 import { tituloPaginaGen1 } from "./avisos.ts";
+import { hayClaveEvento } from "./constructores.ts";
 import { escribirPaginaGen1 } from "./escritura.ts";
+import { marcarPintado } from "./estado.ts";
 
 function opciones(pregunta: PreguntaEncuesta, tipo: "radio" | "checkbox", leyenda: string): string {
   const q = Number(pregunta.id);
@@ -76,43 +87,46 @@ export function getHtmlPreguntas(preguntas: readonly PreguntaEncuesta[] | null):
     .join("");
 }
 
+/** Puts the last stored answer (the one in force: the save keeps one per question) into the question's controls. */
+function restaurarRespuesta(
+  pregunta: PreguntaEncuesta,
+  respuestas: readonly RespuestaEncuesta[] | null,
+): void {
+  const q = Number(pregunta.id);
+  const raiz = document.getElementById(PAGINA_ENCUESTAS);
+  const ultima = respuestas?.at(-1);
+  if (!ultima) return;
+  if (pregunta.tipo === Pregunta.TIPO_RESPUESTA_TEXTO) {
+    const area = raiz?.querySelector<HTMLTextAreaElement>(`[id="pregunta-${q}"]`);
+    if (area) area.value = ultima.texto ?? "";
+  } else
+    for (const id of ultima.idsOpciones ?? []) {
+      const control = raiz?.querySelector<HTMLInputElement>(`[id="pregunta-${q}-${Number(id)}"]`);
+      if (control) control.checked = true;
+    }
+}
+
 /** Restores the stored answer of one question into its controls; calls back with its position. */
 export function pintarRespuestaEncuesta(
   pregunta: PreguntaEncuesta,
   posicion: number,
   callback: (posicion: number) => void,
 ): void {
-  const q = Number(pregunta.id);
-  recuperarRespuestasEncuestaBD(q, (respuestas) => {
-    const raiz = document.getElementById(PAGINA_ENCUESTAS);
-    // The last stored answer is the one in force, as the save keeps one per question.
-    const ultima = respuestas?.at(-1);
-    for (const r of ultima ? [ultima] : []) {
-      if (pregunta.tipo === Pregunta.TIPO_RESPUESTA_TEXTO) {
-        const area = raiz?.querySelector<HTMLTextAreaElement>(`[id="pregunta-${q}"]`);
-        if (area) area.value = r.texto ?? "";
-      } else
-        for (const id of r.idsOpciones ?? []) {
-          const control = raiz?.querySelector<HTMLInputElement>(`[id="pregunta-${q}-${Number(id)}"]`);
-          if (control) control.checked = true;
-        }
-    }
+  recuperarRespuestasEncuestaBD(Number(pregunta.id), (respuestas) => {
+    restaurarRespuesta(pregunta, respuestas);
     callback(posicion);
   });
 }
 
-/** Restores every question's stored answer; calls back once all have reported (at once with none). */
+/** Restores every question's stored answer, all at once once they are read; then `callback` (at once with none). */
 export function pintarRespuestasEncuestas(
   preguntas: readonly PreguntaEncuesta[],
   callback: () => void,
 ): void {
-  let pendientes = preguntas.length;
-  if (pendientes === 0) return callback();
-  preguntas.forEach((p, i) =>
-    pintarRespuestaEncuesta(p, i, () => {
-      if (--pendientes === 0) callback();
-    }),
-  );
+  leerRespuestasEncuestas(preguntas, recuperarRespuestasEncuestaBD, (respuestas) => {
+    preguntas.forEach((p, i) => restaurarRespuesta(p, respuestas[i] ?? null));
+    callback();
+  });
 }
 
 /** Saves the answer of question `idPregunta`; once stored, the information page repainted and the sync run. */
@@ -123,26 +137,44 @@ export function guardarRespuestaEncuesta(idPregunta: number | string): void {
   });
 }
 
-/** The page: its title, the questions with their answers restored, or `no_hay_encuestas`; then `callback`. */
+/** The questions of the last paint, and the count of paints: a paint that a later one overtook writes nothing. */
+let preguntasPintadas: readonly PreguntaEncuesta[] = [];
+let vecesPintada = 0;
+
+/**
+ * The page: its title, the questions with their answers restored, or `no_hay_encuestas`; then `callback`. The
+ * answers are read first and the page written in one step; a repaint keeps the texts not yet saved.
+ */
 export function pintarEncuestas(preguntas: readonly PreguntaEncuesta[], callback?: () => void): void {
   const inicio = new Date();
-  const bloques = getHtmlPreguntas(preguntas);
-  const contenido = escribirPaginaGen1(
-    PAGINA_ENCUESTAS,
-    comoHtml(
-      tituloPaginaGen1(textoApp("encuesta")) +
-        `<ul data-role="listview" id="lista_encuestas">` +
-        (bloques || `<li><p class="notificacion">${textoApp("no_hay_encuestas")} </p></li>`) +
-        `</ul>`,
-    ),
-  );
-  llamarGanchoAdicional("pintarEncuestasAdicional");
-  marcoPaginasAplicarEstilo(PAGINA_ENCUESTAS);
-  for (const boton of contenido?.querySelectorAll<HTMLElement>("[data-guardar]") ?? [])
-    boton.addEventListener("click", () => guardarRespuestaEncuesta(boton.dataset.guardar ?? ""));
-  for (const grupo of contenido?.querySelectorAll<HTMLElement>(".seleccion_pregunta") ?? [])
-    grupo.addEventListener("change", () => guardarRespuestaEncuesta(grupo.dataset.pregunta ?? ""));
-  pintarRespuestasEncuestas(preguntas, () => {
+  const vez = ++vecesPintada;
+  leerRespuestasEncuestas(preguntas, recuperarRespuestasEncuestaBD, (respuestas) => {
+    if (vez !== vecesPintada) return callback?.();
+    const previa = leerEntradaSinGuardar(
+      document.getElementById(PAGINA_ENCUESTAS),
+      preguntasPintadas.map((p) => Number(p.id)),
+    );
+    preguntasPintadas = preguntas;
+    const bloques = getHtmlPreguntas(preguntas);
+    const contenido = escribirPaginaGen1(
+      PAGINA_ENCUESTAS,
+      comoHtml(
+        tituloPaginaGen1(textoApp("encuesta")) +
+          `<ul data-role="listview" id="lista_encuestas">` +
+          (bloques || `<li><p class="notificacion">${textoApp("no_hay_encuestas")} </p></li>`) +
+          `</ul>`,
+      ),
+    );
+    llamarGanchoAdicional("pintarEncuestasAdicional");
+    marcoPaginasAplicarEstilo(PAGINA_ENCUESTAS);
+    for (const boton of contenido?.querySelectorAll<HTMLElement>("[data-guardar]") ?? [])
+      boton.addEventListener("click", () => guardarRespuestaEncuesta(boton.dataset.guardar ?? ""));
+    for (const grupo of contenido?.querySelectorAll<HTMLElement>(".seleccion_pregunta") ?? [])
+      grupo.addEventListener("change", () => guardarRespuestaEncuesta(grupo.dataset.pregunta ?? ""));
+    preguntas.forEach((p, i) => {
+      restaurarRespuesta(p, respuestas[i] ?? null);
+      reponerTextoSinGuardar(contenido, Number(p.id), previa);
+    });
     // The restored ticks show on their labels (no change event: a restore saves nothing).
     for (const control of contenido?.querySelectorAll<HTMLInputElement>(".seleccion_pregunta input") ?? [])
       mostrarMarca(control);
@@ -185,6 +217,13 @@ export function pintarPaginaEncuestas(
     callback,
   );
 }
+
+// New questions stored while the page is shown paint it anew at once; otherwise at its next show.
+alGuardarPreguntasEncuestas(() => {
+  if (paginaActualMarco() !== PAGINA_ENCUESTAS) return marcarPintado("pintarPaginaEnc", true);
+  const evento = globales.eventoSeleccionado as Evento | null;
+  pintarPaginaEncuestas(evento?.administracion?.conEncuestas ?? null, hayClaveEvento());
+});
 
 registrarEntrada("pintarPaginaEncuestas", pintarPaginaEncuestas);
 registrarEntrada("refrescarEncuestasEvento", refrescarEncuestasEvento);

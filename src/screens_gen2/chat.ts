@@ -41,6 +41,7 @@ import {
   PAGINA_CHAT,
   PAGINA_CONVERSACION,
   pintarConversacionParcial,
+  refrescarConversacionCompleta,
   refrescarConversacionParcial as refrescarConversacionParcialComun,
 } from "../shell_gen12/chat.ts";
 import { imagenAsistente } from "./asistentes.ts";
@@ -221,19 +222,11 @@ export function refrescarConversacion(
   pagina: string,
   callback?: () => void,
 ): void {
-  if (idAsistente === null) {
-    traza("Se iba a refrescar la conversación pero no hay idAsistente (no se ha detenido el proceso?)", true);
-    pararTemporizadorConversacion();
-    callback?.();
-    return;
-  }
-  recuperarConversacionBD(idAsistente, (conversacion) =>
-    pintarConversacion(
-      idAsistente,
-      conversacion ?? crearConversacion(instanciarAsistente(), idAsistente),
-      pagina,
-      callback,
-    ),
+  refrescarConversacionCompleta(
+    idAsistente,
+    (id, conversacion) => pintarConversacion(id, conversacion, pagina),
+    callback,
+    pararTemporizadorConversacion,
   );
 }
 

@@ -4,7 +4,6 @@
 import { PROP_INSTALACION_EMAIL, PROP_INSTALACION_NOMBRE } from "../content/propiedades.ts";
 import { comoHtml, escaparHtml, type Html } from "../platform/markup/html.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
-import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
   guardadoContacto,
@@ -19,15 +18,14 @@ import {
 } from "../shell/contacto.ts";
 import { textoFalloIntercambio } from "../shell/decisiones-clave.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
-import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
-import { enlazarFormularioContacto } from "../shell_gen12/contacto.ts";
+import { PAGINA_CONTACTO, pintarPaginaContacto } from "../shell_gen12/contacto.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { pintarContenedorField, pintarFormualarioBoton } from "./constructores/formularios.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
 import { debePintarse, marcarPintado } from "./estado.ts";
 
-export const PAGINA_CONTACTO = "contacto";
+export { PAGINA_CONTACTO };
 export const ID_ERROR_CONTACTO = "notificacion_error_contacto";
 const MILLIS_DIFERIR = 10;
 
@@ -99,15 +97,14 @@ function mostrarResultado(resultado: ResultadoContacto): void {
 
 /** Paints the title and the form, runs the hook, binds the fields and the button, calls back. */
 export function pintarContacto(callback?: () => void): void {
-  traza("Pintando el contacto");
-  const inicio = new Date();
-  escribirTituloPagina(PAGINA_CONTACTO, textoApp("contacto"));
-  escribirContenidoPagina(PAGINA_CONTACTO, formularioContacto());
-  llamarGanchoAdicional("pintarContactoAdicional");
-  const pagina = document.getElementById(PAGINA_CONTACTO);
-  if (pagina) enlazarFormularioContacto(pagina, mostrarResultado);
-  trazaTiempoRespuesta("pintarContacto", inicio);
-  callback?.();
+  pintarPaginaContacto(
+    () => {
+      escribirTituloPagina(PAGINA_CONTACTO, textoApp("contacto"));
+      escribirContenidoPagina(PAGINA_CONTACTO, formularioContacto());
+    },
+    mostrarResultado,
+    callback,
+  );
 }
 
 export function ejecutarPaginaContacto(): void {

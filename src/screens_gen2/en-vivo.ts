@@ -42,11 +42,34 @@ export interface ListaEnVivo<T> {
 }
 
 /**
+ * The tab chosen on each live page since its entry last ran. The lock lifts itself after a while, and the page then
+ * still shows the list of the last visit, whose tabs work: a fetch answered after that is painted on the tab chosen
+ * meanwhile, never over it.
+ */
+const pestaniasElegidas = new Map<string, true | undefined>();
+
+/** Forgets the tab chosen on `pagina`: its entry starts again on the active tab. */
+export function olvidarPestaniaElegida(pagina: string): void {
+  pestaniasElegidas.delete(pagina);
+}
+
+export function recordarPestaniaElegida(pagina: string, activos: true | undefined): void {
+  pestaniasElegidas.set(pagina, activos);
+}
+
+/** The tab a fetch of `pagina` is painted on: the one chosen since its entry ran, else the active entries. */
+export function pestaniaElegida(pagina: string): true | undefined {
+  return pestaniasElegidas.has(pagina) ? pestaniasElegidas.get(pagina) : true;
+}
+
+/**
  * The entry of the walls and the votes pages, on every visit: the interface locked, 10 ms later the list fetched
- * and painted on its active tab, the page enhanced and the visit logged; offline the offline block and no log.
+ * and painted on its active tab (or the one chosen meanwhile), the page enhanced and the visit logged; offline the
+ * offline block and no log.
  */
 export function ejecutarListaEnVivo<T>(lista: ListaEnVivo<T>): void {
   const inicio = new Date();
+  olvidarPestaniaElegida(lista.pagina);
   bloquearInterfaz(textoApp("mensaje_cargando"));
   setTimeout(() => {
     if (!isConexionInternetActiva(lista.proposito)) {
@@ -58,7 +81,7 @@ export function ejecutarListaEnVivo<T>(lista: ListaEnVivo<T>): void {
     }
     lista.recuperar((registros) => {
       desbloquearInterfaz();
-      lista.pintar(lista.pagina, registros, true, () => {
+      lista.pintar(lista.pagina, registros, pestaniaElegida(lista.pagina), () => {
         marcoPaginasAplicarEstilo(lista.pagina);
         traza("Pintados " + registros.length + " " + lista.nombre);
         eventoRegistradoAplicacion(globales.urlBase, lista.evento, null, null, inicio, false, null);
@@ -134,9 +157,10 @@ export function pintarListaEnVivo<T>(
   escribirContenidoPagina(pagina, contenido);
   llamarGanchoAdicional(d.gancho);
   if (lista && lista.length > 0)
-    enlazarPestanias(idBarra, (elegida) =>
-      pintarListaEnVivo(d, pagina, lista, elegida, () => marcoPaginasAplicarEstilo(pagina)),
-    );
+    enlazarPestanias(idBarra, (elegida) => {
+      recordarPestaniaElegida(pagina, elegida);
+      pintarListaEnVivo(d, pagina, lista, elegida, () => marcoPaginasAplicarEstilo(pagina));
+    });
   const terminar = () => {
     trazaTiempoRespuesta(d.proceso, inicio);
     callback?.();

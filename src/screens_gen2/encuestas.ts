@@ -6,6 +6,7 @@ import { RespuestaEncuesta } from "../content/marcas/respuesta-encuesta.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { PreguntaEncuesta } from "../content/modelo/pregunta-encuesta.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import { paginaActualMarco } from "../platform/framework/paginas.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import {
@@ -14,12 +15,19 @@ import {
   type CodigoEventoRegistrado,
 } from "../mensajeria/index.ts";
 import { enColaRespuesta } from "../mensajeria/cola-respuestas.ts";
+import { alGuardarPreguntasEncuestas } from "../mensajeria/preguntas-encuestas.ts";
 import { ejecutarYPlanificarSincronizacion } from "../mensajeria/sincronizacion-registros.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { ejecutarEntradaSiExiste, registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+import {
+  type EntradaSinGuardar,
+  leerEntradaSinGuardar,
+  leerRespuestasEncuestas,
+  reponerTextoSinGuardar,
+} from "../shell/repintado-encuestas.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
 import { recuperarPreguntasEncuestasBD } from "../shell_gen12/cargadores-listas.ts";
 import { recuperarRespuestasEncuestaBD } from "../shell_gen12/cargadores-registros.ts";
@@ -191,6 +199,20 @@ export function pintarBloquesPreguntasRespuestas(
   );
 }
 
+/** Writes the question's statement and block from its stored answers; with `previa`, as the attendee left it. */
+function rellenarPregunta(
+  pregunta: PreguntaEncuesta,
+  respuestas: readonly RespuestaEncuesta[] | null,
+  previa: EntradaSinGuardar | null,
+): void {
+  const q = Number(pregunta.id);
+  const encabezado = enPagina(`encabezado_bloque_pregunta_${q}`);
+  if (encabezado) encabezado.innerHTML = pintarEnunciadoPregunta(pregunta);
+  const ultima = respuestas?.at(-1) ?? null;
+  pintarBloquesPreguntasRespuestas(pregunta, ultima, ultima === null || !!previa?.abiertas.has(q));
+  reponerTextoSinGuardar(document.getElementById(PAGINA_ENCUESTAS), q, previa);
+}
+
 /** Reads the question's stored answers and writes its statement and block; calls back with the position. */
 export function pintarPreguntaRespuestaEncuesta(
   pregunta: PreguntaEncuesta,
@@ -198,48 +220,57 @@ export function pintarPreguntaRespuestaEncuesta(
   callback: (posicion: number) => void,
 ): void {
   recuperarRespuestasEncuestaBD(Number(pregunta.id), (respuestas) => {
-    const encabezado = enPagina(`encabezado_bloque_pregunta_${Number(pregunta.id)}`);
-    if (encabezado) encabezado.innerHTML = pintarEnunciadoPregunta(pregunta);
-    const ultima = respuestas?.at(-1) ?? null;
-    pintarBloquesPreguntasRespuestas(pregunta, ultima, ultima === null);
+    rellenarPregunta(pregunta, respuestas, null);
     callback(posicion);
   });
 }
 
-/** Fills every question; calls back once all have reported (at once with none). */
+/** Fills every question, all at once once their answers are read; then `callback` (at once with none). */
 export function pintarRespuestasEncuestas(
   preguntas: readonly PreguntaEncuesta[],
   callback: () => void,
 ): void {
-  if (preguntas.length === 0) {
+  leerRespuestasEncuestas(preguntas, recuperarRespuestasEncuestaBD, (respuestas) => {
+    preguntas.forEach((p, i) => rellenarPregunta(p, respuestas[i] ?? null, null));
     callback();
-    return;
-  }
-  let pendientes = preguntas.length;
-  preguntas.forEach((p, i) =>
-    pintarPreguntaRespuestaEncuesta(p, i, () => {
-      if (--pendientes === 0) callback();
-    }),
-  );
+  });
 }
 
-/** The page from the questions: the list, the send-and-leave button, every question filled. */
+/** The questions of the last paint, and the count of paints: a paint that a later one overtook writes nothing. */
+let preguntasPintadas: readonly PreguntaEncuesta[] = [];
+let vecesPintada = 0;
+
+/**
+ * The page from the questions: the list, the send-and-leave button, every question filled. The answers are read
+ * first and the page written in one step; a repaint keeps the questions left open and the texts not yet saved.
+ */
 export function pintarEncuestas(preguntas: readonly PreguntaEncuesta[], callback?: () => void): void {
   const inicio = new Date();
-  escribirTituloPagina(PAGINA_ENCUESTAS, textoApp("encuesta"));
-  const lista =
-    `<ul data-role="listview" data-inset="false" id="lista_encuestas" class="detalle_listado ui-listview">` +
-    (preguntas.length
-      ? getHtmlPreguntas(preguntas)
-      : `<li class="ui-li-static ui-body-inherit"><p class="notificacion">${textoApp("no_hay_encuestas")}</p></li>`) +
-    `</ul>`;
-  const salir = preguntas.length
-    ? `<button type="button" class="boton_retroceder_encuesta ui-btn ui-corner-all">${textoApp("enviar_encuesta_salir")}</button>`
-    : "";
-  const contenido = escribirContenidoPagina(PAGINA_ENCUESTAS, comoHtml(lista + salir));
-  contenido?.querySelector(".boton_retroceder_encuesta")?.addEventListener("click", () => retrocederEnApp());
-  llamarGanchoAdicional("pintarEncuestasAdicional");
-  pintarRespuestasEncuestas(preguntas, () => {
+  const vez = ++vecesPintada;
+  leerRespuestasEncuestas(preguntas, recuperarRespuestasEncuestaBD, (respuestas) => {
+    if (vez !== vecesPintada) return callback?.();
+    const raiz = document.getElementById(PAGINA_ENCUESTAS);
+    const previa = leerEntradaSinGuardar(
+      raiz,
+      preguntasPintadas.map((p) => Number(p.id)),
+    );
+    preguntasPintadas = preguntas;
+    escribirTituloPagina(PAGINA_ENCUESTAS, textoApp("encuesta"));
+    const lista =
+      `<ul data-role="listview" data-inset="false" id="lista_encuestas" class="detalle_listado ui-listview">` +
+      (preguntas.length
+        ? getHtmlPreguntas(preguntas)
+        : `<li class="ui-li-static ui-body-inherit"><p class="notificacion">${textoApp("no_hay_encuestas")}</p></li>`) +
+      `</ul>`;
+    const salir = preguntas.length
+      ? `<button type="button" class="boton_retroceder_encuesta ui-btn ui-corner-all">${textoApp("enviar_encuesta_salir")}</button>`
+      : "";
+    const contenido = escribirContenidoPagina(PAGINA_ENCUESTAS, comoHtml(lista + salir));
+    contenido
+      ?.querySelector(".boton_retroceder_encuesta")
+      ?.addEventListener("click", () => retrocederEnApp());
+    llamarGanchoAdicional("pintarEncuestasAdicional");
+    preguntas.forEach((p, i) => rellenarPregunta(p, respuestas[i] ?? null, previa));
     trazaTiempoRespuesta("actualizarEncuestas", inicio);
     callback?.();
   });
@@ -308,6 +339,21 @@ export function guardarRespuestaEncuesta(idPregunta: number | string): void {
     ejecutarYPlanificarSincronizacion(true);
   });
 }
+
+// New questions stored while the page is shown paint it anew at once; otherwise at its next visit.
+alGuardarPreguntasEncuestas(() => {
+  if (paginaActualMarco() !== PAGINA_ENCUESTAS) return marcarPintado(FLAG, true);
+  marcarPintado(FLAG, false);
+  const evento = globales.eventoSeleccionado as Evento | null;
+  pintarPaginaEncuestas(
+    evento?.administracion?.conEncuestas === true,
+    existePropiedad(PROP_EVENTO_CLAVE),
+    () => {
+      cargaCadenasMultiidiomaHtml();
+      marcoPaginasAplicarEstilo(PAGINA_ENCUESTAS);
+    },
+  );
+});
 
 /** The page's entry: notices hidden; painted on the first visit and after an unlock; the access logged. */
 export function ejecutarPaginaEncuestas(): void {

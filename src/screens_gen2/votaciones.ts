@@ -24,7 +24,10 @@ import {
   enlazarPestanias,
   idObjetoActual,
   itemEnVivo,
+  olvidarPestaniaElegida,
+  pestaniaElegida,
   pintarListaEnVivo,
+  recordarPestaniaElegida,
   type PaginaListaEnVivo,
 } from "./en-vivo.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
@@ -115,11 +118,12 @@ export function pintarPreguntasVotacion(
       `<ul data-role="listview" id="lista_preguntas_votacion" class="detalle_listado">${items.join("")}</ul>`;
   }
   escribirContenidoPagina(pagina, comoHtml(contenido));
-  enlazarPestanias(BARRA_PREGUNTAS, (elegida) =>
+  enlazarPestanias(BARRA_PREGUNTAS, (elegida) => {
+    recordarPestaniaElegida(pagina, elegida);
     pintarPreguntasVotacion(pagina, idVotacion, null, preguntasVotacion, elegida, () =>
       marcoPaginasAplicarEstilo(pagina),
-    ),
-  );
+    );
+  });
   llamarGanchoAdicional("pintarPreguntasVotacionAdicional");
   trazaTiempoRespuesta("pintarPreguntasVotacion", inicio);
   callback?.();
@@ -130,12 +134,20 @@ export function ejecutarPaginaPreguntasVotacion(): void {
   if (!isConexionInternetActiva("pintar votaciones")) return;
   const idVotacion = idObjetoActual();
   if (idVotacion === null) return;
+  olvidarPestaniaElegida(PAGINA_PREGUNTAS_VOTACION);
   bloquearInterfaz(textoApp("mensaje_cargando"));
   recuperarPreguntasVotacionMensajeria(idVotacion, (preguntas) =>
-    pintarPreguntasVotacion(PAGINA_PREGUNTAS_VOTACION, idVotacion, null, preguntas, true, () => {
-      marcoPaginasAplicarEstilo(PAGINA_PREGUNTAS_VOTACION);
-      desbloquearInterfaz();
-    }),
+    pintarPreguntasVotacion(
+      PAGINA_PREGUNTAS_VOTACION,
+      idVotacion,
+      null,
+      preguntas,
+      pestaniaElegida(PAGINA_PREGUNTAS_VOTACION),
+      () => {
+        marcoPaginasAplicarEstilo(PAGINA_PREGUNTAS_VOTACION);
+        desbloquearInterfaz();
+      },
+    ),
   );
 }
 

@@ -143,6 +143,29 @@ export function refrescarConversacionParcial(
   });
 }
 
+/**
+ * The conversation with `idAsistente` read (a new one held in memory until its first line when none is stored) and
+ * handed to the generation's painter, then `callback`. Without an attendee the generation's timer is stopped
+ * (`pararTemporizador`) and only `callback` runs.
+ */
+export function refrescarConversacionCompleta(
+  idAsistente: number | null,
+  pintar: (idAsistente: number, conversacion: Conversacion) => void,
+  callback: (() => void) | undefined,
+  pararTemporizador: () => void,
+): void {
+  if (idAsistente === null) {
+    traza("Se iba a refrescar la conversación pero no hay idAsistente (no se ha detenido el proceso?)", true);
+    pararTemporizador();
+    callback?.();
+    return;
+  }
+  recuperarConversacionBD(idAsistente, (conversacion) => {
+    pintar(idAsistente, conversacion ?? crearConversacion(instanciarAsistente(), idAsistente));
+    callback?.();
+  });
+}
+
 function campoLinea(): HTMLInputElement | null {
   return document.getElementById(ID_CAMPO_LINEA) as HTMLInputElement | null;
 }

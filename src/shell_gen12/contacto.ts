@@ -3,6 +3,7 @@
 // busy until the reply is in, so that a second tap meanwhile sends nothing. Each generation paints its own form
 // and tells the outcome its own way; the send itself is `src/shell/contacto.ts`'s.
 import { comoHtml, unirHtml } from "../platform/markup/html.ts";
+import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import {
   aliasFallosContacto,
@@ -15,6 +16,9 @@ import {
   leerFormularioContacto,
   type ResultadoContacto,
 } from "../shell/contacto.ts";
+import { llamarGanchoAdicional } from "../shell/ganchos.ts";
+
+export const PAGINA_CONTACTO = "contacto";
 
 const CAMPOS = [ID_NOMBRE_CONTACTO, ID_EMAIL_CONTACTO, ID_COMENTARIO_CONTACTO] as const;
 
@@ -62,4 +66,23 @@ export function enlazarFormularioContacto(
       alResultado(resultado);
     });
   });
+}
+
+/**
+ * Paints the contact page: the generation writes its form (`escribir`), then the hook runs, the form is bound (its
+ * outcomes to `alResultado`), the paint time is reported and `callback` runs.
+ */
+export function pintarPaginaContacto(
+  escribir: () => void,
+  alResultado: (resultado: ResultadoContacto) => void,
+  callback?: () => void,
+): void {
+  traza("Pintando el contacto");
+  const inicio = new Date();
+  escribir();
+  llamarGanchoAdicional("pintarContactoAdicional");
+  const pagina = document.getElementById(PAGINA_CONTACTO);
+  if (pagina) enlazarFormularioContacto(pagina, alResultado);
+  trazaTiempoRespuesta("pintarContacto", inicio);
+  callback?.();
 }

@@ -22,24 +22,40 @@ import {
   isDescargaEventoNecesaria,
   setFechaGeneracionGuardada,
   isEventoObsoleto,
-  registrarSincronizacion,
+  sincronizacionPendiente,
 } from "./sincronizacion.ts";
 
-function descargarElemento(urlBase: string, idEvento: number, callback: (e: Element | null) => void): void {
-  descargarYLeerFicheroPG(urlServidorEvento(urlDirAppsDataDe(urlBase, idEvento), idEvento), null, (texto) => {
-    if (texto !== null) registrarSincronizacion(false, idEvento);
-    callback(elementoEventoDeTexto(texto));
-  });
+/**
+ * Fetches the event's document; calls back with its element (null when none came or it does not parse) and the
+ * record of the fetch, which the caller makes once the document has been dealt with.
+ */
+function descargarElemento(
+  urlBase: string,
+  idEvento: number,
+  callback: (e: Element | null, registrar: () => void) => void,
+): void {
+  descargarYLeerFicheroPG(urlServidorEvento(urlDirAppsDataDe(urlBase, idEvento), idEvento), null, (texto) =>
+    callback(elementoEventoDeTexto(texto), sincronizacionPendiente(texto !== null, idEvento)),
+  );
 }
 
-function reemplazarDesde(elemento: Element, callback: (evento: Evento | null) => void): void {
+/** Stores the element's event and its generation date; a document the reader refuses counts as fetched. */
+function reemplazarDesde(
+  elemento: Element,
+  registrar: () => void,
+  callback: (evento: Evento | null) => void,
+): void {
   const evento = Evento.deserializarDeXML(elemento);
   if (!evento) {
+    registrar();
     callback(null);
     return;
   }
   guardarEventoBD(globales.bd, evento, (ok) => {
-    if (ok) guardarFechaGeneracion(elemento);
+    if (ok) {
+      guardarFechaGeneracion(elemento);
+      registrar();
+    }
     callback(ok ? evento : null);
   });
 }
@@ -53,13 +69,14 @@ export function descargarEventoDeServidor(
   idEvento: number,
   callback: (evento: Evento | null) => void,
 ): void {
-  descargarElemento(urlBase, idEvento, (elemento) => {
+  descargarElemento(urlBase, idEvento, (elemento, registrar) => {
     if (!elemento) {
       traza("No se ha podido descargar el evento " + idEvento + " del servidor", true);
+      registrar();
       callback(null);
       return;
     }
-    reemplazarDesde(elemento, callback);
+    reemplazarDesde(elemento, registrar, callback);
   });
 }
 
@@ -91,14 +108,17 @@ export function descargarEventoDeServidorSiNecesario(
       asistentes();
       return;
     }
-    descargarElemento(urlBase, idEvento, (elemento) => {
+    descargarElemento(urlBase, idEvento, (elemento, registrar) => {
       if (!elemento) {
+        registrar();
         asistentes();
         return;
       }
-      isEventoObsoleto(globales.bd, elemento, (obsoleto) =>
-        obsoleto ? reemplazarDesde(elemento, () => asistentes()) : asistentes(),
-      );
+      isEventoObsoleto(globales.bd, elemento, (obsoleto) => {
+        if (obsoleto) return reemplazarDesde(elemento, registrar, () => asistentes());
+        registrar();
+        asistentes();
+      });
     });
   });
 }

@@ -33,6 +33,7 @@ import { getEventoBD } from "./evento-bd.ts";
 import {
   clavePorEvento,
   getFechaGeneracionGuardada,
+  isDescargaDebidaPorTiempo,
   PROP_EVENTO_FECHA_SINCRONIZACION,
 } from "./sincronizacion.ts";
 
@@ -457,6 +458,54 @@ describe.each(MOTORES_PRUEBA)("event storage on %s", (_motor, abrir) => {
   it.each(casos)("%s", async (_nombre, probar) => {
     await probar(mundo);
   });
+
+  /** The same database, whose replacement of an event never ends: the page went while the event was storing. */
+  function cerradaAlGuardar(bd: BaseDatos): { bd: BaseDatos; guardando: Promise<void> } {
+    let empezado = () => {};
+    const guardando = new Promise<void>((r) => (empezado = r));
+    const envuelta = new Proxy(bd, {
+      get(objetivo, nombre, receptor) {
+        if (nombre === "reemplazarEvento")
+          return () => {
+            empezado();
+            return new Promise<boolean>(() => {});
+          };
+        const valor: unknown = Reflect.get(objetivo, nombre, receptor);
+        return typeof valor === "function" ? (valor as (...a: unknown[]) => unknown).bind(objetivo) : valor;
+      },
+    });
+    return { bd: envuelta, guardando };
+  }
+
+  it.each<[string, (m: Mundo) => void]>([
+    ["the installed app's start", (m) => void m.nativa()],
+    ["the web app's start", (m) => void m.web(doc("Nuevo", D2))],
+    ["the background re-check", () => comprobarEventoEnSegundoPlano(URL_BASE, 727, () => {})],
+    ["the manual update", () => actualizarEventoManualmente(URL_BASE, 727, () => {})],
+  ])(
+    "a fetch whose event never finished storing (%s) is fetched again at the next start",
+    async (_via, via) => {
+      mundo.ficheros.set(URL_SERVIDOR, doc("Viejo", D1));
+      await mundo.nativa();
+      expect(isDescargaDebidaPorTiempo(727)).toBe(false);
+      mundo.caducar();
+      mundo.ficheros.set(URL_SERVIDOR, doc("Nuevo", D2));
+      const real = mundo.bd;
+      const cerrada = cerradaAlGuardar(real);
+      mundo.bd = cerrada.bd;
+      globales.bd = cerrada.bd;
+      via(mundo);
+      await cerrada.guardando;
+      expect(isDescargaDebidaPorTiempo(727)).toBe(true);
+
+      mundo.bd = real;
+      globales.bd = real;
+      mundo.pedidos = [];
+      expect((await mundo.nativa())?.evento.nombre).toBe("Nuevo");
+      expect(mundo.pedidos).toContain(URL_SERVIDOR);
+      expect(isDescargaDebidaPorTiempo(727)).toBe(false);
+    },
+  );
 
   it.each(DOCUMENTOS_RECHAZADOS)(
     "a newer document with %s keeps the stored event, in both apps",

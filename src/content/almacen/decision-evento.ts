@@ -20,7 +20,7 @@ import {
   guardarMinutosDescarga,
   isDescargaEventoNecesaria,
   isEventoObsoleto,
-  registrarSincronizacion,
+  sincronizacionPendiente,
 } from "./sincronizacion.ts";
 
 /** The start-up's own steps, called by the decision in the order the start paints them. */
@@ -77,7 +77,7 @@ type Alternativa = (callback: Fin) => void;
 
 /**
  * Step R: the event of the element replaces the stored one in one transaction, is selected, and its generation
- * date is kept (deleted when it has none). A document the reader refuses replaces nothing: the start goes on
+ * date is kept (deleted when it has none); `alGuardar` runs once it is stored (the fetch is recorded then). A document the reader refuses replaces nothing: the start goes on
  * with `siRechazado`, as after a failed fetch. A save that fails leaves the previous event stored and selected;
  * with none stored, the new event is used from memory and no date is written, so the next fetch replaces it.
  * `guardarFecha` false is the offline start from the packaged document, which keeps no date.
@@ -88,6 +88,7 @@ export function reemplazarEventoDeElemento(
   guardarFecha: boolean,
   siRechazado: Alternativa,
   callback: Fin,
+  alGuardar: () => void = () => {},
 ): void {
   const evento = Evento.deserializarDeXML(elemento);
   if (!evento) {
@@ -113,6 +114,7 @@ export function reemplazarEventoDeElemento(
             }
             usar(pasos, evento, evento, (cargado) => {
               if (guardarFecha) guardarFechaGeneracion(elemento);
+              alGuardar();
               callback(cargado);
             });
           },
@@ -185,17 +187,21 @@ export function decidirEventoAppNativa(pasos: PasosInicio, callback: Fin): void 
     const fichero = getNombreFicheroXML();
     descargarYLeerFicheroPG(urlServidorEvento(pasos.urlDirAppsData), null, (texto) => {
       pasos.progreso(20, () => {
-        if (texto !== null) registrarSincronizacion(false);
+        const registrar = sincronizacionPendiente(texto !== null);
         const elemento = elementoEventoDeTexto(texto);
         if (!elemento) {
           traza("No se ha podido descargar el fichero " + fichero + ".");
+          registrar();
           pasos.progreso(40, () => guardadoOPaquete(pasos, true, callback));
           return;
         }
         traza("Procesando XML de evento en fichero XML descargado del servidor");
         isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
-          const alternativa: Alternativa = (fin) => guardadoOPaquete(pasos, true, fin);
-          if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, alternativa, callback);
+          const alternativa: Alternativa = (fin) => {
+            registrar();
+            guardadoOPaquete(pasos, true, fin);
+          };
+          if (obsoleto) reemplazarEventoDeElemento(elemento, pasos, true, alternativa, callback, registrar);
           else pasos.progreso(40, () => alternativa(callback));
         });
       });
@@ -230,9 +236,10 @@ export function decidirEventoAppWeb(pasos: PasosInicio, callback: Fin): void {
  */
 export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, callback: Fin): void {
   traza("Procesando XML de evento en fichero JS");
-  if (xmlEvento !== null) registrarSincronizacion(false);
+  const registrar = sincronizacionPendiente(xmlEvento !== null);
   const elemento = elementoEventoDeTexto(xmlEvento);
   if (!elemento) {
+    registrar();
     pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
     return;
   }
@@ -240,22 +247,33 @@ export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, c
   pasos.progreso(20, () =>
     isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
       if (!obsoleto) {
+        registrar();
         pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
         return;
       }
-      const alternativa: Alternativa = (fin) => seleccionarEventoGuardado(pasos, fin);
-      reemplazarEventoDeElemento(elemento, pasos, true, alternativa, (cargado) => {
-        const clave = getPropiedad(PROP_EVENTO_CLAVE);
-        if (
-          cargado &&
-          cargado.grafo &&
-          clave !== null &&
-          existePropiedad(PROP_INSTALACION_ID) &&
-          pasos.descargarAsistentes
-        )
-          pasos.descargarAsistentes(clave, () => callback(cargado));
-        else callback(cargado);
-      });
+      const alternativa: Alternativa = (fin) => {
+        registrar();
+        seleccionarEventoGuardado(pasos, fin);
+      };
+      reemplazarEventoDeElemento(
+        elemento,
+        pasos,
+        true,
+        alternativa,
+        (cargado) => {
+          const clave = getPropiedad(PROP_EVENTO_CLAVE);
+          if (
+            cargado &&
+            cargado.grafo &&
+            clave !== null &&
+            existePropiedad(PROP_INSTALACION_ID) &&
+            pasos.descargarAsistentes
+          )
+            pasos.descargarAsistentes(clave, () => callback(cargado));
+          else callback(cargado);
+        },
+        registrar,
+      );
     }),
   );
 }

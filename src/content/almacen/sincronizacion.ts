@@ -58,18 +58,37 @@ function getPorEvento(nombre: string, idEvento: number | null): string | null {
 }
 
 /**
- * Records that a document of the event was obtained from the server now. `esListaAsistentes` tells the attendee
- * list's fetch from the event document's (false).
+ * Records that a document of the event was obtained from the server at `instante` (now when none is given).
+ * `esListaAsistentes` tells the attendee list's fetch from the event document's (false).
  */
 export function registrarSincronizacion(
   esListaAsistentes: boolean,
   idEvento: number | null = idEventoActual(),
+  instante: number = Date.now(),
 ): void {
   pasarValoresDeGrupo();
   const nombre = esListaAsistentes
     ? PROP_EVENTO_ASISTENTES_FECHA_SINCRONIZACION
     : PROP_EVENTO_FECHA_SINCRONIZACION;
-  setPropiedad(clavePorEvento(nombre, idEvento), String(Date.now()));
+  setPropiedad(clavePorEvento(nombre, idEvento), String(instante));
+}
+
+/**
+ * The record of a document fetch, to be made once the document has been dealt with: stored, found no newer, or
+ * refused. A fetched event is recorded only once it is stored, so that a start closed while it was storing fetches
+ * it again; the time recorded is still the fetch's. Nothing is recorded for a fetch that brought nothing.
+ */
+export function sincronizacionPendiente(
+  traido: boolean,
+  idEvento: number | null = idEventoActual(),
+): () => void {
+  const instante = Date.now();
+  let hecho = !traido;
+  return () => {
+    if (hecho) return;
+    hecho = true;
+    registrarSincronizacion(false, idEvento, instante);
+  };
 }
 
 /**

@@ -20,15 +20,24 @@ import { bloqueBotonInicioSesionEnPagina, pintarBloqueVacio } from "../../../she
 import { escribirEnElemento, escribirPagina, marcoPaginasAplicarEstilo } from "../../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../../shell/ganchos.ts";
 import { retrocederEnApp } from "../../../shell/navegacion.ts";
+import {
+  type EntradaSinGuardar,
+  leerEntradaSinGuardar,
+  leerRespuestasEncuestas,
+  reponerTextoSinGuardar,
+} from "../../../shell/repintado-encuestas.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { enColaRespuesta, trasRespuestasEnCola } from "../../../mensajeria/cola-respuestas.ts";
+import { enColaRespuesta } from "../../../mensajeria/cola-respuestas.ts";
 import { estadoEncuestas, pintarPaginaEnc } from "./estado-encuestas.ts";
 
 /** The questions last painted, in page order: the save-all goes through them. */
 let preguntasPintadas: PreguntaEncuesta[] = [];
 
-/** The menu entry of the survey page last painted: new questions repaint it at once while it is shown. */
+/** The menu entry of the survey page last painted. */
 let elementoPintado: ElementoMenu | null = null;
+
+/** The menu entry of the survey page last opened: new questions repaint it at once while it is shown. */
+let elementoAbierto: ElementoMenu | null = null;
 
 /** Counts the paints of the page: the blocks of a paint that a later one overtook are left to the later one. */
 let vecesPintada = 0;
@@ -215,51 +224,23 @@ function repintar(pregunta: PreguntaEncuesta, respuesta: RespuestaEncuesta | nul
   if (id !== null) marcoPaginasAplicarEstilo("bloque_pregunta_" + id);
 }
 
-/**
- * What the attendee had on the page before it is painted anew: the questions open for editing (unanswered, or
- * reopened with the change button), the texts typed and not yet saved, and the text box being typed in. The
- * chosen options need no keeping: they are stored as they are ticked, and the repaint reads them back.
- */
-export interface EntradaSinGuardar {
-  abiertas: Set<number>;
-  textos: Map<number, string>;
-  foco: { id: string; inicio: number; fin: number } | null;
-}
-
-function entradaSinGuardar(): EntradaSinGuardar {
-  const previa: EntradaSinGuardar = { abiertas: new Set(), textos: new Map(), foco: null };
-  for (const pregunta of preguntasPintadas) {
-    const id = idDe(pregunta);
-    const campo =
-      id === null
-        ? null
-        : document
-            .getElementById("bloque_pregunta_" + id)
-            ?.querySelector<HTMLInputElement | HTMLTextAreaElement>("input, textarea");
-    if (id === null || !campo || campo.disabled) continue;
-    previa.abiertas.add(id);
-    if (!(campo instanceof HTMLTextAreaElement)) continue;
-    previa.textos.set(id, campo.value);
-    if (document.activeElement === campo)
-      previa.foco = { id: campo.id, inicio: campo.selectionStart, fin: campo.selectionEnd };
-  }
-  return previa;
-}
-
-/** Puts the kept text back in its box (when the question still asks for a text) and the caret where it was. */
-function reponerTexto(id: number, previa: EntradaSinGuardar | null): void {
-  const texto = previa?.textos.get(id);
-  const area = document.getElementById("pregunta-" + id);
-  if (texto === undefined || !(area instanceof HTMLTextAreaElement) || area.disabled) return;
-  area.value = texto;
-  if (previa?.foco?.id !== area.id) return;
-  area.focus();
-  area.setSelectionRange(previa.foco.inicio, previa.foco.fin);
+/** Fills one question's heading and block from its stored answers; with `previa`, as the attendee left it. */
+function rellenarPregunta(
+  pregunta: PreguntaEncuesta,
+  respuestas: readonly RespuestaEncuesta[] | null,
+  previa: EntradaSinGuardar | null,
+): void {
+  const id = idDe(pregunta);
+  if (id === null) return;
+  escribirEnElemento("encabezado_bloque_pregunta_" + id, encabezado(pregunta));
+  const respuesta = respuestaVisible(pregunta, respuestas?.[0] ?? null);
+  pintarBloquesPreguntasRespuestas(pregunta, respuesta, respuesta === null || !!previa?.abiertas.has(id));
+  reponerTextoSinGuardar(document, id, previa);
 }
 
 /**
- * Fills every question's blocks from its stored answer; `callback` once the last one is filled. With `previa`
- * (a repaint), the questions that were open stay open and their unsaved texts are put back.
+ * Fills every question's blocks from its stored answer, all at once; `callback` once filled. With `previa` (a
+ * repaint), the questions that were open stay open and their unsaved texts are put back.
  */
 export function pintarRespuestasEncuestas(
   _elementoMenu: ElementoMenu,
@@ -268,24 +249,10 @@ export function pintarRespuestasEncuestas(
   previa: EntradaSinGuardar | null = null,
 ): void {
   const vez = vecesPintada;
-  let faltan = preguntas.length;
-  if (faltan === 0) return callback();
-  for (const pregunta of preguntas) {
-    recuperarRespuestasEncuestasBD(idDe(pregunta), (respuestas) => {
-      const id = idDe(pregunta);
-      if (id !== null && vez === vecesPintada) {
-        escribirEnElemento("encabezado_bloque_pregunta_" + id, encabezado(pregunta));
-        const respuesta = respuestaVisible(pregunta, respuestas[0] ?? null);
-        pintarBloquesPreguntasRespuestas(
-          pregunta,
-          respuesta,
-          respuesta === null || !!previa?.abiertas.has(id),
-        );
-        reponerTexto(id, previa);
-      }
-      if (--faltan === 0) callback();
-    });
-  }
+  leerRespuestasEncuestas(preguntas, recuperarRespuestasEncuestasBD, (respuestas) => {
+    if (vez === vecesPintada) preguntas.forEach((p, i) => rellenarPregunta(p, respuestas[i] ?? null, previa));
+    callback();
+  });
 }
 
 export function pintarEncuestas(
@@ -296,9 +263,10 @@ export function pintarEncuestas(
   traza("Pintando las encuestas");
   const inicio = new Date();
   const vez = ++vecesPintada;
-  // The saves under way finish first, so that the answers read back hold what was last chosen.
-  trasRespuestasEnCola(() => {
-    if (vez === vecesPintada) pintarEncuestasAhora(elementoMenu, preguntas, inicio, callback);
+  const validas = preguntas.filter((p) => idDe(p) !== null);
+  // The answers are read before anything is written, so that a repaint changes the page in one step.
+  leerRespuestasEncuestas(validas, recuperarRespuestasEncuestasBD, (respuestas) => {
+    if (vez === vecesPintada) pintarEncuestasAhora(elementoMenu, validas, respuestas, inicio, callback);
     else callback();
   });
 }
@@ -306,13 +274,20 @@ export function pintarEncuestas(
 function pintarEncuestasAhora(
   elementoMenu: ElementoMenu,
   preguntas: readonly PreguntaEncuesta[],
+  respuestas: readonly (RespuestaEncuesta[] | null)[],
   inicio: Date,
   callback: () => void,
 ): void {
-  const previa = elementoPintado?.id === elementoMenu.id ? entradaSinGuardar() : null;
+  const previa =
+    elementoPintado?.id === elementoMenu.id
+      ? leerEntradaSinGuardar(
+          document,
+          preguntasPintadas.map(idDe).filter((id): id is number => id !== null),
+        )
+      : null;
   elementoPintado = elementoMenu;
   const cabecera = cabeceraPagina(elementoMenu);
-  preguntasPintadas = preguntas.filter((p) => idDe(p) !== null);
+  preguntasPintadas = [...preguntas];
   estadoEncuestas.sePuedeModificarLaRespuesta =
     elementoMenu.parametros?.conOpcionModificarRespuestaPregunta !== false;
   if (preguntasPintadas.length === 0) {
@@ -335,15 +310,9 @@ function pintarEncuestasAhora(
       guardarTodasLasRespuestasEncuesta(elementoMenu, () => retrocederEnApp()),
     );
   llamarGanchoAdicional("pintarEncuestasAdicional");
-  pintarRespuestasEncuestas(
-    elementoMenu,
-    preguntasPintadas,
-    () => {
-      trazaTiempoRespuesta("actualizarEncuestas", inicio);
-      callback();
-    },
-    previa,
-  );
+  preguntasPintadas.forEach((p, i) => rellenarPregunta(p, respuestas[i] ?? null, previa));
+  trazaTiempoRespuesta("actualizarEncuestas", inicio);
+  callback();
 }
 
 /** What a question's block holds at this moment: the trimmed text, or the ticked options of the question. */
@@ -476,8 +445,9 @@ export function pintarPaginaEncuestas(elementoMenu: ElementoMenu, callback: () =
 }
 
 // New questions stored while the survey is shown paint it anew at once, keeping what the attendee has entered.
+// The page may still be on its first paint, which read the store before the questions came: it is overtaken.
 alGuardarPreguntasEncuestas(() => {
-  const elementoMenu = elementoPintado;
+  const elementoMenu = elementoAbierto;
   if (!elementoMenu || paginaActualMarco() !== elementoMenu.id) return;
   pintarPaginaEnc.pintar = false;
   pintarPaginaEncuestas(elementoMenu, () => marcoPaginasAplicarEstilo(elementoMenu.id));
@@ -485,6 +455,7 @@ alGuardarPreguntasEncuestas(() => {
 
 export function ejecutarPaginaEncuestas(elementoMenu: ElementoMenu): void {
   const inicio = new Date();
+  elementoAbierto = elementoMenu;
   for (const aviso of document.querySelectorAll<HTMLElement>(".mensaje_notificacion")) aviso.hidden = true;
   const registrar = () =>
     eventoRegistradoAplicacion(globales.urlBase, EventoRegistrado.EVENTO_ACCESO_ENCUESTA, null, null, inicio);
