@@ -8,7 +8,9 @@ import { atributoDeHtml } from "./listas.ts";
 /**
  * The favourite star: a check box named by the object id, with the id `<idPagina>_estrella_<idObjeto>_interes`,
  * after its label. Lists show the label as the star's title, details show its text. The box and its label carry
- * the framework's look already, so that a list of thousands of stars is not restyled star by star.
+ * the framework's look already, so that a list of thousands of stars is not restyled star by star. The box keeps
+ * no state for the browser to save: the store holds it, and every history step of the app would otherwise copy the
+ * state of each box in the document (tens of ms with thousands of stars).
  */
 export function bloqueEstrella(
   idPagina: string,
@@ -24,7 +26,7 @@ export function bloqueEstrella(
     `<div class="${contenedor}"><label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(marcado)}"` +
       ` title="${atributoDeHtml(etiqueta)}"><i class="fa fa-star" aria-hidden="true"></i> ${texto}</label>` +
       `<input type="checkbox" class="estrella_interes ${CLASE_CASILLA}" name="${escaparHtml(idObjeto)}" id="${id}"` +
-      `${marcado ? " checked" : ""} /></div>`,
+      ` autocomplete="off"${marcado ? " checked" : ""} /></div>`,
   );
 }
 
