@@ -1,16 +1,13 @@
 import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Plugin } from "vite";
+import { build, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { precomprimir } from "./dev/construccion/precomprimir.ts";
 import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
 
 const raiz = import.meta.dirname;
 
-/**
- * Every page of the build: the index_<id>.html start pages at the project root, and the pages under e2e/paginas/
- * on which browser tests drive the framework and the widgets.
- */
+/** The start pages of the build: the index_<id>.html pages at the project root. */
 function paginasDeInicio(): Record<string, string> {
   escribirPaginasDeInicio(raiz);
   const entradas: Record<string, string> = {};
@@ -18,14 +15,47 @@ function paginasDeInicio(): Record<string, string> {
     if (/^index(_[A-Za-z0-9_]+)?\.html$/.test(nombre))
       entradas[nombre.replace(/\.html$/, "")] = resolve(raiz, nombre);
   }
+  return entradas;
+}
+
+/** The pages under e2e/paginas/ on which browser tests drive the framework and the widgets. */
+function paginasDePrueba(): Record<string, string> {
+  const entradas: Record<string, string> = {};
   const pruebas = resolve(raiz, "e2e/paginas");
-  if (existsSync(pruebas)) {
-    for (const nombre of readdirSync(pruebas)) {
-      if (nombre.endsWith(".html"))
-        entradas["e2e/paginas/" + nombre.replace(/\.html$/, "")] = resolve(pruebas, nombre);
-    }
+  if (!existsSync(pruebas)) return entradas;
+  for (const nombre of readdirSync(pruebas)) {
+    if (nombre.endsWith(".html"))
+      entradas["e2e/paginas/" + nombre.replace(/\.html$/, "")] = resolve(pruebas, nombre);
   }
   return entradas;
+}
+
+/**
+ * The test pages are built in a pass of their own, into the same folder. Each of them imports a few of the app's
+ * modules; built beside the start pages, every such set of modules would become a file of its own, and a start
+ * page would load its code in some fifty small files instead of a handful.
+ */
+function construirPaginasDePrueba(): Plugin {
+  return {
+    name: "paginas-de-prueba",
+    apply: "build",
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      async handler() {
+        const entradas = paginasDePrueba();
+        if (!Object.keys(entradas).length) return;
+        await build({
+          configFile: false,
+          root: raiz,
+          base: "./",
+          publicDir: false,
+          logLevel: "warn",
+          build: { outDir: "dist", emptyOutDir: false, target: "es2022", rollupOptions: { input: entradas } },
+        });
+      },
+    },
+  };
 }
 
 /** The per-event and shared files travel beside the bundle, under the same apps/ paths the app asks for. */
@@ -58,7 +88,7 @@ function precomprimirSalida(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copiarApps(), precomprimirSalida()],
+  plugins: [copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

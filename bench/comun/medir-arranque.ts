@@ -110,9 +110,12 @@ const LEER_TAREAS = `(() => {
   };
 })()`;
 
-/** When the last script of the page had arrived, from the navigation start. */
+/**
+ * When the last script of the page had arrived, from the navigation start. The database worker's script is not
+ * the page's: it is fetched while the database opens, which the floor counts on its own.
+ */
 const FIN_SCRIPTS = `performance.getEntriesByType("resource")
-  .filter((r) => r.initiatorType === "script" || r.name.endsWith(".js"))
+  .filter((r) => r.initiatorType === "script" || (r.name.endsWith(".js") && r.initiatorType !== "other"))
   .filter((r) => !/\\/data\\//.test(r.name))
   .reduce((m, r) => Math.max(m, r.responseEnd), 0)`;
 

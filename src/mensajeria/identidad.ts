@@ -73,9 +73,12 @@ export interface AsistenteConInstalacion {
   instalacion: number | null | undefined;
 }
 
-export function puedeChatearElAsistente(asistente: AsistenteConInstalacion | null | undefined): boolean {
+/** Whether the attendee may be chatted with; `propio` is the identified attendee's id, when read already. */
+export function puedeChatearElAsistente(
+  asistente: AsistenteConInstalacion | null | undefined,
+  propio: number | null = getIdAsistente(),
+): boolean {
   if (!asistente || asistente.instalacion === null || asistente.instalacion === undefined) return false;
   if (!(Number(asistente.instalacion) >= 0)) return false;
-  const propio = getIdAsistente();
   return propio !== null && propio !== Number(asistente.id);
 }

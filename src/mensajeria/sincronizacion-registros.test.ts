@@ -24,9 +24,11 @@ vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: 
 const { servidor } = conPlataforma();
 
 let numero = 0;
+/** The IndexedDB database opened last, which a second tab opens too. */
+let nombreIndexedDB = "";
 const motores: [string, () => Promise<BaseDatos | null>][] = [
   ["sql", () => abrirBaseDatosSql("BDSincronizacion")],
-  ["indexeddb", () => abrirBaseDatosIndexedDB("BDSincronizacion" + numero++)],
+  ["indexeddb", () => abrirBaseDatosIndexedDB((nombreIndexedDB = "BDSincronizacion" + numero++))],
 ];
 
 const sincronizar = () => new Promise((ok) => sincronizarAhora(ok));
@@ -35,7 +37,7 @@ const subidas = () =>
     .plataforma.registro()
     .peticiones.filter((p) => p.mensaje === "sincronizar_registros");
 
-describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
+describe.each(motores)("the upload of ratings on %s", (motor, abrir) => {
   let bd: BaseDatos;
   const leer = () =>
     new Promise<Puntuacion | null>((ok) =>
@@ -143,6 +145,36 @@ describe.each(motores)("the upload of ratings on %s", (_motor, abrir) => {
       registrarTipoSincronizable(tipoPuntuaciones);
     }
   });
+
+  // Two tabs share one IndexedDB store, each with its own requests; the SQL file has one holder for all tabs.
+  it.runIf(motor === "indexeddb")(
+    "leaves to be sent a rating that another tab changed between the acceptance's read and its write",
+    async () => {
+      await puntuar(4);
+      const otra = (await abrirBaseDatosIndexedDB(nombreIndexedDB))!;
+      registrarTipoSincronizable(
+        tipoSincronizable<Puntuacion>({
+          ...puntuacionesSincronizables,
+          releer: (b, p, callback) =>
+            puntuacionesSincronizables.releer(b, p, (actual) =>
+              Puntuacion.puntuarBD(otra, "idSesion", 5, 5, () => callback(actual)),
+            ),
+        }),
+      );
+      try {
+        await sincronizar();
+        // Still waiting to be sent, as the other tab left it: never marked sent with stars the server lacks.
+        expect(await leer()).toMatchObject({ puntos: 5, sincronizacion: SINC_NUNCA });
+        registrarTipoSincronizable(tipoPuntuaciones);
+        await sincronizar();
+        expect(subidas().map((p) => p.campos["registros.0.puntos"])).toEqual(["4", "5"]);
+        expect((await leer())?.sincronizacion).toBe(SINC_OK);
+      } finally {
+        registrarTipoSincronizable(tipoPuntuaciones);
+        await otra.cerrar();
+      }
+    },
+  );
 
   it.each([
     { caso: "the same stars, which are not sent again", puntos: 4, estado: SINC_OK, enviados: ["4"] },

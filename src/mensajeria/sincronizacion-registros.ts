@@ -63,7 +63,9 @@ export function mismoEnvio(a: Record<string, unknown>, b: Record<string, unknown
  * A kind of record given by how its records are read, sent and stored. After acceptance each record is read
  * again and its state changed only when it has to change: to `SINC_OK` when it is still as sent, else to
  * `SINC_CAMBIADO`. That read and that write run apart from every other request of the database, so that a save
- * of the record issued meanwhile is answered after the write and is never undone by it.
+ * of the record issued meanwhile is answered after the write and is never undone by it; and the write is made only
+ * while the stored record still holds what was read, so that a save of another tab in between (its own requests)
+ * is never marked as sent.
  */
 export function tipoSincronizable<R extends { sincronizacion: number | null }>(definicion: {
   tipo: string;
@@ -71,7 +73,10 @@ export function tipoSincronizable<R extends { sincronizacion: number | null }>(d
   envio(registro: R): Record<string, unknown>;
   /** Reads the record again from `bd`; `releer` and `guardar` use only the database handed to them. */
   releer(bd: BaseDatos, registro: R, callback: (actual: R | null) => void): void;
-  /** Stores the record's new sync state only: its other fields stay as stored (a save may have come first). */
+  /**
+   * Stores the record's new sync state only: its other fields stay as stored (a save may have come first), and
+   * nothing is written where the stored record no longer holds the sent fields of `registro`.
+   */
   guardar(bd: BaseDatos, registro: R, callback: () => void): void;
   /**
    * Runs `tarea` (the new read and the store of the accepted state) between the kind's own saves of that record,

@@ -1,18 +1,21 @@
 // The attendee directory of the generation-1 layer: the event's attendees behind the event key, with a text
 // search, a favourite tick per attendee and, from 20 attendees on, letter dividers and the alphabet bar. Every
 // id of the list, its dividers and its bar carries the page, so that two pages of attendees never share one.
+import type { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import {
   CLASE_CASILLA,
   CLASE_ITEM,
   CLASES_DIVISOR,
   CLASES_ENLACE_ITEM,
+  CLASES_ITEM_ESTATICO,
   clasesEtiquetaCasilla,
   marcoPaginasAplicarEstilo,
 } from "../platform/framework/marco.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { getIdAsistente } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -29,21 +32,19 @@ import {
   idAbecedarioAsistentes,
   idInteresAsistente,
   idListaAsistentes,
+  leerAsistentesYMarcas,
   letraAsistente,
+  type LecturaAsistentes,
   listaAsistentesDePagina,
   PAGINA_DETALLE_ASISTENTE,
   textoBusquedaAsistente,
   urlFotoAsistente,
 } from "../shell_gen12/asistentes.ts";
-import { recuperarAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
 import { filtrarResultados } from "../shell_gen12/filtro.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
 import { pintarMensajeParaIniciarSesion } from "./aviso-inicio-sesion.ts";
 import { listaVaciaGen1, tituloPaginaGen1 } from "./avisos.ts";
 import { escribirPaginaGen1 } from "./escritura.ts";
-
-/** The search and the ticks are bound this long after the list is written. */
-const MILLIS_ENLAZAR = 10;
 
 /** A picture of the list or the detail, when its address may be opened. */
 export function imagenAsistente(url: string | null, clase: string): Html {
@@ -60,38 +61,54 @@ function contenidoDe(pagina: string): HTMLElement | null {
   );
 }
 
-function casillaInteres(pagina: string, asistente: Asistente): string {
-  const id = escaparHtml(idInteresAsistente(pagina, asistente.id));
+/** The maker of a list's favourite ticks on the page `pagina`; the title they share is read once. */
+function casillasInteres(pagina: string): (asistente: Asistente) => string {
   const titulo = textoApp("me_interesa_este_asistente");
-  return (
-    `<fieldset class="contenedor_interes">` +
-    `<label for="${id}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}" title="${escaparHtml(titulo)}">` +
-    `<span class="oculto_visual">${titulo}</span></label>` +
-    `<input type="checkbox" class="custom ${CLASE_CASILLA}" id="${id}" name="${escaparHtml(asistente.id)}"></fieldset>`
-  );
+  const etiqueta =
+    ` class="etiqueta_interes ${clasesEtiquetaCasilla(false)}" title="${escaparHtml(titulo)}">` +
+    `<span class="oculto_visual">${titulo}</span></label>`;
+  return (asistente) => {
+    const id = escaparHtml(idInteresAsistente(pagina, asistente.id));
+    return (
+      `<fieldset class="contenedor_interes"><label for="${id}"${etiqueta}` +
+      `<input type="checkbox" class="custom ${CLASE_CASILLA}" id="${id}" name="${escaparHtml(asistente.id)}"></fieldset>`
+    );
+  };
+}
+
+/**
+ * The maker of a list's rows on the page `pagina`: the tick, and the link to the detail with the picture, the
+ * name with its chat mark and three lines. What every row shares is read once per list.
+ */
+function filasAsistentes(pagina: string): (asistente: Asistente) => string {
+  const casilla = casillasInteres(pagina);
+  const propio = getIdAsistente();
+  const linea = (texto: string | null) => (texto !== null ? `<p>${textoPlanoAHtml(texto)}</p>` : "");
+  return (asistente) => {
+    const { nombre, organizacion, puesto, lugarOrigen } = filaAsistente(asistente, propio);
+    const chat = puedeChatearElAsistente(asistente, propio) ? "chat_disponible" : "chat_no_disponible";
+    const destino = `#${PAGINA_DETALLE_ASISTENTE}?id_asistente=${encodeURIComponent(String(asistente.id))}`;
+    return (
+      `<li class="${CLASE_ITEM} ui-li-has-thumb item_asistente"` +
+      ` data-filtertext="${escaparHtml(textoBusquedaAsistente(nombre))}">` +
+      casilla(asistente) +
+      `<a href="${escaparHtml(destino)}" class="${CLASES_ENLACE_ITEM}">` +
+      imagenAsistente(
+        urlFotoAsistente(asistente.foto ? asistente.getFotoTam1() : null),
+        "imagen_asistente ui-li-thumb",
+      ) +
+      `<h2>${textoPlanoAHtml(nombre)}<span class="${chat}"></span></h2>` +
+      linea(organizacion) +
+      linea(puesto) +
+      linea(lugarOrigen) +
+      `</a></li>`
+    );
+  };
 }
 
 /** One row: the tick, and the link to the detail with the picture, the name with its chat mark and three lines. */
 export function itemAsistente(pagina: string, asistente: Asistente): string {
-  const { nombre, organizacion, puesto, lugarOrigen } = filaAsistente(asistente);
-  const chat = puedeChatearElAsistente(asistente) ? "chat_disponible" : "chat_no_disponible";
-  const destino = `#${PAGINA_DETALLE_ASISTENTE}?id_asistente=${encodeURIComponent(String(asistente.id))}`;
-  const linea = (texto: string | null) => (texto !== null ? `<p>${textoPlanoAHtml(texto)}</p>` : "");
-  return (
-    `<li class="${CLASE_ITEM} ui-li-has-thumb item_asistente"` +
-    ` data-filtertext="${escaparHtml(textoBusquedaAsistente(nombre))}">` +
-    casillaInteres(pagina, asistente) +
-    `<a href="${escaparHtml(destino)}" class="${CLASES_ENLACE_ITEM}">` +
-    imagenAsistente(
-      urlFotoAsistente(asistente.foto ? asistente.getFotoTam1() : null),
-      "imagen_asistente ui-li-thumb",
-    ) +
-    `<h2>${textoPlanoAHtml(nombre)}<span class="${chat}"></span></h2>` +
-    linea(organizacion) +
-    linea(puesto) +
-    linea(lugarOrigen) +
-    `</a></li>`
-  );
+  return filasAsistentes(pagina)(asistente);
 }
 
 const divisor = (id: string | null, texto: Html | string) =>
@@ -121,6 +138,7 @@ function marcadoLista(pagina: string, asistentes: readonly Asistente[], conIndic
   ];
   const letras: string[] = [];
   let anterior: string | null = null;
+  const fila = filasAsistentes(pagina);
   for (const asistente of asistentes) {
     if (conIndice) {
       const letra = letraAsistente(asistente);
@@ -130,11 +148,11 @@ function marcadoLista(pagina: string, asistentes: readonly Asistente[], conIndic
         partes.push(divisor(idDivisorLetra(letra, idLista), textoPlanoAHtml(letra.toUpperCase())));
       }
     }
-    partes.push(itemAsistente(pagina, asistente));
+    partes.push(fila(asistente));
   }
   if (conIndice)
     partes.push(
-      `<li class="item_abecedario" data-role="none">` +
+      `<li class="item_abecedario ${CLASES_ITEM_ESTATICO}" data-role="none">` +
         getListadoAbecedario(letras, idAbecedarioAsistentes(pagina), idLista) +
         `</li>`,
     );
@@ -158,23 +176,32 @@ function enlazarBuscador(pagina: string, idLista: string): void {
   });
 }
 
-/** Sets the ticks of the page's attendee list from the stored marks, binding them once; then `callback`. */
-export function actualizarInteresesAsistentes(pagina: string, callback?: () => void): void {
+/**
+ * Sets the ticks of the page's attendee list from the stored marks (`marcas`, when they were asked for already),
+ * binding them once; then `callback`.
+ */
+export function actualizarInteresesAsistentes(
+  pagina: string,
+  callback?: () => void,
+  marcas?: LecturaAsistentes<InteresAsistente[]>,
+): void {
   const lista = listaAsistentesDePagina(pagina);
-  if (lista) enlazarEstrellasAsistentes(lista, false, callback);
+  if (lista) enlazarEstrellasAsistentes(lista, false, callback, marcas);
   else callback?.();
 }
 
 /**
  * Paints `asistentes` into the page `pagina`, titled `tituloPagina` (plain text) or "networking": the search box
  * and the list, from 20 attendees on with letter dividers and the alphabet bar; none, the kind notice. The search
- * and the ticks are bound 10 ms later; the bar is placed after `callback`.
+ * and the ticks are bound as soon as the list is written, the ticks set from `marcas` when the marks were asked
+ * for already; the bar is placed after `callback`.
  */
 export function pintarAsistentes(
   pagina: string,
   asistentes: readonly Asistente[],
   tituloPagina: string | null,
   callback?: () => void,
+  marcas?: LecturaAsistentes<InteresAsistente[]>,
 ): void {
   traza("Pintando los asistentes");
   const inicio = new Date();
@@ -189,11 +216,10 @@ export function pintarAsistentes(
   escribirPaginaGen1(pagina, comoHtml(titulo + cuerpo));
   llamarGanchoAdicional("pintarAsistentesAdicional");
   marcoPaginasAplicarEstilo(pagina);
-  if (asistentes.length > 0)
-    setTimeout(() => {
-      enlazarBuscador(pagina, idListaAsistentes(pagina));
-      actualizarInteresesAsistentes(pagina);
-    }, MILLIS_ENLAZAR);
+  if (asistentes.length > 0) {
+    enlazarBuscador(pagina, idListaAsistentes(pagina));
+    actualizarInteresesAsistentes(pagina, undefined, marcas);
+  }
   trazaTiempoRespuesta("pintarAsistentes", inicio);
   callback?.();
   if (conIndice) comportamientoAbecedario(idAbecedarioAsistentes(pagina), GEOMETRIA_ABECEDARIO_GEN1);
@@ -227,8 +253,9 @@ export function pintarPaginaAsistentes(
     );
     return;
   }
-  recuperarAsistentesBD(orden, idCategoriaAsistente, (asistentes) =>
-    pintarAsistentes(pagina, asistentes, tituloPagina, callback),
+  const lecturas = leerAsistentesYMarcas(orden, idCategoriaAsistente);
+  lecturas.asistentes((asistentes) =>
+    pintarAsistentes(pagina, asistentes, tituloPagina, callback, lecturas.marcas),
   );
 }
 

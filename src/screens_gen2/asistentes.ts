@@ -1,13 +1,16 @@
 // The attendee directory of the generation-2 layer: the event's attendees behind the event key, each with a star,
 // a text filter and, for long lists, letter dividers with the alphabet bar. The list is written in one go; the
-// stars are set from one read of every mark and bound once, after it.
+// stars are set from one read of every mark, asked for with the attendees, and bound once, as soon as it is
+// written.
+import type { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import { CLASES_ITEM_ESTATICO } from "../platform/framework/marco.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
 import { comoHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { EventoRegistrado, eventoRegistradoAplicacion } from "../mensajeria/index.ts";
+import { EventoRegistrado, eventoRegistradoAplicacion, getIdAsistente } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -23,7 +26,9 @@ import {
   filaAsistente,
   idAbecedarioAsistentes,
   idListaAsistentes,
+  leerAsistentesYMarcas,
   letraAsistente,
+  type LecturaAsistentes,
   listaAsistentesDePagina,
   PAGINA_DETALLE_ASISTENTE,
   PAGINA_NETWORKING,
@@ -32,14 +37,13 @@ import {
 } from "../shell_gen12/asistentes.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { cargaCadenasMultiidiomaHtml } from "../shell_gen12/cadenas-estaticas.ts";
-import { recuperarAsistentesBD } from "../shell_gen12/cargadores-listas.ts";
 import { pintarMensajeParaIniciarSesion } from "../shell_gen12/mensaje-inicio-sesion.ts";
 import { puedeChatearElAsistente } from "../shell_gen12/servicios.ts";
 import { atributo, clases } from "./constructores/atributos.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import {
+  casillasInteresListados,
   marcoPaginasACambiarPaginaListados,
-  marcoPaginasInteresListados,
   marcoPaginasLIListados,
   marcoPaginasULListados,
   pintarListaVacia,
@@ -59,52 +63,75 @@ export function imagenAsistente(url: string | null, clase: string): Html {
   return comoHtml(`<img${clases(clase)}${atributo("src", url)} alt="" loading="lazy">`);
 }
 
+/**
+ * The maker of a list's rows on the page `pagina`: what every row shares (the star's pieces, the identified
+ * attendee) is read once per list.
+ */
+export function filasListadoAsistentes(pagina: string, conInteres: boolean): (asistente: Asistente) => Html {
+  const casilla = conInteres ? casillasInteresListados(pagina, OBJETO) : null;
+  const propio = getIdAsistente();
+  return (asistente) => {
+    const { nombre, organizacion, puesto, lugarOrigen: origen } = filaAsistente(asistente, propio);
+    const chat = puedeChatearElAsistente(asistente, propio) ? "chat_disponible" : "chat_no_disponible";
+    let html =
+      marcoPaginasLIListados(null, "item_asistente", true, textoBusquedaAsistente(nombre), true, false) +
+      (casilla ? casilla(asistente.id) : "") +
+      marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_ASISTENTE, asistente.id) +
+      imagenAsistente(
+        urlFotoAsistente(asistente.foto ? asistente.getFotoTam1() : null),
+        "imagen_asistente ui-li-thumb",
+      ) +
+      `<h2>${textoPlanoAHtml(nombre)}<span class="${chat}"></span></h2>`;
+    if (organizacion !== null) html += `<p>${textoPlanoAHtml(organizacion)}</p>`;
+    if (puesto !== null)
+      html += `<p>${textoPlanoAHtml(puesto)}${origen !== null ? " (" + textoPlanoAHtml(origen) + ")" : ""}</p>`;
+    return comoHtml(html + "</a></li>");
+  };
+}
+
 /** One row of the list: the star with `conInteres`, the link to the detail with the picture, name and job. */
 export function itemListadoAsistentes(pagina: string, asistente: Asistente, conInteres: boolean): Html {
-  const { nombre, organizacion, puesto, lugarOrigen: origen } = filaAsistente(asistente);
-  const chat = puedeChatearElAsistente(asistente) ? "chat_disponible" : "chat_no_disponible";
-  let html =
-    marcoPaginasLIListados(null, "item_asistente", true, textoBusquedaAsistente(nombre), true, false) +
-    (conInteres ? marcoPaginasInteresListados(pagina, OBJETO, asistente.id) : "") +
-    marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_ASISTENTE, asistente.id) +
-    imagenAsistente(
-      urlFotoAsistente(asistente.foto ? asistente.getFotoTam1() : null),
-      "imagen_asistente ui-li-thumb",
-    ) +
-    `<h2>${textoPlanoAHtml(nombre)}<span class="${chat}"></span></h2>`;
-  if (organizacion !== null) html += `<p>${textoPlanoAHtml(organizacion)}</p>`;
-  if (puesto !== null)
-    html += `<p>${textoPlanoAHtml(puesto)}${origen !== null ? " (" + textoPlanoAHtml(origen) + ")" : ""}</p>`;
-  return comoHtml(html + "</a></li>");
+  return filasListadoAsistentes(pagina, conInteres)(asistente);
 }
 
 /**
  * The stars of the page's attendee list: one change listener for the whole list, however often the page is
- * visited, and every star set from the stored marks.
+ * visited, and every star set from the stored marks (`marcas`, when they were asked for already).
  */
-export function actualizarInteresesAsistentes(pagina: string, callback?: () => void): void {
+export function actualizarInteresesAsistentes(
+  pagina: string,
+  callback?: () => void,
+  marcas?: LecturaAsistentes<InteresAsistente[]>,
+): void {
   const inicio = new Date();
   const lista = listaAsistentesDePagina(pagina);
   if (!lista) {
     callback?.();
     return;
   }
-  enlazarEstrellasAsistentes(lista, true, () => {
-    trazaTiempoRespuesta("actualizarInteresesAsistentes", inicio);
-    callback?.();
-  });
+  enlazarEstrellasAsistentes(
+    lista,
+    true,
+    () => {
+      trazaTiempoRespuesta("actualizarInteresesAsistentes", inicio);
+      callback?.();
+    },
+    marcas,
+  );
 }
 
 /**
  * Paints the attendees into the page `pagina`, titled `tituloPagina` (plain text) or "networking": from 20
- * attendees on, letter dividers and the alphabet bar; none, the kind notice. The stars are set 10 ms later;
- * the bar is placed after `callback`.
+ * attendees on, letter dividers and the alphabet bar; none, the kind notice. The stars are bound and set as
+ * soon as the list is written, from `marcas` when the marks were asked for already; the bar is placed after
+ * `callback`.
  */
 export function pintarAsistentes(
   pagina: string,
   asistentes: Asistente[],
   tituloPagina: string | null,
   callback?: () => void,
+  marcas?: LecturaAsistentes<InteresAsistente[]>,
 ): void {
   const inicio = new Date();
   escribirTituloPagina(
@@ -122,6 +149,7 @@ export function pintarAsistentes(
     ];
     const letras: string[] = [];
     let anterior: string | null = null;
+    const fila = filasListadoAsistentes(pagina, true);
     for (const asistente of asistentes) {
       const letra = letraAsistente(asistente);
       if (conIndice && letra !== anterior) {
@@ -133,18 +161,19 @@ export function pintarAsistentes(
             "</li>",
         );
       }
-      partes.push(itemListadoAsistentes(pagina, asistente, true));
+      partes.push(fila(asistente));
     }
     if (conIndice)
       partes.push(
-        `<li class="item_abecedario" data-role="none">${getListadoAbecedario(letras, idAbecedario, idLista)}</li>`,
+        `<li class="item_abecedario ${CLASES_ITEM_ESTATICO}" data-role="none">` +
+          `${getListadoAbecedario(letras, idAbecedario, idLista)}</li>`,
       );
     partes.push("</ul>");
     html = partes.join("");
   }
   escribirContenidoPagina(pagina, comoHtml(html));
   llamarGanchoAdicional("pintarAsistentesAdicional");
-  setTimeout(() => actualizarInteresesAsistentes(pagina), 10);
+  actualizarInteresesAsistentes(pagina, undefined, marcas);
   trazaTiempoRespuesta("pintarAsistentes", inicio);
   callback?.();
   if (conIndice) comportamientoAbecedario(idAbecedario, GEOMETRIA_ABECEDARIO_GEN2);
@@ -183,18 +212,36 @@ export function pintarPaginaAsistentes(
     );
     return;
   }
-  recuperarAsistentesBD(orden, idCategoriaAsistente, (asistentes) =>
-    pintarAsistentes(pagina, asistentes, tituloPagina, () => callback?.()),
+  pintarAsistentesLeidos(leerAsistentesYMarcas(orden, idCategoriaAsistente), pagina, tituloPagina, () =>
+    callback?.(),
+  );
+}
+
+function pintarAsistentesLeidos(
+  lecturas: ReturnType<typeof leerAsistentesYMarcas>,
+  pagina: string,
+  tituloPagina: string | null,
+  callback: () => void,
+): void {
+  lecturas.asistentes((asistentes) =>
+    pintarAsistentes(pagina, asistentes, tituloPagina, callback, lecturas.marcas),
   );
 }
 
 /**
  * The directory's entry: locked, and 10 ms later painted on the first visit (and after an unlock), else only
- * its stars refreshed; unlocked and logged every time.
+ * its stars refreshed; unlocked and logged every time. A first paint asks for its attendees and marks at once,
+ * while the lock is being shown.
  */
 export function ejecutarPaginaNetworking(): void {
   const inicio = new Date();
   bloquearInterfaz(textoApp("mensaje_cargando"));
+  const pendientes =
+    debePintarse(FLAG) &&
+    evento()?.administracion?.conAsistentes === true &&
+    existePropiedad(PROP_EVENTO_CLAVE)
+      ? leerAsistentesYMarcas(null, null)
+      : null;
   setTimeout(() => {
     const permiso = evento()?.administracion?.conAsistentes === true;
     const hayClave = existePropiedad(PROP_EVENTO_CLAVE);
@@ -217,11 +264,14 @@ export function ejecutarPaginaNetworking(): void {
       return;
     }
     marcarPintado(FLAG, false);
-    pintarPaginaAsistentes(permiso, PAGINA_NETWORKING, null, null, null, hayClave, () => {
+    const completar = () => {
       cargaCadenasMultiidiomaHtml();
       marcoPaginasAplicarEstilo(PAGINA_NETWORKING);
       terminar();
-    });
+    };
+    if (pendientes && permiso && hayClave)
+      pintarAsistentesLeidos(pendientes, PAGINA_NETWORKING, null, completar);
+    else pintarPaginaAsistentes(permiso, PAGINA_NETWORKING, null, null, null, hayClave, completar);
   }, 10);
 }
 

@@ -1,6 +1,7 @@
 // What the attendee directories of generations 1 and 2 share, apart from how each writes its rows: the ids of a
 // page's list and alphabet bar, the divider letter of a name, the own row's stored profile, and the favourite
-// ticks of the written lists (one change listener per list, every tick set from one read of every mark).
+// ticks of the written lists (one change listener per list, every tick set from one read of every mark), and the
+// reads a list is painted from, asked for at once.
 import { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -14,9 +15,10 @@ import {
 } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
 import { decodificarEntidades } from "../platform/markup/html.ts";
+import { leerYa } from "../shell/lectura-inmediata.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion, getIdAsistente } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
-import { recuperarInteresesAsistentesBD } from "./cargadores-listas.ts";
+import { recuperarAsistentesBD, recuperarInteresesAsistentesBD } from "./cargadores-listas.ts";
 import { urlImagenEstatica } from "./imagenes-estaticas.ts";
 import { getUrlFicheroLocalOServidor } from "./servicios.ts";
 
@@ -48,9 +50,11 @@ export function textoBusquedaAsistente(nombre: string | null): string {
   return quitarAcentos(decodificarEntidades(nombre ?? ""));
 }
 
-/** Whether the attendee is the one identified on this device. */
-export function esAsistentePropio(asistente: Pick<Asistente, "id">): boolean {
-  const propio = getIdAsistente();
+/** Whether the attendee is the one identified on this device (`propio`, when its id was read already). */
+export function esAsistentePropio(
+  asistente: Pick<Asistente, "id">,
+  propio: number | null = getIdAsistente(),
+): boolean {
   return propio !== null && asistente.id !== null && Number(asistente.id) === propio;
 }
 
@@ -62,8 +66,12 @@ export interface FilaAsistente {
   lugarOrigen: string | null;
 }
 
-export function filaAsistente(asistente: Asistente): FilaAsistente {
-  const propio = esAsistentePropio(asistente);
+/** What the row of `asistente` shows; `idPropio` is the identified attendee's id, when read already. */
+export function filaAsistente(
+  asistente: Asistente,
+  idPropio: number | null = getIdAsistente(),
+): FilaAsistente {
+  const propio = esAsistentePropio(asistente, idPropio);
   const valor = (clave: string, delRegistro: string | null) =>
     propio && existePropiedad(clave) ? getPropiedad(clave) : delRegistro;
   return {
@@ -138,30 +146,61 @@ function casillasDe(lista: Element): HTMLInputElement[] {
   return Array.from(lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'));
 }
 
-/** Sets every tick of the list from one read of all the marks (the first mark of each attendee counts). */
-export function refrescarEstrellasAsistentes(lista: Element, callback?: () => void): void {
-  recuperarInteresesAsistentesBD(null, (intereses) => {
-    const marcas = new Map<number, number | null>();
+/** A read already asked for: what it gives is handed over as soon as it came, at once when it has. */
+export type LecturaAsistentes<T> = (usar: (valor: T) => void) => void;
+
+/** Every stored attendee mark, asked for now. */
+export function leerMarcasAsistentes(): LecturaAsistentes<InteresAsistente[]> {
+  return leerYa((listo) => recuperarInteresesAsistentesBD(null, listo));
+}
+
+/**
+ * The attendees in `orden` and of the category, and every mark, asked for both at once: the ticks can be set as
+ * soon as the list is written.
+ */
+export function leerAsistentesYMarcas(
+  orden: number | null,
+  idCategoriaAsistente: number | null,
+): { asistentes: LecturaAsistentes<Asistente[]>; marcas: LecturaAsistentes<InteresAsistente[]> } {
+  return {
+    asistentes: leerYa((listo) => recuperarAsistentesBD(orden, idCategoriaAsistente, listo)),
+    marcas: leerMarcasAsistentes(),
+  };
+}
+
+/**
+ * Sets every tick of the list from one read of all the marks (the first mark of each attendee counts); `marcas`
+ * is that read when it was asked for already.
+ */
+export function refrescarEstrellasAsistentes(
+  lista: Element,
+  callback?: () => void,
+  marcas: LecturaAsistentes<InteresAsistente[]> = leerMarcasAsistentes(),
+): void {
+  marcas((intereses) => {
+    const primeras = new Map<number, number | null>();
     for (const i of intereses) {
       const id = Number(i.idAsistente);
-      if (!marcas.has(id)) marcas.set(id, i.interes);
+      if (!primeras.has(id)) primeras.set(id, i.interes);
     }
-    for (const casilla of casillasDe(lista)) {
-      const marca = marcas.get(idDeCasilla(casilla));
-      if (marca !== undefined) marcarCasilla(casilla, marca === InteresAsistente.CON_INTERES);
-    }
+    if (primeras.size > 0)
+      for (const casilla of casillasDe(lista)) {
+        const marca = primeras.get(idDeCasilla(casilla));
+        if (marca !== undefined) marcarCasilla(casilla, marca === InteresAsistente.CON_INTERES);
+      }
     callback?.();
   });
 }
 
 /**
  * Binds the ticks of a written attendee list: one change listener for the whole list, however often it runs,
- * then every tick set from the stored marks.
+ * then every tick set from the stored marks (`marcas`, when they were asked for already).
  */
 export function enlazarEstrellasAsistentes(
   lista: HTMLElement,
   conEventoUso: boolean,
   callback?: () => void,
+  marcas?: LecturaAsistentes<InteresAsistente[]>,
 ): void {
   if (!lista.dataset.estrellas) {
     lista.dataset.estrellas = "1";
@@ -171,7 +210,7 @@ export function enlazarEstrellasAsistentes(
         guardarInteresAsistente(casilla, conEventoUso);
     });
   }
-  refrescarEstrellasAsistentes(lista, callback);
+  refrescarEstrellasAsistentes(lista, callback, marcas);
 }
 
 /** The attendee list of the page `pagina`, looked up inside that page only. */

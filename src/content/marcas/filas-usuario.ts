@@ -81,7 +81,8 @@ export function cambiarFila(
 
 /**
  * Stores only the sync state of the stored row of that kind and key (the upload's mark), leaving its other fields as
- * they are at that moment; nothing where no such row is stored. Calls back once over, stored or not.
+ * they are at that moment; nothing where no such row is stored, nor where the row no longer holds the values
+ * `leidos` (what the mark was decided on: another page changed it since). Calls back once over, stored or not.
  */
 export function guardarSincronizacionFila(
   bd: BaseDatos | null,
@@ -89,12 +90,13 @@ export function guardarSincronizacionFila(
   clave: FilaUsuario["clave"],
   sincronizacion: number,
   callback: () => void,
+  leidos?: Readonly<Record<string, unknown>>,
 ): void {
   const campo = "sincronizacion";
   cambiarFila(
     bd,
     { tipo, clave, grupo: clave, datos: { [campo]: sincronizacion }, sincronizacion },
-    { exigir: campo },
+    leidos ? { exigir: campo, igualA: leidos } : { exigir: campo },
     () => callback(),
     [campo],
   );

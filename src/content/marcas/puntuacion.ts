@@ -161,12 +161,17 @@ export class Puntuacion {
     );
   }
 
-  /** Stores only this rating's sync state over the stored rating (the upload's mark); calls back once over. */
+  /**
+   * Stores only this rating's sync state over the stored rating (the upload's mark), unless the stored stars are
+   * no longer this rating's (another tab changed them); calls back once over.
+   */
   guardarSincronizacionBD(bd: BaseDatos | null, callback: () => void): void {
     const campo = this.campoPuntuado();
     const id = campo && aEntero(this[campo]);
     if (!campo || id === null) return queueMicrotask(callback);
-    guardarSincronizacionFila(bd, TIPO, clave(campo, id), this.sincronizacion, callback);
+    guardarSincronizacionFila(bd, TIPO, clave(campo, id), this.sincronizacion, callback, {
+      puntos: this.puntos,
+    });
   }
 
   private datos(campo: CampoPuntuado, id: number): Record<string, unknown> {

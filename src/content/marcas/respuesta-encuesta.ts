@@ -92,11 +92,18 @@ export class RespuestaEncuesta {
     );
   }
 
-  /** Stores only this answer's sync state over the stored answer (the upload's mark); calls back once over. */
+  /**
+   * Stores only this answer's sync state over the stored answer (the upload's mark), unless the stored answer is no
+   * longer this one (another tab changed it); calls back once over.
+   */
   guardarSincronizacionBD(bd: BaseDatos | null, callback: () => void): void {
     const id = aEntero(this.idPregunta);
     if (id === null) return queueMicrotask(callback);
-    guardarSincronizacionFila(bd, TIPO_FILA_RESPUESTA_ENCUESTA, id, this.sincronizacion, callback);
+    const { texto, idsOpciones } = this.datos();
+    guardarSincronizacionFila(bd, TIPO_FILA_RESPUESTA_ENCUESTA, id, this.sincronizacion, callback, {
+      texto,
+      idsOpciones,
+    });
   }
 
   private datos(): Record<string, unknown> {

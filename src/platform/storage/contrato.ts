@@ -402,6 +402,22 @@ export const casosContrato: CasoContrato[] = [
     },
   },
   {
+    nombre: "a mark made over what was read is not made when the stored row no longer holds it",
+    async probar(bd) {
+      const marca = (puntos: unknown) =>
+        bd.cambiarUsuario(
+          { tipo: "Puntuacion", clave: "a", grupo: "a", datos: { s: 1 }, sincronizacion: 1 },
+          { exigir: "s", igualA: { puntos, nota: null } },
+          ["s"],
+        );
+      await bd.guardarUsuario({ tipo: "Puntuacion", clave: "a", grupo: "a", datos: { puntos: 5, s: 0 } });
+      igual(await marca(3), { escrita: false, sincronizacion: null }, "otros puntos");
+      igual(await bd.leerUsuario("Puntuacion", "a"), { puntos: 5, s: 0 }, "otros puntos: la fila");
+      igual(await marca(5), { escrita: true, sincronizacion: 1 }, "los puntos guardados");
+      igual(await bd.leerUsuario("Puntuacion", "a"), { puntos: 5, s: 1 }, "los puntos guardados: la fila");
+    },
+  },
+  {
     nombre: "a write asked again leaves as stored each field that a write issued after it stored",
     async probar(bd) {
       const tipo = "InteresSesion";

@@ -116,6 +116,11 @@ export function usuarioAEscribir(
   const regla = p.regla;
   const previos = antes && esRegistro(antes.datos) ? antes.datos : null;
   if (regla?.exigir !== undefined && vacio(previos?.[regla.exigir])) return null;
+  if (
+    regla?.igualA &&
+    !Object.entries(regla.igualA).every(([c, v]) => igualJson(previos?.[c] ?? null, v ?? null))
+  )
+    return null;
   const t = p.instante;
   const nuevos = p.fila.datos;
   const estado = regla?.estado?.campo;
@@ -164,6 +169,11 @@ export function usuarioAEscribir(
 export interface ReglaEscritura {
   /** Nothing is written unless a row is stored with a value (not null nor "") in this field of its data. */
   exigir?: string;
+  /**
+   * Nothing is written unless the stored row's data holds these values in these fields (compared as JSON, a field
+   * absent counting as null): a mark made over what was read is not made when another page changed the row since.
+   */
+  igualA?: Readonly<Record<string, unknown>>;
   /**
    * With `estado`: when every one of these fields is as stored, nothing is written. Without it, a write asked
    * again that finds every field as it would store it writes nothing either.

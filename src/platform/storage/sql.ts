@@ -35,6 +35,8 @@ export async function abrirBaseDatosSql(nombre: string, alEsperar?: () => void):
       return null;
     }
   }
+  // The worker loads and compiles the engine while this page learns whether it may hold the file.
+  adelantarTrabajador();
   const diario = crearDiario(nombre);
   const bd = await abrirEnNavegador(nombre, diario, alEsperar);
   // What a page gone before it left unanswered comes before anything this page asks.
@@ -138,11 +140,38 @@ async function abrirEnMemoria(): Promise<Motor> {
   return new MotorSql(new sqlite3.oo1.DB(":memory:", "c"));
 }
 
+/** A database worker started ahead of the file's opening, and how it failed if it did before it was taken. */
+let adelantado: { trabajador: Worker; fallo: string | null } | null = null;
+
+function nuevoTrabajador(): Worker {
+  return new Worker(new URL("./trabajador-sql.ts", import.meta.url), { type: "module" });
+}
+
+/** Starts the database worker, which begins loading its engine at once; the next opening takes it. */
+function adelantarTrabajador(): void {
+  if (adelantado) return;
+  const esperando = { trabajador: nuevoTrabajador(), fallo: null as string | null };
+  // A worker that fails before it is taken keeps its failure for the opening that takes it.
+  esperando.trabajador.onerror = (e) => {
+    e.preventDefault();
+    esperando.fallo = e.message || "sin mensaje";
+  };
+  adelantado = esperando;
+}
+
+/** The worker started ahead, else a new one; with the failure it already had, if any. */
+function tomarTrabajador(): { trabajador: Worker; fallo: string | null } {
+  const tomado = adelantado ?? { trabajador: nuevoTrabajador(), fallo: null };
+  adelantado = null;
+  return tomado;
+}
+
 async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Motor> {
-  const trabajador = new Worker(new URL("./trabajador-sql.ts", import.meta.url), { type: "module" });
+  const { trabajador, fallo } = tomarTrabajador();
   const pendientes = new Map<number, { resolver: (r: unknown) => void; rechazar: (e: Error) => void }>();
   let siguiente = 0;
-  let caido: Error | null = null;
+  let caido: Error | null =
+    fallo === null ? null : new Error("El trabajador de la base de datos falló: " + fallo);
 
   trabajador.onmessage = (e: MessageEvent<RespuestaDelTrabajador>) => {
     const pendiente = pendientes.get(e.data.n);

@@ -27,6 +27,18 @@ const ambito = self as unknown as {
   close(): void;
 };
 
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+// The engine (its wasm fetched and compiled) starts loading as soon as the worker runs, before it is asked to open.
+let modulo: Promise<Sqlite3> | null = null;
+function cargarModulo(): Promise<Sqlite3> {
+  modulo ??= sqlite3InitModule();
+  return modulo;
+}
+cargarModulo().catch(() => {
+  // the opening that waits for it reports the failure
+});
+
 let motor: MotorSql | null = null;
 let trozos: FilaRegistro[] = [];
 // Messages arrive while the database is still opening: each waits for the previous one.
@@ -46,7 +58,7 @@ ambito.onmessage = (e) => {
 async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
   switch (mensaje.tipo) {
     case "abrir": {
-      const sqlite3 = await sqlite3InitModule();
+      const sqlite3 = await cargarModulo();
       const pool = await instalarPool(sqlite3);
       motor = new MotorSql(new pool.OpfsSAHPoolDb("/" + mensaje.nombre + ".sqlite3"));
       return true;
@@ -68,8 +80,6 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       return true;
   }
 }
-
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 /** The pool's files stay held by the worker of the page before a reload for a moment: try again a few times. */
 async function instalarPool(sqlite3: Sqlite3) {

@@ -20,16 +20,26 @@ export function atributo(nombre: string, valor: Valor): string {
 const ESPACIO = /\s/;
 const ESPACIOS = /\s+/;
 
+// A list of thousands of items asks for the same few class lists again and again: each is worked out once.
+const hechas = new Map<string, string>();
+const MAXIMO_HECHAS = 500;
+
 /** ` class="…"` of the pieces that are texts (each may hold several classes); nothing when none is left. */
 export function clases(...piezas: (string | false | null | undefined)[]): string {
-  // Written for speed: a list of thousands of items calls it several times per item.
+  let clave = "";
+  for (const pieza of piezas) clave += (typeof pieza === "string" ? pieza : "") + "\u0000";
+  const hecha = hechas.get(clave);
+  if (hecha !== undefined) return hecha;
   const lista: string[] = [];
   for (const pieza of piezas) {
     if (typeof pieza !== "string") continue;
     for (const nombre of ESPACIO.test(pieza) ? pieza.split(ESPACIOS) : [pieza])
       if (nombre !== "" && !lista.includes(nombre)) lista.push(nombre);
   }
-  return lista.length ? ` class="${escaparHtml(lista.join(" "))}"` : "";
+  const resultado = lista.length ? ` class="${escaparHtml(lista.join(" "))}"` : "";
+  if (hechas.size >= MAXIMO_HECHAS) hechas.clear();
+  hechas.set(clave, resultado);
+  return resultado;
 }
 
 /** The `href` of a link: only an address that passes the address check; anything else leaves the link without. */

@@ -163,22 +163,33 @@ export function idInteres(pagina: string, objeto: string, idObjeto: Id): string 
 }
 
 /**
+ * The maker of a list's favourite boxes for objects of kind `objeto` on the page `pagina`: what every box of the
+ * list shares is worked out once, so a long list pays only for each box's id.
+ */
+export function casillasInteresListados(pagina: string, objeto: string): (idObjeto: Id) => Html {
+  const enriquecido = preformateado();
+  const titulo = textoApp(
+    Object.hasOwn(TITULOS_INTERES, objeto) ? TITULOS_INTERES[objeto] : TITULOS_INTERES.sesion,
+  );
+  const etiqueta =
+    `${clases("etiqueta_interes", enriquecido && clasesEtiquetaCasilla(false))}` +
+    ` data-theme="a" title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>`;
+  const casilla = `<input type="checkbox"${clases("custom", enriquecido && CLASE_CASILLA)} id="`;
+  return (idObjeto) => {
+    const id = escaparHtml(idInteres(pagina, objeto, idObjeto));
+    return comoHtml(
+      `<fieldset class="contenedor_interes"><label for="${id}"${etiqueta}${casilla}${id}"` +
+        ` name="${escaparHtml(idObjeto)}"></fieldset>`,
+    );
+  };
+}
+
+/**
  * A list item's whole favourite box, unchecked (the list painter sets it from the store): named by the object
  * id, titled after the kind of object, its label before it.
  */
 export function marcoPaginasInteresListados(pagina: string, objeto: string, idObjeto: Id): Html {
-  const enriquecido = preformateado();
-  const id = escaparHtml(idInteres(pagina, objeto, idObjeto));
-  const titulo = textoApp(
-    Object.hasOwn(TITULOS_INTERES, objeto) ? TITULOS_INTERES[objeto] : TITULOS_INTERES.sesion,
-  );
-  return comoHtml(
-    `<fieldset class="contenedor_interes">` +
-      `<label for="${id}"${clases("etiqueta_interes", enriquecido && clasesEtiquetaCasilla(false))}` +
-      ` data-theme="a" title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox"${clases("custom", enriquecido && CLASE_CASILLA)} id="${id}"` +
-      ` name="${escaparHtml(idObjeto)}"></fieldset>`,
-  );
+  return casillasInteresListados(pagina, objeto)(idObjeto);
 }
 
 /** A whole empty-list notice: an inset list whose one item holds `texto` (a catalogue text). */
