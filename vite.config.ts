@@ -1,7 +1,9 @@
 import { cpSync, existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
-import { build, type Plugin } from "vite";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { partirFuentesIconos } from "./dev/construccion/fuentes-iconos.ts";
+import { construirPaginasAparte } from "./dev/construccion/paginas-aparte.ts";
 import { precomprimir } from "./dev/construccion/precomprimir.ts";
 import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
 
@@ -45,14 +47,7 @@ function construirPaginasDePrueba(): Plugin {
       async handler() {
         const entradas = paginasDePrueba();
         if (!Object.keys(entradas).length) return;
-        await build({
-          configFile: false,
-          root: raiz,
-          base: "./",
-          publicDir: false,
-          logLevel: "warn",
-          build: { outDir: "dist", emptyOutDir: false, target: "es2022", rollupOptions: { input: entradas } },
-        });
+        await construirPaginasAparte(raiz, "dist", entradas);
       },
     },
   };
@@ -88,7 +83,7 @@ function precomprimirSalida(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
+  plugins: [partirFuentesIconos(), copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

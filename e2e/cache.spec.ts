@@ -24,13 +24,14 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
   // The first tab is closed first: a second tab waits for the one that holds the database.
   await page.close();
   const descargados: string[] = [];
+  const vistos = new Set<string>();
   const pendientes: Promise<void>[] = [];
   context.on("response", (respuesta) => {
     const peticion = respuesta.request();
     const tipo = peticion.resourceType();
-    const esActivo =
-      ["script", "stylesheet", "font"].includes(tipo) || new URL(respuesta.url()).pathname.endsWith(".wasm");
-    if (!esActivo) return;
+    const clase = new URL(respuesta.url()).pathname.endsWith(".wasm") ? "wasm" : tipo;
+    if (!["script", "stylesheet", "font", "wasm"].includes(clase)) return;
+    vistos.add(clase);
     pendientes.push(
       peticion.sizes().then((tamanos) => {
         // A file kept by the browser, or a 304, brings no body over the network.
@@ -43,6 +44,7 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
   await expect(segunda.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
   await fuentesCargadas(segunda);
   await Promise.all(pendientes);
-  expect(pendientes.length).toBeGreaterThan(10);
+  // Every kind of asset was asked for again (however many files the build makes of each).
+  expect([...vistos].sort()).toEqual(["font", "script", "stylesheet", "wasm"]);
   expect(descargados).toEqual([]);
 });

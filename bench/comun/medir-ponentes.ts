@@ -14,10 +14,10 @@ export interface MedidaPonentes {
 /** The speakers' section of the generated events. */
 const PAGINA = "pag_5";
 
-// The index is placed once it is bound, 10 ms after the list is written.
+// The index is placed below the header once it is bound, 10 ms after the list is written.
 const MEDIR_TAP = scriptTap(
   `#menu_principal_evento a[href='#${PAGINA}']`,
-  `document.querySelector("#${PAGINA}.ui-page-active #abecedario_ponentes")?.style.position === "fixed"`,
+  `document.querySelector("#${PAGINA}.ui-page-active #abecedario_ponentes")?.style.top`,
 );
 
 /** Goes back to the main menu and measures the speakers' list there; the page must hold a loaded event. */

@@ -6,7 +6,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { JSDOM } from "jsdom";
-import { build } from "vite";
+import { construirPaginasAparte } from "../../dev/construccion/paginas-aparte.ts";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { RAIZ_DIST } from "../../dev/standin/server.ts";
@@ -59,19 +59,7 @@ function leerDemo(xml: string): Evento {
 /** Builds the floor page into `destino` with the bundler's defaults, as the app's own pages are built. */
 async function construirPaginaSuelo(destino: string): Promise<void> {
   const raiz = resolve(import.meta.dirname, "suelo");
-  await build({
-    configFile: false,
-    root: raiz,
-    base: "./",
-    publicDir: false,
-    logLevel: "warn",
-    build: {
-      outDir: destino,
-      emptyOutDir: false,
-      target: "es2022",
-      rollupOptions: { input: join(raiz, "suelo.html") },
-    },
-  });
+  await construirPaginasAparte(raiz, destino, join(raiz, "suelo.html"));
 }
 
 /**

@@ -1,5 +1,6 @@
 // The messages page of a generation-2 wall of 200 and of 2,000 messages: from the tap on the wall in the walls
-// list to the messages shown, beside the floor of writing the same rows as bare markup into the same page.
+// list to the messages shown (and the share of it the fetch of the messages takes), beside the floor of writing
+// the same content as bare markup into the same page.
 import type { Page } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
@@ -11,10 +12,13 @@ const TAMANOS = [200, 2000];
 const RONDAS = 3;
 const EVENTO = 729;
 
-/** The ms to write the messages list as it stands, once more, into a new block of the same page, laid out. */
+/**
+ * The ms to write what the painter wrote into the messages page's content (the list and the way to the form) as
+ * it stands, once more, into a new block of the same page, laid out.
+ */
 const SUELO = `(async () => {
-  const marcado = document.getElementById("lista_mensajes_muro").outerHTML;
   const contenido = document.querySelector("#mensajes_muro [data-role=content]");
+  const marcado = contenido.innerHTML;
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
   const destino = document.createElement("div");
@@ -24,6 +28,13 @@ const SUELO = `(async () => {
   const ms = performance.now() - inicio;
   destino.remove();
   return ms;
+})()`;
+
+/** The ms from the start of the last fetch of a wall's messages to its reply read whole. */
+const PETICION = `(() => {
+  const pedidas = performance.getEntriesByType("resource").filter((e) => e.name.includes("busqueda_mensajes_muros"));
+  const ultima = pedidas[pedidas.length - 1];
+  return ultima ? ultima.responseEnd - ultima.startTime : NaN;
 })()`;
 
 async function abrirMuros(page: Page): Promise<void> {
@@ -68,6 +79,7 @@ export default async function (): Promise<FilaBench[]> {
     for (const [i, tamano] of TAMANOS.entries()) {
       const taps: number[] = [];
       const suelos: number[] = [];
+      const peticiones: number[] = [];
       for (let r = 0; r < RONDAS; r++) {
         await abrirMuros(page);
         taps.push(
@@ -78,6 +90,7 @@ export default async function (): Promise<FilaBench[]> {
             ),
           ),
         );
+        peticiones.push(await page.evaluate<number>(PETICION));
         suelos.push(await page.evaluate<number>(SUELO));
       }
       const suite = "muros-gen2";
@@ -89,6 +102,12 @@ export default async function (): Promise<FilaBench[]> {
           valor: mediana(taps),
           unidad: "ms",
           nota,
+        },
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: of which the fetch, request to reply`,
+          valor: mediana(peticiones),
+          unidad: "ms",
         },
         {
           suite,

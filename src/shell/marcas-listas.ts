@@ -3,6 +3,7 @@
 // with its usage event. The markup of the stars and of the detail blocks is each generation's own.
 import { globales } from "../nucleo/globales.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
+import { leerYa } from "./lectura-inmediata.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import type { CampoMarca } from "../content/marcas/marca.ts";
 import {
@@ -46,6 +47,11 @@ export interface MarcasModulo<R, M extends MarcaInteres> {
   esFavorita(marca: M | null | undefined): boolean;
   recuperarInteresesBD(id: number | string, callback: (marcas: M[]) => void): void;
   recuperarInteresDeRegistroBD(registro: R, callback: (registro: R, marca: M | null) => void): void;
+  /**
+   * Starts the read of every mark of the kind with `bd` now, before the records it is for have come; the function
+   * returned takes those records, and `recuperarInteresesDeRegistrosBD` of that very list is answered by this read.
+   */
+  adelantarInteresesBD(bd: BaseDatos | null): (registros: readonly R[]) => void;
   /** The marks of many records at once, one per record in their order (null: none). */
   recuperarInteresesDeRegistrosBD(
     registros: readonly R[],
@@ -91,11 +97,13 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
     }
     return porId;
   };
-  const leerTodas = (callback: (porId: Map<number, M>) => void) =>
-    d.leerMarcas(bd(), null, (marcas) => {
+  const leerTodas = (callback: (porId: Map<number, M>) => void, conBd = bd()) =>
+    d.leerMarcas(conBd, null, (marcas) => {
       if (!marcas) traza("Error al recuperar los intereses de " + d.nombre, true);
       callback(primeraMarcaPorId(marcas ?? []));
     });
+  /** The reads started ahead of their records, by the list of records each is for. */
+  const adelantadas = new WeakMap<readonly R[], (usar: (porId: Map<number, M>) => void) => void>();
   /** Lists whose change listener is already in place: one change saves once and logs once. */
   const listasEnlazadas = new WeakSet<HTMLElement>();
   /**
@@ -120,10 +128,17 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
       d.leerMarcaDeRegistro(bd(), registro, callback);
     },
 
+    adelantarInteresesBD(conBd) {
+      const leida = leerYa<Map<number, M>>((listo) => leerTodas(listo, conBd));
+      return (registros) => adelantadas.set(registros, leida);
+    },
+
     recuperarInteresesDeRegistrosBD(registros, idDe, callback) {
       // One read of every mark of the kind answers for all the records, where one read per record would make a
-      // long list wait on thousands of reads.
-      leerTodas((porId) => callback(registros.map((r) => porId.get(idDe(r) ?? NaN) ?? null)));
+      // long list wait on thousands of reads; a read started with the records answers once only.
+      const adelantada = adelantadas.get(registros);
+      adelantadas.delete(registros);
+      (adelantada ?? leerTodas)((porId) => callback(registros.map((r) => porId.get(idDe(r) ?? NaN) ?? null)));
     },
 
     enlazarEstrellas(listas, selectorCasilla) {

@@ -6,6 +6,7 @@ import type { CategoriaExpositor } from "../../content/modelo/categoria-exposito
 import type { Evento } from "../../content/modelo/evento.ts";
 import type { Expositor } from "../../content/modelo/expositor.ts";
 import { globales } from "../../nucleo/globales.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../platform/trazas.ts";
 
 /** The list's current order and category (none = null), none at load. */
@@ -41,13 +42,14 @@ function idEventoSeleccionado(): number | null {
   return (globales.eventoSeleccionado as Evento | null)?.id ?? null;
 }
 
-/** The event's exhibitors of `idCategoria` (all with null) in the order `orden`; null when the read fails. */
+/** The event's exhibitors of `idCategoria` (all with null) in the order `orden`, read from `bd`; null when the read fails. */
 export function leerExpositoresBD(
+  bd: BaseDatos | null,
   idCategoria: number | string | null,
   orden: number | null,
   callback: (expositores: Expositor[] | null) => void,
 ): void {
-  getExpositoresBD(globales.bd, idEventoSeleccionado(), true, idCategoria, null, orden, callback);
+  getExpositoresBD(bd, idEventoSeleccionado(), true, idCategoria, null, orden, callback);
 }
 
 /** The event's exhibitors of `idCategoria` (all with null) in the current order; an empty list when the read fails. */
@@ -55,7 +57,7 @@ export function recuperarExpositoresBDCategoria(
   idCategoria: number | string | null,
   callback: (expositores: Expositor[]) => void,
 ): void {
-  leerExpositoresBD(idCategoria, estado.orden, (expositores) => {
+  leerExpositoresBD(globales.bd, idCategoria, estado.orden, (expositores) => {
     if (expositores === null) {
       traza("Error al recuperar los expositores de la base de datos", true);
       callback([]);
@@ -72,9 +74,10 @@ export function recuperarExpositoresBD(callback: (expositores: Expositor[]) => v
 
 /** The event's exhibitor categories in stored order; null when the read fails. */
 export function leerCategoriasExpositoresBD(
+  bd: BaseDatos | null,
   callback: (categorias: CategoriaExpositor[] | null) => void,
 ): void {
-  getCategoriasExpositoresBD(globales.bd, idEventoSeleccionado(), callback);
+  getCategoriasExpositoresBD(bd, idEventoSeleccionado(), callback);
 }
 
 /** One exhibitor, or null, for the detail. */

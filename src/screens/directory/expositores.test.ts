@@ -369,6 +369,33 @@ describe("the page", () => {
     await vi.waitFor(() => expect(registrados(EventoRegistrado.EVENTO_ACCESO_EXPOSITORES)).toHaveLength(1));
   });
 
+  it.each([
+    { orden: 5, lectura: ["[visitado]", "Ábside", "[no_visitados]", "acme", "Arco", "Bosque"] },
+    {
+      orden: 4,
+      lectura: ["[me_interesa]", "acme", "[expositores_sin_calificar]", "Ábside", "Arco", "Bosque"],
+    },
+  ])("in the stored order $orden, reads the exhibitors, the categories and the marks as one", async (c) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    await prepararExpositores(
+      POR_NOMBRE,
+      [ORO],
+      [marca(1, { visitado: true }), marca(2, { interes: InteresExpositor.CON_INTERES })],
+    );
+    const bd = globales.bd!;
+    const lote = vi.spyOn(bd, "leerLote");
+    setPropiedadSesion(PROP_EXPOSITORES_ORDEN, c.orden);
+    paginas("pag_6");
+    ejecutarPaginaExpositores(elementoExpositores({ conFavoritos: true }), true);
+    await vi.advanceTimersByTimeAsync(10);
+    await vi.waitFor(() => expect(registrados(EventoRegistrado.EVENTO_ACCESO_EXPOSITORES)).toHaveLength(1));
+    expect(lecturaExpositores()).toEqual(c.lectura);
+    expect(lote.mock.calls.map(([lecturas]) => lecturas.map((l) => Object.keys(l)[0]).sort())).toEqual([
+      ["registros", "registros", "usuarios"],
+    ]);
+    vi.useRealTimers();
+  });
+
   it("shows the empty block on a first showing without exhibitors", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     paginas("pag_6");

@@ -7,7 +7,7 @@ import { PROP_EXPOSITORES_FILTRO_CATEGORIA, PROP_EXPOSITORES_ORDEN } from "../..
 import { EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { crearModuloLista } from "../lista/patron-lista.ts";
 import { leerCategoriasExpositoresBD, leerExpositoresBD, usarEstadoExpositores } from "./expositores-bd.ts";
-import { actualizarInteresesExpositores } from "./intereses-expositores.ts";
+import { actualizarInteresesExpositores, adelantarInteresesExpositoresBD } from "./intereses-expositores.ts";
 import { nombreCategoriaExpositor } from "./item-expositor.ts";
 import { crearPintoresExpositores } from "./pintores-expositores.ts";
 import "./expositores.css";
@@ -26,8 +26,13 @@ export const moduloExpositores = crearModuloLista<Expositor, CategoriaExpositor>
     { id: Expositor.ORDEN_INTERES, alias: "interes" },
     { id: Expositor.ORDEN_VISITADO, alias: "visitado" },
   ],
-  leerRegistros: (idCategoria, orden, _texto, callback) => leerExpositoresBD(idCategoria, orden, callback),
+  leerRegistros: (bd, idCategoria, orden, _texto, callback) =>
+    leerExpositoresBD(bd, idCategoria, orden, callback),
   leerCategorias: leerCategoriasExpositoresBD,
+  marcasAdelantadas: {
+    ordenes: [Expositor.ORDEN_INTERES, Expositor.ORDEN_VISITADO],
+    adelantar: adelantarInteresesExpositoresBD,
+  },
   idDeCategoria: (c) => c.id,
   nombreCategoria: nombreCategoriaExpositor,
   pintorDeOrden: (orden) => pintores.pintorDeOrden(orden),

@@ -90,6 +90,8 @@ export function recuperarInteresExpositorDeExpositorBD<R extends Expositor>(
     callback as (e: Expositor, i: InteresExpositor | null) => void,
   );
 }
+/** Every mark of the exhibitors read with `bd` now, for the list of exhibitors handed over once it has come. */
+export const adelantarInteresesExpositoresBD = intereses.adelantarInteresesBD;
 /** The marks of many exhibitors with one read, one per exhibitor in their order. */
 export function recuperarInteresesDeExpositoresBD(
   expositores: readonly Expositor[],

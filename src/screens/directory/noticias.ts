@@ -42,9 +42,9 @@ export const moduloNoticias = crearModuloLista<Noticia, CategoriaNoticia>({
     { id: Noticia.ORDEN_FECHA_DE_MAS_ANTIGUA, alias: "fecha_mas_antigua" },
     { id: Noticia.ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
   ],
-  leerRegistros: (idCategoria, orden, _texto, callback) =>
-    getNoticiasBD(globales.bd, idEvento(), true, idCategoria, orden, callback),
-  leerCategorias: (callback) => getCategoriasNoticiasBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, _texto, callback) =>
+    getNoticiasBD(bd, idEvento(), true, idCategoria, orden, callback),
+  leerCategorias: (bd, callback) => getCategoriasNoticiasBD(bd, idEvento(), callback),
   idDeCategoria: (c) => c.id,
   nombreCategoria: nombreCategoriaNoticia,
   pintorDeOrden: (orden) => pintorDeOrdenNoticias(orden),

@@ -4,6 +4,7 @@ import { eventoRegistradoAplicacion, EventoRegistrado } from "../../mensajeria/e
 import { globales } from "../../nucleo/globales.ts";
 import { abrirGaleria } from "../../platform/widgets/galeria.ts";
 import { paginas } from "../programme/agenda/agenda.pruebas.ts";
+import { MILLIS_DIFERIDO } from "../lista/patron-lista.ts";
 import {
   categoriaRecurso,
   elementoRecursos,
@@ -73,7 +74,9 @@ beforeEach(() => {
   vi.mocked(eventoRegistradoAplicacion).mockClear();
   vi.mocked(abrirGaleria).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A page entry's deferred passes run after the visit is logged: they run before the page goes.
+  await new Promise((fin) => setTimeout(fin, 2 * MILLIS_DIFERIDO));
   document.body.innerHTML = "";
 });
 

@@ -13,6 +13,7 @@ import { Recurso } from "../../content/modelo/recurso.ts";
 import { PROP_RECURSOS_FILTRO_CATEGORIA, PROP_RECURSOS_ORDEN } from "../../content/propiedades.ts";
 import { EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
 import { traza } from "../../platform/trazas.ts";
 import { pintarTituloSeparador } from "../../shell/cabeceras.ts";
@@ -61,11 +62,12 @@ function nombreCategoriaRecurso(categoria: CategoriaRecurso): Html {
  * which shows them from the cache.
  */
 function leerRecursosDePagina(
+  bd: BaseDatos | null,
   idCategoria: number | string | null,
   orden: number | string | null,
   callback: (recursos: Recurso[] | null) => void,
 ): void {
-  getRecursosBD(globales.bd, idEvento(), null, null, null, null, null, idCategoria, orden, true, (recursos) =>
+  getRecursosBD(bd, idEvento(), null, null, null, null, null, idCategoria, orden, true, (recursos) =>
     callback(recursos ? recursos.filter((r) => r.isEnRecursos()) : null),
   );
 }
@@ -82,8 +84,9 @@ export const moduloRecursos = crearModuloLista<Recurso, CategoriaRecurso>({
     { id: Recurso.ORDEN_TEXTO, alias: "texto" },
     { id: Recurso.ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
   ],
-  leerRegistros: (idCategoria, orden, _texto, callback) => leerRecursosDePagina(idCategoria, orden, callback),
-  leerCategorias: (callback) => getCategoriasRecursosBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, _texto, callback) =>
+    leerRecursosDePagina(bd, idCategoria, orden, callback),
+  leerCategorias: (bd, callback) => getCategoriasRecursosBD(bd, idEvento(), callback),
   idDeCategoria: (c) => c.id,
   nombreCategoria: nombreCategoriaRecurso,
   pintorDeOrden: (orden) => pintorDeOrdenRecursos(orden),
@@ -237,7 +240,7 @@ export function recuperarRecursosBDCategoria(
   idCategoria: number | string | null,
   callback: (recursos: Recurso[]) => void,
 ): void {
-  leerRecursosDePagina(idCategoria, moduloRecursos.orden, (recursos) => {
+  leerRecursosDePagina(globales.bd, idCategoria, moduloRecursos.orden, (recursos) => {
     if (!recursos) traza("Error al recuperar los recursos de la categoría " + String(idCategoria), true);
     callback(recursos ?? []);
   });

@@ -49,6 +49,7 @@ export function crearIntereses<R, M extends MarcaInteres>(
   const intereses: InteresesModulo<R, M> = {
     recuperarInteresesBD: marcas.recuperarInteresesBD,
     recuperarInteresDeRegistroBD: marcas.recuperarInteresDeRegistroBD,
+    adelantarInteresesBD: marcas.adelantarInteresesBD,
     recuperarInteresesDeRegistrosBD: marcas.recuperarInteresesDeRegistrosBD,
     guardarInteres: marcas.guardarInteres,
     comprobarInteres: marcas.comprobarInteres,

@@ -2,6 +2,7 @@
 // entry, the page with its order and filter blocks, the refresh of the list alone, the text-search page.
 // A list module gives its values in a `DefinicionModuloLista` and gets its operations from `crearModuloLista`.
 import { comoHtml, escaparHtml, textoPlanoAHtml, unirHtml, type Html } from "../../platform/markup/html.ts";
+import { mismoId } from "../../content/ids.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { ClaveBooleana } from "../../content/menu/parametros-elemento-menu.ts";
 import {
@@ -19,6 +20,8 @@ import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/co
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
+import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import { agruparLecturas } from "../../platform/storage/lecturas-agrupadas.ts";
 import { leerYa } from "../../shell/lectura-inmediata.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
@@ -66,14 +69,23 @@ export interface DefinicionModuloLista<R, C> {
   /** The label of the order block's first entry (`todas` in most modules). */
   aliasSinOrden: string;
   ordenes: readonly OrdenModulo[];
-  /** The module's finder with the category, the order and a search text (null for none). */
+  /** The module's finder over `bd` with the category, the order and a search text (null for none). */
   leerRegistros(
+    bd: BaseDatos | null,
     idCategoria: number | null,
     orden: number | null,
     texto: string | null,
     callback: (registros: R[] | null) => void,
   ): void;
-  leerCategorias(callback: (categorias: C[] | null) => void): void;
+  leerCategorias(bd: BaseDatos | null, callback: (categorias: C[] | null) => void): void;
+  /**
+   * The orders whose painter reads the marks of the records: their marks are asked with `bd` together with the
+   * records, and `adelantar` gives what hands the records to that read once they have come.
+   */
+  marcasAdelantadas?: {
+    ordenes: readonly number[];
+    adelantar(bd: BaseDatos | null): (registros: readonly R[]) => void;
+  };
   idDeCategoria(categoria: C): number | string | null;
   /** The category's name as markup (plain names escaped, multilingual ones read in the chosen language). */
   nombreCategoria(categoria: C): Html;
@@ -171,13 +183,19 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
   const pinnedDe = (elemento: ElementoMenu) => elemento.parametros?.categoriaSeccionEstandar ?? null;
 
   const leerRegistrosBD = (
+    bd: BaseDatos | null,
     idCategoria: number | null,
     orden: number | null,
     callback: (registros: R[]) => void,
   ) =>
-    d.leerRegistros(idCategoria, orden, null, (registros) => {
+    d.leerRegistros(bd, idCategoria, orden, null, (registros) => {
       if (!registros) traza("Error al recuperar los registros de " + d.nombre, true);
       callback(registros ?? []);
+    });
+  const leerCategoriasBD = (bd: BaseDatos | null, callback: (categorias: C[]) => void) =>
+    d.leerCategorias(bd, (categorias) => {
+      if (!categorias) traza("Error al recuperar las categorías de " + d.nombre, true);
+      callback(categorias ?? []);
     });
 
   const modulo: ModuloLista<R, C> = {
@@ -227,25 +245,22 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     },
 
     recuperarBD(callback) {
-      leerRegistrosBD(modulo.idCategoria, modulo.orden, callback);
+      leerRegistrosBD(globales.bd, modulo.idCategoria, modulo.orden, callback);
     },
 
     recuperarTodosBD(callback) {
-      leerRegistrosBD(null, null, callback);
+      leerRegistrosBD(globales.bd, null, null, callback);
     },
 
     recuperarBDPorTexto(texto, callback) {
-      d.leerRegistros(modulo.idCategoria, modulo.orden, texto, (registros) => {
+      d.leerRegistros(globales.bd, modulo.idCategoria, modulo.orden, texto, (registros) => {
         if (!registros) traza("Error al buscar los registros de " + d.nombre, true);
         callback(registros ?? []);
       });
     },
 
     recuperarCategoriasBD(callback) {
-      d.leerCategorias((categorias) => {
-        if (!categorias) traza("Error al recuperar las categorías de " + d.nombre, true);
-        callback(categorias ?? []);
-      });
+      leerCategoriasBD(globales.bd, callback);
     },
 
     pintar(elemento, registros, categorias, callback) {
@@ -377,8 +392,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
   };
 
   /**
-   * The records and the categories, both asked at once: the database answers in the order asked, and the list
-   * does not wait for one answer before it asks the other.
+   * The records and the categories (and the marks, for an order that groups by them) in one read of the
+   * database: the list does not wait for one answer before it asks the next.
    */
   function leerRegistrosYCategorias(callback: (registros: R[], categorias: C[]) => void): void {
     let registros: R[] | null = null;
@@ -386,13 +401,19 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     const siAmbos = () => {
       if (registros && categorias) callback(registros, categorias);
     };
-    modulo.recuperarBD((leidos) => {
-      registros = leidos;
-      siAmbos();
-    });
-    modulo.recuperarCategoriasBD((leidas) => {
-      categorias = leidas;
-      siAmbos();
+    const orden = modulo.orden;
+    const marcas = d.marcasAdelantadas;
+    agruparLecturas(globales.bd, (lote) => {
+      const darMarcas = marcas?.ordenes.some((o) => mismoId(o, orden)) ? marcas.adelantar(lote) : null;
+      leerRegistrosBD(lote, modulo.idCategoria, orden, (leidos) => {
+        darMarcas?.(leidos);
+        registros = leidos;
+        siAmbos();
+      });
+      leerCategoriasBD(lote, (leidas) => {
+        categorias = leidas;
+        siAmbos();
+      });
     });
   }
 

@@ -32,20 +32,31 @@ export function letraDeEntrada(id: string): string {
   return id.slice(id.indexOf("-") + 1);
 }
 
-/** Places and sizes the index below the header and binds its entries; run once the list is written. */
-export function comportamientoAbecedario(idCapa: string): void {
+/**
+ * Takes the index out of the list's flow and sizes its entries for the window, reading nothing of the layout: run
+ * as the list is written, the list's first layout is already its last (placing the index later only moves it).
+ * The index still has its place below the header to take, from `comportamientoAbecedario`.
+ */
+export function dimensionarAbecedario(idCapa: string): HTMLElement | null {
   const indice = document.getElementById(idCapa);
-  if (!indice) return;
-  const cabecera = indice.closest("[data-role='page']")?.querySelector<HTMLElement>("[data-role='header']");
-  const arriba = cabecera ? cabecera.getBoundingClientRect().bottom : MARGEN_CABECERA;
+  if (!indice) return null;
   indice.style.position = "fixed";
-  indice.style.top = `${Math.max(0, arriba)}px`;
   const alto = `${(window.innerHeight - MARGEN_CABECERA) * 0.0384}px`;
   for (const entrada of indice.children) {
     if (!(entrada instanceof HTMLElement)) continue;
     entrada.style.height = alto;
     entrada.style.lineHeight = alto;
   }
+  return indice;
+}
+
+/** Places and sizes the index below the header and binds its entries; run once the list is written. */
+export function comportamientoAbecedario(idCapa: string): void {
+  const indice = dimensionarAbecedario(idCapa);
+  if (!indice) return;
+  const cabecera = indice.closest("[data-role='page']")?.querySelector<HTMLElement>("[data-role='header']");
+  const arriba = cabecera ? cabecera.getBoundingClientRect().bottom : MARGEN_CABECERA;
+  indice.style.top = `${Math.max(0, arriba)}px`;
   if (indice.dataset.enlazado) return;
   indice.dataset.enlazado = "1";
   indice.addEventListener("click", (evento) => {

@@ -43,6 +43,8 @@ export function recuperarInteresLugarDeLugarBD<R extends Lugar>(
 ): void {
   intereses.recuperarInteresDeRegistroBD(lugar, callback as (l: Lugar, i: InteresLugar | null) => void);
 }
+/** Every mark of the places read with `bd` now, for the list of places handed over once it has come. */
+export const adelantarInteresesLugaresBD = intereses.adelantarInteresesBD;
 /** The marks of many places with one read, one per place in their order. */
 export function recuperarInteresesDeLugaresBD(
   lugares: readonly Lugar[],

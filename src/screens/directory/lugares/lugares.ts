@@ -15,7 +15,7 @@ import { inicializarTabs } from "../../../shell/constructores/bloques.ts";
 import { icono } from "../../../shell/pagina-general.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
 import { crearModuloLista, type Pintor } from "../../lista/patron-lista.ts";
-import { actualizarInteresesLugares } from "./intereses-lugares.ts";
+import { actualizarInteresesLugares, adelantarInteresesLugaresBD } from "./intereses-lugares.ts";
 import { actualizarMapa, pintarMapaLugares } from "./mapa-lugares.ts";
 import { crearPintoresLugares, nombreCategoriaLugar } from "./pintores-lugares.ts";
 
@@ -49,12 +49,13 @@ export const moduloLugares = crearModuloLista<Lugar, CategoriaLugar>({
     { id: ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
     { id: ORDEN_INTERES, alias: "interes" },
   ],
-  leerRegistros: (idCategoria, orden, _texto, callback) =>
-    getLugaresBD(globales.bd, idEvento(), true, idCategoria, orden, (lugares) => {
+  leerRegistros: (bd, idCategoria, orden, _texto, callback) =>
+    getLugaresBD(bd, idEvento(), true, idCategoria, orden, (lugares) => {
       if (!lugares) traza("Se ha producido algún error al recuperar las lugares de BD", true);
       callback(lugares ?? []);
     }),
-  leerCategorias: (callback) => getCategoriasLugaresBD(globales.bd, idEvento(), callback),
+  leerCategorias: (bd, callback) => getCategoriasLugaresBD(bd, idEvento(), callback),
+  marcasAdelantadas: { ordenes: [ORDEN_INTERES], adelantar: adelantarInteresesLugaresBD },
   idDeCategoria: (c) => c.id,
   nombreCategoria: nombreCategoriaLugar,
   pintorDeOrden: (orden) => conMapa(pintorDeOrden(orden)),

@@ -21,7 +21,7 @@ import { bloqueBotonInicioSesionEnPagina } from "../../../shell/constructores/bl
 import { textoApp } from "../../../shell/texto-app.ts";
 import { elementoConParametros } from "../../lista/detalle.ts";
 import { crearModuloLista, MILLIS_DIFERIDO, type Pintor } from "../../lista/patron-lista.ts";
-import { actualizarInteresesAsistentes } from "./intereses-asistentes.ts";
+import { actualizarInteresesAsistentes, adelantarInteresesAsistentesBD } from "./intereses-asistentes.ts";
 import { nombreCategoriaAsistente } from "./item-asistente.ts";
 import { crearPintoresAsistentes } from "./pintores-asistentes.ts";
 
@@ -43,9 +43,10 @@ export const moduloAsistentes = crearModuloLista<Asistente, CategoriaAsistente>(
     { id: ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
     { id: ORDEN_INTERES, alias: "interes" },
   ],
-  leerRegistros: (idCategoria, orden, texto, callback) =>
-    getAsistentesBD(globales.bd, idEvento(), true, idCategoria, orden, texto, callback),
-  leerCategorias: (callback) => getCategoriasAsistentesBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, texto, callback) =>
+    getAsistentesBD(bd, idEvento(), true, idCategoria, orden, texto, callback),
+  leerCategorias: (bd, callback) => getCategoriasAsistentesBD(bd, idEvento(), callback),
+  marcasAdelantadas: { ordenes: [ORDEN_INTERES], adelantar: adelantarInteresesAsistentesBD },
   idDeCategoria: (c) => c.id,
   nombreCategoria: nombreCategoriaAsistente,
   pintorDeOrden: (orden) => pintorDeOrden(orden),

@@ -42,6 +42,8 @@ export function recuperarInteresAsistenteDeAsistenteBD<R extends Asistente>(
     callback as (a: Asistente, i: InteresAsistente | null) => void,
   );
 }
+/** Every mark of the attendees read with `bd` now, for the list of attendees handed over once it has come. */
+export const adelantarInteresesAsistentesBD = intereses.adelantarInteresesBD;
 /** The marks of many attendees with one read, one per attendee in their order. */
 export function recuperarInteresesDeAsistentesBD(
   asistentes: readonly Asistente[],

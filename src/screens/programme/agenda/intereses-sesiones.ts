@@ -43,6 +43,8 @@ export function recuperarInteresSesionDeSesionBD<R extends Sesion>(
 ): void {
   intereses.recuperarInteresDeRegistroBD(sesion, callback as (s: Sesion, i: InteresSesion | null) => void);
 }
+/** Every mark of the sessions read with `bd` now, for the list of sessions handed over once it has come. */
+export const adelantarInteresesSesionesBD = intereses.adelantarInteresesBD;
 /** The marks of many sessions with one read, one per session in their order. */
 export function recuperarInteresesDeSesionesBD(
   sesiones: readonly Sesion[],

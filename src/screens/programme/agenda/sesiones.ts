@@ -10,7 +10,7 @@ import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../../..
 import { globales } from "../../../nucleo/globales.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { crearModuloLista, type Pintor } from "../../lista/patron-lista.ts";
-import { actualizarInteresesSesiones } from "./intereses-sesiones.ts";
+import { actualizarInteresesSesiones, adelantarInteresesSesionesBD } from "./intereses-sesiones.ts";
 import { crearPintoresSesiones } from "./pintores-sesiones.ts";
 import { mostrarSesionActual } from "./sesion-actual.ts";
 
@@ -33,9 +33,10 @@ export const moduloSesiones = crearModuloLista<Sesion, CategoriaSesion>({
     { id: ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
     { id: ORDEN_INTERES, alias: "interes" },
   ],
-  leerRegistros: (idCategoria, orden, texto, callback) =>
-    getSesionesBD(globales.bd, idEvento(), true, idCategoria, null, orden, texto, callback),
-  leerCategorias: (callback) => getCategoriasSesionesBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, texto, callback) =>
+    getSesionesBD(bd, idEvento(), true, idCategoria, null, orden, texto, callback),
+  leerCategorias: (bd, callback) => getCategoriasSesionesBD(bd, idEvento(), callback),
+  marcasAdelantadas: { ordenes: [ORDEN_INTERES], adelantar: adelantarInteresesSesionesBD },
   idDeCategoria: (c) => c.id,
   nombreCategoria: (c) => textoPlanoAHtml(c.nombre),
   pintorDeOrden: (orden, elemento) => pintorDeOrden(orden, elemento),

@@ -18,7 +18,10 @@ import {
 import { globales } from "../../../nucleo/globales.ts";
 import { EventoRegistrado } from "../../../mensajeria/eventos-registrados.ts";
 import { crearModuloLista, type Pintor } from "../../lista/patron-lista.ts";
-import { actualizarInteresesComunicaciones } from "./intereses-comunicaciones.ts";
+import {
+  actualizarInteresesComunicaciones,
+  adelantarInteresesComunicacionesBD,
+} from "./intereses-comunicaciones.ts";
 import { crearPintoresComunicaciones } from "./pintores-comunicaciones.ts";
 
 const { ORDEN_ID_EXTERNO, ORDEN_NOMBRE, ORDEN_CATEGORIA, ORDEN_INTERES } = Comunicacion;
@@ -41,9 +44,10 @@ export const moduloComunicaciones = crearModuloLista<Comunicacion, CategoriaComu
     { id: ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
     { id: ORDEN_INTERES, alias: "interes" },
   ],
-  leerRegistros: (idCategoria, orden, texto, callback) =>
-    getComunicacionesBD(globales.bd, idEvento(), true, idCategoria, null, orden, texto, callback),
-  leerCategorias: (callback) => getCategoriasComunicacionesBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, texto, callback) =>
+    getComunicacionesBD(bd, idEvento(), true, idCategoria, null, orden, texto, callback),
+  leerCategorias: (bd, callback) => getCategoriasComunicacionesBD(bd, idEvento(), callback),
+  marcasAdelantadas: { ordenes: [ORDEN_INTERES], adelantar: adelantarInteresesComunicacionesBD },
   idDeCategoria: (c) => c.id,
   nombreCategoria: (c) => textoPlanoAHtml(c.nombre),
   pintorDeOrden: (orden) => pintorDeOrden(orden),

@@ -46,6 +46,8 @@ export function recuperarInteresComunicacionDeComunicacionBD<R extends Comunicac
     callback as (c: Comunicacion, i: InteresComunicacion | null) => void,
   );
 }
+/** Every mark of the communications read with `bd` now, for the list of communications handed over once it has come. */
+export const adelantarInteresesComunicacionesBD = intereses.adelantarInteresesBD;
 /** The marks of many communications with one read, one per communication in their order. */
 export function recuperarInteresesDeComunicacionesBD(
   comunicaciones: readonly Comunicacion[],

@@ -15,7 +15,11 @@ import {
   type Html,
 } from "../../../platform/markup/html.ts";
 import { CLASES_DIVISOR } from "../../../platform/framework/marco.ts";
-import { comportamientoAbecedario, getListadoAbecedario } from "../../../shell/constructores/abecedario.ts";
+import {
+  comportamientoAbecedario,
+  dimensionarAbecedario,
+  getListadoAbecedario,
+} from "../../../shell/constructores/abecedario.ts";
 import { escribirEnBloqueListado, listaDeSeccion, pasaCategoria } from "../../lista/bloques-lista.ts";
 import { itemsOrdenCategoria, itemsOrdenNombre } from "../../lista/ordenes-compartidos.ts";
 import { MILLIS_DIFERIDO, type Pintor } from "../../lista/patron-lista.ts";
@@ -83,7 +87,10 @@ export function crearPintoresPonentes(estado: EstadoCategoria) {
       }
       if (conIndice) partes.push(getListadoAbecedario(letras, ID_ABECEDARIO_PONENTES));
       escribirLista(elemento, unirHtml(partes));
-      if (conIndice) setTimeout(() => comportamientoAbecedario(ID_ABECEDARIO_PONENTES), MILLIS_DIFERIDO);
+      if (conIndice) {
+        dimensionarAbecedario(ID_ABECEDARIO_PONENTES);
+        setTimeout(() => comportamientoAbecedario(ID_ABECEDARIO_PONENTES), MILLIS_DIFERIDO);
+      }
       callback();
     },
 

@@ -114,10 +114,10 @@ describe("the default order with the alphabet index", () => {
     expect(indice.querySelectorAll(".scrollToSelected")).toHaveLength(3);
     expect(indice.querySelectorAll("li")).toHaveLength(26);
     expect(indice.querySelector("#list-a")?.className).toBe("scrollToSelected");
-    // The index is bound once the list is written.
-    expect(indice.style.position).toBe("");
+    // The index leaves the list's flow as the list is written, and takes its place once it is bound.
+    expect([indice.style.position, indice.style.top]).toEqual(["fixed", ""]);
     vi.advanceTimersByTime(10);
-    expect(indice.style.position).toBe("fixed");
+    expect(indice.style.top).not.toBe("");
   });
 
   it.each([

@@ -28,9 +28,9 @@ export const moduloPonentes = crearModuloLista<Ponente, CategoriaPonente>({
     { id: Ponente.ORDEN_NOMBRE, alias: "nombre" },
     { id: Ponente.ORDEN_CATEGORIA, alias: "categoria", deCategoria: true },
   ],
-  leerRegistros: (idCategoria, orden, _texto, callback) =>
-    getPonentesBD(globales.bd, idEvento(), true, idCategoria, orden, callback),
-  leerCategorias: (callback) => getCategoriasPonentesBD(globales.bd, idEvento(), callback),
+  leerRegistros: (bd, idCategoria, orden, _texto, callback) =>
+    getPonentesBD(bd, idEvento(), true, idCategoria, orden, callback),
+  leerCategorias: (bd, callback) => getCategoriasPonentesBD(bd, idEvento(), callback),
   idDeCategoria: (c) => c.id,
   nombreCategoria: (c) => textoPlanoAHtml(c.nombre),
   pintorDeOrden: (orden) => pintores.pintorDeOrden(orden),
