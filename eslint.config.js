@@ -98,4 +98,17 @@ export default tseslint.config(
     files: ["**/*.js", "**/*.mjs"],
     languageOptions: { globals: { process: "readonly", console: "readonly" } },
   },
+  {
+    // The start pages' early script, a classic script written into each page's head beside the event's id.
+    files: ["dev/paginas-inicio/arranque-temprano.js"],
+    languageOptions: {
+      sourceType: "script",
+      globals: Object.fromEntries(
+        ["window", "document", "location", "navigator", "localStorage", "indexedDB", "idEvento"].map((n) => [
+          n,
+          "readonly",
+        ]),
+      ),
+    },
+  },
 );

@@ -8,6 +8,12 @@ import { conPoliticaSeguridad } from "./politica.ts";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
+/** The line of a template that takes the head's early start script, which every generation's page runs alike. */
+const MARCA_ARRANQUE = /^([ \t]*)\{\{ARRANQUE_TEMPRANO\}\}$/m;
+const ARRANQUE_TEMPRANO = readFileSync(
+  resolve(import.meta.dirname, "arranque-temprano.js"),
+  "utf8",
+).trimEnd();
 
 /** Each generation's start page of an event: its template and its file name. */
 export const PAGINAS_GENERACION: readonly { plantilla: string; nombre: (id: number) => string }[] = [
@@ -32,10 +38,19 @@ export function idsEventosDeApps(raiz: string): number[] {
     .sort((a, b) => a - b);
 }
 
+/** `plantilla` with the early start script in place of its mark, at the mark's indentation. */
+function conArranqueTemprano(plantilla: string): string {
+  return plantilla.replace(MARCA_ARRANQUE, (_, sangria: string) =>
+    ARRANQUE_TEMPRANO.split("\n")
+      .map((linea) => (linea ? sangria + linea : linea))
+      .join("\n"),
+  );
+}
+
 /** The start page of one event, with its Content-Security-Policy. */
 export function paginaDeInicio(idEvento: number, plantilla = readFileSync(PLANTILLA, "utf8")): string {
   if (!Number.isInteger(idEvento) || idEvento <= 0) throw new Error("Id de evento no válido: " + idEvento);
-  return conPoliticaSeguridad(plantilla.replaceAll(MARCA_ID, String(idEvento)));
+  return conPoliticaSeguridad(conArranqueTemprano(plantilla).replaceAll(MARCA_ID, String(idEvento)));
 }
 
 /** Writes every generation's start page at `raiz` for every event of the build (only when it changed); gives the ids. */

@@ -1,0 +1,28 @@
+// The browser opens its database store at a load's first request, which takes a while: asking it now for
+// the names of its databases (nothing is created or changed) has it open by the time the start opens the
+// app's own, when that is the IndexedDB one (the one kept, or the only one this load may use).
+try {
+  var motorGuardado = localStorage.getItem("PROP_BD_MOTOR");
+  var conmutador = function (nombre) {
+    return new RegExp("[?&]" + nombre + "=no(&|#|$)").test(location.search);
+  };
+  var sinSql =
+    conmutador("websql") || !(window.Worker && navigator.storage && navigator.storage.getDirectory);
+  if (
+    indexedDB.databases &&
+    !conmutador("indexeddb") &&
+    (motorGuardado === "indexeddb" || (motorGuardado !== "sql" && sinSql))
+  )
+    indexedDB.databases().catch(function () {});
+  // Where no database was ever opened no event is stored, so the start fetches the event document: it is
+  // asked for now, and its script runs only once the start puts it on the page.
+  if (motorGuardado === null && /^https?:$/.test(location.protocol) && !/[?&]id=/.test(location.search)) {
+    var documento = document.createElement("link");
+    documento.rel = "preload";
+    documento.as = "script";
+    documento.href = "./apps/dynamic/" + idEvento + "/data/" + idEvento + ".js";
+    document.head.appendChild(documento);
+  }
+} catch {
+  // Without local storage or these calls, the start takes each step in its turn.
+}
