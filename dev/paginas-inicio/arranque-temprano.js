@@ -16,7 +16,11 @@ try {
     indexedDB.databases().catch(function () {});
   // Where no database was ever opened no event is stored, so the start fetches the event document: it is
   // asked for now, and its script runs only once the start puts it on the page.
-  if (motorGuardado === null && /^https?:$/.test(location.protocol) && !/[?&]id=/.test(location.search)) {
+  if (
+    motorGuardado === null &&
+    /^https?:$/.test(location.protocol) &&
+    !/[?&]id=/.test(location.search)
+  ) {
     var documento = document.createElement("link");
     documento.rel = "preload";
     documento.as = "script";
