@@ -1,6 +1,7 @@
 // The attendee directory of the generation-1 layer: the event's attendees behind the event key, with a text
 // search, a favourite tick per attendee and, from 20 attendees on, letter dividers and the alphabet bar. Every
 // id of the list, its dividers and its bar carries the page, so that two pages of attendees never share one.
+import type { LecturaYa } from "../shell/lectura-inmediata.ts";
 import type { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import {
@@ -34,7 +35,6 @@ import {
   idListaAsistentes,
   leerAsistentesYMarcas,
   letraAsistente,
-  type LecturaAsistentes,
   listaAsistentesDePagina,
   PAGINA_DETALLE_ASISTENTE,
   textoBusquedaAsistente,
@@ -183,7 +183,7 @@ function enlazarBuscador(pagina: string, idLista: string): void {
 export function actualizarInteresesAsistentes(
   pagina: string,
   callback?: () => void,
-  marcas?: LecturaAsistentes<InteresAsistente[]>,
+  marcas?: LecturaYa<InteresAsistente[]>,
 ): void {
   const lista = listaAsistentesDePagina(pagina);
   if (lista) enlazarEstrellasAsistentes(lista, false, callback, marcas);
@@ -201,7 +201,7 @@ export function pintarAsistentes(
   asistentes: readonly Asistente[],
   tituloPagina: string | null,
   callback?: () => void,
-  marcas?: LecturaAsistentes<InteresAsistente[]>,
+  marcas?: LecturaYa<InteresAsistente[]>,
 ): void {
   traza("Pintando los asistentes");
   const inicio = new Date();

@@ -2,6 +2,7 @@
 // a text filter and, for long lists, letter dividers with the alphabet bar. The list is written in one go; the
 // stars are set from one read of every mark, asked for with the attendees, and bound once, as soon as it is
 // written.
+import type { LecturaYa } from "../shell/lectura-inmediata.ts";
 import type { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import type { Asistente } from "../content/modelo/asistente.ts";
 import type { Evento } from "../content/modelo/evento.ts";
@@ -28,7 +29,6 @@ import {
   idListaAsistentes,
   leerAsistentesYMarcas,
   letraAsistente,
-  type LecturaAsistentes,
   listaAsistentesDePagina,
   PAGINA_DETALLE_ASISTENTE,
   PAGINA_NETWORKING,
@@ -101,7 +101,7 @@ export function itemListadoAsistentes(pagina: string, asistente: Asistente, conI
 export function actualizarInteresesAsistentes(
   pagina: string,
   callback?: () => void,
-  marcas?: LecturaAsistentes<InteresAsistente[]>,
+  marcas?: LecturaYa<InteresAsistente[]>,
 ): void {
   const inicio = new Date();
   const lista = listaAsistentesDePagina(pagina);
@@ -131,7 +131,7 @@ export function pintarAsistentes(
   asistentes: Asistente[],
   tituloPagina: string | null,
   callback?: () => void,
-  marcas?: LecturaAsistentes<InteresAsistente[]>,
+  marcas?: LecturaYa<InteresAsistente[]>,
 ): void {
   const inicio = new Date();
   escribirTituloPagina(

@@ -3,7 +3,7 @@
 // with its usage event. The markup of the stars and of the detail blocks is each generation's own.
 import { globales } from "../nucleo/globales.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
-import { leerYa } from "./lectura-inmediata.ts";
+import { leerYa, type LecturaYa } from "./lectura-inmediata.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import type { CampoMarca } from "../content/marcas/marca.ts";
 import {
@@ -103,7 +103,7 @@ export function crearMarcas<R, M extends MarcaInteres>(d: DefinicionMarcas<R, M>
       callback(primeraMarcaPorId(marcas ?? []));
     });
   /** The reads started ahead of their records, by the list of records each is for. */
-  const adelantadas = new WeakMap<readonly R[], (usar: (porId: Map<number, M>) => void) => void>();
+  const adelantadas = new WeakMap<readonly R[], LecturaYa<Map<number, M>>>();
   /** Lists whose change listener is already in place: one change saves once and logs once. */
   const listasEnlazadas = new WeakSet<HTMLElement>();
   /**

@@ -15,7 +15,7 @@ import {
 } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
 import { decodificarEntidades } from "../platform/markup/html.ts";
-import { leerYa } from "../shell/lectura-inmediata.ts";
+import { leerYa, type LecturaYa } from "../shell/lectura-inmediata.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion, getIdAsistente } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { recuperarAsistentesBD, recuperarInteresesAsistentesBD } from "./cargadores-listas.ts";
@@ -146,11 +146,8 @@ function casillasDe(lista: Element): HTMLInputElement[] {
   return Array.from(lista.querySelectorAll<HTMLInputElement>('input[type="checkbox"]'));
 }
 
-/** A read already asked for: what it gives is handed over as soon as it came, at once when it has. */
-export type LecturaAsistentes<T> = (usar: (valor: T) => void) => void;
-
 /** Every stored attendee mark, asked for now. */
-export function leerMarcasAsistentes(): LecturaAsistentes<InteresAsistente[]> {
+export function leerMarcasAsistentes(): LecturaYa<InteresAsistente[]> {
   return leerYa((listo) => recuperarInteresesAsistentesBD(null, listo));
 }
 
@@ -161,7 +158,7 @@ export function leerMarcasAsistentes(): LecturaAsistentes<InteresAsistente[]> {
 export function leerAsistentesYMarcas(
   orden: number | null,
   idCategoriaAsistente: number | null,
-): { asistentes: LecturaAsistentes<Asistente[]>; marcas: LecturaAsistentes<InteresAsistente[]> } {
+): { asistentes: LecturaYa<Asistente[]>; marcas: LecturaYa<InteresAsistente[]> } {
   return {
     asistentes: leerYa((listo) => recuperarAsistentesBD(orden, idCategoriaAsistente, listo)),
     marcas: leerMarcasAsistentes(),
@@ -175,7 +172,7 @@ export function leerAsistentesYMarcas(
 export function refrescarEstrellasAsistentes(
   lista: Element,
   callback?: () => void,
-  marcas: LecturaAsistentes<InteresAsistente[]> = leerMarcasAsistentes(),
+  marcas: LecturaYa<InteresAsistente[]> = leerMarcasAsistentes(),
 ): void {
   marcas((intereses) => {
     const primeras = new Map<number, number | null>();
@@ -200,7 +197,7 @@ export function enlazarEstrellasAsistentes(
   lista: HTMLElement,
   conEventoUso: boolean,
   callback?: () => void,
-  marcas?: LecturaAsistentes<InteresAsistente[]>,
+  marcas?: LecturaYa<InteresAsistente[]>,
 ): void {
   if (!lista.dataset.estrellas) {
     lista.dataset.estrellas = "1";
