@@ -105,11 +105,11 @@ describe("initials", () => {
 describe("the default order with the alphabet index", () => {
   it("opens a divider at each change of initial, the id only on a letter's first, and an index of A to Z", () => {
     vi.useFakeTimers();
-    const medida = vi
-      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
-      .mockImplementation(function (this: HTMLElement) {
-        return { bottom: this.dataset.role === "header" ? 56 : 0 } as DOMRect;
-      });
+    const medida = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { bottom: this.dataset.role === "header" ? 56 : 0 } as DOMRect;
+    });
     pintarCon(pintarPonentesOrdenadosPorDefecto, { conComponenteAbecedario: true });
     expect(lecturaPonentes()).toEqual(POR_INICIALES);
     const divisores = Array.from(document.querySelectorAll(".lista_separador_claro"), (d) => d.id);
