@@ -1,9 +1,9 @@
 // My favourites of a generated event in a page where the app has started, measured against the page's own clock:
 // up to 500 records of each kind are marked as favourites straight in the app's database, then from the tap on
 // the main menu's favourites entry to the page shown; beside it the floor of one bare read of the five kinds'
-// marks and the bare write of the same page's markup into the same page, laid out (a started app holds the
-// marked records of the document's kinds in memory); and the tap again after going back to the menu, on a page that holds the last
-// visit's items.
+// marks and the bare write of the same page's markup (its header and content) into the same page, laid out (a
+// started app holds the marked records of the document's kinds in memory); and the tap again after going back
+// to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
 import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 
@@ -23,6 +23,8 @@ export interface OpcionesFavoritos {
   pagina?: string;
   /** The record kinds marked (of "Sesion", "Comunicacion", "Expositor", "Lugar", "Asistente"). */
   tiposMarcados?: readonly string[];
+  /** Whether the page's painter writes its header (generation 3's does; generation 2's writes its title alone). */
+  conCabecera?: boolean;
 }
 
 /** The kinds of mark, with the record kind each marks and the field of its id. */
@@ -71,10 +73,14 @@ function scriptMarcar(idEvento: number, tiposMarcados: readonly string[] | undef
 })()`;
 }
 
-/** The floor: one bare read of the five kinds' marks, then the page's content written once into a new block. */
-const suelo = (PAGINA: string) => `(async () => {
+/**
+ * The floor: one bare read of the five kinds' marks, then what the page's painter writes (its content, and its
+ * header when `conCabecera`) written once into a new block.
+ */
+const suelo = (PAGINA: string, conCabecera: boolean) => `(async () => {
   const db = await ${ABRIR_BD};
-  const marcado = document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
+  const marcado = ${conCabecera ? `document.querySelector("#${PAGINA} > [data-role=header]").outerHTML + ` : ""}
+    document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
   const contenido = document.querySelector("#${PAGINA} [data-role=content]");
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
@@ -118,7 +124,7 @@ export async function medirFavoritos(
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(suelo(PAGINA));
+  const sueloMs = await page.evaluate<number>(suelo(PAGINA, opciones.conCabecera ?? true));
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.waitForTimeout(300);

@@ -40,7 +40,11 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<MedidaF
   const page = await contexto.newPage();
   await page.goto(`${urlBase}/${PAGINA.replace("_727.html", `_${ID}.html`)}?websql=no`);
   await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  const medida = await medirFavoritos(page, ID, { pagina: "mis_favoritos", tiposMarcados: ["Sesion"] });
+  const medida = await medirFavoritos(page, ID, {
+    pagina: "mis_favoritos",
+    tiposMarcados: ["Sesion"],
+    conCabecera: false,
+  });
   await contexto.close();
   return medida;
 }
