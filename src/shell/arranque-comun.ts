@@ -13,10 +13,11 @@ import {
   PROP_ASISTENTE_ID,
   PROP_EVENTO_CLAVE,
 } from "../content/propiedades.ts";
-import { cederAlNavegador } from "../platform/ceder.ts";
+import { cederAlNavegador, trasPintarEnReposo } from "../platform/ceder.ts";
 import { prepararFechasEvento } from "./fechas-evento.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
+import { adelantarVisorGaleria } from "../platform/widgets/galeria.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import {
   cargarAsistentesGuardados,
@@ -230,9 +231,10 @@ function cambiarAPaginaInicio(pagina: string): void {
 }
 
 /**
- * Once the app is shown: the attendee list stored by an earlier run, when this start downloaded none (the chat
- * looks people up in it), the upload of the owner's records that wait for the server, and with a key the
- * survey questions.
+ * Once the app is shown, after the frame that paints its start page, so that nothing of it delays that paint
+ * (the upload's first request, the installation's registration, among them): the attendee list stored by an
+ * earlier run, when this start downloaded none (the chat looks people up in it), the upload of the owner's
+ * records that wait for the server, and with a key the survey questions.
  */
 function prepararDatosDelUsuario(): void {
   setTimeout(prepararFechasEvento, 0);
@@ -254,7 +256,10 @@ export function terminarArranque(cargado: EventoCargado | null): void {
           generacion.personalizarInterfaz();
           globales.aplicacionCargada = true;
           generacion.cambiarAPaginaInicio(globales.paginaInicioApp);
-          prepararDatosDelUsuario();
+          trasPintarEnReposo(() => {
+            prepararDatosDelUsuario();
+            adelantarVisorGaleria();
+          });
         }),
       ),
     ),
