@@ -17,7 +17,6 @@ import { cederAlNavegador, trasPintarEnReposo } from "../platform/ceder.ts";
 import { prepararFechasEvento } from "./fechas-evento.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
-import { adelantarVisorGaleria } from "../platform/widgets/galeria.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import {
   cargarAsistentesGuardados,
@@ -256,10 +255,7 @@ export function terminarArranque(cargado: EventoCargado | null): void {
           generacion.personalizarInterfaz();
           globales.aplicacionCargada = true;
           generacion.cambiarAPaginaInicio(globales.paginaInicioApp);
-          trasPintarEnReposo(() => {
-            prepararDatosDelUsuario();
-            adelantarVisorGaleria();
-          });
+          trasPintarEnReposo(prepararDatosDelUsuario);
         }),
       ),
     ),

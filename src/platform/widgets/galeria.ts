@@ -1,5 +1,6 @@
 // The image-gallery viewer over a set of picture links: swipe, mouse-wheel and keyboard navigation; its caption and
 // toolbar stay on screen until it closes.
+import PhotoSwipe from "photoswipe";
 import PhotoSwipeLightbox from "photoswipe/lightbox";
 import "photoswipe/style.css";
 import { abrirCapaEnHistorial } from "../framework/marco.ts";
@@ -29,26 +30,6 @@ export interface BarraGaleria {
   };
   /** The detail cell: given the link of the picture being shown. */
   alDetalle(enlace: HTMLElement | null): void;
-}
-
-/**
- * The viewer itself, fetched once per load: the start asks for it as soon as its first page is shown, so that a
- * tap on a picture opens it at once, and the browser keeps it with the other files for a start without a
- * connection. A failed fetch is tried again on the next open.
- */
-let visor: Promise<typeof import("photoswipe")> | null = null;
-
-function cargarVisor(): Promise<typeof import("photoswipe")> {
-  visor ??= import("photoswipe").catch((error: unknown) => {
-    visor = null;
-    throw error;
-  });
-  return visor;
-}
-
-/** Asks ahead for the viewer, which the first picture opened would otherwise wait for. */
-export function adelantarVisorGaleria(): void {
-  cargarVisor().catch(() => {});
 }
 
 /** How long each picture stays while the play cell runs the pictures. */
@@ -145,7 +126,8 @@ export function abrirGaleria(raiz: HTMLElement, opciones: OpcionesGaleria = {}):
   const lightbox = new PhotoSwipeLightbox({
     gallery: raiz,
     children: opciones.selectorEnlaces ?? "a",
-    pswpModule: cargarVisor,
+    // Part of the bundle, so that the viewer opens without a connection too.
+    pswpModule: PhotoSwipe,
     wheelToZoom: opciones.ruedaRaton ?? true,
     arrowKeys: opciones.teclado ?? true,
     showHideAnimationType: "none",
