@@ -1,7 +1,7 @@
 // The shared body of the finders: one indexed read of the event's records of a kind, restricted to a category
 // and ordered through the class's fixed table of orders; a search text compared in memory.
 import type { BaseDatos, ValorIndice } from "../../platform/storage/base-datos.ts";
-import { compararClaves } from "../../platform/storage/indice-invertido.ts";
+import { compararClaves, compararMenores } from "../../platform/storage/indice-invertido.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { trazaBD } from "../almacen/abrir-bd.ts";
 import { claveNombre, registroDeFila, registrosDeFilas, valoresIndice } from "../almacen/filas.ts";
@@ -151,15 +151,9 @@ export function ordenarComoPorIds<T extends { id: number | null }>(
       if (v !== undefined && (menor === undefined || compararClaves(v, menor) < 0)) menor = v;
     menores.set(r, menor);
   }
-  const signo = descendente ? -1 : 1;
   return [...registros]
     .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
-    .sort((a, b) => {
-      const va = menores.get(a);
-      const vb = menores.get(b);
-      if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
-      return signo * compararClaves(va, vb);
-    });
+    .sort((a, b) => compararMenores(menores.get(a), menores.get(b), descendente));
 }
 
 /**

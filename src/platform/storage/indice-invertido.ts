@@ -29,6 +29,19 @@ export function compararClaves(a: ValorIndice, b: ValorIndice): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/**
+ * Two records' order by their smallest values, ascending unless told: records without a value last in either
+ * direction, and equal to each other.
+ */
+export function compararMenores(
+  va: ValorIndice | undefined,
+  vb: ValorIndice | undefined,
+  descendente?: boolean,
+): number {
+  if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+  return (descendente ? -1 : 1) * compararClaves(va, vb);
+}
+
 /** Each record's smallest value in the row, by id. */
 export function menoresValores(fila: IndiceGuardado | undefined): Map<number, ValorIndice> {
   const menores = new Map<number, ValorIndice>();

@@ -10,6 +10,7 @@ import type {
 } from "./base-datos.ts";
 import {
   compararClaves,
+  compararMenores,
   idsDeValor,
   idsPorTipo,
   IndicesEvento,
@@ -424,13 +425,7 @@ function datosOrdenados(
 ): unknown[] {
   if (orden) {
     const menores = menoresValores(orden);
-    const signo = descendente ? -1 : 1;
-    filas.sort((a, b) => {
-      const va = menores.get(a.id);
-      const vb = menores.get(b.id);
-      if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
-      return signo * compararClaves(va, vb);
-    });
+    filas.sort((a, b) => compararMenores(menores.get(a.id), menores.get(b.id), descendente));
   }
   return filas.map((f) => JSON.parse(f.datos));
 }

@@ -9,7 +9,7 @@ import type {
   FilaUsuario,
 } from "./base-datos.ts";
 import {
-  compararClaves,
+  compararMenores,
   idsDeValor,
   idsPorTipo,
   IndicesEvento,
@@ -364,13 +364,7 @@ export class MotorSql implements Motor {
     // Id order; a stable sort keeps it among equal values.
     if (c.ordenarPor !== undefined) {
       const menores = menoresValores(fila(c.ordenarPor));
-      const signo = c.descendente ? -1 : 1;
-      filas.sort(([a], [b]) => {
-        const va = menores.get(a);
-        const vb = menores.get(b);
-        if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
-        return signo * compararClaves(va, vb);
-      });
+      filas.sort(([a], [b]) => compararMenores(menores.get(a), menores.get(b), c.descendente));
     }
     return filas.map(([, datos]) => JSON.parse(datos));
   }
