@@ -3,7 +3,6 @@
 import { mismoId } from "../ids.ts";
 import {
   booleanoDelCampo,
-  camposDelRegistro,
   enteroDelCampo,
   instanteDelCampo,
   registroDelCampo,
@@ -81,18 +80,16 @@ export class MensajeMuro {
   /** One `mensaje_muro` element of the reply's `mensajes_muros` list. */
   static deserializarDeXML(elemento: Element): MensajeMuro {
     const m = new MensajeMuro();
-    // A wall's reply holds thousands of messages: each message's fields are found in one walk.
-    const campos = camposDelRegistro(elemento);
-    m.id = enteroDelCampo(campos, "id");
-    m.idMuro = enteroDelCampo(campos, "idMuro");
-    m.idInstalacion = enteroDelCampo(campos, "idInstalacion");
-    m.autor = textoDelCampo(campos, "autor");
-    m.texto = textoDelCampo(campos, "texto");
-    m.fecha = instanteDelCampo(campos, "fecha");
-    m.respondido = booleanoDelCampo(campos, "respondido") === true;
-    const usuario = registroDelCampo(campos, "usuarioCliente");
+    m.id = enteroDelCampo(elemento, "id");
+    m.idMuro = enteroDelCampo(elemento, "idMuro");
+    m.idInstalacion = enteroDelCampo(elemento, "idInstalacion");
+    m.autor = textoDelCampo(elemento, "autor");
+    m.texto = textoDelCampo(elemento, "texto");
+    m.fecha = instanteDelCampo(elemento, "fecha");
+    m.respondido = booleanoDelCampo(elemento, "respondido") === true;
+    const usuario = registroDelCampo(elemento, "usuarioCliente");
     if (usuario) m.usuarioCliente = { nombre: textoDelCampo(usuario, "nombre") };
-    const instalacion = registroDelCampo(campos, "instalacion");
+    const instalacion = registroDelCampo(elemento, "instalacion");
     if (instalacion) m.instalacion = { id: enteroDelCampo(instalacion, "id") };
     return m;
   }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  camposDelRegistro,
-  enteroDelCampo,
-  leerInstante,
-  registroDelCampo,
-  textoDelCampo,
-} from "./registro-servidor.ts";
+import { leerInstante } from "./registro-servidor.ts";
 
 describe("instants as the wire form writes them", () => {
   it.each([
@@ -22,27 +16,5 @@ describe("instants as the wire form writes them", () => {
 
   it.each([["mañana"], [""], [null], ["2026-13-40T99:00:00+02:00"]])("gives no instant for %j", (texto) => {
     expect(leerInstante(texto)).toBeNull();
-  });
-});
-
-describe("a record's fields found in one walk", () => {
-  const registro = new DOMParser().parseFromString(
-    "<m><id>7</id><autor>Ana</autor><autor>Eva</autor><u><nombre>Org</nombre></u><nombre>Muro</nombre></m>",
-    "application/xml",
-  ).documentElement;
-
-  it.each([
-    ["the first of two of a name", "autor", "Ana"],
-    ["a direct child, never a nested one", "nombre", "Muro"],
-    ["nothing for a missing field", "texto", null],
-  ])("read as from the element: %s", (_caso, nombre, texto) => {
-    expect(textoDelCampo(camposDelRegistro(registro), nombre)).toBe(texto);
-    expect(textoDelCampo(registro, nombre)).toBe(texto);
-  });
-
-  it("give nested records and typed values alike", () => {
-    const campos = camposDelRegistro(registro);
-    expect(enteroDelCampo(campos, "id")).toBe(7);
-    expect(textoDelCampo(registroDelCampo(campos, "u")!, "nombre")).toBe("Org");
   });
 });

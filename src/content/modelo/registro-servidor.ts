@@ -3,38 +3,20 @@
 import { hijo, textoDe } from "../lector-xml.ts";
 import { aEntero } from "../ids.ts";
 
-/** A record to read fields from: its element, or the fields of it found in one walk (`camposDelRegistro`). */
-export type RegistroServidor = Element | ReadonlyMap<string, Element>;
-
-/**
- * The fields of the record, each name with its first child of that name, found in one walk of its children: a
- * reader of many fields of many records asks each record's children once instead of once per field.
- */
-export function camposDelRegistro(elemento: Element): ReadonlyMap<string, Element> {
-  const campos = new Map<string, Element>();
-  for (let e = elemento.firstElementChild; e; e = e.nextElementSibling)
-    if (!campos.has(e.tagName)) campos.set(e.tagName, e);
-  return campos;
-}
-
-function campo(registro: RegistroServidor, nombre: string): Element | null {
-  return registro instanceof Map ? (registro.get(nombre) ?? null) : hijo(registro as Element, nombre);
-}
-
 /** The text of the field `nombre`, or null when the record has no such field. */
-export function textoDelCampo(registro: RegistroServidor, nombre: string): string | null {
-  const e = campo(registro, nombre);
+export function textoDelCampo(elemento: Element, nombre: string): string | null {
+  const e = hijo(elemento, nombre);
   return e ? textoDe(e) : null;
 }
 
 /** The whole number of the field, or null when it is missing or not a whole number. */
-export function enteroDelCampo(registro: RegistroServidor, nombre: string): number | null {
-  return aEntero(textoDelCampo(registro, nombre));
+export function enteroDelCampo(elemento: Element, nombre: string): number | null {
+  return aEntero(textoDelCampo(elemento, nombre));
 }
 
 /** `true` or `false` in any case; null for anything else. */
-export function booleanoDelCampo(registro: RegistroServidor, nombre: string): boolean | null {
-  const t = textoDelCampo(registro, nombre)?.trim().toLowerCase();
+export function booleanoDelCampo(elemento: Element, nombre: string): boolean | null {
+  const t = textoDelCampo(elemento, nombre)?.trim().toLowerCase();
   return t === "true" ? true : t === "false" ? false : null;
 }
 
@@ -54,11 +36,11 @@ export function leerInstante(texto: string | null | undefined): Date | null {
 }
 
 /** The instant of the field (see `leerInstante`), or null. */
-export function instanteDelCampo(registro: RegistroServidor, nombre: string): Date | null {
-  return leerInstante(textoDelCampo(registro, nombre));
+export function instanteDelCampo(elemento: Element, nombre: string): Date | null {
+  return leerInstante(textoDelCampo(elemento, nombre));
 }
 
 /** The nested record of the field, or null. */
-export function registroDelCampo(registro: RegistroServidor, nombre: string): Element | null {
-  return campo(registro, nombre);
+export function registroDelCampo(elemento: Element, nombre: string): Element | null {
+  return hijo(elemento, nombre);
 }
