@@ -178,7 +178,14 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     if (!pendiente) return;
     pendientes.delete(e.data.n);
     if (e.data.error !== undefined) pendiente.rechazar(new Error(e.data.error));
-    else pendiente.resolver(e.data.resultado);
+    else if (e.data.texto === undefined) pendiente.resolver(e.data.resultado);
+    else {
+      try {
+        pendiente.resolver(JSON.parse(e.data.texto));
+      } catch (error) {
+        pendiente.rechazar(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
   };
   // A worker that fails to load or dies fails every request still waiting, and every later one.
   trabajador.onerror = (e) => {

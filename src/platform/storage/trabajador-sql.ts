@@ -18,6 +18,8 @@ export type MensajeAlTrabajador = OrdenAlTrabajador & { n: number };
 export interface RespuestaDelTrabajador {
   n: number;
   resultado?: unknown;
+  /** The result as JSON text, for the page to parse (list reads). */
+  texto?: string;
   error?: string;
 }
 
@@ -44,11 +46,19 @@ let trozos: FilaRegistro[] = [];
 // Messages arrive while the database is still opening: each waits for the previous one.
 let turno: Promise<void> = Promise.resolve();
 
+/** A result that goes to the page as JSON text. */
+class EnTexto {
+  constructor(readonly texto: string) {}
+}
+
 ambito.onmessage = (e) => {
   const mensaje = e.data;
   turno = turno.then(async () => {
     try {
-      ambito.postMessage({ n: mensaje.n, resultado: await atender(mensaje) });
+      const resultado = await atender(mensaje);
+      ambito.postMessage(
+        resultado instanceof EnTexto ? { n: mensaje.n, texto: resultado.texto } : { n: mensaje.n, resultado },
+      );
     } catch (error) {
       ambito.postMessage({ n: mensaje.n, error: error instanceof Error ? error.message : String(error) });
     }
@@ -72,7 +82,8 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       trozos = [];
       if (!motor) throw new Error("La base de datos no está abierta");
       if (mensaje.conTrozos && "registros" in peticion) return motor.atender({ ...peticion, registros });
-      return motor.atender(peticion);
+      const texto = motor.atenderEnTexto(peticion);
+      return texto === null ? motor.atender(peticion) : new EnTexto(texto);
     }
     case "cerrar":
       motor?.cerrar();
