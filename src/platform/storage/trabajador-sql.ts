@@ -1,13 +1,17 @@
 // The database worker of the SQL back end: the opfs-sahpool file system of sqlite needs a worker's
 // synchronous file handles. It answers each request message with a message of the same number.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { DatosEnTexto } from "./lote-sql.ts";
 import { MotorSql } from "./motor-sql.ts";
 import type { FilaRegistro } from "./base-datos.ts";
 import type { Peticion } from "./peticiones.ts";
 
 export type OrdenAlTrabajador =
   | { tipo: "abrir"; nombre: string }
-  /** A part of the records of the next write, sent ahead so that no one message takes long to copy. */
+  /**
+   * A part of the records of the next write, sent ahead so that no one message takes long to copy; each
+   * record's data comes as its JSON text, which is what the write stores.
+   */
   | { tipo: "trozo"; registros: FilaRegistro[] }
   /** With `conTrozos`, the write takes the records of the parts sent before it. */
   | { tipo: "peticion"; peticion: Peticion; conTrozos?: boolean }
@@ -74,7 +78,10 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       return true;
     }
     case "trozo":
-      for (const r of mensaje.registros) trozos.push(r);
+      for (const r of mensaje.registros) {
+        r.datos = new DatosEnTexto(r.datos as string);
+        trozos.push(r);
+      }
       return true;
     case "peticion": {
       const peticion = mensaje.peticion;
