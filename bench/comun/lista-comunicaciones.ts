@@ -1,6 +1,6 @@
 // The communications list of a generated event in a page where the app has started: from the tap on the
 // sub-menu's Communications entry to the list shown, one keystroke in the list's search box, and the floor of
-// the bare read of the same records and the bare write of the list's markup into the same page, as the agenda's.
+// the bare read of the same records and the bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
 import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 

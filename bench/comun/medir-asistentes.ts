@@ -1,7 +1,7 @@
 // The attendee directory of a loaded start page, measured against its own clock: the event key entered from the
 // directory's log-in block (which brings the attendee list down and stores it), then, after a reload, from the tap
 // on the main menu's directory entry to the list shown, and the floor of the bare read of the same records and
-// the bare write of the list's markup into the same page, as the agenda's.
+// the bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
 import { scriptSuelo, scriptTap } from "./medir-lista.ts";
 

@@ -1,7 +1,7 @@
 // The exhibitors' list of a generated event in a page where the app has started, measured against the page's own
 // clock: from the tap on the main menu's exhibitors entry to the list shown in the visited order (the order stored
 // for the run, as after an earlier choice), and the floor of the bare read of the same records and marks and the
-// bare write of the list's markup into the same page, as the agenda's.
+// bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
 import { scriptSuelo, scriptTap } from "./medir-lista.ts";
 

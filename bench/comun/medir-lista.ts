@@ -47,18 +47,25 @@ export function sinIdsDuplicados(variable: string): string {
 
 /**
  * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
- * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the list block of
- * `pagina` (or the element `selectorMarcado`) as it stands written once into a new block of the same page, laid
- * out, its ids renamed so that none stands twice in the page. The block is removed afterwards.
+ * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the markup a painter
+ * wrote, as it stands, written once into a new block of the same page, laid out, its ids renamed so that none
+ * stands twice in the page. The block is removed afterwards. With no `selectorMarcado` that markup is what a list
+ * page's first showing writes: its header and its whole content (the skeleton, the order and filter blocks and the
+ * list); a refresh of the list alone names the list block (`bloqueListado`).
  */
 export function scriptSuelo(
   pagina: string,
   idEvento: number,
   tipo: string,
   tipoMarcas: string | null,
-  selectorMarcado = "#bloque_listado_" + pagina,
+  selectorMarcado: string | null = null,
 ): string {
   const texto = JSON.stringify;
+  const marcado =
+    selectorMarcado === null
+      ? `document.querySelector(${texto("#" + pagina + " > [data-role=header]")}).outerHTML + ` +
+        `document.querySelector(${texto("#" + pagina + " > [data-role=content]")}).innerHTML`
+      : `document.querySelector(${texto(selectorMarcado)}).innerHTML`;
   return `(async () => {
   const db = await new Promise((ok, mal) => {
     const p = indexedDB.open("BDEventoMovil");
@@ -70,7 +77,7 @@ export function scriptSuelo(
     r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
     r.onerror = () => mal(r.error);
   });
-  const marcado = document.querySelector(${texto(selectorMarcado)}).innerHTML;
+  const marcado = ${marcado};
   const contenido = document.querySelector(${texto("#" + pagina + " [data-role=content]")});
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
@@ -89,3 +96,6 @@ export function scriptSuelo(
   return ms;
 })()`;
 }
+
+/** The list block of a generation-3 list page: what a refresh of its list writes. */
+export const bloqueListado = (pagina: string): string => "#bloque_listado_" + pagina;

@@ -1,5 +1,5 @@
 // The news list of a loaded start page, measured against its own clock: from the tap on the main menu's news entry
-// to the list shown, and the floor of the bare read of the same records and the bare write of the list's markup
+// to the list shown, and the floor of the bare read of the same records and the bare write of the page's markup
 // into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
 import { scriptSuelo, scriptTap } from "./medir-lista.ts";

@@ -1,6 +1,6 @@
 // The speakers' list of a loaded start page, measured against its own clock: from the tap on the main menu's
 // speakers entry to the list shown with its alphabet index bound, and the floor of the bare read of the same
-// records and the bare write of the list's markup (dividers, speakers, the index) into the same page, as the agenda's.
+// records and the bare write of the page's markup (header, blocks and the list with its dividers and index) into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
 import { scriptSuelo, scriptTap } from "./medir-lista.ts";
 

@@ -2,12 +2,13 @@
 // on the main menu's agenda entry to the list shown, one keystroke in the list's search box, and the choice of
 // the interest order on the same list (with some sessions marked as favourites). Beside each, in the same page
 // and the same run, its floor: the bare indexed read of the same rows (and, for the interest order, of the
-// kind's marks) plus the bare write of the very markup the list holds, laid out. Beside it, the speakers' list
-// (with its index), the communications' list, the exhibitors' list (in the visited order), the news list and My
-// favourites in the same page, each against a floor like the agenda's and its ratio printed with the agenda's;
-// and the attendee directory (one attendee per two sessions, served by the stand-in with the event key) after the
-// key is entered, likewise; and generation 2's and generation 1's agendas on their own start pages of the same
-// events, against the bare write of their page (generation 1's in each of its three groupings).
+// kind's marks) plus the bare write of the very markup the painter wrote (the page for a tap, the list for a
+// refresh), laid out. Beside it, the speakers' list (with its index), the communications' list, the exhibitors'
+// list (in the visited order), the news list and My favourites in the same page, each against a floor like the
+// agenda's and its ratio printed with the agenda's; and the attendee directory (one attendee per two sessions,
+// served by the stand-in with the event key) after the key is entered, likewise; and generation 2's and
+// generation 1's agendas on their own start pages of the same events, against the bare write of their page
+// (generation 1's in each of its three groupings).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -25,7 +26,7 @@ import { medirExpositores, type MedidaExpositores } from "../comun/medir-exposit
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
-import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import { bloqueListado, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
 import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-gen1.ts";
@@ -158,7 +159,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   await page.evaluate(MARCAR_FAVORITAS);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
-  const sueloInteresMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", "InteresSesion"));
+  const sueloInteresMs = await page.evaluate<number>(
+    scriptSuelo("pag_3", id, "Sesion", "InteresSesion", bloqueListado("pag_3")),
+  );
   const ponentes = await medirPonentes(page, id);
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);

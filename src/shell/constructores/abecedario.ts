@@ -33,14 +33,25 @@ export function letraDeEntrada(id: string): string {
 }
 
 /**
- * Takes the index out of the list's flow and sizes its entries for the window, reading nothing of the layout: run
- * as the list is written, the list's first layout is already its last (placing the index later only moves it).
- * The index still has its place below the header to take, from `comportamientoAbecedario`.
+ * Where the index of the page `pagina` stands: just below the page's header. Read it before the list is written:
+ * the page's layout is then the header and an empty block, and the list's first layout stays its only one.
  */
-export function dimensionarAbecedario(idCapa: string): HTMLElement | null {
+export function arribaDelIndice(pagina: Element | null): number {
+  const cabecera = pagina?.querySelector<HTMLElement>("[data-role='header']");
+  return Math.max(0, cabecera ? cabecera.getBoundingClientRect().bottom : MARGEN_CABECERA);
+}
+
+/**
+ * Takes the index out of the list's flow and sizes its entries for the window, reading nothing of the layout: run
+ * as the list is written, the list's first layout is already its last. Given `arriba` (`arribaDelIndice`, read
+ * before the list was written), the index takes its place below the header in that same frame; else it has it to
+ * take from `comportamientoAbecedario`.
+ */
+export function dimensionarAbecedario(idCapa: string, arriba: number | null = null): HTMLElement | null {
   const indice = document.getElementById(idCapa);
   if (!indice) return null;
   indice.style.position = "fixed";
+  if (arriba !== null) indice.style.top = `${arriba}px`;
   const alto = `${(window.innerHeight - MARGEN_CABECERA) * 0.0384}px`;
   for (const entrada of indice.children) {
     if (!(entrada instanceof HTMLElement)) continue;
@@ -52,11 +63,9 @@ export function dimensionarAbecedario(idCapa: string): HTMLElement | null {
 
 /** Places and sizes the index below the header and binds its entries; run once the list is written. */
 export function comportamientoAbecedario(idCapa: string): void {
-  const indice = dimensionarAbecedario(idCapa);
+  const indice = document.getElementById(idCapa);
   if (!indice) return;
-  const cabecera = indice.closest("[data-role='page']")?.querySelector<HTMLElement>("[data-role='header']");
-  const arriba = cabecera ? cabecera.getBoundingClientRect().bottom : MARGEN_CABECERA;
-  indice.style.top = `${Math.max(0, arriba)}px`;
+  dimensionarAbecedario(idCapa, arribaDelIndice(indice.closest("[data-role='page']")));
   if (indice.dataset.enlazado) return;
   indice.dataset.enlazado = "1";
   indice.addEventListener("click", (evento) => {

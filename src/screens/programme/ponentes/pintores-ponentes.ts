@@ -16,6 +16,7 @@ import {
 } from "../../../platform/markup/html.ts";
 import { CLASES_DIVISOR } from "../../../platform/framework/marco.ts";
 import {
+  arribaDelIndice,
   comportamientoAbecedario,
   dimensionarAbecedario,
   getListadoAbecedario,
@@ -86,9 +87,11 @@ export function crearPintoresPonentes(estado: EstadoCategoria) {
         if (pasa(ponente)) partes.push(itemListadoPonentes(elemento, ponente, plegado));
       }
       if (conIndice) partes.push(getListadoAbecedario(letras, ID_ABECEDARIO_PONENTES));
+      // Read while the page holds no list yet, so the list and its index come in one frame.
+      const arriba = conIndice ? arribaDelIndice(document.getElementById(elemento.id)) : null;
       escribirLista(elemento, unirHtml(partes));
       if (conIndice) {
-        dimensionarAbecedario(ID_ABECEDARIO_PONENTES);
+        dimensionarAbecedario(ID_ABECEDARIO_PONENTES, arriba);
         setTimeout(() => comportamientoAbecedario(ID_ABECEDARIO_PONENTES), MILLIS_DIFERIDO);
       }
       callback();

@@ -105,6 +105,11 @@ describe("initials", () => {
 describe("the default order with the alphabet index", () => {
   it("opens a divider at each change of initial, the id only on a letter's first, and an index of A to Z", () => {
     vi.useFakeTimers();
+    const medida = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { bottom: this.dataset.role === "header" ? 56 : 0 } as DOMRect;
+    });
     pintarCon(pintarPonentesOrdenadosPorDefecto, { conComponenteAbecedario: true });
     expect(lecturaPonentes()).toEqual(POR_INICIALES);
     const divisores = Array.from(document.querySelectorAll(".lista_separador_claro"), (d) => d.id);
@@ -114,10 +119,12 @@ describe("the default order with the alphabet index", () => {
     expect(indice.querySelectorAll(".scrollToSelected")).toHaveLength(3);
     expect(indice.querySelectorAll("li")).toHaveLength(26);
     expect(indice.querySelector("#list-a")?.className).toBe("scrollToSelected");
-    // The index leaves the list's flow as the list is written, and takes its place once it is bound.
-    expect([indice.style.position, indice.style.top]).toEqual(["fixed", ""]);
+    // The index leaves the list's flow and takes its place below the header as the list is written, so both
+    // come in one frame; the binding 10 ms later leaves it there.
+    expect([indice.style.position, indice.style.top]).toEqual(["fixed", "56px"]);
     vi.advanceTimersByTime(10);
-    expect(indice.style.top).not.toBe("");
+    expect(indice.style.top).toBe("56px");
+    medida.mockRestore();
   });
 
   it.each([
