@@ -71,7 +71,8 @@ function casillasInteres(pagina: string): (asistente: Asistente) => string {
     const id = escaparHtml(idInteresAsistente(pagina, asistente.id));
     return (
       `<fieldset class="contenedor_interes"><label for="${id}"${etiqueta}` +
-      `<input type="checkbox" class="custom ${CLASE_CASILLA}" id="${id}" name="${escaparHtml(asistente.id)}"></fieldset>`
+      `<input type="checkbox" class="custom ${CLASE_CASILLA}" id="${id}" name="${escaparHtml(asistente.id)}"` +
+      ` autocomplete="off"></fieldset>`
     );
   };
 }

@@ -130,7 +130,8 @@ export function cajaInteresGen1(id: string | null, idRegistro: number | null, ti
   return comoHtml(
     `<fieldset class="contenedor_interes"><label for="${idCasilla}" class="etiqueta_interes ${clasesEtiquetaCasilla(false)}"` +
       ` title="${atributoDeHtml(titulo)}"><span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox" class="${CLASE_CASILLA}" id="${idCasilla}" name="${escaparHtml(idRegistro)}"></fieldset>`,
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${idCasilla}" name="${escaparHtml(idRegistro)}"` +
+      ` autocomplete="off"></fieldset>`,
   );
 }
 

@@ -92,7 +92,8 @@ export function itemListadoLugares(pagina: string, lugar: Lugar, conInteres: boo
       `<fieldset class="contenedor_interes contenedor_interes_lugar"><label for="${id}"` +
       ` class="etiqueta_interes ${clasesEtiquetaCasilla(false)}" title="${atributoDeHtml(titulo)}">` +
       `<span class="oculto_visual">${titulo}</span></label>` +
-      `<input type="checkbox" class="${CLASE_CASILLA}" id="${id}" name="${escaparHtml(lugar.id)}"></fieldset>`;
+      `<input type="checkbox" class="${CLASE_CASILLA}" id="${id}" name="${escaparHtml(lugar.id)}"` +
+      ` autocomplete="off"></fieldset>`;
   } else caja = `<div class="contenedor_interes sin_casilla"></div>`;
   return comoHtml(
     `<li class="${CLASE_ITEM}" data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}">` +

@@ -179,7 +179,7 @@ export function casillasInteresListados(pagina: string, objeto: string): (idObje
     const id = escaparHtml(idInteres(pagina, objeto, idObjeto));
     return comoHtml(
       `<fieldset class="contenedor_interes"><label for="${id}"${etiqueta}${casilla}${id}"` +
-        ` name="${escaparHtml(idObjeto)}"></fieldset>`,
+        ` name="${escaparHtml(idObjeto)}" autocomplete="off"></fieldset>`,
     );
   };
 }
