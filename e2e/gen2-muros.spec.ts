@@ -92,6 +92,33 @@ test("a readable closed wall opens without the write button; messages with marku
   expect(await violacionesAccesibilidad(page, "#mensajes_muro")).toEqual([]);
 });
 
+test("opened for another wall, the page awaits its messages with that wall's title and none of the last one's", async ({
+  page,
+  urlBase,
+}) => {
+  await abrirMuros(page, urlBase);
+  await abrirMuro(page, "Preguntas a los ponentes");
+  await expect(mensajes(page).locator(".bloque_mensaje_muro")).toHaveCount(3);
+  await page.goBack();
+  await expect(activa(page)).toHaveId("muros");
+  await pestania(page, "Todos").click();
+
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
+  await page.route("**/*busqueda_mensajes_muros*", async (ruta) => {
+    await retenida;
+    await ruta.continue();
+  });
+  await abrirMuro(page, "Muro de la inauguración");
+  await expect(activa(page)).toHaveId("mensajes_muro");
+  await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toBeVisible();
+  await expect(mensajes(page).locator("h1")).toHaveText("Mensajes del muro Muro de la inauguración");
+  await expect(mensajes(page).locator("[data-role='content']")).toBeEmpty();
+  soltar();
+  await expect(mensajes(page).locator(".bloque_mensaje_muro")).toHaveText(["Gracias a todos"]);
+  await expect(page.locator("dialog.ui-bloqueo--interfaz[open]")).toHaveCount(0);
+});
+
 test("a message is posted once however fast the taps, shows on the wall and its author can delete it", async ({
   page,
   request,

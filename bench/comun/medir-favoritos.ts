@@ -1,9 +1,9 @@
 // My favourites of a generated event in a page where the app has started, measured against the page's own clock:
 // up to 500 records of each kind are marked as favourites straight in the app's database, then from the tap on
 // the main menu's favourites entry to the page shown; beside it the floor of one bare read of the five kinds'
-// marks, a bare read of the marked records by their keys and the bare write of the same page's markup into the
-// same page, laid out; and the tap again after going back to the menu, on a page that holds the last visit's
-// items.
+// marks and the bare write of the same page's markup (its header and content) into the same page, laid out (a
+// started app holds the marked records of the document's kinds in memory); and the tap again after going back
+// to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
 import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 
@@ -23,6 +23,8 @@ export interface OpcionesFavoritos {
   pagina?: string;
   /** The record kinds marked (of "Sesion", "Comunicacion", "Expositor", "Lugar", "Asistente"). */
   tiposMarcados?: readonly string[];
+  /** Whether the page's painter writes its header (generation 3's does; generation 2's writes its title alone). */
+  conCabecera?: boolean;
 }
 
 /** The kinds of mark, with the record kind each marks and the field of its id. */
@@ -72,12 +74,13 @@ function scriptMarcar(idEvento: number, tiposMarcados: readonly string[] | undef
 }
 
 /**
- * The floor: one bare read of the five kinds' marks, one bare read of the records they mark (each by its key),
- * then the page's content written once into a new block.
+ * The floor: one bare read of the five kinds' marks, then what the page's painter writes (its content, and its
+ * header when `conCabecera`) written once into a new block.
  */
-const suelo = (PAGINA: string, idEvento: number) => `(async () => {
+const suelo = (PAGINA: string, conCabecera: boolean) => `(async () => {
   const db = await ${ABRIR_BD};
-  const marcado = document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
+  const marcado = ${conCabecera ? `document.querySelector("#${PAGINA} > [data-role=header]").outerHTML + ` : ""}
+    document.querySelector("#${PAGINA} [data-role=content]").innerHTML;
   const contenido = document.querySelector("#${PAGINA} [data-role=content]");
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
@@ -88,13 +91,6 @@ const suelo = (PAGINA: string, idEvento: number) => `(async () => {
     r.onsuccess = () => ok(r.result.map((f) => JSON.parse(f.datos)));
     r.onerror = () => mal(r.error);
   })));
-  const registros = db.transaction("registros", "readonly").objectStore("registros");
-  const filas = await Promise.all(tipos.flatMap(([, tipo, campo], i) =>
-    leidas[i].filter((m) => m.interes === 1).map((m) => new Promise((ok, mal) => {
-      const r = registros.get([${idEvento}, tipo, m[campo]]);
-      r.onsuccess = () => ok(r.result ? JSON.parse(r.result.datos) : null);
-      r.onerror = () => mal(r.error);
-    }))));
   const destino = document.createElement("div");
   destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
@@ -103,7 +99,6 @@ const suelo = (PAGINA: string, idEvento: number) => `(async () => {
   destino.remove();
   db.close();
   if (!leidas.some((l) => l.length)) throw new Error("no marks read");
-  if (!filas.some((f) => f)) throw new Error("no marked records read");
   return ms;
 })()`;
 
@@ -129,7 +124,7 @@ export async function medirFavoritos(
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(suelo(PAGINA, idEvento));
+  const sueloMs = await page.evaluate<number>(suelo(PAGINA, opciones.conCabecera ?? true));
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.waitForTimeout(300);

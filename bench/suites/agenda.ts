@@ -374,7 +374,7 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
       nombre: "favourites",
       nota,
       tap: "tap on My favourites to page shown",
-      suelo: "bare read of the five kinds' marks and their records + bare write of the page",
+      suelo: "bare read of the five kinds' marks + bare write of the page",
       medida: (m) => m.favoritos,
     }),
     filaDeLista(nota)(

@@ -1,7 +1,7 @@
 // The generation-2 favourites page of a generated event with 5,000 sessions of which 500 are marked, in Chromium:
 // from the tap on the main menu's entry to the page shown, and again after going back to the menu. Beside it, in
-// the same page and the same run, its floor: one bare read of the five kinds' marks, a bare read of the records
-// they mark and the bare write of the same page's markup, laid out.
+// the same page and the same run, its floor: one bare read of the five kinds' marks and the bare write of the
+// same page's markup, laid out.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -40,7 +40,11 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<MedidaF
   const page = await contexto.newPage();
   await page.goto(`${urlBase}/${PAGINA.replace("_727.html", `_${ID}.html`)}?websql=no`);
   await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  const medida = await medirFavoritos(page, ID, { pagina: "mis_favoritos", tiposMarcados: ["Sesion"] });
+  const medida = await medirFavoritos(page, ID, {
+    pagina: "mis_favoritos",
+    tiposMarcados: ["Sesion"],
+    conCabecera: false,
+  });
   await contexto.close();
   return medida;
 }
@@ -72,7 +76,7 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((m) => m.otraVezMs),
       ),
       fila(
-        `floor: the marks and the marked records read and the same markup written, ${cuantos}`,
+        `floor: the marks read and the same markup written, ${cuantos}`,
         medidas.map((m) => m.sueloMs),
       ),
       {

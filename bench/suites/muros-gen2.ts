@@ -1,7 +1,8 @@
 // The messages page of a generation-2 wall of 200 and of 2,000 messages: from the tap on the wall in the walls
-// list to the messages shown (and the share of it the fetch of the messages takes), beside the floor of writing
-// the same content as bare markup into the same page.
-import type { Page } from "@playwright/test";
+// list to the messages shown (and the share of it the fetch of the messages takes), beside two floors: the bare
+// markup write of the same content into the same page, and that write after the bare fetch of the same reply and
+// its bare parse, which a live list cannot do without.
+import type { Page, Request } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana } from "../comun/estadistica.ts";
@@ -11,16 +12,40 @@ import type { FilaBench } from "../run.ts";
 const TAMANOS = [200, 2000];
 const RONDAS = 3;
 const EVENTO = 729;
+const OBJETIVO = 1.5;
+const MENSAJE_BUSQUEDA = "busqueda_mensajes_muros";
+
+/** The request of the last fetch of a wall's messages, as sent. */
+interface PeticionMensajes {
+  url: string;
+  cuerpo: string;
+}
 
 /**
  * The ms to write what the painter wrote into the messages page's content (the list and the way to the form) as
- * it stands, once more, into a new block of the same page, laid out.
+ * it stands, once more, into a new block of the same page, laid out; with `peticion`, first the same request sent
+ * again as the app sends it, its reply read whole and parsed as XML, as the app must before it paints.
  */
-const SUELO = `(async () => {
+function scriptSuelo(peticion: PeticionMensajes | null): string {
+  const texto = JSON.stringify;
+  return `(async () => {
   const contenido = document.querySelector("#mensajes_muro [data-role=content]");
   const marcado = contenido.innerHTML;
   await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
   const inicio = performance.now();
+  ${
+    peticion
+      ? `const respuesta = await fetch(${texto(peticion.url)}, {
+    method: "POST",
+    body: ${texto(peticion.cuerpo)},
+    headers: { "content-type": "application/x-www-form-urlencoded; charset=UTF-8" },
+    cache: "no-store",
+    credentials: "same-origin",
+  });
+  const xml = new DOMParser().parseFromString(await respuesta.text(), "application/xml");
+  if (!xml.getElementsByTagName("mensajes_muros")[0]?.children.length) throw new Error("no messages fetched");`
+      : ""
+  }
   const destino = document.createElement("div");
   destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
@@ -29,10 +54,11 @@ const SUELO = `(async () => {
   destino.remove();
   return ms;
 })()`;
+}
 
 /** The ms from the start of the last fetch of a wall's messages to its reply read whole. */
 const PETICION = `(() => {
-  const pedidas = performance.getEntriesByType("resource").filter((e) => e.name.includes("busqueda_mensajes_muros"));
+  const pedidas = performance.getEntriesByType("resource").filter((e) => e.name.includes(${JSON.stringify(MENSAJE_BUSQUEDA)}));
   const ultima = pedidas[pedidas.length - 1];
   return ultima ? ultima.responseEnd - ultima.startTime : NaN;
 })()`;
@@ -74,11 +100,17 @@ export default async function (): Promise<FilaBench[]> {
   const filas: FilaBench[] = [];
   try {
     const page = await navegador.newPage({ viewport: { width: 390, height: 844 } });
+    let ultimaPeticion: PeticionMensajes | null = null;
+    page.on("request", (peticion: Request) => {
+      if (peticion.method() === "POST" && peticion.url().includes(MENSAJE_BUSQUEDA))
+        ultimaPeticion = { url: peticion.url(), cuerpo: peticion.postData() ?? "" };
+    });
     await page.goto(servidor.urlBase + `/index_movil_2_${EVENTO}.html`);
     await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 30_000 });
     for (const [i, tamano] of TAMANOS.entries()) {
       const taps: number[] = [];
       const suelos: number[] = [];
+      const suelosVivos: number[] = [];
       const peticiones: number[] = [];
       for (let r = 0; r < RONDAS; r++) {
         await abrirMuros(page);
@@ -91,7 +123,9 @@ export default async function (): Promise<FilaBench[]> {
           ),
         );
         peticiones.push(await page.evaluate<number>(PETICION));
-        suelos.push(await page.evaluate<number>(SUELO));
+        suelos.push(await page.evaluate<number>(scriptSuelo(null)));
+        if (!ultimaPeticion) throw new Error("the messages were not fetched");
+        suelosVivos.push(await page.evaluate<number>(scriptSuelo(ultimaPeticion)));
       }
       const suite = "muros-gen2";
       const nota = `median of ${RONDAS}`;
@@ -111,13 +145,26 @@ export default async function (): Promise<FilaBench[]> {
         },
         {
           suite,
-          medida: `gen-2 wall of ${tamano}: floor, bare markup write`,
-          valor: mediana(suelos),
+          medida: `gen-2 wall of ${tamano}: floor, bare fetch and parse of the reply + bare markup write`,
+          valor: mediana(suelosVivos),
           unidad: "ms",
         },
         {
           suite,
           medida: `gen-2 wall of ${tamano}: ratio to the floor`,
+          valor: mediana(taps) / mediana(suelosVivos),
+          unidad: "x",
+          objetivo: OBJETIVO,
+        },
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: bare markup write alone`,
+          valor: mediana(suelos),
+          unidad: "ms",
+        },
+        {
+          suite,
+          medida: `gen-2 wall of ${tamano}: ratio to the markup write alone`,
           valor: mediana(taps) / mediana(suelos),
           unidad: "x",
         },

@@ -23,3 +23,33 @@ export function cederAlNavegador(continuar: () => void): void {
   }
   setTimeout(continuar, 0);
 }
+
+/**
+ * Runs `tarea` once the next frame is painted: work that shows nothing the page waits for, started only after
+ * what is on screen now.
+ */
+export function trasPintar(tarea: () => void): void {
+  const despues = () => setTimeout(tarea, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(despues);
+  else despues();
+}
+
+type ConOcio = typeof globalThis & {
+  requestIdleCallback?: (tarea: () => void, opciones?: { timeout: number }) => number;
+};
+
+/** The longest a background task waits for the browser to be idle. */
+const MILLIS_MAXIMO_OCIO = 2000;
+
+/**
+ * Runs `tarea` once the next frame is painted and the browser has nothing more urgent: work in the background
+ * (uploads, files asked for ahead) that should not take the network or the page from what is being shown.
+ */
+export function trasPintarEnReposo(tarea: () => void): void {
+  trasPintar(() => {
+    const ambito = globalThis as ConOcio;
+    if (typeof ambito.requestIdleCallback === "function")
+      ambito.requestIdleCallback(tarea, { timeout: MILLIS_MAXIMO_OCIO });
+    else tarea();
+  });
+}

@@ -126,7 +126,7 @@ describe("a wall's message", () => {
     expect(document.querySelector("script, b")).toBeNull();
     expect(document.querySelector(".nombre_autor")?.textContent).toBe("<b>Eva</b>");
     expect(document.getElementById("lista_mensajes_muro_1_7")?.textContent).toContain("Org & co");
-    expect(document.getElementById("lista_mensajes_muro_2_7")?.className).toBe("mensaje_administrador");
+    expect(document.getElementById("lista_mensajes_muro_2_7")?.classList).toContain("mensaje_administrador");
     expect(document.querySelector(".bloque_mensaje_muro")?.innerHTML).toBe(
       "a&lt;script&gt;x&lt;/script&gt;<br>b",
     );

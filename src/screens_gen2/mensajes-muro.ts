@@ -43,6 +43,13 @@ function bloqueNuevoMensaje(idMuro: number): Html {
   );
 }
 
+/** Writes the messages page's title with the name of the wall `idMuro`; the wall, when the walls fetched hold it. */
+function escribirTituloMensajesMuro(pagina: string, idMuro: number | string): Muro | null {
+  const muro = Muro.getMuro(estadoEnVivo.muros, idMuro);
+  escribirTituloPagina(pagina, textoApp("mensajes_muro_de_muro", muro?.nombre ?? ""));
+  return muro;
+}
+
 /**
  * Paints the messages of the wall `idMuro` into `pagina` in one write, then shows the delete mode's button when
  * a message is the device's own and binds it.
@@ -55,8 +62,7 @@ export function pintarMensajesMuro(
   callback?: () => void,
 ): void {
   const inicio = new Date();
-  const muro = Muro.getMuro(estadoEnVivo.muros, idMuro);
-  escribirTituloPagina(pagina, textoApp("mensajes_muro_de_muro", muro?.nombre ?? ""));
+  const muro = escribirTituloMensajesMuro(pagina, idMuro);
   let contenido: string =
     mensajesMuro.length > 0
       ? listaMensajesMuro(mensajesMuro, urlIconoListado("autores"))
@@ -76,6 +82,11 @@ export function ejecutarPaginaMensajesMuro(): void {
   const idMuro = idObjetoActual();
   if (idMuro === null || !isConexionInternetActiva("pintar muros")) return;
   bloquearInterfaz(textoApp("mensaje_cargando"));
+  // The page shows under the lock while the answer is awaited: with the earlier visit's messages still in it, the
+  // browser would lay out every one of them only for the answer to replace them. It waits with this wall's title
+  // and no content, as on its first visit.
+  escribirTituloMensajesMuro(PAGINA_MENSAJES_MURO, idMuro);
+  escribirContenidoPagina(PAGINA_MENSAJES_MURO, comoHtml(""));
   refrescarMensajesMuros(pintarMensajesMuro, PAGINA_MENSAJES_MURO, idMuro, () => {
     desbloquearInterfaz();
     eventoRegistradoAplicacion(

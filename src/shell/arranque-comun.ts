@@ -13,7 +13,7 @@ import {
   PROP_ASISTENTE_ID,
   PROP_EVENTO_CLAVE,
 } from "../content/propiedades.ts";
-import { cederAlNavegador } from "../platform/ceder.ts";
+import { cederAlNavegador, trasPintarEnReposo } from "../platform/ceder.ts";
 import { prepararFechasEvento } from "./fechas-evento.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
@@ -230,9 +230,10 @@ function cambiarAPaginaInicio(pagina: string): void {
 }
 
 /**
- * Once the app is shown: the attendee list stored by an earlier run, when this start downloaded none (the chat
- * looks people up in it), the upload of the owner's records that wait for the server, and with a key the
- * survey questions.
+ * Once the app is shown, after the frame that paints its start page, so that nothing of it delays that paint
+ * (the upload's first request, the installation's registration, among them): the attendee list stored by an
+ * earlier run, when this start downloaded none (the chat looks people up in it), the upload of the owner's
+ * records that wait for the server, and with a key the survey questions.
  */
 function prepararDatosDelUsuario(): void {
   setTimeout(prepararFechasEvento, 0);
@@ -254,7 +255,7 @@ export function terminarArranque(cargado: EventoCargado | null): void {
           generacion.personalizarInterfaz();
           globales.aplicacionCargada = true;
           generacion.cambiarAPaginaInicio(globales.paginaInicioApp);
-          prepararDatosDelUsuario();
+          trasPintarEnReposo(prepararDatosDelUsuario);
         }),
       ),
     ),

@@ -1,5 +1,6 @@
 // The favourites of the five kinds that every generation's "my favourites" page shows: each kind's marks read
-// once, then only the starred records, by their ids, in the kind's default order. A long list is never read whole.
+// once, then only the starred records, in the kind's default order: taken from the copy of the event's records in
+// memory when it holds the selected event, else read by their ids. A long list is never read whole.
 import { InteresAsistente } from "../content/marcas/interes-asistente.ts";
 import { InteresComunicacion } from "../content/marcas/interes-comunicacion.ts";
 import { InteresExpositor } from "../content/marcas/interes-expositor.ts";
@@ -13,10 +14,14 @@ import type { Sesion } from "../content/modelo/sesion.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { getAsistentesPorIdsBD } from "../content/buscadores/asistentes.ts";
-import { getComunicacionesPorIdsBD } from "../content/buscadores/comunicaciones.ts";
-import { getExpositoresPorIdsBD } from "../content/buscadores/expositores.ts";
-import { getLugaresPorIdsBD } from "../content/buscadores/lugares.ts";
-import { getSesionesPorIdsBD } from "../content/buscadores/sesiones.ts";
+import {
+  getComunicacionesPorIdsBD,
+  ordenarComunicacionesComoPorIds,
+} from "../content/buscadores/comunicaciones.ts";
+import { getExpositoresPorIdsBD, ordenarExpositoresComoPorIds } from "../content/buscadores/expositores.ts";
+import { getLugaresPorIdsBD, ordenarLugaresComoPorIds } from "../content/buscadores/lugares.ts";
+import { getSesionesPorIdsBD, ordenarSesionesComoPorIds } from "../content/buscadores/sesiones.ts";
+import { CacheBD, type TablaCache } from "../content/cache/cache-bd.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { agruparLecturas } from "../platform/storage/lecturas-agrupadas.ts";
 import { globales } from "../nucleo/globales.ts";
@@ -43,6 +48,13 @@ interface LecturaFavoritos<R, M extends { interes: number | null }> {
     callback: (registros: R[] | null) => void,
   ): void;
   conInteres: number;
+  copia?: CopiaFavoritos<R>;
+}
+
+/** A kind's table in the copy in memory, with what puts its records in the order `porIds` gives. */
+interface CopiaFavoritos<R> {
+  tabla: TablaCache<R & { id: number | null }>;
+  ordenar(registros: readonly R[], posicion: (registro: R) => number | undefined): R[];
 }
 
 function idEvento(): number | null {
@@ -69,6 +81,7 @@ const SESIONES: LecturaFavoritos<Sesion, InteresSesion> = {
   idDeMarca: (m) => m.idSesion,
   porIds: getSesionesPorIdsBD,
   conInteres: InteresSesion.CON_INTERES,
+  copia: { tabla: CacheBD.sesiones, ordenar: ordenarSesionesComoPorIds },
 };
 const COMUNICACIONES: LecturaFavoritos<Comunicacion, InteresComunicacion> = {
   nombre: "Comunicaciones",
@@ -76,6 +89,7 @@ const COMUNICACIONES: LecturaFavoritos<Comunicacion, InteresComunicacion> = {
   idDeMarca: (m) => m.idComunicacion,
   porIds: getComunicacionesPorIdsBD,
   conInteres: InteresComunicacion.CON_INTERES,
+  copia: { tabla: CacheBD.comunicaciones, ordenar: ordenarComunicacionesComoPorIds },
 };
 const EXPOSITORES: LecturaFavoritos<Expositor, InteresExpositor> = {
   nombre: "Expositores",
@@ -83,6 +97,7 @@ const EXPOSITORES: LecturaFavoritos<Expositor, InteresExpositor> = {
   idDeMarca: (m) => m.idExpositor,
   porIds: getExpositoresPorIdsBD,
   conInteres: InteresExpositor.CON_INTERES,
+  copia: { tabla: CacheBD.expositores, ordenar: ordenarExpositoresComoPorIds },
 };
 const LUGARES: LecturaFavoritos<Lugar, InteresLugar> = {
   nombre: "Lugares",
@@ -90,6 +105,7 @@ const LUGARES: LecturaFavoritos<Lugar, InteresLugar> = {
   idDeMarca: (m) => m.idLugar,
   porIds: getLugaresPorIdsBD,
   conInteres: InteresLugar.CON_INTERES,
+  copia: { tabla: CacheBD.lugares, ordenar: ordenarLugaresComoPorIds },
 };
 const ASISTENTES: LecturaFavoritos<Asistente, InteresAsistente> = {
   nombre: "Asistentes",
@@ -116,10 +132,22 @@ type TipoConLectura = {
 }[TipoFavorito];
 
 /**
- * The five kinds' favourites in two reads of the database: every kind's marks together, then only the starred
- * records of every kind together, by their ids (a long list is never read whole, and the list pages' order and
- * filter are not touched). `guardar` takes each kind's records, `fin` runs once the last has. The attendees are
- * read only while the event key is stored: the directory is behind it.
+ * The starred records of a kind from the copy in memory, in the order a read of their ids gives; null when the
+ * copy does not hold the selected event whole (a fill under way or failed, another event) or not this kind.
+ */
+function deLaCopia(lectura: { copia?: CopiaFavoritos<unknown> }, ids: readonly number[]): unknown[] | null {
+  const copia = lectura.copia;
+  const evento = idEvento();
+  if (!copia || evento === null || CacheBD.eventoLleno() !== evento) return null;
+  const tabla = copia.tabla;
+  return copia.ordenar(tabla.lista(ids), (r) => tabla.lugar(r as { id: number | null }));
+}
+
+/**
+ * The five kinds' favourites in at most two reads of the database: every kind's marks together, then only the
+ * starred records of the kinds the copy in memory does not hold, together, by their ids (a long list is never
+ * read whole, and the list pages' order and filter are not touched). `guardar` takes each kind's records, `fin`
+ * runs once the last has. The attendees are read only while the event key is stored: the directory is behind it.
  */
 export function leerTipos(
   guardar: <K extends TipoFavorito>(tipo: K, registros: Favoritos[K]) => void,
@@ -140,16 +168,23 @@ export function leerTipos(
     guardar(tipo, registros);
     if (--sinRegistros === 0) fin();
   };
-  const leerRegistros = () =>
+  const leerRegistros = () => {
+    const enCopia = tipos.map(([, lectura], i) => (ids[i].length === 0 ? [] : deLaCopia(lectura, ids[i])));
+    // The database's reads go first, so that they run while the records of the copy are handed on.
     agruparLecturas(bd, (lote) =>
       tipos.forEach(([tipo, lectura], i) => {
-        if (ids[i].length === 0) return dar(tipo, []);
+        if (enCopia[i]) return;
         lectura.porIds(lote, idEvento(), ids[i], (registros) => {
           if (!registros) traza("Error al recuperar los favoritos de " + lectura.nombre, true);
           dar(tipo, (registros ?? []) as Favoritos[typeof tipo]);
         });
       }),
     );
+    tipos.forEach(([tipo], i) => {
+      const registros = enCopia[i];
+      if (registros) dar(tipo, registros as Favoritos[typeof tipo]);
+    });
+  };
   agruparLecturas(bd, (lote) =>
     tipos.forEach(([, lectura], i) =>
       lectura.marcas(lote, (marcas) => {

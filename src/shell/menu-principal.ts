@@ -17,6 +17,7 @@ import { marcoPaginasAplicarEstilo, parteDePagina } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
+import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 /** The padding above and below a slide of the exhibitors' slider, besides its height. */
@@ -144,13 +145,6 @@ function celdaGrid(item: Html): string {
   return `<div class="${clases}"><div class="bloque_menu">${item}</div></div>`;
 }
 
-/** Runs `tarea` once the next frame is painted: after the start has shown the page. */
-function trasMostrar(tarea: () => void): void {
-  const despues = () => setTimeout(tarea, 0);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(despues);
-  else despues();
-}
-
 export function pintarMenuInicio(callback: (resultado: null) => void): void {
   traza("Pintando el menu de inicio");
   const inicio = new Date();
@@ -187,7 +181,7 @@ export function pintarMenuInicio(callback: (resultado: null) => void): void {
   // The slider and the notices bar sit below the menu's entries: they are built once the menu is on screen, so
   // the start does not wait for them.
   const avisos = elementoAvisosBarraInferior(globales.estructura);
-  trasMostrar(() => {
+  trasPintar(() => {
     if (opciones?.mostrarSliderExpositores && existeEntrada("ejecutarSliderExpositores"))
       ejecutarEntrada("ejecutarSliderExpositores", []);
     if (avisos && existeEntrada("refrescarFooterAvisos"))

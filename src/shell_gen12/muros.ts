@@ -22,6 +22,7 @@ import { intercambiarEnPuerta, type VueltaIntercambio } from "../mensajeria/inte
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { comoHtml, escaparHtml, textoConSaltosAHtml, type Html } from "../platform/markup/html.ts";
+import { CLASES_DIVISOR, CLASES_ITEM_ESTATICO } from "../platform/framework/marco.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "./bloqueo.ts";
@@ -75,20 +76,23 @@ function autoria(mensaje: MensajeMuro): string {
 
 /**
  * The message's two items: who and when as a divider (with the author icon `icono` when given), then its text;
- * none for a message without a whole id. Author and text are plain text.
+ * none for a message without a whole id. Author and text are plain text. The items carry the classes the list's
+ * enhancement would give them, so that pass leaves thousands of them alone.
  */
 export function pintarItemMensajeMuro(mensaje: MensajeMuro, icono: string | null = null): Html {
   const id = aEntero(mensaje.id);
   if (id === null) return comoHtml("");
   const fecha = mensaje.fecha ? textoFecha(mensaje.fecha) + " " + textoHora(mensaje.fecha) : "";
   return comoHtml(
-    `<li data-role="list-divider" id="lista_mensajes_muro_1_${id}" mensaje-id="${id}" class="lista_fecha">` +
+    `<li data-role="list-divider" id="lista_mensajes_muro_1_${id}" mensaje-id="${id}"` +
+      ` class="lista_fecha ${CLASES_DIVISOR}">` +
       (icono
         ? `<img src="${escaparHtml(icono)}" alt="" class="ui-li-thumb icono_autor" loading="lazy">`
         : "") +
       `<span class="autoria_mensaje">${autoria(mensaje)}</span>` +
       `<p class="ui-li-aside">${escaparHtml(fecha)}</p></li>` +
-      `<li id="lista_mensajes_muro_2_${id}"${mensaje.usuarioCliente ? ` class="mensaje_administrador"` : ""}>` +
+      `<li id="lista_mensajes_muro_2_${id}" class="${mensaje.usuarioCliente ? "mensaje_administrador " : ""}` +
+      `${CLASES_ITEM_ESTATICO}">` +
       `<div class="bloque_texto bloque_mensaje_muro">${textoConSaltosAHtml(mensaje.texto)}</div></li>`,
   );
 }
@@ -120,7 +124,7 @@ export function listaMensajesMuro(mensajes: readonly MensajeMuro[], icono: strin
   return comoHtml(
     `<ul data-role="listview" id="lista_mensajes_muro" class="detalle_listado">` +
       `<li data-role="list-divider" id="${CONTENEDOR_EDITAR}"` +
-      `${estadoMensajesMuro.propios.size === 0 ? " hidden" : ""}>` +
+      `${estadoMensajesMuro.propios.size === 0 ? " hidden" : ""} class="${CLASES_DIVISOR}">` +
       `${botonEdicion(BOTON_EDITAR, "borrar_mensajes", "delete")}</li>` +
       mensajes.map((m) => pintarItemMensajeMuro(m, icono)).join("") +
       `</ul>`,

@@ -30,6 +30,7 @@ import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { TextoHtml } from "../modelo/texto-html.ts";
 import { decodificarEntidades } from "../../platform/markup/html.ts";
+import { entradasIndices } from "../../platform/storage/peticiones.ts";
 import { quitarAcentos } from "../textos.ts";
 
 type Indices = NonNullable<FilaRegistro["indices"]>;
@@ -221,6 +222,24 @@ function normalizarIndices(indices: Indices, posicion: number | null): Indices {
 /** The finders read relations as numbers: a digit text (from a form or a server reply) becomes its number. */
 function aNumeroSiDigitos(v: ValorIndice): ValorIndice {
   return typeof v === "string" && /^-?\d+$/.test(v) ? Number(v) : v;
+}
+
+/**
+ * The values a record of kind `tipo` is found or ordered by under `nombre`, as its row holds them (the place in
+ * the document aside, which the record does not know): none for an unknown kind or a record without a value.
+ */
+export function valoresIndice(tipo: string, registro: object, nombre: string): ValorIndice[] {
+  const esquema = ESQUEMAS[tipo];
+  if (!esquema?.indices) return [];
+  const fila = {
+    tipo,
+    id: 0,
+    datos: null,
+    indices: normalizarIndices(esquema.indices(registro as never), null),
+  };
+  return entradasIndices(fila)
+    .filter(([n]) => n === nombre)
+    .map(([, v]) => v);
 }
 
 /** One record as a row of kind `tipo`; null when the kind is unknown or the record has no id. */

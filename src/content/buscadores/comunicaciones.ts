@@ -50,6 +50,7 @@ export function getComunicacionesBD(
 
 const REGISTROS = buscadoresRegistro<Comunicacion>("Comunicacion", TABLA);
 export const getComunicacionesPorIdsBD = REGISTROS.porIds;
+export const ordenarComunicacionesComoPorIds = REGISTROS.ordenar;
 export const getComunicacionBD = REGISTROS.uno;
 export const getComunicacion = REGISTROS.buscar;
 

@@ -1,9 +1,10 @@
 // The shared body of the finders: one indexed read of the event's records of a kind, restricted to a category
 // and ordered through the class's fixed table of orders; a search text compared in memory.
-import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import type { BaseDatos, ValorIndice } from "../../platform/storage/base-datos.ts";
+import { compararClaves } from "../../platform/storage/indice-invertido.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { trazaBD } from "../almacen/abrir-bd.ts";
-import { claveNombre, registroDeFila, registrosDeFilas } from "../almacen/filas.ts";
+import { claveNombre, registroDeFila, registrosDeFilas, valoresIndice } from "../almacen/filas.ts";
 import { aEntero } from "../ids.ts";
 import { buscarPorId } from "./valores.ts";
 
@@ -126,9 +127,45 @@ export function buscarPorIds<T>(
   buscarLista<T>({ tipo, bd, idEvento, orden: null, tabla, ids }, callback);
 }
 
+/** The index name of a record's place in the document. */
+const POSICION = "posicion";
+
+/**
+ * Records of a kind already held in memory, in the order a read of their ids gives them (`buscarPorIds`): by the
+ * smallest of the default order's values as their rows hold them (numbers before texts, texts by code unit),
+ * records without a value last, ties by id. `posicion` gives a record's place in the document, which the record
+ * itself does not hold.
+ */
+export function ordenarComoPorIds<T extends { id: number | null }>(
+  tipo: string,
+  tabla: TablaOrdenes,
+  registros: readonly T[],
+  posicion: (registro: T) => number | undefined,
+): T[] {
+  const { indice, descendente } = tabla.porDefecto;
+  const menores = new Map<T, ValorIndice | undefined>();
+  for (const r of registros) {
+    const valores = indice === POSICION ? [posicion(r)] : valoresIndice(tipo, r, indice);
+    let menor: ValorIndice | undefined;
+    for (const v of valores)
+      if (v !== undefined && (menor === undefined || compararClaves(v, menor) < 0)) menor = v;
+    menores.set(r, menor);
+  }
+  const signo = descendente ? -1 : 1;
+  return [...registros]
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .sort((a, b) => {
+      const va = menores.get(a);
+      const vb = menores.get(b);
+      if (va === undefined || vb === undefined) return va === vb ? 0 : va === undefined ? 1 : -1;
+      return signo * compararClaves(va, vb);
+    });
+}
+
 /**
  * The finders of a listed kind beside its list: the records of those ids in the list's default order (the
- * favourites; null when the read failed), one record by id, and one record of a list by id.
+ * favourites; null when the read failed), one record by id, one record of a list by id, and records held in
+ * memory put in the order of the first.
  */
 export function buscadoresRegistro<T extends { id: number | null }>(tipo: string, tabla: TablaOrdenes) {
   return {
@@ -150,6 +187,10 @@ export function buscadoresRegistro<T extends { id: number | null }>(tipo: string
     },
     buscar(lista: readonly T[] | null, id: number | string | null): T | null {
       return buscarPorId(lista, id);
+    },
+    /** Records held in memory, in the order `porIds` gives them. */
+    ordenar(registros: readonly T[], posicion: (registro: T) => number | undefined): T[] {
+      return ordenarComoPorIds(tipo, tabla, registros, posicion);
     },
   };
 }

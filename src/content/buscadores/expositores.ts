@@ -59,6 +59,7 @@ export function getExpositoresBD(
 
 const REGISTROS = buscadoresRegistro<Expositor>("Expositor", TABLA);
 export const getExpositoresPorIdsBD = REGISTROS.porIds;
+export const ordenarExpositoresComoPorIds = REGISTROS.ordenar;
 export const getExpositorBD = REGISTROS.uno;
 export const getExpositor = REGISTROS.buscar;
 

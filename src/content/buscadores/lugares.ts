@@ -38,6 +38,7 @@ export function getLugaresBD(
 
 const REGISTROS = buscadoresRegistro<Lugar>("Lugar", TABLA);
 export const getLugaresPorIdsBD = REGISTROS.porIds;
+export const ordenarLugaresComoPorIds = REGISTROS.ordenar;
 export const getLugarBD = REGISTROS.uno;
 export const getLugar = REGISTROS.buscar;
 

@@ -65,6 +65,7 @@ export function getSesionesBD(
 
 const REGISTROS = buscadoresRegistro<Sesion>("Sesion", TABLA);
 export const getSesionesPorIdsBD = REGISTROS.porIds;
+export const ordenarSesionesComoPorIds = REGISTROS.ordenar;
 export const getSesionBD = REGISTROS.uno;
 export const getSesion = REGISTROS.buscar;
 

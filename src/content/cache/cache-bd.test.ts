@@ -248,6 +248,27 @@ describe("filling the cache", () => {
     },
   );
 
+  it("names the event it holds whole once a fill is over, none while one is under way or after one failed", async () => {
+    const base = await abrirBaseDatosSql("BDCacheLlena");
+    if (!base) throw new Error("no se abrió");
+    await base.guardarEvento({ id: 727, datos: {} }, [
+      fila("Comunicacion", 5, 727, 1),
+      fila("Comunicacion", 3, 727, 0),
+    ]);
+    CacheBD.registrosDeFilas = comoPlanos;
+    llenar(evento([1]));
+    expect(CacheBD.eventoLleno()).toBe(727);
+    const leida = new Promise<void>((fin) => CacheBD.actualizar(base, null, fin));
+    expect(CacheBD.eventoLleno()).toBeNull();
+    await leida;
+    expect(CacheBD.eventoLleno()).toBe(727);
+    // The places are the document's, not the ids' order.
+    expect([3, 5].map((id) => CacheBD.comunicaciones.lugar({ id }))).toEqual([0, 1]);
+    await llenarDeBD(null, comoPlanos);
+    expect(CacheBD.eventoLleno()).toBeNull();
+    await base.cerrar();
+  });
+
   it("calls back once, empty, when no event is selected", async () => {
     globales.eventoSeleccionado = null;
     llenar(evento([1]));

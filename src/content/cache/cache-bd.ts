@@ -17,6 +17,7 @@ import type { CategoriaSesion } from "../modelo/categoria-sesion.ts";
 import type { Comunicacion } from "../modelo/comunicacion.ts";
 import type { Evento } from "../modelo/evento.ts";
 import type { Expositor } from "../modelo/expositor.ts";
+import type { Lugar } from "../modelo/lugar.ts";
 import { PaginaAdicional } from "../modelo/pagina-adicional.ts";
 import type { Ponente } from "../modelo/ponente.ts";
 import type { Recurso } from "../modelo/recurso.ts";
@@ -34,14 +35,26 @@ type IdCache = number | null | undefined;
 /** Records of one kind by id; a record without id cannot be looked up, so it is left out. */
 export class TablaCache<T extends { id: number | null }> {
   private readonly porId = new Map<number, T>();
+  /** Each id's first place in the list it was filled from. */
+  private readonly lugares = new Map<number, number>();
 
   llenar(registros: readonly T[] | null | undefined): void {
-    this.porId.clear();
-    for (const r of registros ?? []) if (r && typeof r.id === "number") this.porId.set(r.id, r);
+    this.vaciar();
+    (registros ?? []).forEach((r, i) => {
+      if (!r || typeof r.id !== "number") return;
+      this.porId.set(r.id, r);
+      if (!this.lugares.has(r.id)) this.lugares.set(r.id, i);
+    });
   }
 
   vaciar(): void {
     this.porId.clear();
+    this.lugares.clear();
+  }
+
+  /** The first place of the record's id in the list the table was filled from; none for a record not held. */
+  lugar(registro: { id: IdCache }): number | undefined {
+    return typeof registro.id === "number" ? this.lugares.get(registro.id) : undefined;
   }
 
   get(id: IdCache): T | null {
@@ -62,6 +75,9 @@ export class TablaCache<T extends { id: number | null }> {
 /** Counts the fills, so that the answer of a database read overtaken by a later fill is not taken. */
 let llenado = 0;
 
+/** The event whose records the tables hold: none while a fill is under way or after one failed. */
+let idEventoLleno: number | null = null;
+
 export class CacheBD {
   static readonly sesiones = new TablaCache<Sesion>();
   static readonly ponentes = new TablaCache<Ponente>();
@@ -69,6 +85,7 @@ export class CacheBD {
   static readonly areas = new TablaCache<Area>();
   static readonly recursos = new TablaCache<Recurso>();
   static readonly expositores = new TablaCache<Expositor>();
+  static readonly lugares = new TablaCache<Lugar>();
   static readonly categoriasSesiones = new TablaCache<CategoriaSesion>();
   static readonly categoriasPonentes = new TablaCache<CategoriaPonente>();
   static readonly categoriasComunicaciones = new TablaCache<CategoriaComunicacion>();
@@ -95,6 +112,7 @@ export class CacheBD {
     CacheBD.vaciar();
     if (evento) {
       CacheBD.llenar((campo) => evento[campo]);
+      idEventoLleno = typeof evento.id === "number" ? evento.id : null;
       callback();
       return;
     }
@@ -110,8 +128,10 @@ export class CacheBD {
         : leerListas(bd, idEvento);
     void lectura.then((listas) => {
       if (este !== llenado) traza("Lectura de la caché adelantada por otra; no se usa");
-      else if (listas) CacheBD.llenar((campo) => listas.get(campo) ?? []);
-      else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
+      else if (listas) {
+        CacheBD.llenar((campo) => listas.get(campo) ?? []);
+        idEventoLleno = idEvento;
+      } else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
       callback();
     });
   }
@@ -123,6 +143,14 @@ export class CacheBD {
    */
   static adelantarLectura(bd: BaseDatos, idEvento: number): void {
     lecturaAdelantada = { bd, idEvento, listas: leerListas(bd, idEvento) };
+  }
+
+  /**
+   * The event whose records every table holds whole, as the database holds them; null while a fill is under way,
+   * after one failed, or before the first.
+   */
+  static eventoLleno(): number | null {
+    return idEventoLleno;
   }
 
   static getSesion(id: IdCache): Sesion | null {
@@ -173,6 +201,7 @@ export class CacheBD {
   }
 
   private static vaciar(): void {
+    idEventoLleno = null;
     for (const [, , tabla] of clases()) tabla.vaciar();
     CacheBD.avisos = [];
     PaginaAdicional.cache = null;
@@ -199,6 +228,7 @@ function clases(): [CampoLista, string, TablaLlenable][] {
     ["areas", "Area", CacheBD.areas],
     ["recursos", "Recurso", CacheBD.recursos],
     ["expositores", "Expositor", CacheBD.expositores],
+    ["lugares", "Lugar", CacheBD.lugares],
     ["categoriasSesiones", "CategoriaSesion", CacheBD.categoriasSesiones],
     ["categoriasPonentes", "CategoriaPonente", CacheBD.categoriasPonentes],
     ["categoriasComunicaciones", "CategoriaComunicacion", CacheBD.categoriasComunicaciones],
@@ -218,6 +248,7 @@ type CampoLista =
   | "areas"
   | "recursos"
   | "expositores"
+  | "lugares"
   | "categoriasSesiones"
   | "categoriasPonentes"
   | "categoriasComunicaciones"
@@ -230,8 +261,11 @@ type CampoLista =
   | "avisos"
   | "paginasAdicionales";
 
-/** The kinds held whole, in their order in the document (the store's `posicion` index). */
-const EN_DOCUMENTO = new Set<CampoLista>(["avisos", "paginasAdicionales"]);
+/**
+ * The kinds read in their order in the document (the store's `posicion` index): those held whole, and those whose
+ * list is in that order, so that a table's places are the document's.
+ */
+const EN_DOCUMENTO = new Set<CampoLista>(["avisos", "paginasAdicionales", "comunicaciones"]);
 
 /** A read of every kind of one stored event, started ahead of the fill that will take it. */
 let lecturaAdelantada: {

@@ -9,7 +9,9 @@ import { InteresExpositor } from "../../content/marcas/interes-expositor.ts";
 import { InteresLugar } from "../../content/marcas/interes-lugar.ts";
 import { InteresSesion } from "../../content/marcas/interes-sesion.ts";
 import { Asistente } from "../../content/modelo/asistente.ts";
+import { CacheBD } from "../../content/cache/cache-bd.ts";
 import { Comunicacion } from "../../content/modelo/comunicacion.ts";
+import { Evento } from "../../content/modelo/evento.ts";
 import { Expositor } from "../../content/modelo/expositor.ts";
 import { Lugar } from "../../content/modelo/lugar.ts";
 import { Sesion } from "../../content/modelo/sesion.ts";
@@ -72,6 +74,8 @@ beforeEach(() => {
   vi.mocked(eventoRegistradoAplicacion).mockClear();
 });
 afterEach(() => {
+  // An empty copy in memory, holding no event.
+  CacheBD.actualizar(null, null, () => {});
   localStorage.clear();
   sessionStorage.clear();
   delete (window as { pintarFavoritosAdicional?: unknown }).pintarFavoritosAdicional;
@@ -235,6 +239,67 @@ describe.each(MOTORES_PRUEBA)("reading the favourites on %s", (_motor, abrir) =>
     for (const id of [1, 2, 3, 4, 5, 9, 11, 12, 20, 27])
       unaAUna.push(registroDeFila("Sesion", await bd.leerRegistro("Sesion", id, ID_EVENTO)));
     expect((await leer()).sesiones).toEqual(unaAUna);
+  });
+
+  it("takes the starred records from the copy in memory, filled either way, as the database gives them", async () => {
+    const bd = globales.bd;
+    if (!bd) throw new Error("sin base de datos");
+    const hora = (h: number | null) => (h === null ? null : new Date(INICIO + h * 3_600_000));
+    const nombrado = (id: number, nombre: string | null) => Object.assign(expositor(id), { nombre });
+    const nombresLugares: Record<string, string>[] = [
+      { es: "Zoco" },
+      { es: "Ágora" },
+      { en: "Bazaar" },
+      { es: "ágora" },
+      { es: "10" },
+    ];
+    // Ties, records without a value, a digit name (a number, before every text), accents and case, a place
+    // without a Spanish name (ordered by its first), and the communications in a document order that is not the
+    // ids'.
+    const grafo = Object.assign(new Evento(), {
+      id: ID_EVENTO,
+      sesiones: [2, null, 1, 1, null, 0].map((h, i) =>
+        Object.assign(sesion(i + 1), { fechaInicio: hora(h) }),
+      ),
+      comunicaciones: [4, 2, 9, 1].map(comunicacion),
+      expositores: ["Beta", "Álvaro", "alba", "123", null, "", "beta"].map((n, i) => nombrado(i + 1, n)),
+      lugares: nombresLugares.map((n, i) => lugar(i + 1, n)),
+    });
+    const listas: [string, { id: number | null }[]][] = [
+      ["Sesion", grafo.sesiones],
+      ["Comunicacion", grafo.comunicaciones],
+      ["Expositor", grafo.expositores],
+      ["Lugar", grafo.lugares],
+    ];
+    for (const [tipo, lista] of listas)
+      await bd.reemplazarTipo(ID_EVENTO, tipo, filasDeRegistros(tipo, lista));
+    const marcas = [
+      ...[5, 2, 4, 3, 6, 1, 99].map((idSesion) =>
+        Object.assign(new InteresSesion(), { idSesion, interes: 1 }),
+      ),
+      ...[1, 2, 4].map((idComunicacion) =>
+        Object.assign(new InteresComunicacion(), { idComunicacion, interes: 1 }),
+      ),
+      ...[7, 6, 5, 4, 3, 2, 1].map((idExpositor) =>
+        Object.assign(new InteresExpositor(), { idExpositor, interes: 1 }),
+      ),
+      ...[1, 2, 3, 4, 5].map((idLugar) => Object.assign(new InteresLugar(), { idLugar, interes: 1 })),
+    ];
+    for (const marca of marcas) await new Promise((fin) => marca.guardarBD(bd, fin));
+    const deBD = await leer();
+    expect(ids(deBD)).toMatchObject({
+      sesiones: [6, 3, 4, 1, 2, 5],
+      comunicaciones: [4, 2, 1],
+      expositores: [4, 6, 3, 2, 1, 7, 5],
+      lugares: [5, 2, 4, 3, 1],
+    });
+    for (const lleno of [null, grafo]) {
+      await new Promise<void>((fin) => CacheBD.actualizar(bd, lleno, fin));
+      const deCopia = await leer();
+      expect(deCopia).toEqual(deBD);
+      expect(deCopia.sesiones[0]).toBe(CacheBD.getSesion(6));
+      expect(deCopia.lugares[0]).toBe(CacheBD.lugares.get(5));
+    }
   });
 
   it("lists the attendees while the event key is stored", async () => {
