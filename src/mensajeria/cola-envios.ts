@@ -25,6 +25,17 @@ export type EnviarLote<T> = (urlBase: string, lote: T[], callback: (aceptado: bo
 export const TAMANO_LOTE = 50;
 export const MILLIS_REINTENTO = 60000;
 
+/** The records of a stored list; null when the text is none or not a list. */
+function leerLista<T>(texto: string | null): T[] | null {
+  if (!texto) return null;
+  try {
+    const lista: unknown = JSON.parse(texto);
+    return Array.isArray(lista) ? (lista as T[]) : null;
+  } catch {
+    return null;
+  }
+}
+
 export class ColaEnvios<T extends EntradaCola> {
   private entregando = false;
   private repetir = false;
@@ -45,19 +56,23 @@ export class ColaEnvios<T extends EntradaCola> {
   }
 
   pendientes(): T[] {
-    const texto = this.almacen.leer();
-    if (!texto) return [];
-    try {
-      const lista: unknown = JSON.parse(texto);
-      return Array.isArray(lista) ? (lista as T[]) : [];
-    } catch {
-      return [];
-    }
+    return leerLista<T>(this.almacen.leer()) ?? [];
   }
 
-  /** Keeps the record; `alEntregar` runs once the server has accepted it. */
+  /**
+   * Keeps the record; `alEntregar` runs once the server has accepted it. The stored list grows by its text: a
+   * queue of thousands waiting for delivery is neither read back into records nor written out again from them.
+   * Another tab may have added to the list since this one read it, so it is read anew in the same task.
+   */
   anadir(entrada: T, alEntregar?: () => void): void {
-    this.almacen.escribir(JSON.stringify([...this.pendientes(), entrada]));
+    const texto = this.almacen.leer();
+    const registro = JSON.stringify(entrada);
+    // Only this queue writes the list, always whole; anything else stored under its key counts as no list.
+    const lista =
+      texto?.startsWith("[{") && texto.endsWith("}]")
+        ? texto.slice(0, -1) + "," + registro + "]"
+        : "[" + [...(leerLista<T>(texto) ?? []).map((e) => JSON.stringify(e)), registro].join(",") + "]";
+    this.almacen.escribir(lista);
     if (alEntregar) this.esperando.set(entrada.uid, alEntregar);
   }
 
@@ -70,7 +85,14 @@ export class ColaEnvios<T extends EntradaCola> {
       this.repetir = true;
       return;
     }
-    const lote = this.pendientes().slice(0, TAMANO_LOTE);
+    const texto = this.almacen.leer();
+    const todos = leerLista<T>(texto);
+    if (todos === null && texto) {
+      // Not a list (written by something else): what is added from now on must not be appended to it.
+      this.almacen.escribir("[]");
+      traza("La cola de " + this.nombre + " no se pudo leer; se vacía");
+    }
+    const lote = (todos ?? []).slice(0, TAMANO_LOTE);
     if (lote.length === 0 || !this.puedeEntregar()) return;
     if (!navegadorEnLinea()) {
       this.planificarReintento();
