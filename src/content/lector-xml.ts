@@ -5,9 +5,31 @@ import { traza } from "../platform/trazas.ts";
 /** A value of the wrong kind: the document is refused whole. */
 export class ErrorLectura extends Error {}
 
+/**
+ * The children of the element whose fields were last looked up, first of each name: a reader asks for the
+ * fields of one record one after the other, and walking the children once beats walking them for every field.
+ * It is dropped at the end of the task, so a document changed afterwards is walked again.
+ */
+let ultimoPadre: Element | null = null;
+let hijosPorNombre = new Map<string, Element>();
+
+function olvidarHijos(): void {
+  ultimoPadre = null;
+  hijosPorNombre = new Map();
+}
+
+/** The first direct child named `nombre`; null when there is none. */
 export function hijo(padre: Element, nombre: string): Element | null {
-  for (let e = padre.firstElementChild; e; e = e.nextElementSibling) if (e.tagName === nombre) return e;
-  return null;
+  if (padre !== ultimoPadre) {
+    if (ultimoPadre === null) queueMicrotask(olvidarHijos);
+    ultimoPadre = padre;
+    hijosPorNombre = new Map();
+    for (let e = padre.firstElementChild; e; e = e.nextElementSibling) {
+      const nombreHijo = e.tagName;
+      if (!hijosPorNombre.has(nombreHijo)) hijosPorNombre.set(nombreHijo, e);
+    }
+  }
+  return hijosPorNombre.get(nombre) ?? null;
 }
 
 export function hijosElemento(padre: Element, nombre?: string): Element[] {

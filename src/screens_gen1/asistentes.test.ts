@@ -60,7 +60,8 @@ describe("the directory", () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(document.querySelector("#pagina_12 ul[id]")?.id).toBe("lista_asistentes_pagina_12");
     expect(document.querySelector("#pagina_12 .titulo_pagina")?.textContent).toBe("Ponentes invitados");
-    expect(document.getElementById("pagina_12_asistente_3_interes")?.getAttribute("name")).toBe("3");
+    const casilla = document.getElementById("pagina_12_asistente_3_interes");
+    expect([casilla?.getAttribute("name"), casilla?.getAttribute("autocomplete")]).toEqual(["3", "off"]);
   });
 
   it("puts Ángela and alba under one A, in the loaded order", () => {

@@ -60,7 +60,10 @@ describe("a place in a list and in a bubble", () => {
     expect(item.dataset.filtertext).toBe("Museo <b>N</b>");
     expect(item.querySelector("h3")?.textContent).toBe("Museo <b>Ñ</b>");
     expect(item.querySelector("a")?.getAttribute("href")).toBe("#detalle_lugar?id_lugar=5");
-    expect(item.querySelectorAll("input#lugares_lugar_5_interes[name='5']")).toHaveLength(casillas);
+    // The store holds the box's state: the browser keeps none, which each page change would copy.
+    expect(item.querySelectorAll("input#lugares_lugar_5_interes[name='5'][autocomplete=off]")).toHaveLength(
+      casillas,
+    );
     expect(item.querySelector("a p")?.textContent).toBe(linea);
   });
 

@@ -174,4 +174,11 @@ describe("the favourite boxes", () => {
     });
     expect(eventoRegistradoAplicacion).not.toHaveBeenCalled();
   });
+
+  it("keep no form state of the browser's, which a page change would copy box by box", async () => {
+    await pintarAgenda();
+    const casillas = [...document.querySelectorAll("#agenda input[type=checkbox]")];
+    expect(casillas.length).toBeGreaterThan(0);
+    expect(casillas.filter((c) => c.getAttribute("autocomplete") !== "off")).toEqual([]);
+  });
 });

@@ -194,11 +194,13 @@ describe("the favourite box of a list item", () => {
   it("is named by the object id, with its label right before it", () => {
     const bloque = primero(marcoPaginasInteresListados("agenda", "sesion", 12));
     const casilla = bloque.querySelector("input[type=checkbox]")!;
-    expect([casilla.id, casilla.getAttribute("name"), (casilla as HTMLInputElement).checked]).toEqual([
-      "agenda_sesion_12_interes",
-      "12",
-      false,
-    ]);
+    // The store holds its state, so the browser keeps none (each page change would copy it).
+    expect([
+      casilla.id,
+      casilla.getAttribute("name"),
+      (casilla as HTMLInputElement).checked,
+      casilla.getAttribute("autocomplete"),
+    ]).toEqual(["agenda_sesion_12_interes", "12", false, "off"]);
     const etiqueta = casilla.previousElementSibling!;
     expect([etiqueta.tagName, etiqueta.getAttribute("for")]).toEqual(["LABEL", "agenda_sesion_12_interes"]);
     expect(etiqueta.classList.contains("ui-checkbox-off")).toBe(true);

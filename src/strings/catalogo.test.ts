@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ContextoCadenas } from "./cadenas.ts";
-import { leerTextoCatalogo } from "./catalogo.ts";
+import { leerCambiosCatalogo, leerTextoCatalogo } from "./catalogo.ts";
 import { decodificarLatin1 } from "./latin1.ts";
 
 const CABECERA = [
@@ -43,6 +43,35 @@ describe("catalogue reader", () => {
     ["a call of anything else", "cadm0000000001.getTexto('es', 'es');"],
   ])("performs nothing of a file with %s", (_, linea) => {
     expect(cargar(linea)).toEqual({ contextos: [], ok: false });
+  });
+
+  it.each([
+    [
+      "blank lines and blanks around statements",
+      (l: string[]) => ["", ...l.map((x) => ` \t${x} `), "  "].join("\n"),
+    ],
+    ["no semicolons", (l: string[]) => l.map((x) => x.replace(/;$/, "")).join("\n")],
+    ["a blank before the semicolon", (l: string[]) => l.map((x) => x.replace(/;$/, " ;")).join("\r\n")],
+    ["no line feed after the last line", (l: string[]) => l.join("\n")],
+  ])("reads a file with %s as the plain one", (_, disponer) => {
+    const lineas = [
+      ...CABECERA,
+      "cadt0000000001.cadena = 'x';",
+      "cadm0000000001.cadenasTexto.push(cadt0000000001);",
+    ];
+    expect(leerCambiosCatalogo(disponer(lineas))).toEqual(leerCambiosCatalogo(lineas.join("\n") + "\n"));
+  });
+
+  it.each([
+    ["an unknown statement", "alert('x');"],
+    ["a literal that goes on past its line", "cadt0000000001.cadena = 'x\ny';"],
+    ["two statements on one line", "cadt0000000001.id = 1; cadt0000000001.idIdioma = 1;"],
+  ])("names the line of %s", (_, linea) => {
+    const texto = [...CABECERA, linea].join("\r\n");
+    expect(leerCambiosCatalogo(texto)).toEqual({
+      ok: false,
+      error: `línea ${CABECERA.length + 1}: sentencia desconocida`,
+    });
   });
 
   it("refuses fields the types do not have", () => {

@@ -11,14 +11,23 @@ export type ResultadoCatalogo = { ok: true; cadenas: number } | { ok: false; err
 
 const IDENT = "([A-Za-z_$][\\w$]*)";
 // A quoted literal as runs of plain characters between escapes: the engine takes each run in one step.
-const LITERAL = "('[^'\\\\]*(?:\\\\.[^'\\\\]*)*'|-?\\d+(?:\\.\\d+)?)";
-const CREAR = new RegExp(
-  `^(?:var\\s+)?${IDENT}\\s*=\\s*new\\s+(ContextoCadenas|CadenaMultiidioma|CadenaTexto)\\(\\)$`,
+const LITERAL = "('[^'\\\\\\n]*(?:\\\\.[^'\\\\\\n]*)*'|-?\\d+(?:\\.\\d+)?)";
+/** Blanks inside one line: every white space but the line feed, which ends the statement. */
+const B = "[^\\S\\n]";
+/**
+ * One line of the file, from where the last one ended: blanks, at most one statement of the five forms (each form
+ * fills its own groups), blanks, an optional semicolon, blanks, then the line feed or the end of the text.
+ */
+const SENTENCIA = new RegExp(
+  `${B}*(?:` +
+    `(?:var${B}+)?${IDENT}${B}*=${B}*new${B}+(ContextoCadenas|CadenaMultiidioma|CadenaTexto)\\(\\)` +
+    `|${IDENT}\\.(\\w+)${B}*=${B}*${LITERAL}` +
+    `|${IDENT}\\.(cadenasTexto|cadenasMultiidioma)\\.push\\(${B}*${IDENT}${B}*\\)` +
+    `|ContextoCadenas\\.quitarContextoCadenas\\(${B}*contextosCadenas${B}*,${B}*(-?\\d+)${B}*\\)` +
+    `|contextosCadenas\\.push\\(${B}*${IDENT}${B}*\\)` +
+    `)?${B}*;?${B}*(?:\\n|$)`,
+  "y",
 );
-const ASIGNAR = new RegExp(`^${IDENT}\\.(\\w+)\\s*=\\s*${LITERAL}$`);
-const QUITAR = /^ContextoCadenas\.quitarContextoCadenas\(\s*contextosCadenas\s*,\s*(-?\d+)\s*\)$/;
-const ANADIR_CONTEXTO = new RegExp(`^contextosCadenas\\.push\\(\\s*${IDENT}\\s*\\)$`);
-const ANADIR = new RegExp(`^${IDENT}\\.(cadenasTexto|cadenasMultiidioma)\\.push\\(\\s*${IDENT}\\s*\\)$`);
 
 const CAMPOS: Record<
   "ContextoCadenas" | "CadenaMultiidioma" | "CadenaTexto",
@@ -32,23 +41,18 @@ const CAMPOS: Record<
 /** The value of a single-quoted literal: `\'`, `\\` and `\xNN` escapes, and the usual one-letter ones. */
 function leerLiteral(literal: string): Valor {
   if (!literal.startsWith("'")) return Number(literal);
+  if (!literal.includes("\\")) return literal.slice(1, -1);
   return literal.slice(1, -1).replace(/\\(x[0-9A-Fa-f]{2}|.)/g, (_, e: string) => {
     if (e.length === 3) return String.fromCharCode(parseInt(e.slice(1), 16));
     return { n: "\n", r: "\r", t: "\t", "0": "\0" }[e] ?? e;
   });
 }
 
-/** The form a line most likely has, from its opening characters; the others are tried after it. */
-function formaProbable(linea: string): "asignar" | "anadir" | null {
-  if (
-    linea.startsWith("var ") ||
-    linea.startsWith("ContextoCadenas.") ||
-    linea.startsWith("contextosCadenas.")
-  )
-    return null;
-  const punto = linea.indexOf(".");
-  if (punto < 0) return null;
-  return linea.startsWith(".cadenas", punto) && linea.includes(".push(", punto) ? "anadir" : "asignar";
+/** The number, from 1, of the line that starts at `desde`. */
+function numeroDeLinea(texto: string, desde: number): number {
+  let numero = 1;
+  for (let i = texto.indexOf("\n"); i >= 0 && i < desde; i = texto.indexOf("\n", i + 1)) numero++;
+  return numero;
 }
 
 function claseDe(objeto: Objeto): keyof typeof CAMPOS {
@@ -100,17 +104,12 @@ export function leerCambiosCatalogo(texto: string): CatalogoLeido {
       throw new Error(`${nombreElemento} no cabe en ${variable}.${lista}`);
     }
   };
-  const lineas = texto.split(/\r?\n/);
   try {
-    for (let n = 0; n < lineas.length; n++) {
-      const linea = lineas[n].trim().replace(/;$/, "").trim();
-      if (linea === "") continue;
-      let m: RegExpExecArray | null;
-      // Each form is tried first on the lines that can be it: a long file is read with one pattern per line.
-      const forma = formaProbable(linea);
-      if (forma === "asignar" && (m = ASIGNAR.exec(linea))) asignar(m[1], m[2], m[3]);
-      else if (forma === "anadir" && (m = ANADIR.exec(linea))) anadir(m[1], m[2], m[3]);
-      else if ((m = CREAR.exec(linea))) {
+    for (let desde = 0; desde < texto.length; desde = SENTENCIA.lastIndex) {
+      SENTENCIA.lastIndex = desde;
+      const m = SENTENCIA.exec(texto);
+      if (!m) return { ok: false, error: `línea ${numeroDeLinea(texto, desde)}: sentencia desconocida` };
+      if (m[1] !== undefined) {
         const clase = m[2];
         variables.set(
           m[1],
@@ -120,14 +119,14 @@ export function leerCambiosCatalogo(texto: string): CatalogoLeido {
               ? new CadenaMultiidioma()
               : new CadenaTexto(),
         );
-      } else if ((m = QUITAR.exec(linea))) cambios.push({ quitar: Number(m[1]) });
-      else if ((m = ANADIR_CONTEXTO.exec(linea))) {
-        const contexto = obtener(m[1]);
-        if (!(contexto instanceof ContextoCadenas)) throw new Error(`${m[1]} no es un contexto`);
+      } else if (m[3] !== undefined) asignar(m[3], m[4]!, m[5]!);
+      else if (m[6] !== undefined) anadir(m[6], m[7]!, m[8]!);
+      else if (m[9] !== undefined) cambios.push({ quitar: Number(m[9]) });
+      else if (m[10] !== undefined) {
+        const contexto = obtener(m[10]);
+        if (!(contexto instanceof ContextoCadenas)) throw new Error(`${m[10]} no es un contexto`);
         cambios.push({ anadir: contexto });
-      } else if ((m = ANADIR.exec(linea))) anadir(m[1], m[2], m[3]);
-      else if ((m = ASIGNAR.exec(linea))) asignar(m[1], m[2], m[3]);
-      else return { ok: false, error: `línea ${n + 1}: sentencia desconocida` };
+      }
     }
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e.message : String(e) };

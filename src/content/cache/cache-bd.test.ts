@@ -237,7 +237,7 @@ describe("filling the cache", () => {
       if (!base) throw new Error("no se abrió");
       await base.guardarEvento({ id: 727, datos: {} }, [fila("Sesion", 2, 727), fila("Sesion", 3, 727)]);
       CacheBD.registrosDeFilas = comoPlanos;
-      const lecturas = vi.spyOn(base, "leerRegistros");
+      const lecturas = vi.spyOn(base, "leerLote");
       CacheBD.adelantarLectura(base, adelantado);
       const adelantadas = lecturas.mock.calls.length;
       if (grafo) llenar(evento([8]));

@@ -1,7 +1,7 @@
 // The in-memory copy of the selected event's records, filled once per load and read synchronously while the
 // screens build markup, where no database callback can be awaited.
 import { registrosDeFilas } from "../almacen/filas.ts";
-import type { BaseDatos } from "../../platform/storage/base-datos.ts";
+import type { BaseDatos, LecturaLote } from "../../platform/storage/base-datos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { traza } from "../../platform/trazas.ts";
 import type { Area } from "../modelo/area.ts";
@@ -275,21 +275,21 @@ let lecturaAdelantada: {
 } | null = null;
 
 /**
- * Every kind's records of the event, asked all at once (the database answers in order); null when any read
- * failed. Notices and additional pages come in their order in the document, as the screens list them whole.
+ * Every kind's records of the event, in one batched read (one transaction, one answer); null when it failed.
+ * Notices and additional pages come in their order in the document, as the screens list them whole.
  */
 async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
   const tipos = clases().map(([campo, tipo]): [CampoLista, string] => [campo, tipo]);
   tipos.push(["avisos", "Aviso"], ["paginasAdicionales", "PaginaAdicional"]);
-  const lecturas = tipos.map(async ([campo, tipo]) => {
-    const datos = await bd.leerRegistros(
-      EN_DOCUMENTO.has(campo) ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
-    );
-    return [campo, datos && CacheBD.registrosDeFilas(tipo, datos)] as const;
-  });
+  const lecturas: LecturaLote[] = tipos.map(([campo, tipo]) => ({
+    registros: EN_DOCUMENTO.has(campo) ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
+  }));
   try {
+    const leidas = await bd.leerLote(lecturas);
+    if (!leidas) return null;
     const listas = new Map<CampoLista, object[]>();
-    for (const [campo, registros] of await Promise.all(lecturas)) {
+    for (const [i, [campo, tipo]] of tipos.entries()) {
+      const registros = CacheBD.registrosDeFilas(tipo, leidas[i] ?? null);
       if (!registros) return null;
       listas.set(campo, registros);
     }

@@ -4,6 +4,11 @@
 import type { FilaRegistro } from "./base-datos.ts";
 import { aJson } from "./peticiones.ts";
 
+/** The data of a record that came as its JSON text already (a large write sent to the database worker in parts). */
+export class DatosEnTexto {
+  constructor(readonly texto: string) {}
+}
+
 export interface GrupoLote {
   tipo: string;
   ids: number[];
@@ -20,7 +25,8 @@ export function loteEnOrden(registros: readonly FilaRegistro[], contar: () => vo
   const datos: string[] = new Array<string>(registros.length);
   for (let i = 0; i < registros.length; i++) {
     contar();
-    datos[i] = aJson(registros[i].datos);
+    const d = registros[i].datos;
+    datos[i] = d instanceof DatosEnTexto ? d.texto : aJson(d);
   }
   const orden = Array.from(registros.keys()).sort((a, b) => {
     const ra = registros[a];

@@ -335,10 +335,30 @@ export class MotorSql implements Motor {
   }
 
   /**
-   * The records of the value asked (their ids from the kind's index row), of the ids asked, or the whole kind,
-   * in id order; then sorted in memory by the index row of the order asked.
+   * The answer of a list read as JSON text, the stored data texts joined as they are: the database worker sends
+   * the page one string, which the page parses in one go, instead of parsing every row and copying the objects.
+   * Null for any other request.
    */
+  atenderEnTexto(p: Peticion): string | null {
+    if (p.op === "leerRegistros") return enLista(this.datosRegistros(p.consulta));
+    if (p.op === "leerLote")
+      return enLista(
+        p.lecturas.map((l) =>
+          enLista("registros" in l ? this.datosRegistros(l.registros) : this.datosUsuarios(l.usuarios)),
+        ),
+      );
+    return null;
+  }
+
   private leerRegistros(c: ConsultaRegistros): unknown[] {
+    return this.datosRegistros(c).map((datos) => JSON.parse(datos));
+  }
+
+  /**
+   * The data texts of the records of the value asked (their ids from the kind's index row), of the ids asked, or
+   * the whole kind, in id order; then sorted in memory by the index row of the order asked.
+   */
+  private datosRegistros(c: ConsultaRegistros): string[] {
     const fila = (nombre: string) => this.indicesGuardados(c.idEvento, [c.tipo], nombre)[0];
     let ids = c.ids;
     if (c.donde) {
@@ -366,10 +386,14 @@ export class MotorSql implements Motor {
       const menores = menoresValores(fila(c.ordenarPor));
       filas.sort(([a], [b]) => compararMenores(menores.get(a), menores.get(b), c.descendente));
     }
-    return filas.map(([, datos]) => JSON.parse(datos));
+    return filas.map(([, datos]) => datos);
   }
 
   private leerUsuarios(c: ConsultaUsuario): unknown[] {
+    return this.datosUsuarios(c).map((datos) => JSON.parse(datos));
+  }
+
+  private datosUsuarios(c: ConsultaUsuario): string[] {
     let sql = "SELECT datos FROM usuario WHERE tipo = ?";
     const bind: SqlValue[] = [c.tipo];
     if (c.grupo !== undefined) {
@@ -380,7 +404,14 @@ export class MotorSql implements Motor {
       sql += " AND sincronizacion = ?";
       bind.push(c.sincronizacion);
     }
-    return this.varios(sql + " ORDER BY clave", bind);
+    const filas: string[] = [];
+    this.db.exec({
+      sql: sql + " ORDER BY clave",
+      bind,
+      rowMode: "array",
+      callback: (fila) => void filas.push((fila as SqlValue[])[0] as string),
+    });
+    return filas;
   }
 
   private uno(sql: string, bind: SqlValue[]): unknown {
@@ -400,6 +431,11 @@ export class MotorSql implements Motor {
     });
     return filas;
   }
+}
+
+/** JSON texts as the text of the list of their values. */
+function enLista(textos: readonly string[]): string {
+  return "[" + textos.join(",") + "]";
 }
 
 function ejecutar(sentencia: PreparedStatement, valores: SqlValue[]): void {

@@ -3,7 +3,7 @@
 // (Node tests), an in-memory database in the page.
 import type { BaseDatos } from "./base-datos.ts";
 import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
-import type { Motor, Peticion } from "./peticiones.ts";
+import { aJson, type Motor, type Peticion } from "./peticiones.ts";
 import { cerrojos, ESPERA_ANTES_DE_AVISAR_MS, reservar, type Cerrojos } from "./reserva.ts";
 import { crearDiario, type Diario } from "./diario.ts";
 import { crearMotorRemoto, servirOtrasPaginas, type CanalPaginas } from "./entre-paginas.ts";
@@ -178,7 +178,14 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     if (!pendiente) return;
     pendientes.delete(e.data.n);
     if (e.data.error !== undefined) pendiente.rechazar(new Error(e.data.error));
-    else pendiente.resolver(e.data.resultado);
+    else if (e.data.texto === undefined) pendiente.resolver(e.data.resultado);
+    else {
+      try {
+        pendiente.resolver(JSON.parse(e.data.texto));
+      } catch (error) {
+        pendiente.rechazar(error instanceof Error ? error : new Error(String(error)));
+      }
+    }
   };
   // A worker that fails to load or dies fails every request still waiting, and every later one.
   trabajador.onerror = (e) => {
@@ -209,9 +216,16 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
       if (!("registros" in peticion) || peticion.registros.length <= TROZO_REGISTROS)
         return enviar({ tipo: "peticion", peticion });
       // A large write goes over in parts, each answered before the next: copying thousands of records into one
-      // message would hold the page for as long, and between parts the page answers taps.
+      // message would hold the page for as long, and between parts the page answers taps. Each record's data
+      // goes as the JSON text the write stores: a text is copied at once, where an object is copied field by
+      // field, and the worker need not make the text itself.
       for (let i = 0; i < peticion.registros.length; i += TROZO_REGISTROS)
-        await enviar({ tipo: "trozo", registros: peticion.registros.slice(i, i + TROZO_REGISTROS) });
+        await enviar({
+          tipo: "trozo",
+          registros: peticion.registros
+            .slice(i, i + TROZO_REGISTROS)
+            .map((r) => ({ ...r, datos: aJson(r.datos) })),
+        });
       return enviar({ tipo: "peticion", peticion: { ...peticion, registros: [] }, conTrozos: true });
     },
     async cerrar() {

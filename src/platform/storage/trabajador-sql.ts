@@ -1,13 +1,17 @@
 // The database worker of the SQL back end: the opfs-sahpool file system of sqlite needs a worker's
 // synchronous file handles. It answers each request message with a message of the same number.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { DatosEnTexto } from "./lote-sql.ts";
 import { MotorSql } from "./motor-sql.ts";
 import type { FilaRegistro } from "./base-datos.ts";
 import type { Peticion } from "./peticiones.ts";
 
 export type OrdenAlTrabajador =
   | { tipo: "abrir"; nombre: string }
-  /** A part of the records of the next write, sent ahead so that no one message takes long to copy. */
+  /**
+   * A part of the records of the next write, sent ahead so that no one message takes long to copy; each
+   * record's data comes as its JSON text, which is what the write stores.
+   */
   | { tipo: "trozo"; registros: FilaRegistro[] }
   /** With `conTrozos`, the write takes the records of the parts sent before it. */
   | { tipo: "peticion"; peticion: Peticion; conTrozos?: boolean }
@@ -18,6 +22,8 @@ export type MensajeAlTrabajador = OrdenAlTrabajador & { n: number };
 export interface RespuestaDelTrabajador {
   n: number;
   resultado?: unknown;
+  /** The result as JSON text, for the page to parse (list reads). */
+  texto?: string;
   error?: string;
 }
 
@@ -44,11 +50,19 @@ let trozos: FilaRegistro[] = [];
 // Messages arrive while the database is still opening: each waits for the previous one.
 let turno: Promise<void> = Promise.resolve();
 
+/** A result that goes to the page as JSON text. */
+class EnTexto {
+  constructor(readonly texto: string) {}
+}
+
 ambito.onmessage = (e) => {
   const mensaje = e.data;
   turno = turno.then(async () => {
     try {
-      ambito.postMessage({ n: mensaje.n, resultado: await atender(mensaje) });
+      const resultado = await atender(mensaje);
+      ambito.postMessage(
+        resultado instanceof EnTexto ? { n: mensaje.n, texto: resultado.texto } : { n: mensaje.n, resultado },
+      );
     } catch (error) {
       ambito.postMessage({ n: mensaje.n, error: error instanceof Error ? error.message : String(error) });
     }
@@ -64,7 +78,10 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       return true;
     }
     case "trozo":
-      for (const r of mensaje.registros) trozos.push(r);
+      for (const r of mensaje.registros) {
+        r.datos = new DatosEnTexto(r.datos as string);
+        trozos.push(r);
+      }
       return true;
     case "peticion": {
       const peticion = mensaje.peticion;
@@ -72,7 +89,8 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       trozos = [];
       if (!motor) throw new Error("La base de datos no está abierta");
       if (mensaje.conTrozos && "registros" in peticion) return motor.atender({ ...peticion, registros });
-      return motor.atender(peticion);
+      const texto = motor.atenderEnTexto(peticion);
+      return texto === null ? motor.atender(peticion) : new EnTexto(texto);
     }
     case "cerrar":
       motor?.cerrar();
