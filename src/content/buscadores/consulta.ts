@@ -151,9 +151,9 @@ export function ordenarComoPorIds<T extends { id: number | null }>(
       if (v !== undefined && (menor === undefined || compararClaves(v, menor) < 0)) menor = v;
     menores.set(r, menor);
   }
-  return [...registros]
-    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
-    .sort((a, b) => compararMenores(menores.get(a), menores.get(b), descendente));
+  return [...registros].sort(
+    (a, b) => compararMenores(menores.get(a), menores.get(b), descendente) || (a.id ?? 0) - (b.id ?? 0),
+  );
 }
 
 /**
