@@ -69,6 +69,9 @@ async function arrastrarUnLogo(page: Page): Promise<number> {
   await page.mouse.down();
   for (let paso = 1; paso <= 10; paso++)
     await page.mouse.move(caja.x + caja.width - 10 - paso * item.width * 0.1, y);
+  // Held still before release, the drag is a placed one, not a flick: a busy machine that delivers the moves in one
+  // burst would otherwise give them a speed that throws the track past the next logo.
+  await page.waitForTimeout(250);
   await page.mouse.up();
   const pista = slider(page).locator(".carrusel__pista");
   // The track comes to rest on a snap after its scroll.
