@@ -24,7 +24,7 @@ try {
     !sinSql &&
     (motorGuardado === "sql" || motorGuardado === null)
   ) {
-    var temprano = { trabajador: new Worker(trabajadorSql, { type: "module" }), fallo: null };
+    var temprano = { trabajador: new window.Worker(trabajadorSql, { type: "module" }), fallo: null };
     // A failure before the start takes the worker is kept for the opening that takes it.
     temprano.trabajador.onerror = function (e) {
       e.preventDefault();

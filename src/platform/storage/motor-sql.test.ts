@@ -12,7 +12,8 @@ function abrirViendoEsquema(db: Database): boolean {
   const exec = db.exec.bind(db);
   let creado = false;
   db.exec = ((...a: Parameters<Database["exec"]>) => {
-    if (typeof a[0] === "string" && a[0].includes("CREATE TABLE IF NOT EXISTS")) creado = true;
+    const sql: unknown = a[0];
+    if (typeof sql === "string" && sql.includes("CREATE TABLE IF NOT EXISTS")) creado = true;
     return exec(...a);
   }) as Database["exec"];
   new MotorSql(db);
