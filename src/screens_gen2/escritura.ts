@@ -1,4 +1,5 @@
 // Writing into a page of the layer: the title into its header's heading, the content into its content block.
+import { escribirMarcado } from "../platform/markup/escritura.ts";
 import type { Html } from "../platform/markup/html.ts";
 import { CLASE_TITULO_PAGINA } from "./constructores/titulos.ts";
 
@@ -13,6 +14,6 @@ export function escribirContenidoPagina(idPagina: string, html: Html): HTMLEleme
   const contenido = document
     .getElementById(idPagina)
     ?.querySelector<HTMLElement>(':scope > [data-role="content"]');
-  if (contenido) contenido.innerHTML = html;
+  if (contenido) escribirMarcado(contenido, html);
   return contenido ?? null;
 }
