@@ -1,4 +1,5 @@
 // Writing into a page of the layer: the title into its header's heading, the content into its content block.
+import { escribirMarcado } from "../platform/markup/escritura.ts";
 import type { Html } from "../platform/markup/html.ts";
 import { CLASE_TITULO_PAGINA } from "./constructores/titulos.ts";
 
@@ -17,7 +18,7 @@ function bloqueContenido(idPagina: string): HTMLElement | null {
 /** Replaces the content block of the page `idPagina` with `html`; the block, or null when there is none. */
 export function escribirContenidoPagina(idPagina: string, html: Html): HTMLElement | null {
   const contenido = bloqueContenido(idPagina);
-  if (contenido) contenido.innerHTML = html;
+  if (contenido) escribirMarcado(contenido, html);
   return contenido;
 }
 
