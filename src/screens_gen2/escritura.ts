@@ -9,11 +9,20 @@ export function escribirTituloPagina(idPagina: string, titulo: Html): void {
   if (encabezado) encabezado.innerHTML = titulo;
 }
 
+function bloqueContenido(idPagina: string): HTMLElement | null {
+  return (
+    document.getElementById(idPagina)?.querySelector<HTMLElement>(':scope > [data-role="content"]') ?? null
+  );
+}
+
 /** Replaces the content block of the page `idPagina` with `html`; the block, or null when there is none. */
 export function escribirContenidoPagina(idPagina: string, html: Html): HTMLElement | null {
-  const contenido = document
-    .getElementById(idPagina)
-    ?.querySelector<HTMLElement>(':scope > [data-role="content"]');
+  const contenido = bloqueContenido(idPagina);
   if (contenido) escribirMarcado(contenido, html);
-  return contenido ?? null;
+  return contenido;
+}
+
+/** Empties the content block of the page `idPagina`, when it has one. */
+export function vaciarContenidoPagina(idPagina: string): void {
+  bloqueContenido(idPagina)?.replaceChildren();
 }
