@@ -5,7 +5,11 @@ import { defineConfig } from "vitest/config";
 import { partirFuentesIconos } from "./dev/construccion/fuentes-iconos.ts";
 import { construirPaginasAparte } from "./dev/construccion/paginas-aparte.ts";
 import { precomprimir } from "./dev/construccion/precomprimir.ts";
-import { escribirPaginasDeInicio } from "./dev/paginas-inicio/generar.ts";
+import {
+  conTrabajadorSql,
+  escribirPaginasDeInicio,
+  MARCA_TRABAJADOR_SQL,
+} from "./dev/paginas-inicio/generar.ts";
 
 const raiz = import.meta.dirname;
 
@@ -53,6 +57,27 @@ function construirPaginasDePrueba(): Plugin {
   };
 }
 
+/**
+ * The start pages' early script starts the SQL back end's database worker, before the bundle: it is given the
+ * worker's built file, and the page's policy the new hash of that script.
+ */
+function nombrarTrabajadorSql(): Plugin {
+  return {
+    name: "nombrar-trabajador-sql",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        if (!html.includes(MARCA_TRABAJADOR_SQL) || !ctx.bundle) return html;
+        const ficheros = Object.keys(ctx.bundle).filter((f) => /(^|\/)trabajador-sql-[\w-]+\.js$/.test(f));
+        if (ficheros.length !== 1)
+          throw new Error("El trabajador de la base de datos no está en la salida: " + ficheros.join(", "));
+        return conTrabajadorSql(html, ficheros[0]);
+      },
+    },
+  };
+}
+
 /** The per-event and shared files travel beside the bundle, under the same apps/ paths the app asks for. */
 function copiarApps(): Plugin {
   return {
@@ -83,7 +108,13 @@ function precomprimirSalida(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [partirFuentesIconos(), copiarApps(), construirPaginasDePrueba(), precomprimirSalida()],
+  plugins: [
+    partirFuentesIconos(),
+    nombrarTrabajadorSql(),
+    copiarApps(),
+    construirPaginasDePrueba(),
+    precomprimirSalida(),
+  ],
   build: {
     outDir: "dist",
     emptyOutDir: true,

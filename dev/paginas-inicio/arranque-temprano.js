@@ -14,6 +14,24 @@ try {
     (motorGuardado === "indexeddb" || (motorGuardado !== "sql" && sinSql))
   )
     indexedDB.databases().catch(function () {});
+  // The SQL back end's database worker, started now when the start opens that back end first (the one kept, or
+  // the first tried where none is kept): its engine loads while the bundle does. The start takes it over; in a
+  // second tab it stays idle until the file is free. The build names its file.
+  var trabajadorSql = "{{TRABAJADOR_SQL}}";
+  if (
+    /^https?:$/.test(location.protocol) &&
+    /\.js$/.test(trabajadorSql) &&
+    !sinSql &&
+    (motorGuardado === "sql" || motorGuardado === null)
+  ) {
+    var temprano = { trabajador: new window.Worker(trabajadorSql, { type: "module" }), fallo: null };
+    // A failure before the start takes the worker is kept for the opening that takes it.
+    temprano.trabajador.onerror = function (e) {
+      e.preventDefault();
+      temprano.fallo = e.message || "sin mensaje";
+    };
+    window.trabajadorSqlTemprano = temprano;
+  }
   // Where no database was ever opened no event is stored, so the start fetches the event document: it is
   // asked for now, and its script runs only once the start puts it on the page.
   if (

@@ -4,7 +4,7 @@
 // `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { conPoliticaSeguridad } from "./politica.ts";
+import { conHashesRenovados, conPoliticaSeguridad } from "./politica.ts";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
@@ -14,6 +14,19 @@ const ARRANQUE_TEMPRANO = readFileSync(
   resolve(import.meta.dirname, "arranque-temprano.js"),
   "utf8",
 ).trimEnd();
+
+/** The mark of the early start script that the build replaces with the database worker's file. */
+export const MARCA_TRABAJADOR_SQL = "{{TRABAJADOR_SQL}}";
+
+/**
+ * A built start page whose early start script names the database worker's file `fichero` (as the page reaches it),
+ * with the policy's hash of that script renewed.
+ */
+export function conTrabajadorSql(pagina: string, fichero: string): string {
+  if (!/^[\w./-]+\.js$/.test(fichero)) throw new Error("Fichero del trabajador no válido: " + fichero);
+  if (!pagina.includes(MARCA_TRABAJADOR_SQL)) return pagina;
+  return conHashesRenovados(pagina, pagina.replaceAll(MARCA_TRABAJADOR_SQL, fichero));
+}
 
 /** Each generation's start page of an event: its template and its file name. */
 export const PAGINAS_GENERACION: readonly { plantilla: string; nombre: (id: number) => string }[] = [

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { URL_BASE_APP_NATIVA } from "../../src/shell/arranque-nativo.ts";
-import { paginaDeInicio } from "./generar.ts";
+import { conTrabajadorSql, MARCA_TRABAJADOR_SQL, paginaDeInicio } from "./generar.ts";
 import { ORIGENES_DESPLIEGUE, politicaSeguridad, scriptsEnLinea } from "./politica.ts";
 
 const directivas = (politica: string) =>
@@ -23,6 +23,21 @@ describe("the start pages' security policy", () => {
     expect(hashes).toHaveLength(2);
     expect(d.get("script-src")).toEqual(["'self'", "file:", "'wasm-unsafe-eval'", ...hashes]);
     expect([d.get("object-src"), d.get("base-uri")]).toEqual([["'none'"], ["'none'"]]);
+  });
+
+  it("keeps the hash of the early script once the build names the database worker's file in it", () => {
+    const construida = conTrabajadorSql(pagina, "assets/trabajador-sql-Ab_1-x.js");
+    const script = directivas(
+      /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(construida)?.[1] ?? "",
+    ).get("script-src");
+    expect([pagina.includes(MARCA_TRABAJADOR_SQL), construida.includes(MARCA_TRABAJADOR_SQL)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(construida).toContain('"assets/trabajador-sql-Ab_1-x.js"');
+    for (const bloque of scriptsEnLinea(construida))
+      expect(script).toContain("'sha256-" + createHash("sha256").update(bloque).digest("base64") + "'");
+    expect(() => conTrabajadorSql(pagina, 'a.js";alert(1);".js')).toThrow();
   });
 
   it("names the file scheme beside 'self' wherever the app's own files load, for the installed app's pages", () => {

@@ -37,6 +37,18 @@ export function scriptsEnLinea(pagina: string): string[] {
 }
 
 /**
+ * `pagina`, a copy of `antes` whose inline scripts changed, with the policy's hash of each changed script made the
+ * new text's (the browser would refuse to run it under the old one).
+ */
+export function conHashesRenovados(antes: string, pagina: string): string {
+  const viejos = scriptsEnLinea(antes).map(hashScript);
+  const nuevos = scriptsEnLinea(pagina).map(hashScript);
+  if (viejos.length !== nuevos.length)
+    throw new Error("Los scripts en línea de la página no se corresponden");
+  return viejos.reduce((p, hash, i) => (hash === nuevos[i] ? p : p.replace(hash, nuevos[i])), pagina);
+}
+
+/**
  * The app's own files. The installed app's start pages are files of its package: an engine that gives a file page
  * an opaque origin matches none of them by 'self', so the scheme is named too. A page served over http or https
  * can load no file address whatever its policy says, so this widens nothing there.

@@ -11,6 +11,7 @@ import {
   TIEMPO_MAXIMO_SCRIPT_EVENTO_MS,
   urlBaseDeDireccion,
 } from "./arranque-web.ts";
+import { cargarCatalogoCadenas, olvidarLecturaCatalogo } from "./carga-cadenas.ts";
 
 vi.mock("../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 vi.mock("../platform/widgets/alerta.ts", () => ({ mostrarAlerta: vi.fn() }));
@@ -135,4 +136,34 @@ describe("the web start ahead of the catalogue", () => {
       expect(vi.mocked(abrirBD)).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe("the catalogue beside the stored event's read", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    olvidarLecturaCatalogo();
+  });
+
+  it.each([
+    ["a fetch is due: at once", null, "ninguno", true],
+    ["none is due: only once the database has answered", Date.now() - 60_000, "abrir", false],
+    ["none is due: once the opening waits for another tab", Date.now() - 60_000, "esperar", false],
+  ] as const)("is read when %s", async (_caso, ultima, respuesta, antes) => {
+    vi.mocked(abrirBD).mockReset();
+    olvidarAperturaBD();
+    olvidarLecturaCatalogo();
+    localStorage.clear();
+    Object.assign(globalThis, { idEvento: 727 });
+    if (ultima !== null) localStorage.setItem("PROP_EVENTO_FECHA_SINCRONIZACION", "727:" + ultima);
+    vi.stubGlobal("fetch", () => Promise.resolve(new Response("", { status: 404 })));
+    adelantarArranqueWeb();
+    const leido = vi.fn();
+    cargarCatalogoCadenas("apps/shared/data/cadenas_evento_movil_app", leido);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(leido).toHaveBeenCalledTimes(antes ? 1 : 0);
+    const [, , opciones, abierta] = vi.mocked(abrirBD).mock.calls[0];
+    if (respuesta === "abrir") abierta(null);
+    if (respuesta === "esperar") opciones.alEsperarOtraPestana?.();
+    expect(leido).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,7 @@ import {
 } from "./arranque-comun.ts";
 import { getIdEventoUrl } from "../nucleo/conmutadores.ts";
 import { globales } from "../nucleo/globales.ts";
+import { aplazarLecturaCatalogo } from "./carga-cadenas.ts";
 import { cargarIdioma } from "./idioma.ts";
 import { textoApp } from "./texto-app.ts";
 import { entregarPendientes } from "../mensajeria/index.ts";
@@ -103,12 +104,21 @@ interface AperturaBD {
 }
 let apertura: AperturaBD | null = null;
 
-/** Opens the database once per load; a second call waits for the same opening. */
-function conBDAbierta(callback: (bd: BaseDatos | null) => void): void {
+/**
+ * Opens the database once per load; a second call waits for the same opening. `alEsperar` runs when the opening
+ * waits for another tab.
+ */
+function conBDAbierta(callback: (bd: BaseDatos | null) => void, alEsperar?: () => void): void {
   if (!apertura) {
     const esta: AperturaBD = { bd: null, abierta: false, esperando: [] };
     apertura = esta;
-    abrirBD(NOMBRE_BD, globales.nombreAplicacion, opcionesBD(), (bd) => {
+    const opciones = opcionesBD();
+    const avisar = opciones.alEsperarOtraPestana;
+    opciones.alEsperarOtraPestana = () => {
+      alEsperar?.();
+      avisar?.();
+    };
+    abrirBD(NOMBRE_BD, globales.nombreAplicacion, opciones, (bd) => {
       esta.bd = bd;
       esta.abierta = true;
       for (const esperando of esta.esperando.splice(0)) esperando(bd);
@@ -128,18 +138,22 @@ export function olvidarAperturaBD(): void {
  * What the web start may do before the string catalogue is read, since nothing of it shows: open the database,
  * and, when the time rule alone says a fetch of the document is due, ask for the document script at once (a
  * preload the script element later takes; the script still runs only once the start has put it on the page,
- * after the database is open); when it says none is due, read the stored event's records for the cache.
+ * after the database is open); when it says none is due, read the stored event's records for the cache, and
+ * the catalogue once they are asked for (the page reads it while the database reads them; it reads it at once
+ * when the opening waits for another tab, whose message is the catalogue's).
  * `alAbrirBD` runs once the database is open, for what may be asked for then without delaying it.
  */
 export function adelantarArranqueWeb(alAbrirBD: () => void = () => {}): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
   const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
   const debida = id === null || isDescargaDebidaPorTiempo(id);
+  const leerCatalogo = debida ? () => {} : aplazarLecturaCatalogo();
   conBDAbierta((bd) => {
     // Not due by time: the stored event, when there is one, is what the start paints; its records are read now.
     if (bd && id !== null && !debida) CacheBD.adelantarLectura(bd, id);
+    leerCatalogo();
     alAbrirBD();
-  });
+  }, leerCatalogo);
   if (id === null || !debida) return;
   const enlace = document.createElement("link");
   enlace.rel = "preload";

@@ -11,6 +11,9 @@ export const RUTA_CATALOGO = "apps/shared/data/cadenas_evento_movil_app";
 /** Whether this load's read of the catalogue has ended, read or not, and what waits for that. */
 const lectura: { terminada: boolean; esperando: (() => void)[] } = { terminada: false, esperando: [] };
 
+/** What waits to read the catalogue's bytes while the start asks for the stored event's records first. */
+let aplazada: (() => void)[] | null = null;
+
 /**
  * Runs `continuar` once this load's read of the catalogue has ended, read or not, after the start page's own
  * callback (which takes the user's language): at once when it has ended already.
@@ -22,8 +25,22 @@ export function trasLeerCatalogo(continuar: () => void): void {
 
 /** For tests: the next read is waited for again. */
 export function olvidarLecturaCatalogo(): void {
+  aplazada = null;
   lectura.terminada = false;
   lectura.esperando.length = 0;
+}
+
+/**
+ * From now the catalogue's bytes are read only once the returned call is made (once is enough; later calls do
+ * nothing): the start asks the database for what it waits on longest, and reads the catalogue meanwhile.
+ */
+export function aplazarLecturaCatalogo(): () => void {
+  const esta: (() => void)[] = [];
+  aplazada = esta;
+  return () => {
+    if (aplazada === esta) aplazada = null;
+    for (const leer of esta.splice(0)) leer();
+  };
 }
 
 function terminarLectura(): void {
@@ -38,22 +55,27 @@ function terminarLectura(): void {
  */
 export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean) => void): void {
   descargarBytes(url, (bytes) => {
-    if (!bytes) {
-      traza("No se ha podido descargar el catálogo de cadenas", true);
-      callback?.(false);
-      terminarLectura();
-      return;
-    }
-    const resultado = leerBytesCatalogoGuardado(bytes, contextosCadenasPagina(), getAlmacenPersistente());
-    if (!resultado.ok) traza("El catálogo de cadenas no se ha podido leer: " + resultado.error, true);
-    else
-      traza(
-        "Catálogo de cadenas cargado: " +
-          resultado.cadenas +
-          " cadenas" +
-          (resultado.deGuardado ? " (lectura guardada)" : ""),
-      );
-    callback?.(resultado.ok);
-    terminarLectura();
+    if (aplazada) aplazada.push(() => leerCatalogo(bytes, callback));
+    else leerCatalogo(bytes, callback);
   });
+}
+
+function leerCatalogo(bytes: Uint8Array | null, callback?: (cargado: boolean) => void): void {
+  if (!bytes) {
+    traza("No se ha podido descargar el catálogo de cadenas", true);
+    callback?.(false);
+    terminarLectura();
+    return;
+  }
+  const resultado = leerBytesCatalogoGuardado(bytes, contextosCadenasPagina(), getAlmacenPersistente());
+  if (!resultado.ok) traza("El catálogo de cadenas no se ha podido leer: " + resultado.error, true);
+  else
+    traza(
+      "Catálogo de cadenas cargado: " +
+        resultado.cadenas +
+        " cadenas" +
+        (resultado.deGuardado ? " (lectura guardada)" : ""),
+    );
+  callback?.(resultado.ok);
+  terminarLectura();
 }

@@ -4,7 +4,7 @@
 // other store, where the next start would never see them.
 import type { BaseDatos, NombreMotor } from "../../platform/storage/base-datos.ts";
 import { abrirBaseDatosIndexedDB, existeIndexedDB } from "../../platform/storage/indexeddb.ts";
-import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
+import { abrirBaseDatosSql, descartarTrabajadorAdelantado } from "../../platform/storage/sql.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { traza } from "../../platform/trazas.ts";
 import { getPropiedad, setPropiedad } from "../propiedades.ts";
@@ -91,6 +91,7 @@ export function abrirBD(
       trazaBD("Abierta la base de datos " + nombreBD + " (" + bd.motor + ")");
       if (recordado === null) setPropiedad(PROP_BD_MOTOR, bd.motor);
     } else traza("No se ha podido abrir la base de datos " + nombreBD, true);
+    if (bd?.motor !== "sql") descartarTrabajadorAdelantado();
     callback(bd);
   })();
 }

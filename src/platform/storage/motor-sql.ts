@@ -48,6 +48,27 @@ CREATE INDEX IF NOT EXISTS usuario_sincronizacion ON usuario (tipo, sincronizaci
 CREATE INDEX IF NOT EXISTS usuario_grupo ON usuario (tipo, grupo);
 `;
 
+/**
+ * The fingerprint of the schema that the statements of `crearEsquema` leave on any file: its tables and indexes as
+ * sqlite keeps them. On a file that has exactly this schema those statements would change nothing, so an open
+ * skips them; any other file (new, of an earlier version, or changed by an earlier version after this one ran on
+ * it) runs them all. A change to the statements changes it (a test says the new one).
+ */
+export const FIRMA_ESQUEMA = "3e9-58ce5246";
+
+/** The fingerprint of the schema of `db` as it stands: the length and a 32-bit hash of its entries' text. */
+export function firmaEsquema(db: Database): string {
+  const texto = String(
+    db.selectValue(
+      "SELECT group_concat(type || ' ' || name || ' ' || tbl_name || ' ' || coalesce(sql, ''), char(10))" +
+        " FROM (SELECT * FROM sqlite_master ORDER BY type, name)",
+    ) ?? "",
+  );
+  let h = 0x811c9dc5;
+  for (let i = 0; i < texto.length; i++) h = Math.imul(h ^ texto.charCodeAt(i), 0x01000193);
+  return texto.length.toString(16) + "-" + (h >>> 0).toString(16);
+}
+
 export class MotorSql implements Motor {
   constructor(private readonly db: Database) {
     // A whole event and its indexes fit in the page cache: a replacement does not spill to the file half-way.
@@ -56,6 +77,12 @@ export class MotorSql implements Motor {
     // rollback journal stays on disk between transactions, so that it is not grown again call by call.
     db.exec("PRAGMA page_size = 65536");
     db.exec("PRAGMA journal_mode = PERSIST");
+    if (firmaEsquema(db) !== FIRMA_ESQUEMA) this.crearEsquema();
+  }
+
+  /** The tables and indexes, created when absent, and a file of an earlier version brought to them. */
+  private crearEsquema(): void {
+    const db = this.db;
     db.exec(ESQUEMA);
     // When each field of an owner's row was written: a file made before it gains the column, empty.
     const columnas: unknown[] = [];

@@ -141,16 +141,31 @@ async function abrirEnMemoria(): Promise<Motor> {
 }
 
 /** A database worker started ahead of the file's opening, and how it failed if it did before it was taken. */
-let adelantado: { trabajador: Worker; fallo: string | null } | null = null;
+interface TrabajadorAdelantado {
+  trabajador: Worker;
+  fallo: string | null;
+}
+let adelantado: TrabajadorAdelantado | null = null;
+
+/** The start page's head may start the worker before the bundle runs (same file, same failure record). */
+type VentanaTrabajador = typeof globalThis & { trabajadorSqlTemprano?: TrabajadorAdelantado | null };
 
 function nuevoTrabajador(): Worker {
   return new Worker(new URL("./trabajador-sql.ts", import.meta.url), { type: "module" });
 }
 
+/** The worker the start page's head started, once: the first opening takes it. */
+function tomarTemprano(): TrabajadorAdelantado | null {
+  const pagina = globalThis as VentanaTrabajador;
+  const temprano = pagina.trabajadorSqlTemprano ?? null;
+  pagina.trabajadorSqlTemprano = null;
+  return temprano && typeof Worker !== "undefined" && temprano.trabajador instanceof Worker ? temprano : null;
+}
+
 /** Starts the database worker, which begins loading its engine at once; the next opening takes it. */
 function adelantarTrabajador(): void {
   if (adelantado) return;
-  const esperando = { trabajador: nuevoTrabajador(), fallo: null as string | null };
+  const esperando = tomarTemprano() ?? { trabajador: nuevoTrabajador(), fallo: null };
   // A worker that fails before it is taken keeps its failure for the opening that takes it.
   esperando.trabajador.onerror = (e) => {
     e.preventDefault();
@@ -159,9 +174,19 @@ function adelantarTrabajador(): void {
   adelantado = esperando;
 }
 
+/**
+ * The start opened another back end: a worker started ahead for this one (by the start page's head, when the SQL
+ * back end would have come first) is not kept loading an engine no one uses.
+ */
+export function descartarTrabajadorAdelantado(): void {
+  const sobrante = adelantado ?? tomarTemprano();
+  adelantado = null;
+  sobrante?.trabajador.terminate();
+}
+
 /** The worker started ahead, else a new one; with the failure it already had, if any. */
-function tomarTrabajador(): { trabajador: Worker; fallo: string | null } {
-  const tomado = adelantado ?? { trabajador: nuevoTrabajador(), fallo: null };
+function tomarTrabajador(): TrabajadorAdelantado {
+  const tomado = adelantado ?? tomarTemprano() ?? { trabajador: nuevoTrabajador(), fallo: null };
   adelantado = null;
   return tomado;
 }
