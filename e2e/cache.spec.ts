@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures.ts";
+import { esperarPantallasDiferidas } from "./pantallas-diferidas.ts";
 
 /**
  * The menu's icons ask for their fonts at the layout after the menu shows; two frames later those loads have begun,
@@ -18,9 +19,12 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
   context,
   urlBase,
 }) => {
+  // The screens that the start page does not carry come in idle time after the menu: the first visit waits for them.
+  const pantallas = esperarPantallasDiferidas(page);
   await page.goto(urlBase + "/index_727.html");
   await expect(page.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
   await fuentesCargadas(page);
+  await pantallas;
   // The first tab is closed first: a second tab waits for the one that holds the database.
   await page.close();
   const descargados: string[] = [];
@@ -40,9 +44,11 @@ test("a second visit in the same browser downloads no script, style, wasm or fon
     );
   });
   const segunda = await context.newPage();
+  const pantallasSegunda = esperarPantallasDiferidas(segunda);
   await segunda.goto(urlBase + "/index_727.html");
   await expect(segunda.locator("#menu_principal_evento")).toHaveClass(/ui-page-active/);
   await fuentesCargadas(segunda);
+  await pantallasSegunda;
   await Promise.all(pendientes);
   // Every kind of asset was asked for again (however many files the build makes of each).
   expect([...vistos].sort()).toEqual(["font", "script", "stylesheet", "wasm"]);

@@ -3,6 +3,7 @@ import { violacionesAccesibilidad } from "./accesibilidad.ts";
 import { abrirApp, activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 import { plataforma } from "./plataforma.ts";
+import { esperarPantallasDiferidas } from "./pantallas-diferidas.ts";
 
 const muros = (page: Page) => page.locator("#pag_12");
 const detalle = (page: Page) => page.locator("#detalle");
@@ -117,7 +118,10 @@ test("offline on the first visit the walls page says so, and the next visit onli
   context,
   urlBase,
 }) => {
+  // The connection goes once the screens have arrived, in idle time after the menu was shown.
+  const pantallas = esperarPantallasDiferidas(page);
   await abrirApp(page, urlBase);
+  await pantallas;
   await context.setOffline(true);
   await page.locator('#menu_principal_evento a[href="#pag_12"]').click();
   await expect(muros(page).locator(".bloque_vacio")).toContainText("conexión");

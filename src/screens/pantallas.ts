@@ -1,26 +1,25 @@
 // The generation-3 screens. Each module registers its page entries by name as it loads, so the page dispatcher
-// finds them without knowing them; a screen lands by adding its line here.
+// finds them without knowing them. The start page carries only what its first paint and the start show (the main
+// menu with its notices bar and slider, the lock screen, the log-in panel, the event selection); every other screen
+// lands by adding its line to `pantallas-diferidas.ts`, loaded after the start page is shown.
 import "../shell/menu-principal.ts";
-import "./general/submenu.ts";
-import "./general/paginas-libres.ts";
-import "./general/pagina-privada.ts";
 import "./general/avisos.ts";
-import "./general/redes-sociales.ts";
-import "./general/ultimos-tweets.ts";
-import "./general/informacion.ts";
-import "./general/ubicacion.ts";
 import "./general/slider-expositores.ts";
-import "./programme/index.ts";
-import "./directory/index.ts";
+import "./general/seleccion-evento.ts";
 import "./participation/bloqueo-app.ts";
 import "./participation/inicio-sesion.ts";
-import "./participation/registro.ts";
-import "./participation/mis-datos.ts";
-import "./participation/contacto.ts";
-import "./participation/muros/index.ts";
-import "./participation/votaciones/index.ts";
-import "./participation/chat/index.ts";
-import "./participation/asistentes/index.ts";
-import "./participation/encuestas/index.ts";
-import "./directory/lugares/index.ts";
-import "./general/secciones-generales.ts";
+import { cargarEntradasDiferidas, registrarEntradasDiferidas } from "../shell/entradas.ts";
+
+registrarEntradasDiferidas(() => import("./pantallas-diferidas.ts"));
+
+// The maps service calls back its page by a global name. A call that comes before the screens are loaded waits
+// for them; once loaded, each screen's module has put its own function in place.
+for (const nombre of ["iniciarMapas", "iniciarMapaLugar", "iniciarMapaLugares"] as const) {
+  const enEspera = (): void => {
+    void cargarEntradasDiferidas().then(() => {
+      const llamada = window[nombre];
+      if (llamada && llamada !== enEspera) llamada();
+    });
+  };
+  window[nombre] ??= enEspera;
+}

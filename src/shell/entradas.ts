@@ -54,3 +54,44 @@ export function reiniciarPintadoPantallas(): void {
 export function ejecutarEntradaSiExiste(nombre: string, argumentos: readonly unknown[] = []): void {
   if (entradas.has(nombre)) ejecutarEntrada(nombre, argumentos);
 }
+
+let cargarDiferidas: (() => Promise<unknown>) | null = null;
+let cargaDiferidas: Promise<void> | null = null;
+let diferidasCargadas = false;
+
+/**
+ * The screens that the start page does not carry: `cargar` loads the module that registers their entries. The
+ * navigation asks for it in idle time after the first page is shown, and a page change that needs one of its
+ * entries earlier waits for it.
+ */
+export function registrarEntradasDiferidas(cargar: () => Promise<unknown>): void {
+  cargarDiferidas = cargar;
+  cargaDiferidas = null;
+  diferidasCargadas = false;
+}
+
+/** True while screens of the bundle are still to load. */
+export function hayEntradasDiferidas(): boolean {
+  return cargarDiferidas !== null && !diferidasCargadas;
+}
+
+/**
+ * Loads the screens not carried by the start page, once: every caller gets the same load. A load that fails
+ * (offline, with the file not kept by the browser) is tried again on the next call.
+ */
+export function cargarEntradasDiferidas(): Promise<void> {
+  const cargar = cargarDiferidas;
+  if (!cargar || diferidasCargadas) return Promise.resolve();
+  cargaDiferidas ??= cargar().then(
+    () => {
+      diferidasCargadas = true;
+      traza("Pantallas cargadas");
+    },
+    (error: unknown) => {
+      cargaDiferidas = null;
+      traza("No se han podido cargar las pantallas: " + String(error));
+      throw error;
+    },
+  );
+  return cargaDiferidas;
+}

@@ -9,7 +9,7 @@ import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { mismoId } from "../content/ids.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
-import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/sanitizar.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/enlaces-adicionales.ts";
 import { cabeceraPaginaPrincipal, pintarLogoEvento } from "./cabeceras.ts";
 import { PAGINA_MENU_PRINCIPAL } from "./despachador.ts";
 import { ejecutarEntrada, existeEntrada, registrarEntrada, registrarReinicioPintado } from "./entradas.ts";

@@ -7,6 +7,7 @@ import type { PuenteTelefono } from "../platform/bridge/puente.ts";
 import {
   alAbrirPanel,
   alAntesDeCambiarPagina,
+  type AntesDeCambiarPagina,
   alAntesDeMostrarPagina,
   alMostrarPagina,
   alOcultarPagina,
@@ -18,12 +19,20 @@ import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicional
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
 import {
   despacharPagina,
+  entradaDePagina,
   olvidarPaginasPintadas,
   PAGINA_CARGA,
   PAGINA_DETALLE,
   PAGINA_LOGIN,
 } from "./despachador.ts";
-import { ejecutarEntrada, ejecutarEntradaSiExiste, reiniciarPintadoPantallas } from "./entradas.ts";
+import {
+  cargarEntradasDiferidas,
+  ejecutarEntrada,
+  ejecutarEntradaSiExiste,
+  existeEntrada,
+  hayEntradasDiferidas,
+  reiniciarPintadoPantallas,
+} from "./entradas.ts";
 import {
   apuntarBotonesVolver,
   CLASE_BOTON_VOLVER,
@@ -43,6 +52,11 @@ import {
   vaciarPilaTransiciones,
 } from "./transiciones.ts";
 import { traza } from "../platform/trazas.ts";
+import { trasPintarEnReposo } from "../platform/ceder.ts";
+import { comoHtml } from "../platform/markup/html.ts";
+import { mostrarAlerta } from "../platform/widgets/alerta.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "./bloqueo.ts";
+import { textoApp } from "./texto-app.ts";
 
 export const PANEL_INICIO_SESION = "panel_inicio_sesion";
 export const PIE_MENU_PRINCIPAL = "footer_menu_principal";
@@ -131,11 +145,69 @@ export function isBloqueoAppEnVigor(): boolean {
 }
 
 /** While the lock is in force every page change goes back to the lock screen. */
-function alAntesDeCambiar(hacia: string, cancelar: () => void): void {
-  if (hacia === PAGINA_LOGIN || !isBloqueoAppEnVigor()) return;
+function alAntesDeCambiar(cambio: AntesDeCambiarPagina): void {
+  const { hacia } = cambio;
+  if (hacia === PAGINA_LOGIN || !isBloqueoAppEnVigor()) {
+    esperarPantalla(cambio);
+    return;
+  }
   traza("La aplicación está bloqueada: se vuelve a la pantalla de bloqueo en lugar de " + hacia);
-  cancelar();
+  cambio.cancelar();
   if (paginaActualMarco() !== PAGINA_LOGIN) queueMicrotask(() => cambiarPaginaMarco(PAGINA_LOGIN));
+}
+
+/** True when the page `hacia` runs an entry of the screens that are still to load (every detail does). */
+function necesitaPantallaDiferida(hacia: string): boolean {
+  if (hacia === PAGINA_CARGA) return false;
+  if (hacia === PAGINA_DETALLE) return true;
+  const llamada = entradaDePagina(hacia, {
+    estructura: globales.estructura,
+    aplicacionDesbloqueada: globales.aplicacionDesbloqueada,
+    transicion: getTransicionActual(),
+    pintar: true,
+    alTerminar: () => undefined,
+  });
+  return llamada !== null && !existeEntrada(llamada.nombre);
+}
+
+/** The alias of what the user is told when a screen could not be loaded. */
+export const ALIAS_SECCION_NO_DESCARGADA = "seccion_no_descargada";
+
+/**
+ * A page whose screen is not loaded yet is shown once it is: the interface is locked meanwhile and the page shown
+ * stays. When the screen cannot be loaded (offline, on a first visit) the user is told and the page shown stays.
+ */
+function esperarPantalla(cambio: AntesDeCambiarPagina): void {
+  if (!hayEntradasDiferidas() || !necesitaPantallaDiferida(cambio.hacia)) return;
+  traza("La página " + cambio.hacia + " espera a que se carguen las pantallas");
+  bloquearInterfaz(textoApp("mensaje_cargando"));
+  const carga = cargarEntradasDiferidas();
+  cambio.esperar(carga);
+  carga.then(
+    () => desbloquearInterfaz(),
+    () => {
+      desbloquearInterfaz();
+      mostrarAlerta({
+        mensaje: comoHtml(`<p>${textoApp(ALIAS_SECCION_NO_DESCARGADA)}</p>`),
+        boton: textoApp("aceptar"),
+      });
+    },
+  );
+}
+
+let pantallasPedidas = false;
+
+/**
+ * The screens not carried by the start page are asked for once the first page after the loading page is painted
+ * and the browser is idle, so that they never share the network or the page with what is being shown, and a later
+ * start without a connection still finds them in the browser's cache.
+ */
+function pedirPantallasEnReposo(hacia: string): void {
+  if (pantallasPedidas || hacia === PAGINA_CARGA || !hayEntradasDiferidas()) return;
+  pantallasPedidas = true;
+  trasPintarEnReposo(() => {
+    cargarEntradasDiferidas().catch(() => undefined);
+  });
 }
 
 /** The page shown runs its entry again, without a new history entry; the loading page has none to run. */
@@ -155,11 +227,12 @@ export function iniciarNavegacion(): void {
   if (iniciada) return;
   iniciada = true;
   document.addEventListener("click", alPulsarDocumento);
-  alAntesDeCambiarPagina((cambio) => alAntesDeCambiar(cambio.hacia, cambio.cancelar));
+  alAntesDeCambiarPagina(alAntesDeCambiar);
   alAntesDeCambiarPagina(() => cerrarGaleria());
   alOcultarPagina((cambio) => alOcultar(cambio.desde));
   alAntesDeMostrarPagina((cambio) => alAntesDeMostrar(cambio.hacia, cambio.porHistorial));
   alMostrarPagina((cambio) => {
+    pedirPantallasEnReposo(cambio.hacia);
     const pagina = document.getElementById(cambio.hacia);
     if (pagina) apuntarBotonesVolver(pagina);
     traza("Transiciones: " + pilaTransiciones.length);

@@ -21,7 +21,7 @@ import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { PETICION_COMPLETA } from "../platform/http/peticion.ts";
 import { esDireccionSegura } from "../platform/markup/direcciones.ts";
-import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/sanitizar.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "../platform/markup/enlaces-adicionales.ts";
 import { comoHtml, escaparHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { mostrarAlerta } from "../platform/widgets/alerta.ts";

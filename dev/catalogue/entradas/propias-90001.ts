@@ -457,4 +457,16 @@ export const entradas: EntradaCatalogo[] = [
     it: "Vedi il luogo",
     pt: "Ver o lugar",
   },
+  // A section whose screen the app has not downloaded yet and cannot download now (offline on a first visit).
+  {
+    id: 93500,
+    alias: "seccion_no_descargada",
+    es: "No se ha podido abrir esta sección. Comprueba tu conexión a internet y vuelve a intentarlo.",
+    en: "This section could not be opened. Check your internet connection and try again.",
+    ca: "No s'ha pogut obrir aquesta secció. Comprova la teva connexió a internet i torna-ho a provar.",
+    de: "Dieser Bereich konnte nicht geöffnet werden. Prüfe deine Internetverbindung und versuche es erneut.",
+    fr: "Cette section n'a pas pu être ouverte. Vérifie ta connexion internet et réessaie.",
+    it: "Non è stato possibile aprire questa sezione. Controlla la connessione a internet e riprova.",
+    pt: "Não foi possível abrir esta seção. Verifique sua conexão com a internet e tente novamente.",
+  },
 ];

@@ -144,3 +144,57 @@ describe("routed fragments", () => {
     expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno?x=1"]);
   });
 });
+
+describe("a change held by a listener", () => {
+  /** Holds every change to "tres" until `listo` settles, once. */
+  function retenerTres(listo: Promise<unknown>): () => void {
+    let retenido = false;
+    return alAntesDeCambiarPagina((e) => {
+      if (e.hacia !== "tres" || retenido) return;
+      retenido = true;
+      e.esperar(listo);
+    });
+  }
+
+  it.each([
+    ["made once the hold is over", "cumplida", "tres", "#tres"],
+    ["dropped when the hold fails", "fallida", "uno", "#uno"],
+    ["dropped when another change came meanwhile", "otro cambio", "dos", "#dos"],
+  ])("is %s", async (_caso, desenlace, pagina, hash) => {
+    cambiarPaginaMarco("uno");
+    let cumplir = () => {};
+    let fallar = () => {};
+    const listo = new Promise<void>((si, no) => {
+      cumplir = si;
+      fallar = () => no(new Error("sin red"));
+    });
+    const quitar = retenerTres(listo);
+    expect(cambiarPaginaMarco("tres")).toBe(false);
+    expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno"]);
+    if (desenlace === "otro cambio") cambiarPaginaMarco("dos");
+    if (desenlace === "fallida") fallar();
+    else cumplir();
+    await listo.catch(() => undefined);
+    await Promise.resolve();
+    quitar();
+    expect([paginaActualMarco(), location.hash]).toEqual([pagina, hash]);
+    expect(activas()).toEqual([pagina]);
+  });
+
+  it("held on a step back, shows the page of the history entry once the hold is over", async () => {
+    cambiarPaginaMarco("tres");
+    cambiarPaginaMarco("uno");
+    let cumplir = () => {};
+    const listo = new Promise<void>((si) => (cumplir = si));
+    const quitar = retenerTres(listo);
+    const atras = new Promise((hecho) => window.addEventListener("popstate", hecho, { once: true }));
+    history.back();
+    await atras;
+    expect([paginaActualMarco(), location.hash]).toEqual(["uno", "#uno"]);
+    cumplir();
+    await listo;
+    await Promise.resolve();
+    quitar();
+    expect([paginaActualMarco(), location.hash]).toEqual(["tres", "#tres"]);
+  });
+});

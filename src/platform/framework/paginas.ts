@@ -18,9 +18,14 @@ export interface CambioPagina {
   readonly porHistorial: boolean;
 }
 
-/** The change about to happen; a listener may stop it. */
+/** The change about to happen; a listener may stop it, or hold it until something it needs is ready. */
 export interface AntesDeCambiarPagina extends CambioPagina {
   cancelar(): void;
+  /**
+   * Holds the change until `listo` is fulfilled and then makes it again, listeners included, unless another change
+   * came meanwhile; a rejected `listo` drops it (the listener tells the user). The page shown stays meanwhile.
+   */
+  esperar(listo: Promise<unknown>): void;
 }
 
 /**
@@ -214,8 +219,25 @@ function cambiar(
   const esteCambio = ++numeroCambio;
   const cambio: CambioPagina = { desde: actual, hacia: id, fragmento, conDireccionDatos, porHistorial };
   let cancelado = false;
-  antesDeCambiar.emitir({ ...cambio, cancelar: () => (cancelado = true) });
+  let espera: Promise<unknown> | null = null;
+  antesDeCambiar.emitir({
+    ...cambio,
+    cancelar: () => (cancelado = true),
+    esperar: (listo) => (espera = listo),
+  });
   if (cancelado || esteCambio !== numeroCambio) return false;
+  if (espera) {
+    // A change from the history has moved the address already: the change made again writes it back.
+    const modoRepetido = porHistorial ? "reemplazar" : modo;
+    (espera as Promise<unknown>).then(
+      () => {
+        if (esteCambio === numeroCambio)
+          cambiar(id, fragmento, modoRepetido, porHistorial, conDireccionDatos);
+      },
+      () => undefined,
+    );
+    return false;
+  }
 
   escribirHistorial(fragmento, modo);
   if (modo === "ninguno") fragmentoActual = fragmento;

@@ -1,5 +1,10 @@
 import { esDireccionSegura } from "./direcciones.ts";
-import { ATRIBUTO_ENLACE_ADICIONAL } from "./sanitizar.ts";
+
+/**
+ * The attribute that carries an outside link of the document's rich text, opened by one delegated listener. It
+ * lives here, not with the sanitiser that writes it, so that code which only reads it loads no sanitiser.
+ */
+export const ATRIBUTO_ENLACE_ADICIONAL = "data-enlace-adicional";
 
 const instaladas = new WeakMap<Node, () => void>();
 

@@ -1,9 +1,9 @@
 import DOMPurify from "dompurify";
 import { esDireccionSegura } from "./direcciones.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "./enlaces-adicionales.ts";
 import { comoHtml, type Html } from "./html.ts";
 
-/** The attribute that carries an outside link of the document's rich text, opened by one delegated listener. */
-export const ATRIBUTO_ENLACE_ADICIONAL = "data-enlace-adicional";
+export { ATRIBUTO_ENLACE_ADICIONAL };
 
 const ETIQUETAS = [
   "a",

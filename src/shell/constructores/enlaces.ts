@@ -8,7 +8,7 @@ import {
   type Html,
 } from "../../platform/markup/html.ts";
 import { puenteTelefono } from "../../platform/bridge/instalar.ts";
-import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/sanitizar.ts";
+import { ATRIBUTO_ENLACE_ADICIONAL } from "../../platform/markup/enlaces-adicionales.ts";
 import { traza } from "../../platform/trazas.ts";
 import { isEmailValido, isTelefonoValido } from "../../content/textos.ts";
 
