@@ -1,6 +1,6 @@
 // The app open in two tabs of one browser: both work at once, and the owner's data stays in the one store that
 // holds it; a change made just before a tab reloads or closes is kept.
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { activa } from "./extras-comun.ts";
 import { expect, test } from "./fixtures.ts";
 
@@ -124,28 +124,54 @@ test("a note saved just before a reload is there after it", async ({ page, urlBa
   }
 });
 
-test("a slow first opening of the database in the only tab never says the app is open in another tab", async ({
-  page,
-  context,
-  urlBase,
-}) => {
-  // The SQL back end's engine arrives late, so that opening the file takes well over the wait for another tab.
-  await context.route("**/*.wasm", async (ruta) => {
-    const respuesta = await ruta.fetch();
-    await new Promise((hecho) => setTimeout(hecho, 1500));
-    await ruta.fulfill({ response: respuesta });
+for (const [causa, retrasar] of [
+  [
+    "its engine arrives late",
+    async (context: BrowserContext) => {
+      // Opening the file takes well over the wait for another tab.
+      await context.route("**/*.wasm", async (ruta) => {
+        const respuesta = await ruta.fetch();
+        await new Promise((hecho) => setTimeout(hecho, 1500));
+        await ruta.fulfill({ response: respuesta });
+      });
+    },
+  ],
+  [
+    "the lock is slow to answer",
+    async (context: BrowserContext) => {
+      // A busy page hears back from the lock after the wait for another tab: no other tab holds it.
+      await context.addInitScript(() => {
+        const locks = navigator.locks;
+        const pedir = locks.request.bind(locks) as (...a: unknown[]) => Promise<unknown>;
+        Object.defineProperty(locks, "request", {
+          value: (nombre: string, opciones: LockOptions, callback: LockGrantedCallback<unknown>) =>
+            opciones?.ifAvailable
+              ? pedir(nombre, opciones, (cerrojo: Lock | null) =>
+                  new Promise((hecho) => setTimeout(hecho, 900)).then(() => callback(cerrojo)),
+                )
+              : pedir(nombre, opciones, callback),
+        });
+      });
+    },
+  ],
+] as const)
+  test(`a slow first opening of the database in the only tab never says the app is open in another tab: ${causa}`, async ({
+    page,
+    context,
+    urlBase,
+  }) => {
+    await retrasar(context);
+    await page.addInitScript(() => {
+      const vistos: string[] = [];
+      Object.assign(window, { mensajesCarga: vistos });
+      new MutationObserver(() => {
+        const texto = document.querySelector("#pagina_carga .pagina-carga__mensaje")?.textContent ?? "";
+        if (texto && vistos.at(-1) !== texto) vistos.push(texto);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(urlBase + "/index_727.html?indexeddb=no");
+    await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 20_000 });
+    expect(
+      await page.evaluate(() => (window as unknown as { mensajesCarga: string[] }).mensajesCarga),
+    ).toEqual([]);
   });
-  await page.addInitScript(() => {
-    const vistos: string[] = [];
-    Object.assign(window, { mensajesCarga: vistos });
-    new MutationObserver(() => {
-      const texto = document.querySelector("#pagina_carga .pagina-carga__mensaje")?.textContent ?? "";
-      if (texto && vistos.at(-1) !== texto) vistos.push(texto);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  await page.goto(urlBase + "/index_727.html?indexeddb=no");
-  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 20_000 });
-  expect(await page.evaluate(() => (window as unknown as { mensajesCarga: string[] }).mensajesCarga)).toEqual(
-    [],
-  );
-});

@@ -1,5 +1,6 @@
 // Writing a general page of the generation-1 layer: its header (the event's logo), its content, the divider
 // that titles a list, and a send button kept busy.
+import { escribirMarcado } from "../platform/markup/escritura.ts";
 import { comoHtml, type Html } from "../platform/markup/html.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
 
@@ -8,7 +9,7 @@ export function escribirPaginaGen1(idPagina: string, html: Html): HTMLElement | 
   const pagina = document.getElementById(idPagina);
   pintarCabecera(pagina?.querySelector(":scope > [data-role='header']") ?? null);
   const contenido = pagina?.querySelector<HTMLElement>(":scope > [data-role='content']") ?? null;
-  if (contenido) contenido.innerHTML = html;
+  if (contenido) escribirMarcado(contenido, html);
   return contenido;
 }
 

@@ -131,12 +131,14 @@ describe("my favourites", () => {
     expect(pagina().querySelectorAll("input[type=checkbox]")).toHaveLength(0);
   });
 
-  it("is built anew on every visit: a mark taken away meanwhile is gone", async () => {
+  it("is built anew on every visit: the last visit's items go at once, and a mark taken away meanwhile is gone", async () => {
     await marcaLugar(5, InteresLugar.CON_INTERES);
     await visitar();
     expect(textos("#lista_mis_favoritos > li[data-role=list-divider] h2")).toEqual(["mis_lugares"]);
     await marcaLugar(5, InteresLugar.SIN_INTERES);
-    await visitar();
+    const visita = visitar();
+    expect(pagina().querySelector(':scope > [data-role="content"]')?.childElementCount).toBe(0);
+    await visita;
     expect(textos("#lista_mis_favoritos > li")).toEqual(["no_favoritos"]);
   });
 });

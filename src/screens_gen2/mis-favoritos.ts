@@ -21,7 +21,7 @@ import { atributo } from "./constructores/atributos.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { urlImagenEstatica } from "./constructores/iconos.ts";
 import { marcoPaginasLIListados, marcoPaginasULListados } from "./constructores/listas.ts";
-import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { escribirContenidoPagina, escribirTituloPagina, vaciarContenidoPagina } from "./escritura.ts";
 import { itemListadoExpositores } from "./expositores.ts";
 import { pintarItemLugares } from "./lugares.ts";
 import { itemListadoSesiones } from "./sesiones.ts";
@@ -99,6 +99,9 @@ export function pintarFavoritos(
 /** On every visit: locked, the favourites read and painted, enhanced, unlocked and logged. */
 export function ejecutarPaginaMisFavoritos(): void {
   const inicio = new Date();
+  // The page is written anew under the lock: the last visit's items go now, before the page shows, so that they
+  // are not laid out once more only to be replaced.
+  vaciarContenidoPagina(PAGINA_MIS_FAVORITOS);
   bloquearInterfaz(textoApp("mensaje_cargando"));
   recuperarFavoritosBD((f) =>
     pintarFavoritos(

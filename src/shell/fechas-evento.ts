@@ -12,18 +12,26 @@ export function zonaHorariaEvento(): string | null {
   return (globales.eventoSeleccionado as Evento | null)?.administracion?.zonaHoraria ?? null;
 }
 
-// A list asks the same instant's date and time several times (item, divider, tab): the zone's calendar fields
-// are worked out once per instant and zone.
-const enZona = new Map<string, Date>();
+// A list asks the same instant's date and time several times (item, divider, tab, and the lists of other pages):
+// the zone's calendar fields are worked out once per instant and zone, and its texts once each.
+interface EnZona {
+  fecha: Date;
+  /** The date's text, in the format `formato`. */
+  textoFecha?: string;
+  formato?: string;
+  hora?: string;
+}
+
+const enZona = new Map<string, EnZona>();
 const MAXIMO_EN_ZONA = 20000;
 
-function fechaEnZona(instante: Date): Date {
+function fechaEnZona(instante: Date): EnZona {
   const zona = zonaHorariaEvento();
   const clave = instante.getTime() + "|" + String(zona);
   let fecha = enZona.get(clave);
   if (!fecha) {
     if (enZona.size >= MAXIMO_EN_ZONA) enZona.clear();
-    fecha = getFechaPintarEnZonaHoraria(instante, zona);
+    fecha = { fecha: getFechaPintarEnZonaHoraria(instante, zona) };
     enZona.set(clave, fecha);
   }
   return fecha;
@@ -32,14 +40,21 @@ function fechaEnZona(instante: Date): Date {
 /** The date of the instant in the event's zone, in the app's date format; empty without an instant. */
 export function textoFecha(instante: Date | null | undefined): string {
   if (!instante) return "";
-  return getFechaFormateadaSinHora(fechaEnZona(instante), globales.formatoFecha);
+  const e = fechaEnZona(instante);
+  const formato = globales.formatoFecha;
+  if (e.textoFecha === undefined || e.formato !== formato) {
+    e.textoFecha = getFechaFormateadaSinHora(e.fecha, formato);
+    e.formato = formato;
+  }
+  return e.textoFecha;
 }
 
 /** "HH:MM" of the instant in the event's zone; empty without an instant. */
 export function textoHora(instante: Date | null | undefined): string {
   if (!instante) return "";
-  const fecha = fechaEnZona(instante);
-  return getHora(fecha) + ":" + getMinutos(fecha);
+  const e = fechaEnZona(instante);
+  e.hora ??= getHora(e.fecha) + ":" + getMinutos(e.fecha);
+  return e.hora;
 }
 
 /**

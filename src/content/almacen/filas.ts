@@ -30,7 +30,7 @@ import { Recurso } from "../modelo/recurso.ts";
 import { Sesion } from "../modelo/sesion.ts";
 import { TextoHtml } from "../modelo/texto-html.ts";
 import { decodificarEntidades } from "../../platform/markup/html.ts";
-import { entradasIndices } from "../../platform/storage/peticiones.ts";
+import { esValorIndice } from "../../platform/storage/peticiones.ts";
 import { quitarAcentos } from "../textos.ts";
 
 type Indices = NonNullable<FilaRegistro["indices"]>;
@@ -231,15 +231,12 @@ function aNumeroSiDigitos(v: ValorIndice): ValorIndice {
 export function valoresIndice(tipo: string, registro: object, nombre: string): ValorIndice[] {
   const esquema = ESQUEMAS[tipo];
   if (!esquema?.indices) return [];
-  const fila = {
-    tipo,
-    id: 0,
-    datos: null,
-    indices: normalizarIndices(esquema.indices(registro as never), null),
-  };
-  return entradasIndices(fila)
-    .filter(([n]) => n === nombre)
-    .map(([, v]) => v);
+  // Only the value asked for is put as its row holds it: the record's other values are not looked at.
+  const indices = esquema.indices(registro as never);
+  const valor = Object.hasOwn(indices, nombre) ? indices[nombre] : undefined;
+  if (valor === null || valor === undefined) return [];
+  const valores = Array.isArray(valor) ? (valor as readonly ValorIndice[]) : [valor as ValorIndice];
+  return valores.map(aNumeroSiDigitos).filter(esValorIndice);
 }
 
 /** One record as a row of kind `tipo`; null when the kind is unknown or the record has no id. */

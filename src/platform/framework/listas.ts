@@ -38,10 +38,13 @@ export function mejorarLista(lista: HTMLElement): void {
   if (lista.getAttribute("data-inset") === "true")
     lista.classList.add("ui-listview-inset", "ui-corner-all", "ui-shadow");
   // An item that carries the item class was enhanced already, by an earlier pass or by the markup itself; a list
-  // written in the enhanced form has none left, and its marks are not looked for.
-  const pendientes = Array.from(lista.children).filter(
-    (item) => item.tagName === "LI" && !item.classList.contains(CLASE_ITEM),
-  );
+  // written in the enhanced form has none left (one selector tells, without a walk of its items in script), and
+  // its marks are not looked for.
+  const pendientes = lista.querySelector(`:scope > li:not(.${CLASE_ITEM})`)
+    ? Array.from(lista.children).filter(
+        (item) => item.tagName === "LI" && !item.classList.contains(CLASE_ITEM),
+      )
+    : [];
   if (pendientes.length === 0) {
     asegurarFiltro(lista);
     return;

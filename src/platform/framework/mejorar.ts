@@ -12,6 +12,10 @@ export const CLASE_CONTENEDOR_CAMPO = "ui-field-contain";
 /** The elements of `raiz` (itself included) by their role, found with one search of the subtree. */
 type PorRol = (rol: string) => HTMLElement[];
 
+// A list's dividers are enhanced with their list, never by their role: a long list holds thousands of them, and
+// the search leaves them out.
+const CON_ROL = '[data-role]:not([data-role="list-divider"])';
+
 function porRol(raiz: HTMLElement): PorRol {
   const grupos = new Map<string, HTMLElement[]>();
   const anotar = (elemento: HTMLElement) => {
@@ -21,7 +25,7 @@ function porRol(raiz: HTMLElement): PorRol {
     else grupos.set(rol, [elemento]);
   };
   if (raiz.hasAttribute("data-role")) anotar(raiz);
-  for (const elemento of raiz.querySelectorAll<HTMLElement>("[data-role]")) anotar(elemento);
+  for (const elemento of raiz.querySelectorAll<HTMLElement>(CON_ROL)) anotar(elemento);
   return (rol) => grupos.get(rol) ?? [];
 }
 

@@ -23,6 +23,8 @@ const ESCAPES: Record<string, string> = {
 /** Plain text as markup, for element text and for attribute values alike. Null and undefined give "". */
 export function escaparHtml(texto: string | number | null | undefined): Html {
   if (texto === null || texto === undefined) return "" as Html;
+  // A number's text holds none of the characters escaped.
+  if (typeof texto === "number") return String(texto) as Html;
   return String(texto).replace(/[&<>"']/g, (c) => ESCAPES[c]) as Html;
 }
 

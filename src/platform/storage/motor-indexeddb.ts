@@ -357,20 +357,33 @@ export class MotorIndexedDB implements Motor {
 
   /**
    * Reads on one transaction over `almacenes`: `pedir` issues the requests and gives what turns their results into
-   * the answer once the transaction is over.
+   * the answer. The answer is given as soon as the requests it names as its last have succeeded (their results
+   * are whole then: waiting for the transaction's end would only add a turn of the page's queue, behind whatever
+   * the page does meanwhile), or once the transaction is over when it names none.
    */
-  private lectura<T>(almacenes: string[], pedir: (tx: IDBTransaction) => () => T): Promise<T> {
+  private lectura<T>(almacenes: string[], pedir: (tx: IDBTransaction) => PedidoLectura<T>): Promise<T> {
     return new Promise((resolver, rechazar) => {
       const tx = this.db.transaction(almacenes, "readonly");
-      const responder = pedir(tx);
-      tx.oncomplete = () => {
+      const { responder, ultimas } = pedir(tx);
+      let respondida = false;
+      const responderUnaVez = () => {
+        if (respondida) return;
+        respondida = true;
         try {
           resolver(responder());
         } catch (e) {
           rechazar(e);
         }
       };
-      tx.onabort = () => rechazar(tx.error ?? new Error("Lectura anulada"));
+      let pendientes = ultimas?.length ?? 0;
+      for (const peticion of ultimas ?? [])
+        peticion.addEventListener("success", () => {
+          if (--pendientes === 0) responderUnaVez();
+        });
+      tx.oncomplete = responderUnaVez;
+      tx.onabort = () => {
+        if (!respondida) rechazar(tx.error ?? new Error("Lectura anulada"));
+      };
     });
   }
 
@@ -381,16 +394,27 @@ export class MotorIndexedDB implements Motor {
       ...new Set(lecturas.flatMap((l) => ("registros" in l ? [REGISTROS, INDICES] : [USUARIO]))),
     ];
     return this.lectura(almacenes, (tx) => {
-      const respuestas = lecturas.map((l) =>
+      const pedidos = lecturas.map((l) =>
         "registros" in l ? pedirRegistros(tx, l.registros) : pedirUsuarios(tx, l.usuarios),
       );
-      return () => respuestas.map((r) => r());
+      // Early only when every read knows its last requests.
+      const ultimas = pedidos.every((p) => p.ultimas) ? pedidos.flatMap((p) => p.ultimas ?? []) : null;
+      return { responder: () => pedidos.map((p) => p.responder()), ultimas };
     });
   }
 }
 
-/** The records that match, asked on `tx`; what it gives reads their data once the transaction is over. */
-function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): () => unknown[] {
+/**
+ * A read asked on a transaction: what turns its results into the answer, and the requests after whose success
+ * the answer is whole (null when it may ask further requests as answers come: the transaction's end then).
+ */
+interface PedidoLectura<T> {
+  responder: () => T;
+  ultimas: readonly IDBRequest[] | null;
+}
+
+/** The records that match, asked on `tx`; they are read from the results once the transaction is over. */
+function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): PedidoLectura<unknown[]> {
   const almacen = tx.objectStore(REGISTROS);
   const indices = tx.objectStore(INDICES);
   // The index rows the query names: the value's, then the order's.
@@ -414,7 +438,10 @@ function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): () => unknown
     const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
     filas = () => peticion.result as RegistroGuardado[];
   }
-  return () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente);
+  return {
+    responder: () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente),
+    ultimas: null,
+  };
 }
 
 /** The rows in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
@@ -459,7 +486,8 @@ function pedirPorIds(
 }
 
 /** The owner's rows that match, asked on `tx`, ordered by key once the transaction is over. */
-function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): () => unknown[] {
+/** The owner's rows that match, asked on `tx` with one request. */
+function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): PedidoLectura<unknown[]> {
   const almacen = tx.objectStore(USUARIO);
   const peticion =
     c.grupo !== undefined
@@ -467,11 +495,14 @@ function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): () => unknown[] 
       : c.sincronizacion !== undefined
         ? almacen.index("tipo_sincronizacion").getAll([c.tipo, c.sincronizacion])
         : almacen.getAll(rangoPrefijo([c.tipo]));
-  return () =>
-    (peticion.result as UsuarioGuardado[])
-      .filter((f) => c.sincronizacion === undefined || f.sincronizacion === c.sincronizacion)
-      .sort((a, b) => compararClaves(a.clave, b.clave))
-      .map((f) => JSON.parse(f.datos));
+  return {
+    responder: () =>
+      (peticion.result as UsuarioGuardado[])
+        .filter((f) => c.sincronizacion === undefined || f.sincronizacion === c.sincronizacion)
+        .sort((a, b) => compararClaves(a.clave, b.clave))
+        .map((f) => JSON.parse(f.datos)),
+    ultimas: [peticion],
+  };
 }
 
 /** Why a write transaction was aborted by this module, to answer with that reason. */

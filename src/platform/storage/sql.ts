@@ -79,7 +79,9 @@ function abrirCompartida(
   const nombreCerrojo = "BD SQL " + nombre;
   const canal = new BroadcastChannel(nombreCerrojo) as unknown as CanalPaginas;
   return new Promise((resolver) => {
-    const aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
+    // The wait is told only once another page is known to hold the file, and that page is slow to answer: a busy
+    // page that has not yet heard back from the lock waits for nobody.
+    let aviso: ReturnType<typeof setTimeout> | undefined;
     const entregar = (bd: BaseDatos | null) => {
       clearTimeout(aviso);
       resolver(bd);
@@ -104,13 +106,13 @@ function abrirCompartida(
     void locks.request(nombreCerrojo, { ifAvailable: true }, async (cerrojo) => {
       if (cerrojo) {
         // No other page holds the file: however long the opening takes, nothing is waited for.
-        clearTimeout(aviso);
         const tomado = await tomarFichero();
         if (!tomado) return entregar(null);
         const bd = crearBaseDatos("sql", tomado.motor, diario);
         entregar(bd);
         return servir(bd, tomado.soltado);
       }
+      aviso = setTimeout(() => alEsperar?.(), ESPERA_ANTES_DE_AVISAR_MS);
       const remoto = crearMotorRemoto(canal, id);
       const bd = crearBaseDatos("sql", remoto, diario);
       void remoto.listo.then(() => entregar(bd));

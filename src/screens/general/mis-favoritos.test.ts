@@ -18,6 +18,7 @@ import { Sesion } from "../../content/modelo/sesion.ts";
 import { PROP_EVENTO_CLAVE } from "../../content/propiedades.ts";
 import { EventoRegistrado, eventoRegistradoAplicacion } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { mejorarElemento } from "../../platform/framework/marco.ts";
 import { CadenaMultiidioma, CadenaTexto } from "../../strings/cadenas.ts";
 import { moduloSesiones } from "../programme/agenda/sesiones.ts";
 import { recuperarFavoritosBD, type Favoritos } from "../../shell/lectura-favoritos.ts";
@@ -106,6 +107,20 @@ describe("the page", () => {
     pintar(favoritos);
     const vacio = document.querySelector("#pag_4 [data-role=content]")!.textContent!.includes("no_favoritos");
     expect(vacio ? ["no_favoritos"] : titulos()).toEqual(esperados);
+  });
+
+  it("writes the sessions', communications', exhibitors' and places' items in the framework's look: enhancing leaves them as written", () => {
+    pintar({
+      sesiones: [sesion(1)],
+      comunicaciones: [comunicacion(2)],
+      expositores: [expositor(3)],
+      lugares: [lugar(4, { es: "Mercado" }, "Calle 1")],
+    });
+    const items = () => [...document.querySelectorAll("#pag_4 li")].map((li) => li.outerHTML);
+    const escritos = items();
+    mejorarElemento(document.getElementById("pag_4") as HTMLElement);
+    expect(escritos).toHaveLength(4);
+    expect(items()).toEqual(escritos);
   });
 
   it("counts null lists as empty", () => {

@@ -37,6 +37,33 @@ describe("link builders", () => {
     expect(a.innerHTML).toBe("<b>Ver</b>");
   });
 
+  it("links made one after another, each differing from the one before in one value, carry their own values", () => {
+    const pedidos: [string, number, number, string, string, string][] = [
+      ["#detalle", 1, 3, "", "pag_3", ""],
+      ["#detalle", 2, 3, "", "pag_3", ""],
+      ["#otra", 2, 3, "", "pag_3", ""],
+      ["#otra", 2, 4, "", "pag_3", ""],
+      ["#otra", 2, 4, "f", "pag_3", ""],
+      ["#otra", 2, 4, "f", "pag_4", ""],
+      ["#otra", 2, 4, "f", "pag_4", "ui-btn"],
+      ["#detalle", 1, 3, "", "pag_3", ""],
+    ];
+    const leidos = pedidos.map(([hash, id, tipo, funcion, padre, clases]) => {
+      const a = leer(enlaceCambiarPagina(hash, id, tipo, funcion, padre, comoHtml("x"), clases));
+      return [a.getAttribute("href"), ...ATRIBUTOS.map((n) => a.getAttribute(n)), a.className];
+    });
+    expect(leidos).toEqual(
+      pedidos.map(([hash, id, tipo, funcion, padre, clases]) => [
+        hash,
+        String(id),
+        String(tipo),
+        funcion,
+        padre,
+        ("cambiar-pagina " + clases).trim(),
+      ]),
+    );
+  });
+
   it.each([
     ["https://example.org/a?b=1&amp;c=2", "https://example.org/a?b=1&c=2"],
     ["mailto:ana@example.org", "mailto:ana@example.org"],

@@ -30,13 +30,51 @@ export function enlaceCambiarPagina(
   html: Html,
   clases = "",
 ): Html {
+  const partes = partesEnlace(hash, tipoObjeto, funcionObjeto, idObjetoPadre, clases);
+  return comoHtml(partes.antes + escaparHtml(idObjeto) + partes.despues + html + "</a>");
+}
+
+/**
+ * The markup of a link to another page around its object's id: all but the id is the same for every item of a
+ * list, so it is made once for the list (the last one asked is kept) instead of once per item.
+ */
+interface PartesEnlace {
+  hash: string;
+  tipo: Valor;
+  funcion: Valor;
+  padre: Valor;
+  clases: string;
+  antes: string;
+  despues: string;
+}
+
+let ultimasPartes: PartesEnlace | null = null;
+
+function partesEnlace(hash: string, tipo: Valor, funcion: Valor, padre: Valor, clases: string): PartesEnlace {
+  const u = ultimasPartes;
+  if (
+    u &&
+    u.hash === hash &&
+    u.tipo === tipo &&
+    u.funcion === funcion &&
+    u.padre === padre &&
+    u.clases === clases
+  )
+    return u;
   const destino = hash.startsWith("#") ? hash : "#" + hash;
   const clase = clases ? CLASE_CAMBIAR_PAGINA + " " + escaparHtml(clases) : CLASE_CAMBIAR_PAGINA;
-  return comoHtml(
-    `<a href="${escaparHtml(destino)}" class="${clase}" id-objeto="${escaparHtml(idObjeto)}"` +
-      ` tipo-objeto="${escaparHtml(tipoObjeto)}" funcion-objeto="${escaparHtml(funcionObjeto)}"` +
-      ` id-objeto-padre="${escaparHtml(idObjetoPadre)}">${html}</a>`,
-  );
+  ultimasPartes = {
+    hash,
+    tipo,
+    funcion,
+    padre,
+    clases,
+    antes: `<a href="${escaparHtml(destino)}" class="${clase}" id-objeto="`,
+    despues:
+      `" tipo-objeto="${escaparHtml(tipo)}" funcion-objeto="${escaparHtml(funcion)}"` +
+      ` id-objeto-padre="${escaparHtml(padre)}">`,
+  };
+  return ultimasPartes;
 }
 
 /** The address as the document writes it (entities read), when it may be opened; else null. */

@@ -3,6 +3,7 @@ import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../../../content/menu/seccion-estandar.ts";
 import type { Lugar } from "../../../content/modelo/lugar.ts";
 import { aEntero } from "../../../content/ids.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM } from "../../../platform/framework/marco.ts";
 import { quitarAcentos } from "../../../content/textos.ts";
 import {
   comoHtml,
@@ -23,9 +24,11 @@ export { nombreDeLugar as nombreLugar } from "../../../shell/mapa-lugares.ts";
 export function itemListadoLugares(elementoMenu: ElementoMenu, lugar: Lugar): Html {
   const p = elementoMenu.parametros;
   const nombre = nombreLugar(lugar);
-  const atributos = p?.conBusquedaPorTexto
-    ? ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}"`
-    : "";
+  // The item carries the framework's look already, so a long list is not restyled item by item.
+  const atributos =
+    (p?.conBusquedaPorTexto
+      ? ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(nombre)))}"`
+      : "") + ` class="${CLASE_ITEM}"`;
   const estrella =
     p?.conFavoritos && lugar.id !== null
       ? bloqueEstrella(elementoMenu.id, lugar.id, textoApp("me_interesa_este_lugar"), false)
@@ -39,6 +42,7 @@ export function itemListadoLugares(elementoMenu: ElementoMenu, lugar: Lugar): Ht
     "",
     elementoMenu.id,
     comoHtml(contenido),
+    CLASES_ENLACE_ITEM,
   );
   return comoHtml(`<li${atributos}>${estrella}${enlace}</li>`);
 }
