@@ -2,6 +2,15 @@
 // compiler would wrap functions passed to the page with helpers it lacks.
 
 /**
+ * Script text of an expression that holds while the interface lock is up. The lock is one dialog with its own id,
+ * found by that id: a search of the whole document by tag and class would cost the tap a few ms per frame once
+ * the list pages hold a hundred thousand elements, which the page itself never spends.
+ */
+export const BLOQUEO_ABIERTO =
+  `(() => { const d = document.getElementById("marco_bloqueo");` +
+  ` return d !== null && d.hasAttribute("open") && d.classList.contains("ui-bloqueo--interfaz"); })()`;
+
+/**
  * Clicks the link `selectorEnlace` and resolves with the ms to the first frame in which the expression `listo`
  * holds and the interface lock is down, layout done.
  */
@@ -10,8 +19,7 @@ export function scriptTap(selectorEnlace: string, listo: string): string {
   const enlace = document.querySelector(${JSON.stringify(selectorEnlace)});
   const inicio = performance.now();
   const mirar = () => {
-    const bloqueado = document.querySelector("dialog.ui-bloqueo--interfaz[open]");
-    if ((${listo}) && !bloqueado) {
+    if ((${listo}) && !${BLOQUEO_ABIERTO}) {
       void document.body.offsetHeight;
       hecho(performance.now() - inicio);
     } else requestAnimationFrame(mirar);

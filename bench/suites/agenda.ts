@@ -26,7 +26,7 @@ import { medirExpositores, type MedidaExpositores } from "../comun/medir-exposit
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
-import { bloqueListado, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import { BLOQUEO_ABIERTO, bloqueListado, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
 import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-gen1.ts";
@@ -107,7 +107,7 @@ interface Medida {
 /** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
 const ESPERAR_LISTA = `(listo, inicio, hecho) => {
   const mirar = () => {
-    if (listo() && !document.querySelector("dialog.ui-bloqueo--interfaz[open]")) {
+    if (listo() && !${BLOQUEO_ABIERTO}) {
       void document.body.offsetHeight;
       hecho(performance.now() - inicio);
     } else requestAnimationFrame(mirar);
