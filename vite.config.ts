@@ -126,6 +126,7 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.ts", "dev/**/*.test.ts"],
     restoreMocks: true,
+    setupFiles: ["dev/pruebas/trazas-pendientes.ts"],
     reporters: process.env.VITEST_JSON
       ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
       : ["default"],

@@ -113,11 +113,13 @@ const LEER_TAREAS = `(() => {
 
 /**
  * When the last script of the page had arrived, from the navigation start. The database worker's script is not
- * the page's: it is fetched while the database opens, which the floor counts on its own.
+ * the page's: it is fetched while the database opens, which the floor counts on its own. Nor are the screens asked
+ * for in idle time once the menu is shown: a script asked for after that cannot be on the start's path.
  */
 const FIN_SCRIPTS = `performance.getEntriesByType("resource")
   .filter((r) => r.initiatorType === "script" || (r.name.endsWith(".js") && r.initiatorType !== "other"))
   .filter((r) => !/\\/data\\//.test(r.name))
+  .filter((r) => r.startTime < window.__bancoMenuMostrado)
   .reduce((m, r) => Math.max(m, r.responseEnd), 0)`;
 
 /** The main menu's markup written once more into a new block of the same page and laid out, then removed. */
