@@ -163,7 +163,7 @@ export function filasVueltas(
     filaS(
       "the bundle loaded",
       de((v) => v.caliente.scriptsMs),
-      "last script of the warm start arrived",
+      "last script asked for before the main menu showed arrived",
     ),
     filaS(
       "paint the main menu",
