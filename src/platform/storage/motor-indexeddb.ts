@@ -485,8 +485,7 @@ function pedirPorIds(
   };
 }
 
-/** The owner's rows that match, asked on `tx`, ordered by key once the transaction is over. */
-/** The owner's rows that match, asked on `tx` with one request. */
+/** The owner's rows that match, asked on `tx` with one request, ordered by key once it has succeeded. */
 function pedirUsuarios(tx: IDBTransaction, c: ConsultaUsuario): PedidoLectura<unknown[]> {
   const almacen = tx.objectStore(USUARIO);
   const peticion =
