@@ -29,7 +29,7 @@ import { bloqueListado, bloqueVacio, idsLista } from "./bloques-lista.ts";
 
 /** The entry of the order and filter blocks that stands for no order and for all categories. */
 export const ID_TODOS = -1;
-/** Page entries and deferred passes start on this one-shot timer. */
+/** Deferred passes, and the entries that read no records, start on this one-shot timer. */
 export const MILLIS_DIFERIDO = 10;
 
 export type Pintor<R, C> = (
@@ -221,11 +221,17 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       };
       const conBuscador = d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
       // The records and categories are asked now, so the database reads them while the lock and the page change
-      // are drawn; the paint uses them once both have come.
-      const leidos =
-        pintar && !conBuscador
-          ? leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])))
-          : null;
+      // are drawn. The paint waits for them alone, past the current task (the page is shown by then even when the
+      // records come at once), and is never held a fixed time behind them.
+      if (pintar && !conBuscador) {
+        const leidos = leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])));
+        setTimeout(() =>
+          leidos(([registros, categorias]) =>
+            modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
+          ),
+        );
+        return;
+      }
       diferir(() => {
         if (!pintar) {
           if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
@@ -234,13 +240,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
           registrarAcceso();
           return;
         }
-        if (conBuscador || !leidos) {
-          modulo.pintarBuscador(elemento, () => trasPintar(false));
-          return;
-        }
-        leidos(([registros, categorias]) =>
-          modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
-        );
+        modulo.pintarBuscador(elemento, () => trasPintar(false));
       });
     },
 
