@@ -40,11 +40,10 @@ import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-ge
 
 const TAMANOS = [1000, 5000];
 /**
- * Pages of generation 3 per size: each is a new visitor's, its every list tapped once. Generations 2 and 1 have a
- * page of their own in every other round, three in all, as the run's time allows.
+ * Pages per size of each generation, each a new visitor's with its every list tapped once. Five per size, with
+ * each floor run three times, made the suite take twice as long as the run's time allows.
  */
-const PAGINAS = 5;
-const cadaGen12 = 2;
+const PAGINAS = 3;
 const PAGINA = "index_727.html";
 /** The generation-2 start page the generated events' own are made from. */
 const PAGINA_GEN2 = "index_movil_2_727.html";
@@ -439,7 +438,6 @@ export default async function (): Promise<FilaBench[]> {
       const gen1: MedidaAgendaGen1[] = [];
       for (let i = 0; i < PAGINAS; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
-        if (i % cadaGen12) continue;
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
         gen1.push(await medirAgendaGen1(navegador, servidor.urlBase, paginaGen1(id), id, FAVORITAS));
       }
