@@ -8,7 +8,6 @@ import {
   seleccionarEventoGuardado,
 } from "../content/almacen/decision-evento.ts";
 import { inicioAplicacion, isDescargaDebidaPorTiempo } from "../content/almacen/sincronizacion.ts";
-import type { PasosInicio } from "../content/almacen/decision-evento.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { idEventoActual } from "../content/assets/cache-assets.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
@@ -65,10 +64,8 @@ function terminarEsperaScript(): boolean {
 function seguirSinDocumento(motivo: string): void {
   if (!terminarEsperaScript()) return;
   traza(motivo, true);
-  trasAperturaBD(() => {
-    const pasos = pasosInicio();
-    pasos.progreso(40, () => seleccionarEventoGuardado(pasos, terminarArranque));
-  });
+  const pasos = pasosInicio();
+  pasos.progreso(40, () => seleccionarEventoGuardado(pasos, terminarArranque));
 }
 
 /**
@@ -122,15 +119,6 @@ function conBDAbierta(callback: (bd: BaseDatos | null) => void): void {
   else actual.esperando.push(callback);
 }
 
-/**
- * Runs `continuar` once the database being opened has answered and the start has taken it (`globales.bd`); at
- * once when no opening is under way.
- */
-function trasAperturaBD(continuar: () => void): void {
-  if (apertura && !apertura.abierta) conBDAbierta(() => continuar());
-  else continuar();
-}
-
 /** For tests: the next start opens the database again. */
 export function olvidarAperturaBD(): void {
   apertura = null;
@@ -171,8 +159,7 @@ export function cargarEventoJS(): void {
   }
   traza("Cargando el evento del fichero JS");
   const xml = (globalThis as VentanaEvento).xmlEvento;
-  const conBD = (seguir: (pasos: PasosInicio) => void) => trasAperturaBD(() => seguir(pasosInicio()));
-  procesarEventoJS(typeof xml === "string" ? xml : null, pasosInicio({ conBD }), terminarArranque);
+  procesarEventoJS(typeof xml === "string" ? xml : null, pasosInicio(), terminarArranque);
   trazaTiempoRespuesta("cargarEventoJS", inicio);
 }
 
@@ -201,22 +188,11 @@ export function inicioAppWeb(): void {
   );
   Object.assign(globales, carpetas);
   generacionArranque().mostrarBarraProgreso(globales.paginaInicioApp);
-  // A fetch due by time is the decision whatever the database holds (with no event stored one is due too): the
-  // document script goes on the page at once, and its parse runs while the database opens. What needs the
-  // database (whether the document is newer, its storing) waits for it.
-  const id = idEventoActual();
-  const debida = isDescargaDebidaPorTiempo(id);
   conBDAbierta((bd) => {
     globales.bd = bd;
-    if (!debida)
-      inicioAplicacion(globales.urlBase, () =>
-        decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),
-      );
+    inicioAplicacion(globales.urlBase, () =>
+      decidirEventoAppWeb(pasosInicio({ anadirScriptEvento }), terminarArranque),
+    );
   });
-  if (debida)
-    inicioAplicacion(globales.urlBase, () => {
-      traza("La descarga del evento es necesaria");
-      anadirScriptEvento(srcScriptEvento(id), String(id) + "_js");
-    });
   trazaTiempoRespuesta("inicioAppWeb", inicio);
 }

@@ -43,11 +43,6 @@ export interface PasosInicio {
   anadirScriptEvento?(src: string, idElemento: string): void;
   /** Web app, after a replacement with an event key and an installation id: the attendee download. */
   descargarAsistentes?(clave: string, continuar: () => void): void;
-  /**
-   * Web app: runs `seguir` once the database being opened has answered, with the steps of the open database
-   * (none: these steps' database is open already). What needs no database goes on before it.
-   */
-  conBD?(seguir: (pasos: PasosInicio) => void): void;
 }
 
 /**
@@ -242,24 +237,13 @@ export function decidirEventoAppWeb(pasos: PasosInicio, callback: Fin): void {
 export function procesarEventoJS(xmlEvento: string | null, pasos: PasosInicio, callback: Fin): void {
   traza("Procesando XML de evento en fichero JS");
   const registrar = sincronizacionPendiente(xmlEvento !== null);
-  // The parse needs no database: it runs while the database may still be opening.
   const elemento = elementoEventoDeTexto(xmlEvento);
-  if (elemento && pasos.esCompatible) guardarMinutosDescarga(elemento);
-  const conBD = pasos.conBD ?? ((seguir: (abiertos: PasosInicio) => void) => seguir(pasos));
-  conBD((abiertos) => seguirConDocumento(elemento, registrar, abiertos, callback));
-}
-
-function seguirConDocumento(
-  elemento: Element | null,
-  registrar: () => void,
-  pasos: PasosInicio,
-  callback: Fin,
-): void {
   if (!elemento) {
     registrar();
     pasos.progreso(40, () => seleccionarEventoGuardado(pasos, callback));
     return;
   }
+  if (pasos.esCompatible) guardarMinutosDescarga(elemento);
   pasos.progreso(20, () =>
     isEventoObsoleto(pasos.bd, elemento, (obsoleto) => {
       if (!obsoleto) {
