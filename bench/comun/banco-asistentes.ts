@@ -14,8 +14,8 @@ import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/s
 import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
-import { mediana } from "./estadistica.ts";
-import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import { mediana, valorCociente } from "./estadistica.ts";
+import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -151,12 +151,13 @@ async function medirUnaVez(page: Page, b: BancoAsistentes, id: number): Promise<
   );
   const items = await page.locator(b.lista + " > li.item_asistente").count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(
+  const sueloMs = await medirSuelo(
+    page,
     scriptSuelo("networking", id, "Asistente", "InteresAsistente", "#networking [data-role=content]"),
   );
   if (!b.conTecla) return { tapMs, sueloMs, teclaMs: NaN, sueloTeclaMs: NaN, items };
   const teclaMs = await page.evaluate<number>(scriptTecla("#networking input[type=search]"));
-  const sueloTeclaMs = await page.evaluate<number>(sueloTecla(b.lista));
+  const sueloTeclaMs = await medirSuelo(page, sueloTecla(b.lista));
   return { tapMs, sueloMs, teclaMs, sueloTeclaMs, items };
 }
 
@@ -194,10 +195,12 @@ export async function medirBancoAsistentes(b: BancoAsistentes): Promise<FilaBenc
           medidas.map((m) => m.sueloMs),
         ),
         {
-          ...fila(
-            `ratio to floor: generation-${g} attendees, ${asistentes}`,
-            medidas.map((m) => m.tapMs / m.sueloMs),
-            "x",
+          suite: b.suite,
+          medida: `ratio to floor: generation-${g} attendees, ${asistentes}`,
+          ...valorCociente(
+            nota,
+            medidas.map((m) => m.tapMs),
+            medidas.map((m) => m.sueloMs),
           ),
           objetivo: 1.5,
         },
@@ -212,11 +215,15 @@ export async function medirBancoAsistentes(b: BancoAsistentes): Promise<FilaBenc
             `floor: the same class toggled on the same items, ${asistentes}`,
             medidas.map((m) => m.sueloTeclaMs),
           ),
-          fila(
-            `ratio to floor: generation-${g} attendee search, ${asistentes}`,
-            medidas.map((m) => m.teclaMs / m.sueloTeclaMs),
-            "x",
-          ),
+          {
+            suite: b.suite,
+            medida: `ratio to floor: generation-${g} attendee search, ${asistentes}`,
+            ...valorCociente(
+              nota,
+              medidas.map((m) => m.teclaMs),
+              medidas.map((m) => m.sueloTeclaMs),
+            ),
+          },
         );
     }
   } finally {

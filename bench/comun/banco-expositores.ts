@@ -12,13 +12,13 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
-import { mediana } from "./estadistica.ts";
-import { scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { mediana, valorCociente } from "./estadistica.ts";
+import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
 const EXPOSITORES = 1000;
-const VECES = 3;
+const VECES = 5;
 /** First words of the exhibitors' names, so that the name order has a divider per letter, accents folded. */
 const PALABRAS = [
   "Ávila",
@@ -143,7 +143,8 @@ async function medirUnaVez(navegador: Browser, urlBase: string, b: BancoExposito
       const tapMs = await page.evaluate<number>(tapDe(p));
       const items = await page.locator(`#${p.lista} > li`).count();
       await page.waitForTimeout(300);
-      const sueloMs = await page.evaluate<number>(
+      const sueloMs = await medirSuelo(
+        page,
         scriptSuelo(
           p.pagina,
           ID_EVENTO,
@@ -170,12 +171,13 @@ export async function medirBancoExpositores(b: BancoExpositores): Promise<FilaBe
     for (let i = 0; i < VECES; i++) rondas.push(await medirUnaVez(navegador, servidor.urlBase, b));
     for (const [n, p] of b.pantallas.entries()) {
       const medidas = rondas.map((r) => r[n]);
+      const nota = `${EXPOSITORES} exhibitors ${p.orden === null ? "by name" : "in order " + p.orden}, ${medidas[0].items} items with the dividers, median of ${VECES}`;
       const fila = (medida: string, valores: number[], unidad = "ms"): FilaBench => ({
         suite: b.suite,
         medida,
         valor: mediana(valores),
         unidad,
-        nota: `${EXPOSITORES} exhibitors ${p.orden === null ? "by name" : "in order " + p.orden}, ${medidas[0].items} items with the dividers, median of ${VECES}`,
+        nota,
       });
       filas.push(
         fila(
@@ -186,11 +188,15 @@ export async function medirBancoExpositores(b: BancoExpositores): Promise<FilaBe
           `floor: bare read of the exhibitors + bare write of the ${p.nombre}, ${EXPOSITORES}`,
           medidas.map((m) => m.sueloMs),
         ),
-        fila(
-          `ratio to floor: generation-${b.generacion} ${p.nombre}, ${EXPOSITORES}`,
-          medidas.map((m) => m.tapMs / m.sueloMs),
-          "x",
-        ),
+        {
+          suite: b.suite,
+          medida: `ratio to floor: generation-${b.generacion} ${p.nombre}, ${EXPOSITORES}`,
+          ...valorCociente(
+            nota,
+            medidas.map((m) => m.tapMs),
+            medidas.map((m) => m.sueloMs),
+          ),
+        },
       );
     }
   } finally {

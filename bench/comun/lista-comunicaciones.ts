@@ -2,7 +2,7 @@
 // sub-menu's Communications entry to the list shown, one keystroke in the list's search box, and the floor of
 // the bare read of the same records and the bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
 /** The menu elements of the generated events: the sub-menu "Más" and its Communications element. */
 const SUBMENU = "j1_4";
@@ -36,7 +36,7 @@ export async function medirComunicaciones(page: Page, idEvento: number): Promise
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Comunicacion", null));
+  const sueloMs = await medirSuelo(page, scriptSuelo(PAGINA, idEvento, "Comunicacion", null));
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   return { tapMs, teclaMs, sueloMs, items };
 }

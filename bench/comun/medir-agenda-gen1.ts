@@ -4,7 +4,7 @@
 // page, the floor of the bare read of the sessions (and, for the interest order, of their marks) plus the bare
 // write of the page's content as it stands.
 import type { Browser } from "@playwright/test";
-import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import { medirSuelo, scriptEsperaLista, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
 export interface MedidaAgendaGen1 {
   tapMs: number;
@@ -39,18 +39,15 @@ const marcarFavoritas = (n: number) => `new Promise((hecho) => {
 })`;
 
 /** Taps the order popup's entry `orden` and resolves with the ms to the new list shown, the lock down. */
-const elegirOrden = (orden: number) => `new Promise((hecho) => {
+const elegirOrden = (orden: number) => `new Promise((hecho, fallo) => {
   const antes = document.querySelector("#agenda #lista_sesiones");
+  const esperar = ${scriptEsperaLista(
+    `(() => { const ahora = document.querySelector("#agenda #lista_sesiones"); return ahora && ahora !== antes; })()`,
+    `the list in the order ${orden}`,
+  )};
   const inicio = performance.now();
-  const mirar = () => {
-    const ahora = document.querySelector("#agenda #lista_sesiones");
-    if (ahora && ahora !== antes && !document.querySelector("dialog.ui-bloqueo--interfaz[open]")) {
-      void document.body.offsetHeight;
-      hecho(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
   document.getElementById("lista_ordenacion_${orden}").click();
-  requestAnimationFrame(mirar);
+  esperar(inicio, hecho, fallo);
 })`;
 
 /** Opens the generation-1 start page `pagina` in a context of its own and measures its agenda once. */
@@ -68,9 +65,7 @@ export async function medirAgendaGen1(
     await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
     await page.waitForTimeout(300);
     const suelo = (marcas: string | null) =>
-      page.evaluate<number>(
-        scriptSuelo("agenda", idEvento, "Sesion", marcas, "#agenda > [data-role=content]"),
-      );
+      medirSuelo(page, scriptSuelo("agenda", idEvento, "Sesion", marcas, "#agenda > [data-role=content]"));
     // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
     const tapMs = await page.evaluate<number>(MEDIR_TAP);
     const items = await page.locator("#agenda #lista_sesiones > li").count();

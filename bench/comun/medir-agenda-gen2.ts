@@ -3,7 +3,7 @@
 // read of the sessions and the bare write of the page's content (navbar, popups and list) as it stands; then the
 // speakers list of the same page, likewise.
 import type { Browser } from "@playwright/test";
-import { scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
 export interface MedidaAgendaGen2 {
   tapMs: number;
@@ -44,17 +44,20 @@ export async function medirAgendaGen2(
     const tapMs = await page.evaluate<number>(MEDIR_TAP);
     const items = await page.locator("#agenda #lista_sesiones > li").count();
     await page.waitForTimeout(300);
-    const sueloMs = await page.evaluate<number>(
+    const sueloMs = await medirSuelo(
+      page,
       scriptSuelo("agenda", idEvento, "Sesion", null, "#agenda > [data-role=content]"),
     );
     const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
     await page.evaluate(() => (location.hash = "#menu_principal_evento"));
     await page.locator("#menu_principal_evento.ui-page-active").waitFor();
     await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
     const tapPonentes = await page.evaluate<number>(MEDIR_PONENTES);
     const itemsPonentes = await page.locator("#lista_ponentes > li").count();
     await page.waitForTimeout(300);
-    const sueloPonentes = await page.evaluate<number>(
+    const sueloPonentes = await medirSuelo(
+      page,
       scriptSuelo("ponentes", idEvento, "Ponente", null, "#ponentes > [data-role=content]"),
     );
     return {

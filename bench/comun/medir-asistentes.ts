@@ -3,7 +3,7 @@
 // on the main menu's directory entry to the list shown, and the floor of the bare read of the same records and
 // the bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaAsistentes {
   tapMs: number;
@@ -49,6 +49,6 @@ export async function medirAsistentes(
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Asistente", null));
+  const sueloMs = await medirSuelo(page, scriptSuelo(PAGINA, idEvento, "Asistente", null));
   return { tapMs, sueloMs, items };
 }

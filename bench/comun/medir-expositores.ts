@@ -3,7 +3,7 @@
 // for the run, as after an earlier choice), and the floor of the bare read of the same records and marks and the
 // bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaExpositores {
   tapMs: number;
@@ -31,6 +31,6 @@ export async function medirExpositores(page: Page, idEvento: number): Promise<Me
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Expositor", "InteresExpositor"));
+  const sueloMs = await medirSuelo(page, scriptSuelo(PAGINA, idEvento, "Expositor", "InteresExpositor"));
   return { tapMs, sueloMs, items };
 }

@@ -5,7 +5,7 @@
 // started app holds the marked records of the document's kinds in memory); and the tap again after going back
 // to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
-import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
+import { medirSuelo, scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 
 export interface MedidaFavoritos {
   tapMs: number;
@@ -124,7 +124,7 @@ export async function medirFavoritos(
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} [data-role=content] li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(suelo(PAGINA, opciones.conCabecera ?? true));
+  const sueloMs = await medirSuelo(page, suelo(PAGINA, opciones.conCabecera ?? true));
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.waitForTimeout(300);

@@ -1,5 +1,7 @@
 // Scripts that time a list screen against the page's own clock; they go to the page as text, since the runner's
 // compiler would wrap functions passed to the page with helpers it lacks.
+import type { Page } from "@playwright/test";
+import { mediana } from "./estadistica.ts";
 
 /**
  * Script text of an expression that holds while the interface lock is up. The lock is one dialog with its own id,
@@ -10,22 +12,50 @@ export const BLOQUEO_ABIERTO =
   `(() => { const d = document.getElementById("marco_bloqueo");` +
   ` return d !== null && d.hasAttribute("open") && d.classList.contains("ui-bloqueo--interfaz"); })()`;
 
+/** The longest a bench script waits in a page for a state; past it the step fails instead of waiting on. */
+export const ESPERA_MAXIMA_MS = 60_000;
+
 /**
- * Clicks the link `selectorEnlace` and resolves with the ms to the first frame in which the expression `listo`
- * holds and the interface lock is down, layout done.
+ * Script text of a function `(inicio, hecho, fallo)` that looks at each frame for the first in which the
+ * expression `listo` holds and the interface lock is down, then resolves `hecho` with the ms since `inicio`,
+ * layout done. `que` says what is awaited: after ESPERA_MAXIMA_MS without it, `fallo` gets an error naming the
+ * page, `que` and which of the two never held. The expression may use names of the script it is written into.
  */
-export function scriptTap(selectorEnlace: string, listo: string): string {
-  return `new Promise((hecho) => {
-  const enlace = document.querySelector(${JSON.stringify(selectorEnlace)});
-  const inicio = performance.now();
+export function scriptEsperaLista(listo: string, que: string): string {
+  const texto = JSON.stringify;
+  return `((inicio, hecho, fallo) => {
+  const guardia = setTimeout(() => {
+    const falta = (${listo}) ? "the interface lock stayed up" : ${texto("never held: " + listo)};
+    fallo(new Error(location.pathname + location.hash + ": waited ${ESPERA_MAXIMA_MS} ms for " + ${texto(que)} + "; " + falta));
+  }, ${ESPERA_MAXIMA_MS});
   const mirar = () => {
     if ((${listo}) && !${BLOQUEO_ABIERTO}) {
       void document.body.offsetHeight;
+      clearTimeout(guardia);
       hecho(performance.now() - inicio);
     } else requestAnimationFrame(mirar);
   };
-  enlace.click();
   requestAnimationFrame(mirar);
+})`;
+}
+
+/**
+ * Clicks the link `selectorEnlace` and resolves with the ms to the first frame in which the expression `listo`
+ * holds and the interface lock is down, layout done; rejects when the link is missing or the list has not shown
+ * within ESPERA_MAXIMA_MS.
+ */
+export function scriptTap(selectorEnlace: string, listo: string): string {
+  const texto = JSON.stringify;
+  return `new Promise((hecho, fallo) => {
+  const enlace = document.querySelector(${texto(selectorEnlace)});
+  if (!enlace) {
+    fallo(new Error(location.pathname + location.hash + ": no link " + ${texto(selectorEnlace)} + " to tap"));
+    return;
+  }
+  const esperar = ${scriptEsperaLista(listo, "the list after the tap on " + selectorEnlace)};
+  const inicio = performance.now();
+  enlace.click();
+  esperar(inicio, hecho, fallo);
 })`;
 }
 
@@ -107,3 +137,16 @@ export function scriptSuelo(
 
 /** The list block of a generation-3 list page: what a refresh of its list writes. */
 export const bloqueListado = (pagina: string): string => "#bloque_listado_" + pagina;
+
+/**
+ * How many times a floor runs in its page, one after the other; its figure is their median. Run once, a floor
+ * that a garbage collection fell on (its own garbage or the measure's before it) moved a page's ratio by a third.
+ */
+export const VECES_SUELO = 3;
+
+/** Runs the floor script `script` VECES_SUELO times in `page` and resolves with the median of its ms. */
+export async function medirSuelo(page: Page, script: string): Promise<number> {
+  const ms: number[] = [];
+  for (let i = 0; i < VECES_SUELO; i++) ms.push(await page.evaluate<number>(script));
+  return mediana(ms);
+}

@@ -5,7 +5,7 @@
 import type { Page, Request } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
-import { mediana } from "./estadistica.ts";
+import { mediana, valorCociente } from "./estadistica.ts";
 import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -158,8 +158,7 @@ export async function medirMuros({ generacion, enlaceMuro }: GeneracionMuros): P
         {
           suite,
           medida: `gen-${generacion} wall of ${tamano}: ratio to the floor`,
-          valor: mediana(taps) / mediana(suelosVivos),
-          unidad: "x",
+          ...valorCociente(undefined, taps, suelosVivos, "tap"),
           objetivo: OBJETIVO,
         },
         {
@@ -171,8 +170,7 @@ export async function medirMuros({ generacion, enlaceMuro }: GeneracionMuros): P
         {
           suite,
           medida: `gen-${generacion} wall of ${tamano}: ratio to the markup write alone`,
-          valor: mediana(taps) / mediana(suelos),
-          unidad: "x",
+          ...valorCociente(undefined, taps, suelos, "tap"),
         },
       );
     }

@@ -2,7 +2,7 @@
 // to the list shown, and the floor of the bare read of the same records and the bare write of the page's markup
 // into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaNoticias {
   tapMs: number;
@@ -24,9 +24,10 @@ export async function medirNoticias(page: Page, idEvento: number): Promise<Medid
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+  await page.waitForTimeout(300);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Noticia", null));
+  const sueloMs = await medirSuelo(page, scriptSuelo(PAGINA, idEvento, "Noticia", null));
   return { tapMs, sueloMs, items };
 }

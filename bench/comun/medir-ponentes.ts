@@ -2,7 +2,7 @@
 // speakers entry to the list shown with its alphabet index bound, and the floor of the bare read of the same
 // records and the bare write of the page's markup (header, blocks and the list with its dividers and index) into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 
 export interface MedidaPonentes {
   tapMs: number;
@@ -25,9 +25,10 @@ export async function medirPonentes(page: Page, idEvento: number): Promise<Medid
   await page.evaluate(() => (location.hash = "#menu_principal_evento"));
   await page.locator("#menu_principal_evento.ui-page-active").waitFor();
   await page.locator("dialog.ui-bloqueo--interfaz[open]").waitFor({ state: "detached" });
+  await page.waitForTimeout(300);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator(`#${PAGINA} .listado_${PAGINA} > li`).count();
   await page.waitForTimeout(300);
-  const sueloMs = await page.evaluate<number>(scriptSuelo(PAGINA, idEvento, "Ponente", null));
+  const sueloMs = await medirSuelo(page, scriptSuelo(PAGINA, idEvento, "Ponente", null));
   return { tapMs, sueloMs, items };
 }

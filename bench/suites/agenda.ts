@@ -18,7 +18,7 @@ import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/s
 import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana } from "../comun/estadistica.ts";
+import { mediana, valorCociente } from "../comun/estadistica.ts";
 import type { FilaBench } from "../run.ts";
 import { medirPonentes, type MedidaPonentes } from "../comun/medir-ponentes.ts";
 import { medirComunicaciones, type MedidaComunicaciones } from "../comun/lista-comunicaciones.ts";
@@ -26,13 +26,25 @@ import { medirExpositores, type MedidaExpositores } from "../comun/medir-exposit
 import { medirNoticias, type MedidaNoticias } from "../comun/medir-noticias.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
-import { BLOQUEO_ABIERTO, bloqueListado, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import {
+  bloqueListado,
+  medirSuelo,
+  scriptEsperaLista,
+  scriptSuelo,
+  scriptTap,
+  scriptTecla,
+} from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
 import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-gen1.ts";
 
 const TAMANOS = [1000, 5000];
-const VECES = 3;
+/**
+ * Pages of generation 3 per size: each is a new visitor's, its every list tapped once. Generations 2 and 1 have a
+ * page of their own in every other round, three in all, as the run's time allows.
+ */
+const PAGINAS = 5;
+const cadaGen12 = 2;
 const PAGINA = "index_727.html";
 /** The generation-2 start page the generated events' own are made from. */
 const PAGINA_GEN2 = "index_movil_2_727.html";
@@ -104,17 +116,6 @@ interface Medida {
   asistentes: MedidaAsistentes;
 }
 
-/** Resolves with the ms from now to the first frame in which `listo()` holds and the lock is down. */
-const ESPERAR_LISTA = `(listo, inicio, hecho) => {
-  const mirar = () => {
-    if (listo() && !${BLOQUEO_ABIERTO}) {
-      void document.body.offsetHeight;
-      hecho(performance.now() - inicio);
-    } else requestAnimationFrame(mirar);
-  };
-  requestAnimationFrame(mirar);
-}`;
-
 const MEDIR_TAP = scriptTap(
   "#menu_principal_evento a[href='#pag_3']",
   `document.querySelector("#pag_3.ui-page-active .listado_pag_3 li")`,
@@ -134,12 +135,15 @@ const MARCAR_FAVORITAS = `new Promise((hecho) => {
   setTimeout(hecho, 500);
 })`;
 
-const MEDIR_INTERES = `new Promise((hecho) => {
-  const esperar = ${ESPERAR_LISTA};
+const MEDIR_INTERES = `new Promise((hecho, fallo) => {
+  const esperar = ${scriptEsperaLista(
+    `document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes")`,
+    "the list in the interest order",
+  )};
   document.getElementById("boton_orden_filtros_pag_3").click();
   const inicio = performance.now();
   document.querySelector("#orden_pag_3 a[orden-id='3']").click();
-  esperar(() => document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes"), inicio, hecho);
+  esperar(inicio, hecho, fallo);
 })`;
 
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
@@ -153,13 +157,14 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
   await page.waitForTimeout(300);
-  const sueloTapMs = await page.evaluate<number>(scriptSuelo("pag_3", id, "Sesion", null));
+  const sueloTapMs = await medirSuelo(page, scriptSuelo("pag_3", id, "Sesion", null));
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   await page.evaluate(VACIAR_BUSQUEDA);
   await page.evaluate(MARCAR_FAVORITAS);
   const interesMs = await page.evaluate<number>(MEDIR_INTERES);
   await page.waitForTimeout(300);
-  const sueloInteresMs = await page.evaluate<number>(
+  const sueloInteresMs = await medirSuelo(
+    page,
     scriptSuelo("pag_3", id, "Sesion", "InteresSesion", bloqueListado("pag_3")),
   );
   const ponentes = await medirPonentes(page, id);
@@ -197,10 +202,23 @@ function filaDeLista(nota: string) {
   });
 }
 
+/** A ratio row of a list: each page's measure over its floor, the median of those ratios and their spread. */
+function cocienteDeLista(nota: string) {
+  return (medida: string, pares: { medida: number; suelo: number }[]): FilaBench => ({
+    suite: "agenda",
+    medida,
+    ...valorCociente(
+      nota,
+      pares.map((p) => p.medida),
+      pares.map((p) => p.suelo),
+    ),
+  });
+}
+
 /** The communications' rows, with their time over their floor as the agenda's ratio is printed. */
 function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   const c = medidas.map((m) => m.comunicaciones);
-  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${VECES}`;
+  const nota = `${sesiones} sessions, ${c[0].items} communications, median of ${c.length}`;
   const fila = filaDeLista(nota);
   return [
     fila(
@@ -215,17 +233,18 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
       `floor: bare read of the communications + bare write of the list, ${sesiones}`,
       c.map((x) => x.sueloMs),
     ),
-    fila(
+    cocienteDeLista(nota)(
       `ratio to floor: communications, ${sesiones}`,
-      c.map((x) => x.tapMs / x.sueloMs),
-      "x",
+      c.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
     ),
   ];
 }
 
 /** Generation 2's agenda: its tap and keystroke, its floor, and its ratio beside generation 3's of the same run. */
 function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgendaGen2[]): FilaBench[] {
-  const fila = filaDeLista(`${sesiones} sessions, ${gen2[0].items} items by date, median of ${VECES}`);
+  const nota = `${sesiones} sessions, ${gen2[0].items} items by date, median of ${gen2.length}`;
+  const fila = filaDeLista(nota);
+  const cociente = cocienteDeLista(nota);
   return [
     fila(
       `generation 2: tap on the agenda entry to list shown, ${sesiones}`,
@@ -240,10 +259,9 @@ function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgenda
       gen2.map((x) => x.sueloMs),
     ),
     {
-      ...fila(
+      ...cociente(
         `generation 2: tap to list shown / floor, ${sesiones}`,
-        gen2.map((x) => x.tapMs / x.sueloMs),
-        "x",
+        gen2.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
       ),
       objetivo: OBJETIVO,
     },
@@ -255,24 +273,20 @@ function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgenda
       `generation 2 floor: bare read of the speakers + bare write of the page, ${sesiones}`,
       gen2.map((x) => x.ponentes.sueloMs),
     ),
-    fila(
+    cociente(
       `generation 2: ratio to floor, speakers (${gen2[0].ponentes.items} items), ${sesiones}`,
-      gen2.map((x) => x.ponentes.tapMs / x.ponentes.sueloMs),
-      "x",
+      gen2.map((x) => ({ medida: x.ponentes.tapMs, suelo: x.ponentes.sueloMs })),
     ),
-    fila(
-      `ratio to floor: agenda, beside generation 2's, ${sesiones}`,
-      medidas.map((m) => m.tapMs / m.sueloTapMs),
-      "x",
-    ),
+    cociente(`ratio to floor: agenda, beside generation 2's, ${sesiones}`, medidas.map(agendaFrenteSuelo)),
   ];
 }
 
 /** Generation 1's agenda: the tap (by day), the keystroke, each order chosen, each against its floor. */
 function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[] {
-  const fila = filaDeLista(`${sesiones} sessions, ${gen1[0].items} items by day, median of ${VECES}`);
-  const cociente = (medida: string, valores: number[]): FilaBench => ({
-    ...fila(medida, valores, "x"),
+  const nota = `${sesiones} sessions, ${gen1[0].items} items by day, median of ${gen1.length}`;
+  const fila = filaDeLista(nota);
+  const cociente = (medida: string, pares: { medida: number; suelo: number }[]): FilaBench => ({
+    ...cocienteDeLista(nota)(medida, pares),
     objetivo: OBJETIVO,
   });
   return [
@@ -286,7 +300,7 @@ function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[
     ),
     cociente(
       `generation 1: by day / floor, ${sesiones}`,
-      gen1.map((x) => x.tapMs / x.sueloMs),
+      gen1.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
     ),
     fila(
       `generation 1: one keystroke in the search, ${sesiones}`,
@@ -302,7 +316,7 @@ function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[
     ),
     cociente(
       `generation 1: by category / floor, ${sesiones}`,
-      gen1.map((x) => x.categoriaMs / x.sueloCategoriaMs),
+      gen1.map((x) => ({ medida: x.categoriaMs, suelo: x.sueloCategoriaMs })),
     ),
     fila(
       `generation 1: interest order chosen to list shown, ${sesiones}`,
@@ -314,10 +328,13 @@ function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[
     ),
     cociente(
       `generation 1: by interest / floor, ${sesiones}`,
-      gen1.map((x) => x.interesMs / x.sueloInteresMs),
+      gen1.map((x) => ({ medida: x.interesMs, suelo: x.sueloInteresMs })),
     ),
   ];
 }
+
+/** The agenda's tap and its floor, of one page. */
+const agendaFrenteSuelo = (m: Medida) => ({ medida: m.tapMs, suelo: m.sueloTapMs });
 
 /** A list measured as the agenda is: the tap to the list shown and its floor. */
 interface ListaFrenteAgenda {
@@ -343,15 +360,13 @@ function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAg
       `floor: ${l.suelo}, ${sesiones}`,
       v.map((x) => x.sueloMs),
     ),
-    fila(
+    cocienteDeLista(l.nota)(
       `ratio to floor: ${l.nombre}, ${sesiones}`,
-      v.map((x) => x.tapMs / x.sueloMs),
-      "x",
+      v.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
     ),
-    fila(
+    cocienteDeLista(l.nota)(
       `ratio to floor: agenda, beside the ${l.nombre}', ${sesiones}`,
-      medidas.map((m) => m.tapMs / m.sueloTapMs),
-      "x",
+      medidas.map(agendaFrenteSuelo),
     ),
   ];
 }
@@ -359,7 +374,7 @@ function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAg
 const filasExpositores = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
     nombre: "exhibitors",
-    nota: `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${VECES}`,
+    nota: `${sesiones} sessions, ${medidas[0].expositores.items} items in the visited order, median of ${medidas.length}`,
     tap: "tap on the exhibitors entry to list shown in the visited order",
     suelo: "bare read of the exhibitors and marks + bare write of the list",
     medida: (m) => m.expositores,
@@ -368,7 +383,7 @@ const filasExpositores = (sesiones: number, medidas: Medida[]) =>
 function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
   const nota =
     `${sesiones} sessions, up to ${FAVORITOS_POR_TIPO} favourites of each kind, ` +
-    `${medidas[0].favoritos.items} items, median of ${VECES}`;
+    `${medidas[0].favoritos.items} items, median of ${medidas.length}`;
   return [
     ...filasFrenteAgenda(sesiones, medidas, {
       nombre: "favourites",
@@ -387,7 +402,7 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
 const filasPonentes = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
     nombre: "speakers",
-    nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${VECES}`,
+    nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${medidas.length}`,
     tap: "tap on the speakers entry to list and index shown",
     suelo: "bare read of the speakers + bare write of the list",
     medida: (m) => m.ponentes,
@@ -396,7 +411,7 @@ const filasPonentes = (sesiones: number, medidas: Medida[]) =>
 const filasNoticias = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
     nombre: "news",
-    nota: `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${VECES}`,
+    nota: `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${medidas.length}`,
     tap: "tap on the news entry to list shown",
     suelo: "bare read of the news + bare write of the list",
     medida: (m) => m.noticias,
@@ -405,7 +420,7 @@ const filasNoticias = (sesiones: number, medidas: Medida[]) =>
 const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
     nombre: "attendees",
-    nota: `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${VECES}`,
+    nota: `${sesiones} sessions, ${medidas[0].asistentes.items} attendees, median of ${medidas.length}`,
     tap: "tap on the attendees entry to list shown",
     suelo: "bare read of the attendees + bare write of the list",
     medida: (m) => m.asistentes,
@@ -422,12 +437,13 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       const gen2: MedidaAgendaGen2[] = [];
       const gen1: MedidaAgendaGen1[] = [];
-      for (let i = 0; i < VECES; i++) {
+      for (let i = 0; i < PAGINAS; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
+        if (i % cadaGen12) continue;
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
         gen1.push(await medirAgendaGen1(navegador, servidor.urlBase, paginaGen1(id), id, FAVORITAS));
       }
-      const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${VECES}`;
+      const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${medidas.length}`;
       const m = (
         clave: Exclude<
           keyof Medida,
@@ -438,7 +454,8 @@ export default async function (): Promise<FilaBench[]> {
         filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
       fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
       fila(`floor: bare read of the sessions + bare write of the list, ${sesiones}`, m("sueloTapMs"));
-      fila(`tap to list shown / floor, ${sesiones}`, m("tapMs") / m("sueloTapMs"), "x", {
+      filas.push({
+        ...cocienteDeLista(nota)(`tap to list shown / floor, ${sesiones}`, medidas.map(agendaFrenteSuelo)),
         objetivo: OBJETIVO,
       });
       fila(`one keystroke in the search, ${sesiones}`, m("teclaMs"));
@@ -447,7 +464,11 @@ export default async function (): Promise<FilaBench[]> {
         `floor: bare read of the sessions and marks + bare write of the list, ${sesiones}`,
         m("sueloInteresMs"),
       );
-      fila(`interest order shown / floor, ${sesiones}`, m("interesMs") / m("sueloInteresMs"), "x", {
+      filas.push({
+        ...cocienteDeLista(nota)(
+          `interest order shown / floor, ${sesiones}`,
+          medidas.map((x) => ({ medida: x.interesMs, suelo: x.sueloInteresMs })),
+        ),
         objetivo: OBJETIVO,
       });
       filas.push(...filasPonentes(sesiones, medidas));

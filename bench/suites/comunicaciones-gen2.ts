@@ -13,8 +13,8 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana } from "../comun/estadistica.ts";
-import { scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
+import { mediana, valorCociente } from "../comun/estadistica.ts";
+import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -67,7 +67,8 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<Medida>
     const tapMs = await page.evaluate<number>(MEDIR_TAP);
     const items = await page.locator("#comunicaciones #lista_comunicaciones > li").count();
     await page.waitForTimeout(300);
-    const sueloMs = await page.evaluate<number>(
+    const sueloMs = await medirSuelo(
+      page,
       scriptSuelo("comunicaciones", ID, "Comunicacion", null, "#comunicaciones > [data-role=content]"),
     );
     const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
@@ -105,11 +106,15 @@ export default async function (): Promise<FilaBench[]> {
         `floor: bare read of the communications + bare write of the page, ${COMUNICACIONES}`,
         medidas.map((m) => m.sueloMs),
       ),
-      fila(
-        `ratio to floor: generation-2 communications, ${COMUNICACIONES}`,
-        medidas.map((m) => m.tapMs / m.sueloMs),
-        "x",
-      ),
+      {
+        suite: "comunicaciones-gen2",
+        medida: `ratio to floor: generation-2 communications, ${COMUNICACIONES}`,
+        ...valorCociente(
+          nota,
+          medidas.map((m) => m.tapMs),
+          medidas.map((m) => m.sueloMs),
+        ),
+      },
     ];
   } finally {
     await navegador.close();

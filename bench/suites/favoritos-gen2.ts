@@ -10,13 +10,13 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana } from "../comun/estadistica.ts";
+import { mediana, valorCociente } from "../comun/estadistica.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
 const SESIONES = 5000;
-const VECES = 3;
+const VECES = 7;
 const ID = 9406;
 const PAGINA = "index_movil_2_727.html";
 const OBJETIVO = 1.5;
@@ -80,10 +80,12 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((m) => m.sueloMs),
       ),
       {
-        ...fila(
-          `ratio to floor: generation-2 favourites, ${cuantos}`,
-          medidas.map((m) => m.tapMs / m.sueloMs),
-          "x",
+        suite: "favoritos-gen2",
+        medida: `ratio to floor: generation-2 favourites, ${cuantos}`,
+        ...valorCociente(
+          nota,
+          medidas.map((m) => m.tapMs),
+          medidas.map((m) => m.sueloMs),
         ),
         objetivo: OBJETIVO,
       },

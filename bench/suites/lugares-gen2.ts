@@ -13,8 +13,8 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { configuracionMapasPlataforma } from "../../dev/standin/mapas-configuracion.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana } from "../comun/estadistica.ts";
-import { scriptTap } from "../comun/medir-lista.ts";
+import { mediana, valorCociente } from "../comun/estadistica.ts";
+import { medirSuelo, scriptTap } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -120,7 +120,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<Medida>
     LUGARES,
   );
   await page.addScriptTag({ url: `${urlBase}/${SCRIPT_LEAFLET}` });
-  const sueloMs = await page.evaluate<number>(scriptSuelo(configuracion.urlTeselas as string));
+  const sueloMs = await medirSuelo(page, scriptSuelo(configuracion.urlTeselas as string));
   await contexto.close();
   return { tapMs, sueloMs, marcadores };
 }
@@ -151,10 +151,12 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((m) => m.sueloMs),
       ),
       {
-        ...fila(
-          `ratio to floor: generation-2 places map, ${LUGARES}`,
-          medidas.map((m) => m.tapMs / m.sueloMs),
-          "x",
+        suite: "lugares-gen2",
+        medida: `ratio to floor: generation-2 places map, ${LUGARES}`,
+        ...valorCociente(
+          nota,
+          medidas.map((m) => m.tapMs),
+          medidas.map((m) => m.sueloMs),
         ),
         objetivo: OBJETIVO,
       },

@@ -92,9 +92,9 @@ const MUROS = "mensajes_muro";
 /** After a wall's messages are shown: the page's look, and the refresh timer of a real-time wall. */
 function despuesDeMensajes(idMuro: number | null, conMensajes: boolean): () => void {
   return () => {
-    const pagina = document.getElementById(MUROS);
-    for (const bloque of pagina?.querySelectorAll(".bloque_mensaje_muro") ?? [])
-      for (const hijo of bloque.children) hijo.classList.remove("ui-li-desc");
+    // One query for the few children marked, not a walk over every message's text.
+    const marcados = document.getElementById(MUROS)?.querySelectorAll(".bloque_mensaje_muro > .ui-li-desc");
+    for (const hijo of marcados ?? []) hijo.classList.remove("ui-li-desc");
     if (conMensajes && idMuro !== null && Muro.getMuro(estadoEnVivo.muros, idMuro)?.tiempoReal)
       activarProcesoRefrescarMensajesMuros("#" + MUROS, idMuro);
   };

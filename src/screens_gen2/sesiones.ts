@@ -19,7 +19,7 @@ import { EventoRegistrado } from "../mensajeria/index.ts";
 import { globales } from "../nucleo/globales.ts";
 import { agruparPorTramos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
-import { textoFecha, textoHora } from "../shell/fechas-evento.ts";
+import { porFranja, textoFecha, textoHora } from "../shell/fechas-evento.ts";
 import { recuperarCategoriasSesionesBD, recuperarSesionesBD } from "../shell_gen12/cargadores-listas.ts";
 import { ORDEN_CATEGORIA, ORDEN_FECHA, ORDEN_INTERES } from "../shell_gen12/ordenes-listas.ts";
 import {
@@ -50,6 +50,12 @@ function permisoSesiones(): boolean | null | undefined {
   return evento?.administracion?.conSesiones;
 }
 
+const lineaFranja = porFranja(
+  (inicio, fin) =>
+    `<p><span class="icono_fecha">${textoPlanoAHtml(textoFecha(inicio))}</span> ` +
+    `<span class="hora">${textoPlanoAHtml(textoHora(inicio) + " - " + textoHora(fin))}</span></p>`,
+);
+
 /** One session as a list item: its favourite box (not for a header session), its link to the detail, its times. */
 export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: boolean): Html {
   const encabezado = sesion.encabezado === true;
@@ -66,8 +72,7 @@ export function itemListadoSesiones(pagina: string, sesion: Sesion, conInteres: 
   html +=
     marcoPaginasACambiarPaginaListados(PAGINA_DETALLE_SESION, sesion.id) +
     `<h3>${textoPlanoAHtml(nombre)}</h3>` +
-    `<p><span class="icono_fecha">${textoPlanoAHtml(textoFecha(sesion.fechaInicio))}</span> ` +
-    `<span class="hora">${textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin))}</span></p>`;
+    lineaFranja(sesion.fechaInicio, sesion.fechaFin);
   if (sesion.descripcionListado)
     html += `<p class="descripcion_listado">${textoPlanoAHtml(sesion.descripcionListado)}</p>`;
   return comoHtml(html + "</a></li>");

@@ -64,3 +64,40 @@ export function textoHora(instante: Date | null | undefined): string {
 export function prepararFechasEvento(): void {
   textoFecha(new Date());
 }
+
+type Instante = Date | null | undefined;
+
+const ningunInstante = Symbol("sin instante");
+/** A map key for an instant: its milliseconds (NaN for an invalid date), or a mark of its own for none. */
+const claveInstante = (instante: Instante): number | symbol => instante?.getTime() ?? ningunInstante;
+
+/**
+ * What a list draws from a pair of instants (a session's start and end), made once per pair while the event's
+ * zone and the date format stay: the sessions of a long list share a few slots, and each slot's texts would
+ * otherwise be looked up and escaped again for every item. `hacer` must depend on nothing else.
+ */
+export function porFranja<T>(
+  hacer: (inicio: Instante, fin: Instante) => T,
+): (inicio: Instante, fin: Instante) => T {
+  const hechos = new Map<number | symbol, Map<number | symbol, T>>();
+  let zona: string | null = null;
+  let formato: string | null = null;
+  let cuantos = 0;
+  return (inicio, fin) => {
+    if (zona !== zonaHorariaEvento() || formato !== globales.formatoFecha || cuantos >= MAXIMO_EN_ZONA) {
+      hechos.clear();
+      cuantos = 0;
+      zona = zonaHorariaEvento();
+      formato = globales.formatoFecha;
+    }
+    const claveInicio = claveInstante(inicio);
+    let deInicio = hechos.get(claveInicio);
+    if (!deInicio) hechos.set(claveInicio, (deInicio = new Map()));
+    const claveFin = claveInstante(fin);
+    if (deInicio.has(claveFin)) return deInicio.get(claveFin) as T;
+    const hecho = hacer(inicio, fin);
+    deInicio.set(claveFin, hecho);
+    cuantos++;
+    return hecho;
+  };
+}

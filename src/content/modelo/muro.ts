@@ -1,10 +1,13 @@
 // A message wall kept on the platform server, and one of its messages. Both are read from server replies when
 // their screens open and never stored.
-import { mismoId } from "../ids.ts";
+import { aEntero, mismoId } from "../ids.ts";
+import { textoDe } from "../lector-xml.ts";
 import {
   booleanoDelCampo,
   enteroDelCampo,
   instanteDelCampo,
+  leerBooleano,
+  leerInstante,
   registroDelCampo,
   textoDelCampo,
 } from "./registro-servidor.ts";
@@ -77,20 +80,48 @@ export class MensajeMuro {
   /** Set when the message names its installation. */
   instalacion: { id: number | null } | null = null;
 
-  /** One `mensaje_muro` element of the reply's `mensajes_muros` list. */
+  /**
+   * One `mensaje_muro` element of the reply's `mensajes_muros` list. A wall's reply may carry thousands of them:
+   * the fields are taken in one walk over the record's children, the first of each name counting, as a lookup by
+   * name would read them, where a lookup per field costs each record a walk and a map of its own.
+   */
   static deserializarDeXML(elemento: Element): MensajeMuro {
     const m = new MensajeMuro();
-    m.id = enteroDelCampo(elemento, "id");
-    m.idMuro = enteroDelCampo(elemento, "idMuro");
-    m.idInstalacion = enteroDelCampo(elemento, "idInstalacion");
-    m.autor = textoDelCampo(elemento, "autor");
-    m.texto = textoDelCampo(elemento, "texto");
-    m.fecha = instanteDelCampo(elemento, "fecha");
-    m.respondido = booleanoDelCampo(elemento, "respondido") === true;
-    const usuario = registroDelCampo(elemento, "usuarioCliente");
-    if (usuario) m.usuarioCliente = { nombre: textoDelCampo(usuario, "nombre") };
-    const instalacion = registroDelCampo(elemento, "instalacion");
-    if (instalacion) m.instalacion = { id: enteroDelCampo(instalacion, "id") };
+    let leidos = 0;
+    for (let e = elemento.firstElementChild; e; e = e.nextElementSibling) {
+      const campo = CAMPOS_MENSAJE.get(e.tagName);
+      if (campo === undefined || (leidos & campo) !== 0) continue;
+      leidos |= campo;
+      switch (campo) {
+        case CAMPO_ID:
+          m.id = aEntero(textoDe(e));
+          break;
+        case CAMPO_ID_MURO:
+          m.idMuro = aEntero(textoDe(e));
+          break;
+        case CAMPO_ID_INSTALACION:
+          m.idInstalacion = aEntero(textoDe(e));
+          break;
+        case CAMPO_AUTOR:
+          m.autor = textoDe(e);
+          break;
+        case CAMPO_TEXTO:
+          m.texto = textoDe(e);
+          break;
+        case CAMPO_FECHA:
+          m.fecha = leerInstante(textoDe(e));
+          break;
+        case CAMPO_RESPONDIDO:
+          m.respondido = leerBooleano(textoDe(e)) === true;
+          break;
+        case CAMPO_USUARIO_CLIENTE:
+          m.usuarioCliente = { nombre: textoDelCampo(e, "nombre") };
+          break;
+        case CAMPO_INSTALACION:
+          m.instalacion = { id: enteroDelCampo(e, "id") };
+          break;
+      }
+    }
     return m;
   }
 
@@ -101,3 +132,26 @@ export class MensajeMuro {
     return mensajes?.find((m) => mismoId(m.id, id)) ?? null;
   }
 }
+
+const CAMPO_ID = 1;
+const CAMPO_ID_MURO = 2;
+const CAMPO_ID_INSTALACION = 4;
+const CAMPO_AUTOR = 8;
+const CAMPO_TEXTO = 16;
+const CAMPO_FECHA = 32;
+const CAMPO_RESPONDIDO = 64;
+const CAMPO_USUARIO_CLIENTE = 128;
+const CAMPO_INSTALACION = 256;
+
+/** The fields a message is read from, by element name, each with its bit among those read. */
+const CAMPOS_MENSAJE: ReadonlyMap<string, number> = new Map([
+  ["id", CAMPO_ID],
+  ["idMuro", CAMPO_ID_MURO],
+  ["idInstalacion", CAMPO_ID_INSTALACION],
+  ["autor", CAMPO_AUTOR],
+  ["texto", CAMPO_TEXTO],
+  ["fecha", CAMPO_FECHA],
+  ["respondido", CAMPO_RESPONDIDO],
+  ["usuarioCliente", CAMPO_USUARIO_CLIENTE],
+  ["instalacion", CAMPO_INSTALACION],
+]);

@@ -15,9 +15,14 @@ export function enteroDelCampo(elemento: Element, nombre: string): number | null
 }
 
 /** `true` or `false` in any case; null for anything else. */
-export function booleanoDelCampo(elemento: Element, nombre: string): boolean | null {
-  const t = textoDelCampo(elemento, nombre)?.trim().toLowerCase();
+export function leerBooleano(texto: string | null): boolean | null {
+  const t = texto?.trim().toLowerCase();
   return t === "true" ? true : t === "false" ? false : null;
+}
+
+/** The field read as `leerBooleano` reads it. */
+export function booleanoDelCampo(elemento: Element, nombre: string): boolean | null {
+  return leerBooleano(textoDelCampo(elemento, nombre));
 }
 
 /**

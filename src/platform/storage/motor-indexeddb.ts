@@ -436,10 +436,34 @@ function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): PedidoLectura
   } else if (c.ids !== undefined) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
   else {
     const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
+    if (!deOrden) return pedidoLeidoAlLlegar(peticion);
     filas = () => peticion.result as RegistroGuardado[];
   }
   return {
     responder: () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente),
+    ultimas: null,
+  };
+}
+
+/**
+ * The data of one kind's rows in id order, parsed as soon as they arrive: a batch of reads on one transaction is
+ * answered at its end, and the rows of the requests still being read come meanwhile.
+ */
+function pedidoLeidoAlLlegar(peticion: IDBRequest): PedidoLectura<unknown[]> {
+  let leido: { datos: unknown[] } | { fallo: unknown } | null = null;
+  peticion.addEventListener("success", () => {
+    try {
+      leido = { datos: datosOrdenados(peticion.result as RegistroGuardado[], undefined, undefined) };
+    } catch (e) {
+      leido = { fallo: e };
+    }
+  });
+  return {
+    responder: () => {
+      if (!leido) return datosOrdenados(peticion.result as RegistroGuardado[], undefined, undefined);
+      if ("fallo" in leido) throw leido.fallo;
+      return leido.datos;
+    },
     ultimas: null,
   };
 }

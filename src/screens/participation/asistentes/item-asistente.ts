@@ -7,6 +7,7 @@ import type { CategoriaAsistente } from "../../../content/modelo/categoria-asist
 import { quitarAcentos } from "../../../content/textos.ts";
 import { getIdAsistente, puedeChatearElAsistente } from "../../../mensajeria/identidad.ts";
 import { globales } from "../../../nucleo/globales.ts";
+import { CLASE_ITEM, CLASES_ENLACE_ITEM } from "../../../platform/framework/marco.ts";
 import {
   comoHtml,
   decodificarEntidades,
@@ -45,7 +46,12 @@ export function nombreCategoriaAsistente(categoria: CategoriaAsistente): Html {
 
 export function itemListadoAsistentes(elementoMenu: ElementoMenu, asistente: Asistente): Html {
   const p = elementoMenu.parametros;
-  const clase = asistente.encabezado === true ? ` class="encabezado_asistente"` : "";
+  const conFotos = conFotosAsistentes(elementoMenu);
+  // The item carries the framework's look already, where the enhancement would have put it (a header's class
+  // first, else last): a directory of thousands is then not restyled item by item.
+  const look = CLASE_ITEM + (conFotos ? " ui-li-has-thumb" : "");
+  const encabezado = asistente.encabezado === true;
+  const clase = encabezado ? ` class="encabezado_asistente ${look}"` : "";
   const filtro = p?.conBusquedaPorTexto
     ? ` data-filtertext="${escaparHtml(quitarAcentos(decodificarEntidades(asistente.nombre ?? "")))}"`
     : "";
@@ -54,7 +60,7 @@ export function itemListadoAsistentes(elementoMenu: ElementoMenu, asistente: Asi
       ? bloqueEstrella(elementoMenu.id, asistente.id, textoApp("me_interesa_este_asistente"), false)
       : "";
   let contenido = "";
-  if (conFotosAsistentes(elementoMenu))
+  if (conFotos)
     contenido += bloqueFotoListado(
       asistente.getFotoTam1(),
       p?.conFotoEnListadoCircular === true,
@@ -76,6 +82,7 @@ export function itemListadoAsistentes(elementoMenu: ElementoMenu, asistente: Asi
     "",
     elementoMenu.id,
     comoHtml(contenido),
+    CLASES_ENLACE_ITEM,
   );
-  return comoHtml(`<li${clase}${filtro}>${estrella}${enlace}</li>`);
+  return comoHtml(`<li${clase}${filtro}${encabezado ? "" : ` class="${look}"`}>${estrella}${enlace}</li>`);
 }

@@ -16,7 +16,7 @@ import { enlaceCambiarPagina } from "../../../shell/constructores/enlaces.ts";
 import { bloqueEstrella } from "../../../shell/constructores/intereses.ts";
 import { pintarParrafoTexto, pintarTituloListado } from "../../../shell/constructores/listas.ts";
 import { textoApp } from "../../../shell/texto-app.ts";
-import { textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
+import { porFranja, textoFecha, textoHora } from "../../../shell/fechas-evento.ts";
 import { milisegundos } from "./fechas-sesion.ts";
 
 export const CLASE_ENCABEZADO_SESION = "encabezado_sesion";
@@ -25,16 +25,20 @@ function atributo(nombre: string, valor: string | number | null): string {
   return valor === null ? "" : ` ${nombre}="${escaparHtml(valor)}"`;
 }
 
-/** The session's date, start and end times in the event's zone, as its item and its detail show them. */
-export function lineaFechaHoraSesion(sesion: Sesion): Html {
-  return pintarParrafoTexto(
+const lineaFranja = porFranja((inicio, fin) =>
+  pintarParrafoTexto(
     comoHtml(
-      `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(sesion.fechaInicio))} ` +
+      `<i class="fa fa-calendar" aria-hidden="true"></i> ${textoPlanoAHtml(textoFecha(inicio))} ` +
         `<i class="fa fa-clock-o" aria-hidden="true"></i> ` +
-        textoPlanoAHtml(textoHora(sesion.fechaInicio) + " - " + textoHora(sesion.fechaFin)),
+        textoPlanoAHtml(textoHora(inicio) + " - " + textoHora(fin)),
     ),
     "linea_fecha_hora",
-  );
+  ),
+);
+
+/** The session's date, start and end times in the event's zone, as its item and its detail show them. */
+export function lineaFechaHoraSesion(sesion: Sesion): Html {
+  return lineaFranja(sesion.fechaInicio, sesion.fechaFin);
 }
 
 /**
