@@ -10,6 +10,17 @@ describe("text utilities", () => {
     ["Cafe\u0301 ascii first", "Cafe ascii first"],
   ])("folds %s", (texto, esperado) => expect(quitarAcentos(texto)).toBe(esperado));
 
+  it("folds Latin-1 text as the canonical decomposition does, alone or beside other scripts", () => {
+    const latin1 = Array.from({ length: 0x100 - 0x20 }, (_, i) => String.fromCharCode(0x20 + i)).join("");
+    const plegar = (t: string) =>
+      t
+        .normalize("NFD")
+        .replace(/[\u0300-\u036f]/g, "")
+        .normalize("NFC");
+    for (const texto of [latin1, "Sesión 1: energía", "Æsir façade naïve ÿ ß", latin1 + " Łódź", "Ñu\u0303"])
+      expect(quitarAcentos(texto)).toBe(plegar(texto));
+  });
+
   it.each([
     ["ana@example.com", true],
     ["ana.perez+evento@mail.example.co", true],

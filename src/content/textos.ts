@@ -3,14 +3,31 @@
 // eslint-disable-next-line no-control-regex
 const SOLO_ASCII = /^[\x00-\x7f]*$/;
 
-/** `texto` with accented letters (and ñ, ç) replaced by their plain letters; other characters stay. */
-export function quitarAcentos(texto: string): string {
-  // Plain ASCII has nothing to fold, and most names are: the search texts of long lists are folded item by item.
-  if (SOLO_ASCII.test(texto)) return texto;
+/** Accents taken off through the canonical decomposition: what every text's fold comes to. */
+function plegar(texto: string): string {
   return texto
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .normalize("NFC");
+}
+
+// eslint-disable-next-line no-control-regex
+const SOLO_LATIN1 = /^[\x00-\xff]*$/;
+const LETRA_LATIN1 = /[\u00c0-\u00ff]/g;
+/** Each Latin-1 letter as the fold gives it. */
+const PLEGADAS_LATIN1 = new Map<string, string>();
+for (let c = 0xc0; c <= 0xff; c++)
+  PLEGADAS_LATIN1.set(String.fromCharCode(c), plegar(String.fromCharCode(c)));
+
+/** `texto` with accented letters (and ñ, ç) replaced by their plain letters; other characters stay. */
+export function quitarAcentos(texto: string): string {
+  // Plain ASCII has nothing to fold, and most names are: the search texts of long lists are folded item by item.
+  if (SOLO_ASCII.test(texto)) return texto;
+  // Latin-1 holds no combining mark and each of its letters decomposes alone, so its text folds letter by
+  // letter, as the fold would, without normalising the whole text twice.
+  if (SOLO_LATIN1.test(texto))
+    return texto.replace(LETRA_LATIN1, (letra) => PLEGADAS_LATIN1.get(letra) ?? letra);
+  return plegar(texto);
 }
 
 // One address: a local part of the usual characters, an "@", and a domain of at least two labels.
