@@ -14,7 +14,7 @@ import { asistentesSinteticos, generarEventoSintetico } from "../../dev/sample/s
 import { SEMILLA, type EventoSemilla } from "../../dev/standin/semilla.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
-import { mediana, valorCociente } from "./estadistica.ts";
+import { mediana, valorCociente, valorCocienteTap } from "./estadistica.ts";
 import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
@@ -197,11 +197,7 @@ export async function medirBancoAsistentes(b: BancoAsistentes): Promise<FilaBenc
         {
           suite: b.suite,
           medida: `ratio to floor: generation-${g} attendees, ${asistentes}`,
-          ...valorCociente(
-            nota,
-            medidas.map((m) => m.tapMs),
-            medidas.map((m) => m.sueloMs),
-          ),
+          ...valorCocienteTap(nota, medidas),
           objetivo: 1.5,
         },
       );

@@ -12,7 +12,7 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
-import { mediana, valorCociente } from "./estadistica.ts";
+import { mediana, valorCocienteTap } from "./estadistica.ts";
 import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
@@ -191,11 +191,7 @@ export async function medirBancoExpositores(b: BancoExpositores): Promise<FilaBe
         {
           suite: b.suite,
           medida: `ratio to floor: generation-${b.generacion} ${p.nombre}, ${EXPOSITORES}`,
-          ...valorCociente(
-            nota,
-            medidas.map((m) => m.tapMs),
-            medidas.map((m) => m.sueloMs),
-          ),
+          ...valorCocienteTap(nota, medidas),
         },
       );
     }

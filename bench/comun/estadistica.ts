@@ -56,3 +56,11 @@ export function valorCociente(
   const dispersion = describirCocientes(r, cada);
   return { valor: r.mediana, unidad: "x", nota: nota ? `${nota}; ${dispersion}` : dispersion };
 }
+
+/** The same for measures that each hold a tap and the floor of its page. */
+export const valorCocienteTap = (nota: string, medidas: readonly { tapMs: number; sueloMs: number }[]) =>
+  valorCociente(
+    nota,
+    medidas.map((m) => m.tapMs),
+    medidas.map((m) => m.sueloMs),
+  );

@@ -2,7 +2,7 @@
 // sub-menu's Communications entry to the list shown, one keystroke in the list's search box, and the floor of
 // the bare read of the same records and the bare write of the page's markup into the same page, as the agenda's.
 import type { Page } from "@playwright/test";
-import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import { medirSuelo, scriptEsperaLista, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
 
 /** The menu elements of the generated events: the sub-menu "Más" and its Communications element. */
 const SUBMENU = "j1_4";
@@ -15,11 +15,11 @@ export interface MedidaComunicaciones {
   items: number;
 }
 
-const ABRIR_SUBMENU = `new Promise((listo) => {
+const ABRIR_SUBMENU = `new Promise((hecho, fallo) => {
+  const esperar = ${scriptEsperaLista(`document.querySelector("#${SUBMENU}.ui-page-active")`, "the sub-menu shown")};
+  const inicio = performance.now();
   document.querySelector("#menu_principal_evento a[href='#${SUBMENU}']").click();
-  const mirar = () =>
-    document.querySelector("#${SUBMENU}.ui-page-active") ? listo() : requestAnimationFrame(mirar);
-  requestAnimationFrame(mirar);
+  esperar(inicio, hecho, fallo);
 })`;
 
 const MEDIR_TAP = scriptTap(

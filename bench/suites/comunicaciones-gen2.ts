@@ -13,7 +13,7 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana, valorCociente } from "../comun/estadistica.ts";
+import { mediana, valorCocienteTap } from "../comun/estadistica.ts";
 import { medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
@@ -109,11 +109,7 @@ export default async function (): Promise<FilaBench[]> {
       {
         suite: "comunicaciones-gen2",
         medida: `ratio to floor: generation-2 communications, ${COMUNICACIONES}`,
-        ...valorCociente(
-          nota,
-          medidas.map((m) => m.tapMs),
-          medidas.map((m) => m.sueloMs),
-        ),
+        ...valorCocienteTap(nota, medidas),
       },
     ];
   } finally {

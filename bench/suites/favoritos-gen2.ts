@@ -10,7 +10,7 @@ import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana, valorCociente } from "../comun/estadistica.ts";
+import { mediana, valorCocienteTap } from "../comun/estadistica.ts";
 import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../comun/medir-favoritos.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
@@ -82,11 +82,7 @@ export default async function (): Promise<FilaBench[]> {
       {
         suite: "favoritos-gen2",
         medida: `ratio to floor: generation-2 favourites, ${cuantos}`,
-        ...valorCociente(
-          nota,
-          medidas.map((m) => m.tapMs),
-          medidas.map((m) => m.sueloMs),
-        ),
+        ...valorCocienteTap(nota, medidas),
         objetivo: OBJETIVO,
       },
     );

@@ -13,7 +13,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { configuracionMapasPlataforma } from "../../dev/standin/mapas-configuracion.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
-import { mediana, valorCociente } from "../comun/estadistica.ts";
+import { mediana, valorCocienteTap } from "../comun/estadistica.ts";
 import { medirSuelo, scriptTap } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
@@ -153,11 +153,7 @@ export default async function (): Promise<FilaBench[]> {
       {
         suite: "lugares-gen2",
         medida: `ratio to floor: generation-2 places map, ${LUGARES}`,
-        ...valorCociente(
-          nota,
-          medidas.map((m) => m.tapMs),
-          medidas.map((m) => m.sueloMs),
-        ),
+        ...valorCocienteTap(nota, medidas),
         objetivo: OBJETIVO,
       },
     );
