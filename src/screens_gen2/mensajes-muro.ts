@@ -82,11 +82,6 @@ export function ejecutarPaginaMensajesMuro(): void {
   const idMuro = idObjetoActual();
   if (idMuro === null || !isConexionInternetActiva("pintar muros")) return;
   bloquearInterfaz(textoApp("mensaje_cargando"));
-  // The page shows under the lock while the answer is awaited: with the earlier visit's messages still in it, the
-  // browser would lay out every one of them only for the answer to replace them. It waits with this wall's title
-  // and no content, as on its first visit.
-  escribirTituloMensajesMuro(PAGINA_MENSAJES_MURO, idMuro);
-  escribirContenidoPagina(PAGINA_MENSAJES_MURO, comoHtml(""));
   refrescarMensajesMuros(pintarMensajesMuro, PAGINA_MENSAJES_MURO, idMuro, () => {
     desbloquearInterfaz();
     eventoRegistradoAplicacion(
@@ -99,6 +94,12 @@ export function ejecutarPaginaMensajesMuro(): void {
       null,
     );
   });
+  // The page shows under the lock while the answer is awaited: with the earlier visit's messages still in it, the
+  // browser would lay out every one of them only for the answer to replace them. It waits with this wall's title
+  // and no content, as on its first visit. The request is already on its way meanwhile (an answer is handled in
+  // a task of its own, never before this one ends), so taking a long wall's messages out costs the wait nothing.
+  escribirTituloMensajesMuro(PAGINA_MENSAJES_MURO, idMuro);
+  escribirContenidoPagina(PAGINA_MENSAJES_MURO, comoHtml(""));
 }
 
 /** Run when the messages page is left: stops a refresh of its messages should one run. */

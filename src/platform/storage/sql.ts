@@ -3,6 +3,7 @@
 // (Node tests), an in-memory database in the page.
 import type { BaseDatos } from "./base-datos.ts";
 import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
+import { cederAlNavegador } from "../ceder.ts";
 import { aJson, type Motor, type Peticion } from "./peticiones.ts";
 import { cerrojos, ESPERA_ANTES_DE_AVISAR_MS, reservar, type Cerrojos } from "./reserva.ts";
 import { crearDiario, type Diario } from "./diario.ts";
@@ -242,17 +243,24 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     async atender(peticion: Peticion) {
       if (!("registros" in peticion) || peticion.registros.length <= TROZO_REGISTROS)
         return enviar({ tipo: "peticion", peticion });
-      // A large write goes over in parts, each answered before the next: copying thousands of records into one
-      // message would hold the page for as long, and between parts the page answers taps. Each record's data
-      // goes as the JSON text the write stores: a text is copied at once, where an object is copied field by
-      // field, and the worker need not make the text itself.
-      for (let i = 0; i < peticion.registros.length; i += TROZO_REGISTROS)
-        await enviar({
-          tipo: "trozo",
-          registros: peticion.registros
-            .slice(i, i + TROZO_REGISTROS)
-            .map((r) => ({ ...r, datos: aJson(r.datos) })),
-        });
+      // A large write goes over in parts: copying thousands of records into one message would hold the page for
+      // as long, and between parts the page answers taps. The worker takes in a part while the page makes the
+      // next; the write is asked for only once every part is in. Each record's data goes as the JSON text the
+      // write stores: a text is copied at once, where an object is copied field by field, and the worker need
+      // not make the text itself.
+      const partes: Promise<unknown>[] = [];
+      for (let i = 0; i < peticion.registros.length; i += TROZO_REGISTROS) {
+        if (i > 0) await new Promise<void>((seguir) => cederAlNavegador(seguir));
+        partes.push(
+          enviar({
+            tipo: "trozo",
+            registros: peticion.registros
+              .slice(i, i + TROZO_REGISTROS)
+              .map((r) => ({ ...r, datos: aJson(r.datos) })),
+          }),
+        );
+      }
+      await Promise.all(partes);
       return enviar({ tipo: "peticion", peticion: { ...peticion, registros: [] }, conTrozos: true });
     },
     async cerrar() {

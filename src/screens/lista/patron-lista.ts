@@ -208,10 +208,18 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       modulo.orden = getOrdenFiltroSesion(d.claveOrden);
       // A stored -1 is removed by the read itself, and counts as none.
       modulo.idCategoria = pinnedDe(elemento) ?? getOrdenFiltroSesion(d.claveFiltro);
-      bloquearInterfaz("");
       const conFavoritos = elemento.parametros?.conFavoritos === true;
       const registrarAcceso = () =>
         eventoRegistradoAplicacion(globales.urlBase, d.eventoAcceso, null, null, inicio, false, null);
+      if (!pintar) {
+        // A page painted before is shown as it stands, with nothing to wait for and so no lock; its marks are
+        // refreshed once it is shown.
+        if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
+        if (d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
+        registrarAcceso();
+        return;
+      }
+      bloquearInterfaz("");
       const trasPintar = (conPasos: boolean) => {
         desbloquearInterfaz();
         marcoPaginasAplicarEstilo(elemento.id);
@@ -223,7 +231,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       // The records and categories are asked now, so the database reads them while the lock and the page change
       // are drawn. The paint waits for them alone, past the current task (the page is shown by then even when the
       // records come at once), and is never held a fixed time behind them.
-      if (pintar && !conBuscador) {
+      if (!conBuscador) {
         const leidos = leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])));
         setTimeout(() =>
           leidos(([registros, categorias]) =>
@@ -232,16 +240,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         );
         return;
       }
-      diferir(() => {
-        if (!pintar) {
-          if (conFavoritos && d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
-          if (d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
-          desbloquearInterfaz();
-          registrarAcceso();
-          return;
-        }
-        modulo.pintarBuscador(elemento, () => trasPintar(false));
-      });
+      diferir(() => modulo.pintarBuscador(elemento, () => trasPintar(false)));
     },
 
     recuperarBD(callback) {
