@@ -19,7 +19,7 @@ import { isConexionInternetActiva, traza, trazaTiempoRespuesta } from "../shell_
 import { urlIconoListado } from "./constructores/iconos.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA, pintarListaVacia } from "./constructores/listas.ts";
 import { idObjetoActual } from "./en-vivo.ts";
-import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
+import { escribirContenidoPagina, escribirTituloPagina, vaciarContenidoPagina } from "./escritura.ts";
 import { PAGINA_MENSAJES_MURO, PAGINA_NUEVO_MENSAJE_MURO } from "./muros.ts";
 
 export { borrarMensajeMuro, estadoMensajesMuro } from "../shell_gen12/muros.ts";
@@ -99,7 +99,7 @@ export function ejecutarPaginaMensajesMuro(): void {
   // and no content, as on its first visit. The request is already on its way meanwhile (an answer is handled in
   // a task of its own, never before this one ends), so taking a long wall's messages out costs the wait nothing.
   escribirTituloMensajesMuro(PAGINA_MENSAJES_MURO, idMuro);
-  escribirContenidoPagina(PAGINA_MENSAJES_MURO, comoHtml(""));
+  vaciarContenidoPagina(PAGINA_MENSAJES_MURO);
 }
 
 /** Run when the messages page is left: stops a refresh of its messages should one run. */
