@@ -67,16 +67,19 @@ export function pintarMapaLugares(
       callback?.(null);
       return;
     }
+    // Sized before the map is made: made at the stylesheet's height, the map drew its pictures for that size and
+    // moved every marker again when it was resized.
+    const localizados = lugares.some((l) => posicionLugar(l));
+    if (localizados) elemento.style.height = Math.max(window.innerHeight - ALTO_SOBRE_MAPA, 0) + "px";
     let mapa: Mapa;
     try {
       mapa = servicio.crearMapa(elemento, { centro: getCentroPorDefecto(), zoom: o.zoom });
     } catch (error) {
+      if (localizados) elemento.style.height = "";
       traza("error mapa: " + String(error), true);
       callback?.(null);
       return;
     }
-    if (lugares.some((l) => posicionLugar(l)))
-      elemento.style.height = Math.max(window.innerHeight - ALTO_SOBRE_MAPA, 0) + "px";
     ponerMarcadoresLugares({
       mapa,
       lugares,
