@@ -1,8 +1,8 @@
 // The generation-2 places page of a generated event with 500 located places, in map mode, in Chromium: from the
 // tap on the navbar's map entry to every place's marker shown (the maps library already loaded by an earlier
-// visit of the map). Beside it, in the same page and the same run, its
-// floor: the same markers, with the same picture and the same map pictures, added to a bare map of the maps
-// library in an element of the same size, laid out.
+// visit of the map). Beside it, in the same page and the same run, its floor: the list the tap replaces put in
+// place of a bare map of the maps library, made with the app's options, with the same markers, the same picture
+// and the same map pictures, to the first frame after (see scriptSuelo).
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
@@ -14,7 +14,7 @@ import { configuracionMapasPlataforma } from "../../dev/standin/mapas-configurac
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana, valorCocienteTap } from "../comun/estadistica.ts";
-import { medirSuelo, scriptTap } from "../comun/medir-lista.ts";
+import { medirSuelo, scriptTap, sinIdsDuplicados } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -47,32 +47,59 @@ const MEDIR_TAP = scriptTap(
   `document.querySelectorAll(${JSON.stringify(SELECTOR_MARCADORES)}).length === ${LUGARES}`,
 );
 
-/** The floor: the same markers on a bare map of the library, in a new element of the map's size, laid out. */
-function scriptSuelo(urlTeselas: string): string {
+/**
+ * The floor, like for like with the tap: a copy of the list the tap replaces, in a block of the same page, replaced
+ * by an element of the map's class and height; on it a bare map of the library made with the app's options (its
+ * zoom buttons and credit line, the settings' centre and zoom), and the same markers (the same picture, standing
+ * on their point, named as the app names them, each with a bubble of the app's shape), the view fitted as the app
+ * fits it. Its end is the tap's: the first frame after the work, laid out, asked for before the work as the tap's
+ * wait is, so that the library's own frame work (the zoom's animation) falls after it in both.
+ */
+function scriptSuelo(configuracion: Record<string, string>): string {
+  const texto = JSON.stringify;
+  const [lat, lon] = configuracion.centroPorDefecto.split(",").map(Number);
   return `(async () => {
   const propio = document.getElementById("lugares_mapa_lugares");
-  const marcadores = document.querySelectorAll(${JSON.stringify(SELECTOR_MARCADORES)});
+  const marcadores = document.querySelectorAll(${texto(SELECTOR_MARCADORES)});
   const icono = marcadores[0].getAttribute("src");
+  const nombres = [...marcadores].map((m) => m.getAttribute("title"));
+  const escapar = (t) => t.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll('"', "&quot;");
   const lugares = window.__posicionesBanco;
-  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
-  const inicio = performance.now();
-  const destino = document.createElement("div");
-  destino.style.width = propio.clientWidth + "px";
-  destino.style.height = propio.clientHeight + "px";
-  propio.parentElement.append(destino);
-  const mapa = L.map(destino, { center: [39.5, -0.4], zoom: 15 });
-  L.tileLayer(${JSON.stringify(urlTeselas)}, { clave: "demo" }).addTo(mapa);
-  const imagen = L.icon({ iconUrl: icono });
-  const puntos = [];
-  for (const [lat, lon] of lugares) {
-    puntos.push([lat, lon]);
-    L.marker([lat, lon], { icon: imagen }).bindPopup("<p>x</p>").addTo(mapa);
-  }
-  mapa.fitBounds(L.latLngBounds(puntos));
+  const caja = document.createElement("div");
+  caja.className = "bloque_lugares";
+  caja.innerHTML = ${sinIdsDuplicados("window.__listaBanco")};
+  propio.parentElement.after(caja);
   void document.body.offsetHeight;
-  const ms = performance.now() - inicio;
+  await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50)));
+  const fin = new Promise((ok) => requestAnimationFrame(() => {
+    void document.body.offsetHeight;
+    ok(performance.now());
+  }));
+  const inicio = performance.now();
+  caja.innerHTML = '<div class="mapa_lugares"></div>';
+  const destino = caja.firstElementChild;
+  destino.style.height = propio.clientHeight + "px";
+  const mapa = L.map(destino, { center: [${lat}, ${lon}], zoom: 15, attributionControl: false, maxZoom: 20 });
+  L.control.attribution({ prefix: false }).addTo(mapa);
+  L.tileLayer(${texto(configuracion.urlTeselas)}, {
+    maxZoom: 20,
+    clave: ${texto(configuracion.clave)},
+    attribution: ${texto(configuracion.atribucion)},
+  }).addTo(mapa);
+  const puntos = [];
+  lugares.forEach(([lat, lon], k) => {
+    const icon = L.icon({ iconUrl: icono, className: "marcador_mapa" });
+    const m = L.marker([lat, lon], { keyboard: true, title: nombres[k], alt: nombres[k], icon }).addTo(mapa);
+    const imagen = m.getElement();
+    imagen.style.marginLeft = -imagen.naturalWidth / 2 + "px";
+    imagen.style.marginTop = -imagen.naturalHeight + "px";
+    m.bindPopup('<div class="infowindow"><a href="#detalle_lugar" id-objeto="' + k + '"><h3>' + escapar(nombres[k]) + "</h3></a></div>");
+    puntos.push(m.getLatLng());
+  });
+  mapa.fitBounds(L.latLngBounds(puntos), { maxZoom: 15, padding: [40, 40] });
+  const ms = (await fin) - inicio;
   mapa.remove();
-  destino.remove();
+  caja.remove();
   if (marcadores.length !== lugares.length) throw new Error("markers and places differ");
   return ms;
 })()`;
@@ -106,6 +133,12 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<Medida>
     .waitFor({ timeout: 120_000 });
   await page.locator("#lugares_modo_lugares_1").click();
   await page.locator("#lugares_lista_lugares").waitFor();
+  // The list the tap replaces, for the floor's copy of it.
+  await page.evaluate(
+    () =>
+      ((window as unknown as { __listaBanco: string }).__listaBanco =
+        document.getElementById("lugares_bloque_lugares")?.innerHTML ?? ""),
+  );
   await page.waitForTimeout(300);
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const marcadores = await page.locator(SELECTOR_MARCADORES).count();
@@ -120,7 +153,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string): Promise<Medida>
     LUGARES,
   );
   await page.addScriptTag({ url: `${urlBase}/${SCRIPT_LEAFLET}` });
-  const sueloMs = await medirSuelo(page, scriptSuelo(configuracion.urlTeselas as string));
+  const sueloMs = await medirSuelo(page, scriptSuelo(configuracion));
   await contexto.close();
   return { tapMs, sueloMs, marcadores };
 }
@@ -147,7 +180,7 @@ export default async function (): Promise<FilaBench[]> {
         medidas.map((m) => m.tapMs),
       ),
       fila(
-        `floor: the same markers added to a bare map, ${LUGARES}`,
+        `floor: the list replaced by a bare map with the same markers, ${LUGARES}`,
         medidas.map((m) => m.sueloMs),
       ),
       {
