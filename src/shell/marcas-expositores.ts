@@ -14,17 +14,25 @@ export function idVisitadoExpositor(pagina: string, idExpositor: number | string
   return pagina + "_expositor_visitado_" + String(idExpositor);
 }
 
-/** Fills every visited label inside `raices`: "visitado" for a visited exhibitor, nothing for any other. */
+/**
+ * Fills every visited label inside `raices`: "visitado" for a visited exhibitor, nothing for any other. Only a label
+ * whose content changes is written: a list of a thousand mostly holds empty labels of exhibitors not visited, and
+ * writing each anyway had the browser restyle every one of them before the list's first frame.
+ */
 export function pintarVisitadosExpositores(
   raices: readonly HTMLElement[],
   marcaDe: (id: number) => InteresExpositor | null,
 ): void {
+  let visitado: string | null = null;
   for (const raiz of raices)
     for (const etiqueta of raiz.querySelectorAll<HTMLElement>(
       `.${CLASE_VISITADO_EXPOSITOR}[data-expositor]`,
     )) {
       const id = Number(etiqueta.dataset.expositor);
-      etiqueta.innerHTML = Number.isInteger(id) && marcaDe(id)?.visitado === true ? textoApp("visitado") : "";
+      const texto =
+        Number.isInteger(id) && marcaDe(id)?.visitado === true ? (visitado ??= textoApp("visitado")) : "";
+      if (texto === "" ? etiqueta.firstChild !== null : etiqueta.innerHTML !== texto)
+        etiqueta.innerHTML = texto;
     }
 }
 
