@@ -13,7 +13,7 @@ import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
 import { mediana, valorCocienteTap } from "./estadistica.ts";
-import { medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
+import { ESPERA_MAXIMA_MS, medirSuelo, scriptSuelo, scriptTap } from "./medir-lista.ts";
 import { paginaInicioDe } from "./pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -103,6 +103,18 @@ const tapDe = (p: PantallaExpositores) =>
       (p.abecedario ? ` && document.getElementById("${p.abecedario}")` : ""),
   );
 
+/**
+ * Script text of an expression that holds once every picture the page asked for has come or failed. The logos a
+ * tap asks for go on arriving well after its list shows (on the wall, 530 to 1,000 of its 1,000 had come when the
+ * tap ended), and a floor run meanwhile took their handling: one page's three runs of the wall's floor took from
+ * 295 to 523 ms. A lazy picture below the screen or in a hidden page is never asked for.
+ */
+const IMAGENES_LLEGADAS = `[...document.images].every((i) => {
+  if (i.complete || i.loading !== "lazy") return i.complete;
+  const r = i.getBoundingClientRect();
+  return r.width === 0 || r.top > innerHeight;
+})`;
+
 interface Medida {
   tapMs: number;
   sueloMs: number;
@@ -142,6 +154,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, b: BancoExposito
       // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
       const tapMs = await page.evaluate<number>(tapDe(p));
       const items = await page.locator(`#${p.lista} > li`).count();
+      await page.waitForFunction(IMAGENES_LLEGADAS, undefined, { timeout: ESPERA_MAXIMA_MS, polling: 100 });
       await page.waitForTimeout(300);
       const sueloMs = await medirSuelo(
         page,
