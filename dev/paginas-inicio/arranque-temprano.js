@@ -48,7 +48,8 @@ try {
   // The string catalogue, asked for now as the start asks for it: its bytes are there by the time the bundle
   // reads them. The start takes the answer, or null when the fetch failed.
   if (/^https?:$/.test(location.protocol))
-    window.catalogoTemprano = fetch("apps/shared/data/cadenas_evento_movil_app", { cache: "no-cache" })
+    window.catalogoTemprano = window
+      .fetch("apps/shared/data/cadenas_evento_movil_app", { cache: "no-cache" })
       .then(function (r) {
         return r.ok ? r.arrayBuffer() : null;
       })

@@ -53,7 +53,7 @@ describe("catalogue load", () => {
   });
 
   it.each([
-    { caso: "its bytes", datos: () => codificarLatin1(CATALOGO).buffer, cargado: true, ids: [6] },
+    { caso: "its bytes", datos: () => codificarLatin1(CATALOGO)?.buffer ?? null, cargado: true, ids: [6] },
     { caso: "a failed fetch", datos: () => null, cargado: false, ids: [] },
   ])("takes what the start page's head asked for, once: $caso", async ({ datos, cargado, ids }) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
