@@ -312,9 +312,9 @@ function sueloCalienteDe(c: Caliente): number {
 
 /**
  * A generation's ratios against generation 3's, for the same event and back end in the same run: cold start /
- * cold floor and warm start / bare read, each divided by generation 3's. Both stand on one floor, the median of
- * every floor measured for that event and back end in the runs of both generations (each run measures its own,
- * and on a busy machine they differ more than the starts do).
+ * cold floor and warm start / the warm floor's bare read, each divided by generation 3's. Both stand on one
+ * floor, the median of every floor measured for that event and back end in the runs of both generations (each
+ * run measures its own, and on a busy machine they differ more than the starts do).
  */
 export function filasComparacion(
   otra: Linea,
@@ -337,7 +337,7 @@ export function filasComparacion(
   };
   return [
     comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the cold floor"),
-    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the bare read"),
+    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the warm bare read"),
   ];
 }
 

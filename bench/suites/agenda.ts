@@ -368,7 +368,7 @@ function filasFrenteAgenda(
     ),
     ...(conAgenda
       ? [
-          cocienteDeLista(l.nota)(
+          cocienteDeLista(`the agenda's tap to list shown / floor, ${sesiones}, of the same pages`)(
             `ratio to floor: agenda, beside the lists', ${sesiones}`,
             medidas.map(agendaFrenteSuelo),
           ),

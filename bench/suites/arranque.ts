@@ -37,12 +37,13 @@ function veces(e: EventoServido): number {
   return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
 }
 /**
- * Warm starts after each cold start, each against the floor measured after it: a warm start is cheap to repeat
- * (the same profile relaunched) and the noisiest, the largest event gets one.
+ * Warm starts after a run's cold start, each against the floor measured after it: a warm start is cheaper to
+ * repeat (the same profile relaunched) than a cold one, and the noisier. The first round takes several where
+ * they are cheap, the largest event one; every further round one, so that the cold starts get their runs too.
  */
-function calientes(e: EventoServido): number {
+function calientes(e: EventoServido, ronda: number): number {
   const sesiones = e.sesiones ?? 0;
-  return sesiones >= 20000 ? 1 : sesiones >= 5000 ? 3 : 2;
+  return ronda > 0 || sesiones >= 20000 ? 1 : sesiones >= 5000 ? 3 : 2;
 }
 /**
  * Every event, back end and generation gets one run; further runs go round by round while they fit in this
@@ -100,7 +101,7 @@ export default async function (): Promise<FilaBench[]> {
           par.motor,
           pagina,
           par.generacion.agenda,
-          calientes(par.e),
+          calientes(par.e, ronda),
         );
         par.ultimaMs = Date.now() - t;
         if ("motivo" in v) {

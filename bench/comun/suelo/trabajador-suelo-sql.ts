@@ -44,6 +44,8 @@ async function abrirApp(nombre: string): Promise<void> {
   const sqlite3 = await (modulo ??= sqlite3InitModule());
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   app = new pool.OpfsSAHPoolDb("/" + nombre + ".sqlite3");
+  // The app's own page cache, so that no page of the read is read twice for want of room.
+  app.exec("PRAGMA cache_size = -32768");
 }
 
 async function filasDe(ruta: string): Promise<FilaSuelo[]> {
