@@ -104,15 +104,25 @@ const tapDe = (p: PantallaExpositores) =>
   );
 
 /**
- * Script text of an expression that holds once every picture the page asked for has come or failed. The logos a
+ * Script text of a promise that resolves once every picture the page asked for has come or failed. The logos a
  * tap asks for go on arriving well after its list shows (on the wall, 530 to 1,000 of its 1,000 had come when the
  * tap ended), and a floor run meanwhile took their handling: one page's three runs of the wall's floor took from
  * 295 to 523 ms. A lazy picture below the screen or in a hidden page is never asked for.
  */
-const IMAGENES_LLEGADAS = `[...document.images].every((i) => {
-  if (i.complete || i.loading !== "lazy") return i.complete;
-  const r = i.getBoundingClientRect();
-  return r.width === 0 || r.top > innerHeight;
+const ESPERAR_IMAGENES = `new Promise((hecho, fallo) => {
+  const inicio = performance.now();
+  const llegadas = () => [...document.images].every((i) => {
+    if (i.complete || i.loading !== "lazy") return i.complete;
+    const r = i.getBoundingClientRect();
+    return r.width === 0 || r.top > innerHeight;
+  });
+  const mirar = () => {
+    if (llegadas()) hecho();
+    else if (performance.now() - inicio > ${ESPERA_MAXIMA_MS})
+      fallo(new Error(location.pathname + location.hash + ": waited ${ESPERA_MAXIMA_MS} ms for the pictures of the tap"));
+    else setTimeout(mirar, 100);
+  };
+  mirar();
 })`;
 
 interface Medida {
@@ -154,7 +164,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, b: BancoExposito
       // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
       const tapMs = await page.evaluate<number>(tapDe(p));
       const items = await page.locator(`#${p.lista} > li`).count();
-      await page.waitForFunction(IMAGENES_LLEGADAS, undefined, { timeout: ESPERA_MAXIMA_MS, polling: 100 });
+      await page.evaluate(ESPERAR_IMAGENES);
       await page.waitForTimeout(300);
       const sueloMs = await medirSuelo(
         page,
