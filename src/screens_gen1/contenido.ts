@@ -1,7 +1,8 @@
-// The paint step of the generation-1 start: the additional pages, the main menu, the notices bar and the
-// location page, each step in the callback of the one before.
+// The paint step of the generation-1 start: the additional pages, the main menu and the location page, each
+// step in the callback of the one before; the notices bar once the menu is shown.
 import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { refrescarFooterAvisos } from "../shell_gen12/ayudas.ts";
@@ -28,14 +29,15 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
     PaginaAdicional.cache = paginas;
     insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
       pintarMenuInicioEvento(insertadas, (pintadas) =>
-        pintarPaginasAdicionales(pintadas, () =>
-          refrescarFooterAvisos(pintarFooterAvisos, () =>
-            pintarMapaUbicacion(() => {
-              trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
-              callback?.();
-            }),
-          ),
-        ),
+        pintarPaginasAdicionales(pintadas, () => {
+          // The notices bar sits fixed below the menu and reads its notices from the store: it is built once
+          // the menu is on screen, so that the start does not wait for it.
+          trasPintar(() => refrescarFooterAvisos(pintarFooterAvisos));
+          pintarMapaUbicacion(() => {
+            trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
+            callback?.();
+          });
+        }),
       ),
     );
   });

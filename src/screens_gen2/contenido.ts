@@ -1,6 +1,8 @@
 // The paint step of the generation-2 start: what the layer paints once the event is loaded, one step after the
-// other: the pages, the additional pages, the main menu, the notices bar and the location page.
+// other: the pages, the additional pages, the main menu and the location page; the notices bar once the menu is
+// shown.
 import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
+import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { ejecutarEntrada } from "../shell/entradas.ts";
@@ -39,18 +41,19 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
     insertarPaginasEnHtml(() =>
       insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
         pintarMenuInicioEvento(insertadas, (pintadas) =>
-          pintarPaginasAdicionales(pintadas, () =>
-            pasoRegistrado(PASO_FOOTER_AVISOS, () =>
-              pasoRegistrado(PASO_MAPA_UBICACION, () => {
-                if (!estadoGen2.formateado) {
-                  marcoPaginasAplicarEstilo(globales.paginaInicioApp);
-                  marcoPaginasAplicarEstilo("ubicacion");
-                }
-                trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
-                callback?.();
-              }),
-            ),
-          ),
+          pintarPaginasAdicionales(pintadas, () => {
+            // The notices bar sits fixed below the menu and reads its notices from the store: it is built once
+            // the menu is on screen, so that the start does not wait for it.
+            trasPintar(() => pasoRegistrado(PASO_FOOTER_AVISOS, () => {}));
+            pasoRegistrado(PASO_MAPA_UBICACION, () => {
+              if (!estadoGen2.formateado) {
+                marcoPaginasAplicarEstilo(globales.paginaInicioApp);
+                marcoPaginasAplicarEstilo("ubicacion");
+              }
+              trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
+              callback?.();
+            });
+          }),
         ),
       ),
     ),

@@ -181,17 +181,20 @@ describe("painting the menu", () => {
     expect(fin).toHaveBeenCalledWith(lista);
   });
 
-  it("takes the list layout when the event sets none, and paints the slider instead of listing it", () => {
+  it("takes the list layout when the event sets none, and paints the slider after the menu instead of listing it", async () => {
     globales.eventoSeleccionado = evento({});
     const slider = vi.fn();
     registrarEntrada("ejecutarPaginaAdicional", slider);
     const paginas = [pagina(8, { tipo: PaginaAdicional.TIPO_SLIDER_EXPOSITORES })];
     pintarMenuInicioEvento(paginas);
-    expect(slider).not.toHaveBeenCalled();
     PaginaAdicional.cache = paginas;
-    pintarMenuInicioEvento(paginas);
+    const fin = vi.fn();
+    pintarMenuInicioEvento(paginas, fin);
+    // The menu is written and called back before the slider is built.
+    expect([fin.mock.calls.length, slider.mock.calls.length]).toEqual([1, 0]);
+    await vi.waitFor(() => expect(slider).toHaveBeenCalledWith(8));
     quitarEntrada("ejecutarPaginaAdicional");
-    expect(slider).toHaveBeenCalledWith(8);
+    expect(slider).toHaveBeenCalledTimes(1);
     expect(enlaces()).toEqual(["#extra"]);
     expect(document.querySelector("#menu_principal.menu_principal_app_lista")).not.toBeNull();
   });
@@ -257,7 +260,7 @@ describe("the paint step", () => {
     expect([fin.mock.calls.length, document.getElementById("agenda")]).toEqual([0, null]);
   });
 
-  it("writes the pages, the additional pages and the menu, marks the pages to paint and calls back", () => {
+  it("writes the pages, the additional pages and the menu, marks the pages to paint and calls back; the notices bar comes after", async () => {
     globales.eventoSeleccionado = evento({ conSeccionSesionesApp: true });
     setPropiedad(PROP_EVENTO_CLAVE, "clave");
     const paginas = [pagina(3), pagina(4, { tipo: PaginaAdicional.TIPO_SLIDER_EXPOSITORES })];
@@ -268,8 +271,10 @@ describe("the paint step", () => {
     registrarEntrada("refrescarFooterAvisos", (cb: () => void) => (pasos.push("avisos"), cb()));
     const fin = vi.fn();
     pintarContenidoAplicacion(fin);
-    quitarEntrada("refrescarFooterAvisos");
     leer.mockRestore();
+    expect([pasos, fin.mock.calls.length]).toEqual([[], 1]);
+    await vi.waitFor(() => expect(pasos).toEqual(["avisos"]));
+    quitarEntrada("refrescarFooterAvisos");
     expect(globales.aplicacionDesbloqueada).toBe(true);
     expect(document.getElementById("mis_favoritos")).not.toBeNull();
     expect([document.getElementById("pagina_3") !== null, document.getElementById("pagina_4")]).toEqual([
@@ -278,6 +283,6 @@ describe("the paint step", () => {
     ]);
     expect(enlaces()).toEqual(["#agenda", "#extra", "#pagina_3"]);
     expect(estadoGen2.pintado["pintar_paginaAdicional_3"]).toBe(true);
-    expect([pasos, fin.mock.calls.length]).toEqual([["avisos"], 1]);
+    expect(fin).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { AdministracionEvento } from "../content/modelo/administracion-evento.ts
 import { OpcionMenu } from "../content/modelo/opcion-menu.ts";
 import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
 import { existePropiedad, PROP_ASISTENTE_ID } from "../content/propiedades.ts";
+import { trasPintar } from "../platform/ceder.ts";
 import { mejorarElemento } from "../platform/framework/marco.ts";
 import { comoHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
@@ -209,14 +210,16 @@ export function opcionesFijasMenu(a: Administracion, c: ContextoMenu): OpcionMen
 
 /**
  * Every entry of the menu: the fixed ones, then the additional pages inserted at their places. A slider page
- * gets no entry; once the pages are held in memory, its entry paints the start page's slider at once.
+ * gets no entry; once the pages are held in memory, its entry paints the start page's slider below the menu
+ * once the menu is on screen (it reads the exhibitors from the store), so that the menu does not wait for it.
  */
 export function opcionesMenu(paginasAdicionales: readonly PaginaAdicional[] | null): OpcionMenu[] {
   const c = contextoMenu();
   return insertarPaginasAdicionalesEnMenu(opcionesFijasMenu(administracion(), c), paginasAdicionales, {
     aplicacionDesbloqueada: c.aplicacionDesbloqueada,
     alEncontrarSlider: (pagina) => {
-      if (PaginaAdicional.cache !== null) ejecutarEntradaSiExiste(ENTRADA_PAGINA_ADICIONAL, [pagina.id]);
+      if (PaginaAdicional.cache !== null)
+        trasPintar(() => ejecutarEntradaSiExiste(ENTRADA_PAGINA_ADICIONAL, [pagina.id]));
     },
   });
 }
