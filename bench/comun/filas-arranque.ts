@@ -5,7 +5,7 @@ import { describirResumen, mediana, resumir, type Resumen } from "./estadistica.
 import type { TiempoRespuesta } from "./medir-arranque.ts";
 import type { PesoPagina } from "./peso-paginas.ts";
 import type { EventoServido } from "./sitio.ts";
-import type { Motor, Vuelta } from "./vuelta-arranque.ts";
+import type { Caliente, Motor, Vuelta } from "./vuelta-arranque.ts";
 
 const SUITE = "arranque";
 /** Above this a response time is an error of the app. */
@@ -100,19 +100,18 @@ export function filasVueltas(
 ): { filas: FilaBench[]; linea: Linea } {
   const nombre = nombreArranque(e, motor, generacion);
   const de = (f: (v: Vuelta) => number) => resumir(vueltas.map(f));
+  // Every warm start of every run, each with the floor measured after it.
+  const calientes = vueltas.flatMap((v) => v.calientes);
+  const deC = (f: (c: Caliente) => number) => resumir(calientes.map(f));
   const frio = de((v) => v.frio.ms);
-  const caliente = de((v) => v.caliente.ms);
+  const caliente = deC((c) => c.caliente.ms);
   const s = (v: Vuelta) => v.suelo;
-  const sueloFrio = de(
-    (v) => s(v).aperturaMs + s(v).documentoMs + s(v).analisisMs + s(v).escrituraMs + s(v).lecturaMs,
-  );
-  const sueloCaliente = de(
-    (v) =>
-      v.caliente.scriptsMs + s(v).aperturaMs + s(v).catalogoMs + s(v).lecturaMs + v.caliente.pintadoMenuMs,
-  );
-  const lectura = de((v) => s(v).lecturaMs);
+  const sueloFrio = de(sueloFrioDe);
+  const sueloCaliente = deC(sueloCalienteDe);
+  const diferencia = deC((c) => c.caliente.ms - sueloCalienteDe(c));
   const registros = vueltas[0].suelo.registros;
-  const descargas = vueltas.filter((v) => v.caliente.documentoPedido).length;
+  const registrosCaliente = calientes[0].suelo.registros;
+  const descargas = calientes.filter((c) => c.caliente.documentoPedido).length;
   const sinDescarga = vueltas.filter((v) => !v.frio.documentoPedido).length;
   const escrito =
     motor.clave === "sql" ? "bare sqlite insert, one transaction" : "one bare IndexedDB transaction";
@@ -132,12 +131,19 @@ export function filasVueltas(
       `${nombre}: warm start`,
       caliente.mediana,
       "ms",
-      describirResumen(caliente) + (descargas ? `; the document was fetched again in ${descargas}` : ""),
+      describirResumen(caliente) +
+        ` (${calientes.length / vueltas.length} per cold start)` +
+        (descargas ? `; the document was fetched again in ${descargas}` : ""),
     ),
     filaS(
       "open the database",
       de((v) => s(v).aperturaMs),
       "a bare database opened",
+    ),
+    filaS(
+      "open the app's database, warm",
+      deC((c) => c.suelo.aperturaMs),
+      "the app's stored database opened bare, first thing in a browser relaunched on its profile",
     ),
     filaS(
       "fetch the document",
@@ -154,33 +160,42 @@ export function filasVueltas(
       de((v) => s(v).escrituraMs),
       escrito,
     ),
-    filaS("read all", lectura, "bare read"),
+    filaS(
+      "read all",
+      de((v) => s(v).lecturaMs),
+      "bare read of the rows just written",
+    ),
+    filaS(
+      `read the start's ${registrosCaliente} rows, warm`,
+      deC((c) => c.suelo.lecturaMs),
+      "the event's row and the kinds the start reads, read bare from the app's database after the open",
+    ),
     filaS(
       "fetch the catalogue",
-      de((v) => s(v).catalogoMs),
+      deC((c) => c.suelo.catalogoMs),
       "asked again, as every start does",
     ),
     filaS(
       "the bundle loaded",
-      de((v) => v.caliente.scriptsMs),
+      deC((c) => c.caliente.scriptsMs),
       "last script asked for before the main menu showed arrived",
     ),
     filaS(
       "paint the main menu",
-      de((v) => v.caliente.pintadoMenuMs),
+      deC((c) => c.caliente.pintadoMenuMs),
       "the menu's markup written once more",
     ),
     fila(
       `${nombre}: cold floor`,
       sueloFrio.mediana,
       "ms",
-      "open + fetch the document + parse + write + read",
+      "open + fetch the document + parse + write + read; " + describirResumen(sueloFrio),
     ),
     fila(
       `${nombre}: warm floor`,
       sueloCaliente.mediana,
       "ms",
-      "bundle + open + catalogue + read + menu paint",
+      "bundle + open + catalogue + read + menu paint; " + describirResumen(sueloCaliente),
     ),
     fila(
       `${nombre}: cold start / cold floor`,
@@ -191,9 +206,12 @@ export function filasVueltas(
     ),
     fila(
       `${nombre}: warm start - warm floor`,
-      caliente.mediana - sueloCaliente.mediana,
+      diferencia.mediana,
       "ms",
-      "",
+      "each warm start less the floor measured after it, the median of those" +
+        (diferencia.veces > 1
+          ? `; spread ${diferencia.minimo.toFixed(0)}–${diferencia.maximo.toFixed(0)} ms`
+          : ""),
       objetivo(OBJETIVO_CALIENTE_MS),
     ),
     fila(`${nombre}: longest task, cold`, de((v) => v.frio.tareas.masLarga).mediana, "ms", "Long Tasks API"),
@@ -218,30 +236,30 @@ export function filasVueltas(
     ),
     fila(
       `${nombre}: longest task, warm`,
-      de((v) => v.caliente.tareas.masLarga).mediana,
+      deC((c) => c.caliente.tareas.masLarga).mediana,
       "ms",
       "Long Tasks API",
     ),
     fila(
       `${nombre}: bytes over the network, warm`,
-      de((v) => v.caliente.bytes).mediana / 1024,
+      deC((c) => c.caliente.bytes).mediana / 1024,
       "KiB",
       "bodies only",
     ),
     fila(
       `${nombre}: script, style, wasm and font bytes, warm`,
-      de((v) => v.caliente.bytesActivos).mediana / 1024,
+      deC((c) => c.caliente.bytesActivos).mediana / 1024,
       "KiB",
       "none of the assets should come again",
       { objetivo: 0 },
     ),
     // No row where the agenda was not timed (no agenda screen in the generation yet, no entry in the menu).
-    ...(vueltas.some((v) => v.caliente.agendaMs === null)
+    ...(vueltas.some((v) => v.calientes[0].caliente.agendaMs === null)
       ? []
       : [
           fila(
             `${nombre}: agenda list after the main menu, warm`,
-            de((v) => v.caliente.agendaMs ?? NaN).mediana,
+            de((v) => v.calientes[0].caliente.agendaMs ?? NaN).mediana,
             "ms",
             "tap on the agenda entry to its list shown",
           ),
@@ -252,7 +270,7 @@ export function filasVueltas(
     ),
     filaRespuestas(
       `${nombre}: slowest response, warm`,
-      vueltas.flatMap((v) => v.caliente.respuestas),
+      calientes.flatMap((c) => c.caliente.respuestas),
     ),
     filaTrazasError(
       `${nombre}: error traces, cold`,
@@ -260,7 +278,7 @@ export function filasVueltas(
     ),
     filaTrazasError(
       `${nombre}: error traces, warm`,
-      vueltas.map((v) => v.caliente.trazasError),
+      calientes.map((c) => c.caliente.trazasError),
     ),
   ];
   return {
@@ -286,11 +304,17 @@ function sueloFrioDe(v: Vuelta): number {
   return s.aperturaMs + s.documentoMs + s.analisisMs + s.escrituraMs + s.lecturaMs;
 }
 
+/** A warm start's floor: the bundle loaded + open + catalogue + read + menu paint. */
+function sueloCalienteDe(c: Caliente): number {
+  const s = c.suelo;
+  return c.caliente.scriptsMs + s.aperturaMs + s.catalogoMs + s.lecturaMs + c.caliente.pintadoMenuMs;
+}
+
 /**
  * A generation's ratios against generation 3's, for the same event and back end in the same run: cold start /
- * cold floor and warm start / bare read, each divided by generation 3's. Both stand on one floor, the median of
- * every floor measured for that event and back end in the runs of both generations (each run measures its own,
- * and on a busy machine they differ more than the starts do).
+ * cold floor and warm start / the warm floor's bare read, each divided by generation 3's. Both stand on one
+ * floor, the median of every floor measured for that event and back end in the runs of both generations (each
+ * run measures its own, and on a busy machine they differ more than the starts do).
  */
 export function filasComparacion(
   otra: Linea,
@@ -301,7 +325,7 @@ export function filasComparacion(
   if (!otra.frio || !otra.caliente || !gen3.frio || !gen3.caliente) return [];
   const todas = [...vueltasOtra, ...vueltasGen3];
   const suelo = mediana(todas.map(sueloFrioDe));
-  const lectura = mediana(todas.map((v) => v.suelo.lecturaMs));
+  const lectura = mediana(todas.flatMap((v) => v.calientes).map((c) => c.suelo.lecturaMs));
   const nombre = `${otra.evento}, ${otra.motor}: generation ${otra.generacion} / generation 3`;
   const comparar = (medida: string, a: number, b: number, base: number, nombreBase: string) => {
     const razon = a / base / (b / base);
@@ -313,7 +337,7 @@ export function filasComparacion(
   };
   return [
     comparar("cold / floor", otra.frio.mediana, gen3.frio.mediana, suelo, "the cold floor"),
-    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the bare read"),
+    comparar("warm / read", otra.caliente.mediana, gen3.caliente.mediana, lectura, "the warm bare read"),
   ];
 }
 

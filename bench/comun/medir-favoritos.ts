@@ -5,7 +5,7 @@
 // started app holds the marked records of the document's kinds in memory); and the tap again after going back
 // to the menu, on a page that holds the last visit's items.
 import type { Page } from "@playwright/test";
-import { medirSuelo, scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
+import { HASTA_EL_FOTOGRAMA, medirSuelo, scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 
 export interface MedidaFavoritos {
   tapMs: number;
@@ -94,7 +94,7 @@ const suelo = (PAGINA: string, conCabecera: boolean) => `(async () => {
   const destino = document.createElement("div");
   destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
-  void document.body.offsetHeight;
+  ${HASTA_EL_FOTOGRAMA}
   const ms = performance.now() - inicio;
   destino.remove();
   db.close();

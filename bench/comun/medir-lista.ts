@@ -84,10 +84,19 @@ export function sinIdsDuplicados(variable: string): string {
 }
 
 /**
+ * Script lines that end a floor as a tap ends: at the first frame after its markup is written and laid out. A tap
+ * is seen at the frame its list is painted in, and its wait looks once a frame; a floor timed to its own layout,
+ * mid-frame, left out the rest of that frame, up to 16.7 ms, which the tap always carried.
+ */
+export const HASTA_EL_FOTOGRAMA = `void document.body.offsetHeight;
+  await new Promise((ok) => requestAnimationFrame(ok));
+  void document.body.offsetHeight;`;
+
+/**
  * The floor of a list shown, as a script that resolves with its ms: the bare indexed read of the event's records of
  * `tipo` from the app's own database (and of the marks of `tipoMarcas` when given), then the markup a painter
  * wrote, as it stands, written once into a new block of the same page, laid out, its ids renamed so that none
- * stands twice in the page. The block is removed afterwards. With no `selectorMarcado` that markup is what a list
+ * stands twice in the page, to the first frame after it (HASTA_EL_FOTOGRAMA). The block is removed afterwards. With no `selectorMarcado` that markup is what a list
  * page's first showing writes: its header and its whole content (the skeleton, the order and filter blocks and the
  * list); a refresh of the list alone names the list block (`bloqueListado`).
  */
@@ -126,7 +135,7 @@ export function scriptSuelo(
   destino.className = "bloque_listado";
   destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
-  void document.body.offsetHeight;
+  ${HASTA_EL_FOTOGRAMA}
   const ms = performance.now() - inicio;
   destino.remove();
   db.close();

@@ -6,7 +6,7 @@ import type { Page, Request } from "@playwright/test";
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "./chromium.ts";
 import { mediana, valorCociente } from "./estadistica.ts";
-import { scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
+import { HASTA_EL_FOTOGRAMA, scriptTap, sinIdsDuplicados } from "./medir-lista.ts";
 import type { FilaBench } from "../run.ts";
 
 const TAMANOS = [200, 2000];
@@ -49,7 +49,7 @@ function scriptSuelo(peticion: PeticionMensajes | null): string {
   const destino = document.createElement("div");
   destino.innerHTML = ${sinIdsDuplicados("marcado")};
   contenido.append(destino);
-  void document.body.offsetHeight;
+  ${HASTA_EL_FOTOGRAMA}
   const ms = performance.now() - inicio;
   destino.remove();
   return ms;

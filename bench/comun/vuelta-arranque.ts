@@ -1,14 +1,19 @@
-// One run of the start-up benchmark for one event on one back end: a cold start on a new profile, then a warm
-// start on the same profile and, in that same browser, the floor.
+// One run of the start-up benchmark for one event on one back end: a cold start on a new profile, then warm starts
+// on the same profile, each in a browser relaunched on it, and after each one the warm floor in a browser relaunched
+// on it again. The app and the floor each come first in a launch of their own: the first call to the browser's
+// store in a relaunched profile pays for waking it (reading back its log), and whichever came first in a shared
+// launch would pay it for the other. The cold floor runs after the last warm floor, in the same page.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import type { ServidorPlataforma } from "../../dev/standin/server.ts";
 import { lanzarPerfil } from "./chromium.ts";
 import { medirArranque, type AgendaArranque, type Arranque } from "./medir-arranque.ts";
 import { CARPETA_SUELO, type EventoServido } from "./sitio.ts";
-import type { MedidaSuelo, MotorSuelo, PaginaSuelo } from "./suelo/suelo.ts";
+import { TIPOS_ARRANQUE } from "./suelo/lectura-arranque.ts";
+import type { MedidaSuelo, MedidaSueloCaliente, MotorSuelo, PaginaSuelo } from "./suelo/suelo.ts";
+import { NOMBRE_BD } from "../../src/content/almacen/abrir-bd.ts";
 
 /** The string catalogue below the app's root, as the start fetches it. */
 const RUTA_CATALOGO = "apps/shared/data/cadenas_evento_movil_app";
@@ -25,9 +30,16 @@ export const MOTORES: Motor[] = [
   { clave: "sql", nombre: "SQL", interruptor: "indexeddb=no" },
 ];
 
+/** A warm start and the warm floor measured right after it, in the next launch. */
+export interface Caliente {
+  caliente: Arranque & { llegado: true };
+  suelo: MedidaSueloCaliente;
+}
+
 export interface Vuelta {
   frio: Arranque & { llegado: true };
-  caliente: Arranque & { llegado: true };
+  calientes: Caliente[];
+  /** The cold floor. */
   suelo: MedidaSuelo;
 }
 
@@ -36,36 +48,68 @@ export function limiteMs(e: EventoServido): number {
   return 20_000 + 4 * (e.sesiones ?? 0);
 }
 
-async function medirSuelo(
+/** The floor page, once it has loaded; `trabajo` runs in it within the event's time limit. */
+async function enPaginaSuelo<T>(
   contexto: BrowserContext,
   servidor: ServidorPlataforma,
   e: EventoServido,
-  motor: MotorSuelo,
-): Promise<MedidaSuelo> {
+  trabajo: (suelo: Page) => Promise<T>,
+): Promise<T> {
   const pagina = await contexto.newPage();
   let reloj: ReturnType<typeof setTimeout> | undefined;
   try {
     await pagina.goto(`${servidor.urlBase}/${CARPETA_SUELO}/suelo.html`);
     await pagina.locator("body[data-listo=si]").waitFor({ state: "attached" });
-    const medida = pagina.evaluate(
-      ([documento, registros, catalogo, m]) =>
-        (window as unknown as { suelo: PaginaSuelo }).suelo.medir(
-          documento,
-          registros,
-          catalogo,
-          m as MotorSuelo,
-        ),
-      ["../" + e.documento, "../" + e.registrosSuelo, "../" + RUTA_CATALOGO, motor] as const,
-    );
     const limite = new Promise<never>((_, mal) => {
       const segundos = (limiteMs(e) / 1000).toFixed(0);
       reloj = setTimeout(() => mal(new Error(`floor: no answer within ${segundos} s`)), limiteMs(e));
     });
-    return await Promise.race([medida, limite]);
+    return await Promise.race([trabajo(pagina), limite]);
   } finally {
     clearTimeout(reloj);
     await pagina.close();
   }
+}
+
+type VentanaSuelo = { suelo: PaginaSuelo };
+
+/** The floor page loaded once, its engine too, after the cold start: what a first visit leaves in the cache. */
+function prepararSuelo(
+  contexto: BrowserContext,
+  servidor: ServidorPlataforma,
+  e: EventoServido,
+  m: MotorSuelo,
+) {
+  return enPaginaSuelo(contexto, servidor, e, (p) =>
+    p.evaluate((motor) => (window as unknown as VentanaSuelo).suelo.preparar(motor), m),
+  );
+}
+
+/**
+ * The warm floor, first thing in this launch; then, when `conFrio`, the cold floor in the same page (its bare
+ * database written after the warm floor has read, so that no later launch replays its writes before the app).
+ */
+function medirSuelos(
+  contexto: BrowserContext,
+  servidor: ServidorPlataforma,
+  e: EventoServido,
+  m: MotorSuelo,
+  conFrio: boolean,
+): Promise<{ caliente: MedidaSueloCaliente; frio: MedidaSuelo | null }> {
+  return enPaginaSuelo(contexto, servidor, e, async (p) => {
+    const caliente = await p.evaluate(
+      ([nombre, id, tipos, catalogo, motor]) =>
+        (window as unknown as VentanaSuelo).suelo.medirCaliente(nombre, id, tipos, catalogo, motor),
+      [NOMBRE_BD, e.id, TIPOS_ARRANQUE, "../" + RUTA_CATALOGO, m] as const,
+    );
+    if (!conFrio) return { caliente, frio: null };
+    const frio = await p.evaluate(
+      ([documento, registros, motor]) =>
+        (window as unknown as VentanaSuelo).suelo.medir(documento, registros, motor),
+      ["../" + e.documento, "../" + e.registrosSuelo, m] as const,
+    );
+    return { caliente, frio };
+  });
 }
 
 /**
@@ -92,31 +136,53 @@ export const GENERACIONES: readonly {
 
 export type Generacion = (typeof GENERACIONES)[number];
 
-/** A run of the start page `pagina` (the event's generation-3 page by default), or why it could not be measured; never throws. */
+/**
+ * A run of the start page `pagina` (the event's generation-3 page by default), with `calientes` warm starts after
+ * its cold start (the agenda timed after the first), or why it could not be measured; never throws.
+ */
 export async function medirVuelta(
   servidor: ServidorPlataforma,
   e: EventoServido,
   motor: Motor,
   pagina = e.paginaInicio,
   agenda: AgendaArranque | null = GENERACIONES[0].agenda,
+  calientes = 1,
 ): Promise<Vuelta | { motivo: string }> {
   const perfil = mkdtempSync(join(tmpdir(), "banco-perfil-"));
   const url = `${servidor.urlBase}/${pagina}?${motor.interruptor}&trazas=si`;
   const script = e.documento.replace(/\.xml$/, ".js");
-  try {
-    let contexto = await lanzarPerfil(perfil);
-    const frio = await medirArranque(contexto, url, script, limiteMs(e), agenda);
-    await contexto.close();
-    if (!frio.llegado) return { motivo: "cold start: " + frio.motivo };
-    contexto = await lanzarPerfil(perfil);
+  /** A launch on the profile, closed whatever happens in it. */
+  const enLanzamiento = async <T>(trabajo: (contexto: BrowserContext) => Promise<T>): Promise<T> => {
+    const contexto = await lanzarPerfil(perfil);
     try {
-      const caliente = await medirArranque(contexto, url, script, limiteMs(e), agenda);
-      if (!caliente.llegado) return { motivo: "warm start: " + caliente.motivo };
-      const suelo = await medirSuelo(contexto, servidor, e, motor.clave);
-      return { frio, caliente, suelo };
+      return await trabajo(contexto);
     } finally {
       await contexto.close();
     }
+  };
+  try {
+    const frio = await enLanzamiento(async (contexto) => {
+      const a = await medirArranque(contexto, url, script, limiteMs(e), agenda);
+      if (a.llegado) await prepararSuelo(contexto, servidor, e, motor.clave);
+      return a;
+    });
+    if (!frio.llegado) return { motivo: "cold start: " + frio.motivo };
+    const medidas: Caliente[] = [];
+    let sueloFrio: MedidaSuelo | null = null;
+    for (let i = 0; i < calientes; i++) {
+      // The agenda's tap comes after the start is timed: once per run is enough for its own row.
+      const caliente = await enLanzamiento((c) =>
+        medirArranque(c, url, script, limiteMs(e), i === 0 ? agenda : null),
+      );
+      if (!caliente.llegado) return { motivo: "warm start: " + caliente.motivo };
+      const suelos = await enLanzamiento((c) =>
+        medirSuelos(c, servidor, e, motor.clave, i === calientes - 1),
+      );
+      medidas.push({ caliente, suelo: suelos.caliente });
+      sueloFrio = suelos.frio;
+    }
+    if (!sueloFrio) return { motivo: "no warm start asked for" };
+    return { frio, calientes: medidas, suelo: sueloFrio };
   } catch (error) {
     return { motivo: String((error as Error).message).split("\n")[0] };
   } finally {

@@ -239,8 +239,8 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** Generation 2's agenda: its tap and keystroke, its floor, and its ratio beside generation 3's of the same run. */
-function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgendaGen2[]): FilaBench[] {
+/** Generation 2's agenda: its tap and keystroke, its floor and its ratio, and its speakers' list the same way. */
+function filasAgendaGen2(sesiones: number, gen2: MedidaAgendaGen2[]): FilaBench[] {
   const nota = `${sesiones} sessions, ${gen2[0].items} items by date, median of ${gen2.length}`;
   const fila = filaDeLista(nota);
   const cociente = cocienteDeLista(nota);
@@ -276,7 +276,6 @@ function filasAgendaGen2(sesiones: number, medidas: Medida[], gen2: MedidaAgenda
       `generation 2: ratio to floor, speakers (${gen2[0].ponentes.items} items), ${sesiones}`,
       gen2.map((x) => ({ medida: x.ponentes.tapMs, suelo: x.ponentes.sueloMs })),
     ),
-    cociente(`ratio to floor: agenda, beside generation 2's, ${sesiones}`, medidas.map(agendaFrenteSuelo)),
   ];
 }
 
@@ -346,8 +345,16 @@ interface ListaFrenteAgenda {
   medida(m: Medida): { tapMs: number; sueloMs: number };
 }
 
-/** A list's rows, its time over its floor printed beside the agenda's of the same run. */
-function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAgenda): FilaBench[] {
+/**
+ * A list's rows, its time over its floor; with `conAgenda`, the agenda's ratio of the same pages right before its
+ * own, once per size for every list's ratio to be read beside.
+ */
+function filasFrenteAgenda(
+  sesiones: number,
+  medidas: Medida[],
+  l: ListaFrenteAgenda,
+  conAgenda = false,
+): FilaBench[] {
   const v = medidas.map((m) => l.medida(m));
   const fila = filaDeLista(l.nota);
   return [
@@ -359,13 +366,17 @@ function filasFrenteAgenda(sesiones: number, medidas: Medida[], l: ListaFrenteAg
       `floor: ${l.suelo}, ${sesiones}`,
       v.map((x) => x.sueloMs),
     ),
+    ...(conAgenda
+      ? [
+          cocienteDeLista(`the agenda's tap to list shown / floor, ${sesiones}, of the same pages`)(
+            `ratio to floor: agenda, beside the lists', ${sesiones}`,
+            medidas.map(agendaFrenteSuelo),
+          ),
+        ]
+      : []),
     cocienteDeLista(l.nota)(
       `ratio to floor: ${l.nombre}, ${sesiones}`,
       v.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
-    ),
-    cocienteDeLista(l.nota)(
-      `ratio to floor: agenda, beside the ${l.nombre}', ${sesiones}`,
-      medidas.map(agendaFrenteSuelo),
     ),
   ];
 }
@@ -398,14 +409,20 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** The first list after the agenda's own rows: the agenda's ratio is printed beside it. */
 const filasPonentes = (sesiones: number, medidas: Medida[]) =>
-  filasFrenteAgenda(sesiones, medidas, {
-    nombre: "speakers",
-    nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${medidas.length}`,
-    tap: "tap on the speakers entry to list and index shown",
-    suelo: "bare read of the speakers + bare write of the list",
-    medida: (m) => m.ponentes,
-  });
+  filasFrenteAgenda(
+    sesiones,
+    medidas,
+    {
+      nombre: "speakers",
+      nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${medidas.length}`,
+      tap: "tap on the speakers entry to list and index shown",
+      suelo: "bare read of the speakers + bare write of the list",
+      medida: (m) => m.ponentes,
+    },
+    true,
+  );
 
 const filasNoticias = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
@@ -470,7 +487,7 @@ export default async function (): Promise<FilaBench[]> {
         objetivo: OBJETIVO,
       });
       filas.push(...filasPonentes(sesiones, medidas));
-      filas.push(...filasAgendaGen2(sesiones, medidas, gen2));
+      filas.push(...filasAgendaGen2(sesiones, gen2));
       filas.push(...filasAgendaGen1(sesiones, gen1));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));

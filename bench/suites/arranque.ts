@@ -2,9 +2,11 @@
 // for generated events of 1,000, 5,000 and 20,000 sessions, on each back end of the local database, from the
 // start page of generation 3, 2 and 1 (the last two's ratios are also given against generation 3's). A cold
 // start runs on a new profile (the document fetched, parsed and stored, the cache filled, the pages created); a
-// warm start runs again on the same profile, with no download due. Beside them, in the same run and the same
-// browser, the floor: the browser's bare parse of the same document text, one bare transaction writing the same
-// rows, and a bare read of them all. Also the weight of each start page's scripts and styles as served.
+// warm start runs again on the same profile, relaunched, with no download due, a few times per cold start. Beside
+// them, in the same run and the same browser, the floors: of a cold start the browser's bare parse of the same
+// document text, one bare transaction writing the same rows and a bare read of them all; of each warm start, in a
+// launch of its own on the same profile, the app's stored database opened bare and the start's rows read bare
+// from it. Also the weight of each start page's scripts and styles as served.
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import {
   etiqueta,
@@ -35,10 +37,19 @@ function veces(e: EventoServido): number {
   return sesiones >= 20000 ? 2 : sesiones >= 5000 ? 3 : 5;
 }
 /**
+ * Warm starts after a run's cold start, each against the floor measured after it: a warm start is cheaper to
+ * repeat (the same profile relaunched) than a cold one, and the noisier. The first round takes several where
+ * they are cheap, the largest event one; every further round one, so that the cold starts get their runs too.
+ */
+function calientes(e: EventoServido, ronda: number): number {
+  const sesiones = e.sesiones ?? 0;
+  return ronda > 0 || sesiones >= 20000 ? 1 : sesiones >= 5000 ? 3 : 2;
+}
+/**
  * Every event, back end and generation gets one run; further runs go round by round while they fit in this
  * time, so that the whole bench ends within a quarter of an hour also on a busy machine.
  */
-const PRESUPUESTO_MS = 7 * 60_000;
+const PRESUPUESTO_MS = 9 * 60_000;
 
 interface Par {
   e: EventoServido;
@@ -84,7 +95,14 @@ export default async function (): Promise<FilaBench[]> {
         if (ronda > 0 && Date.now() - inicio + par.ultimaMs > PRESUPUESTO_MS) continue;
         const t = Date.now();
         const pagina = par.generacion.pagina(par.e);
-        const v = await medirVuelta(servidor, par.e, par.motor, pagina, par.generacion.agenda);
+        const v = await medirVuelta(
+          servidor,
+          par.e,
+          par.motor,
+          pagina,
+          par.generacion.agenda,
+          calientes(par.e, ronda),
+        );
         par.ultimaMs = Date.now() - t;
         if ("motivo" in v) {
           par.motivo = v.motivo;

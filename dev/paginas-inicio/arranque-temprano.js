@@ -45,6 +45,17 @@ try {
     documento.href = "./apps/dynamic/" + idEvento + "/data/" + idEvento + ".js";
     document.head.appendChild(documento);
   }
+  // The string catalogue, asked for now as the start asks for it: its bytes are there by the time the bundle
+  // reads them. The start takes the answer, or null when the fetch failed.
+  if (/^https?:$/.test(location.protocol))
+    window.catalogoTemprano = window
+      .fetch("apps/shared/data/cadenas_evento_movil_app", { cache: "no-cache" })
+      .then(function (r) {
+        return r.ok ? r.arrayBuffer() : null;
+      })
+      .catch(function () {
+        return null;
+      });
 } catch {
   // Without local storage or these calls, the start takes each step in its turn.
 }

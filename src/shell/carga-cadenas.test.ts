@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { codificarLatin1 } from "../strings/latin1.ts";
-import { cargarCatalogoCadenas, olvidarLecturaCatalogo, trasLeerCatalogo } from "./carga-cadenas.ts";
+import {
+  cargarCatalogoCadenas,
+  olvidarLecturaCatalogo,
+  RUTA_CATALOGO,
+  trasLeerCatalogo,
+} from "./carga-cadenas.ts";
 import { contextosCadenasPagina } from "../nucleo/contextos.ts";
 
 const CATALOGO = [
@@ -45,6 +50,24 @@ describe("catalogue load", () => {
     const resultado = await new Promise((resolver) => cargarCatalogoCadenas("apps/shared/data/x", resolver));
     expect(resultado).toBe(cargado);
     expect(contextosCadenasPagina().map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    { caso: "its bytes", datos: () => codificarLatin1(CATALOGO)?.buffer ?? null, cargado: true, ids: [6] },
+    { caso: "a failed fetch", datos: () => null, cargado: false, ids: [] },
+  ])("takes what the start page's head asked for, once: $caso", async ({ datos, cargado, ids }) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const red = vi.fn(async () => new Response("", { status: 404 }));
+    vi.stubGlobal("fetch", red);
+    vi.stubGlobal("catalogoTemprano", Promise.resolve(datos()));
+    const leer = (url: string) => new Promise((resolver) => cargarCatalogoCadenas(url, resolver));
+    expect(await leer("apps/shared/data/x")).toBe(false);
+    expect(red).toHaveBeenCalledTimes(1);
+    expect(await leer(RUTA_CATALOGO)).toBe(cargado);
+    expect([red.mock.calls.length, contextosCadenasPagina().map((c) => c.id)]).toEqual([1, ids]);
+    expect(await leer(RUTA_CATALOGO)).toBe(false);
+    expect(red).toHaveBeenCalledTimes(2);
   });
 
   it("what waits for the read runs after the start page's callback, and at once once the read is over", async () => {

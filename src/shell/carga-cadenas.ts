@@ -31,13 +31,33 @@ function terminarLectura(): void {
   for (const continuar of lectura.esperando.splice(0)) continuar();
 }
 
+type VentanaCatalogo = typeof globalThis & { catalogoTemprano?: Promise<ArrayBuffer | null> };
+
+/**
+ * The catalogue's bytes: those the start page's head asked for before the bundle ran, when it asked for the
+ * same file (taken once), else a fetch now.
+ */
+function bytesCatalogo(url: string, callback: (bytes: Uint8Array | null) => void): void {
+  const ventana = globalThis as VentanaCatalogo;
+  const temprano = url === RUTA_CATALOGO ? ventana.catalogoTemprano : undefined;
+  if (!temprano) {
+    descargarBytes(url, callback);
+    return;
+  }
+  ventana.catalogoTemprano = undefined;
+  temprano.then(
+    (datos) => callback(datos ? new Uint8Array(datos) : null),
+    () => callback(null),
+  );
+}
+
 /**
  * Fetches the catalogue at `url` and builds its context into `contextosCadenas`; calls back with true when the
  * context is complete. A failure leaves the list as it was and every lookup gives its alias. Bytes already read
  * by an earlier start are not read again: their reading is kept in the persistent store.
  */
 export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean) => void): void {
-  descargarBytes(url, (bytes) => {
+  bytesCatalogo(url, (bytes) => {
     if (!bytes) {
       traza("No se ha podido descargar el catálogo de cadenas", true);
       callback?.(false);
@@ -53,7 +73,9 @@ export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean)
           " cadenas" +
           (resultado.deGuardado ? " (lectura guardada)" : ""),
       );
+    performance.mark("m:catalogo");
     callback?.(resultado.ok);
+    performance.mark("m:trasCatalogo");
     terminarLectura();
   });
 }

@@ -219,6 +219,13 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         registrarAcceso();
         return;
       }
+      const conBuscador = d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
+      // The records and categories are asked first, so the database reads them while the lock and the page
+      // change are drawn. The paint waits for them alone, past the current task (the page is shown by then even
+      // when the records come at once), and is never held a fixed time behind them.
+      const leidos = conBuscador
+        ? null
+        : leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])));
       bloquearInterfaz("");
       const trasPintar = (conPasos: boolean) => {
         desbloquearInterfaz();
@@ -227,12 +234,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         if (conPasos && d.pasosDiferidos) diferir(() => d.pasosDiferidos?.(elemento));
         registrarAcceso();
       };
-      const conBuscador = d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
-      // The records and categories are asked now, so the database reads them while the lock and the page change
-      // are drawn. The paint waits for them alone, past the current task (the page is shown by then even when the
-      // records come at once), and is never held a fixed time behind them.
-      if (!conBuscador) {
-        const leidos = leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])));
+      if (leidos) {
         setTimeout(() =>
           leidos(([registros, categorias]) =>
             modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
