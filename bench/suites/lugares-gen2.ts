@@ -14,7 +14,7 @@ import { configuracionMapasPlataforma } from "../../dev/standin/mapas-configurac
 import { arrancarServidorPlataforma, RAIZ_DIST } from "../../dev/standin/server.ts";
 import { lanzarChromium } from "../comun/chromium.ts";
 import { mediana, valorCocienteTap } from "../comun/estadistica.ts";
-import { HASTA_EL_FOTOGRAMA, medirSuelo, scriptTap } from "../comun/medir-lista.ts";
+import { medirSuelo, scriptTap } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
 import type { FilaBench } from "../run.ts";
 
@@ -69,7 +69,7 @@ function scriptSuelo(urlTeselas: string): string {
     L.marker([lat, lon], { icon: imagen }).bindPopup("<p>x</p>").addTo(mapa);
   }
   mapa.fitBounds(L.latLngBounds(puntos));
-  ${HASTA_EL_FOTOGRAMA}
+  void document.body.offsetHeight;
   const ms = performance.now() - inicio;
   mapa.remove();
   destino.remove();

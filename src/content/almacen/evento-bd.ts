@@ -68,15 +68,17 @@ export function guardarEventoBD(
     callback(false);
     return;
   }
-  const guardar = ({ evento: fila, registros }: ReturnType<typeof filasDeEvento>) =>
-    void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
-      if (ok) trazaBD("Guardado el evento " + fila.id + " con " + registros.length + " registros");
-      else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
-      callback(ok);
-    });
-  // With a way to let the page answer, the rows are made in parts; the write itself is still one transaction.
-  if (ceder) filasDeEventoPorPartes(evento, ceder, guardar);
-  else guardar(filasDeEvento(evento));
+  // With a way to let the page answer, the rows are made in parts, which the back end takes in while the next
+  // ones are made; the write itself is still one transaction.
+  const filas = ceder ? filasDeEventoPorPartes(evento, ceder) : filasDeEvento(evento);
+  const fila = filas.evento;
+  const registros = "partes" in filas ? filas.partes : filas.registros;
+  void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
+    const cuantos = "partes" in filas ? filas.hechas : filas.registros.length;
+    if (ok) trazaBD("Guardado el evento " + fila.id + " con " + cuantos + " registros");
+    else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
+    callback(ok);
+  });
 }
 
 export const getEventoBD = getEventoBDImpl;

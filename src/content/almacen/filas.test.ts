@@ -14,7 +14,9 @@ import {
   filasDeEventoPorPartes,
   LISTAS_EVENTO,
   registroDeFila,
+  TROZO_FILAS,
 } from "./filas.ts";
+import type { FilaRegistro } from "../../platform/storage/base-datos.ts";
 
 vi.mock("../../platform/trazas.ts", () => ({ traza: vi.fn(), trazaTiempoRespuesta: vi.fn() }));
 
@@ -115,18 +117,20 @@ describe("the rows of a large event made in parts", () => {
     async () => {
       const { evento } = generarEventoSintetico({ id: 931, sesiones: 1100, semilla: 3 });
       let cesiones = 0;
-      const porPartes = await new Promise<ReturnType<typeof filasDeEvento>>((ok) =>
-        filasDeEventoPorPartes(
-          evento,
-          (seguir) => {
-            cesiones++;
-            seguir();
-          },
-          ok,
-        ),
-      );
-      expect(JSON.stringify(porPartes)).toBe(JSON.stringify(filasDeEvento(evento)));
-      expect(cesiones).toBeGreaterThan(2);
+      const { evento: fila, partes } = filasDeEventoPorPartes(evento, (seguir) => {
+        cesiones++;
+        seguir();
+      });
+      const registros: FilaRegistro[] = [];
+      let numero = 0;
+      for await (const parte of partes) {
+        // Each part is made only once the page has answered after the one before.
+        expect(cesiones).toBe(numero++);
+        expect(parte.length).toBeLessThanOrEqual(TROZO_FILAS);
+        registros.push(...parte);
+      }
+      expect(JSON.stringify({ evento: fila, registros })).toBe(JSON.stringify(filasDeEvento(evento)));
+      expect(numero).toBeGreaterThan(2);
     },
     PESADO,
   );

@@ -285,38 +285,41 @@ export function filasDeEvento(evento: Evento): { evento: FilaEvento; registros: 
 export const TROZO_FILAS = 1000;
 
 /**
- * The same rows as `filasDeEvento`, made in parts of `TROZO_FILAS` records with `ceder` called between parts, so
- * that a large event does not hold the page while its rows are made.
+ * The same rows as `filasDeEvento`, the records' in parts of at most `TROZO_FILAS`, each made only when it is
+ * asked for, with `ceder` called before each but the first: a large event does not hold the page while its rows
+ * are made, and a write can take in a part while the next one is made.
  */
 export function filasDeEventoPorPartes(
   evento: Evento,
   ceder: (continuar: () => void) => void,
-  callback: (filas: { evento: FilaEvento; registros: FilaRegistro[] }) => void,
-): void {
-  const registros: FilaRegistro[] = [];
-  const partes: (() => void)[] = [];
-  for (const [campo, tipo] of LISTAS_EVENTO) {
-    const lista = (evento[campo] ?? []) as readonly { id: number | null }[];
-    for (let desde = 0; desde < lista.length; desde += TROZO_FILAS) {
-      partes.push(() => {
-        const hasta = Math.min(lista.length, desde + TROZO_FILAS);
-        // Each record keeps its place in the whole list, as the finders order by it.
-        for (let i = desde; i < hasta; i++) {
-          const fila = filaDeRegistro(tipo, lista[i], i);
-          if (fila) registros.push(fila);
-        }
-      });
+): { evento: FilaEvento; partes: AsyncGenerator<FilaRegistro[]>; readonly hechas: number } {
+  let hechas = 0;
+  async function* partes(): AsyncGenerator<FilaRegistro[]> {
+    let parte: FilaRegistro[] = [];
+    for (const [campo, tipo] of LISTAS_EVENTO) {
+      const lista = (evento[campo] ?? []) as readonly { id: number | null }[];
+      // Each record keeps its place in the whole list, as the finders order by it.
+      for (let i = 0; i < lista.length; i++) {
+        const fila = filaDeRegistro(tipo, lista[i], i);
+        if (fila) parte.push(fila);
+        if (parte.length < TROZO_FILAS) continue;
+        hechas += parte.length;
+        yield parte;
+        parte = [];
+        await new Promise<void>((seguir) => ceder(seguir));
+      }
     }
+    hechas += parte.length;
+    if (parte.length) yield parte;
   }
-  const seguir = (k: number): void => {
-    if (k >= partes.length) {
-      callback({ evento: filaPropiaDeEvento(evento), registros });
-      return;
-    }
-    partes[k]();
-    ceder(() => seguir(k + 1));
+  return {
+    evento: filaPropiaDeEvento(evento),
+    partes: partes(),
+    /** The rows of records made so far. */
+    get hechas() {
+      return hechas;
+    },
   };
-  seguir(0);
 }
 
 function cadenaDeDatos(datos: unknown): CadenaMultiidioma | null {

@@ -10,11 +10,12 @@ import type {
   FilaUsuario,
   LecturaLote,
   NombreMotor,
+  PartesRegistros,
   ReglaEscritura,
   ValorIndice,
 } from "./base-datos.ts";
 import type { Diario } from "./diario.ts";
-import type { Motor, Peticion } from "./peticiones.ts";
+import { reunirPartes, type Motor, type Peticion, type PeticionEscritura } from "./peticiones.ts";
 
 /** The failure of a request that reached a database already closed on its page. */
 export class BaseDatosCerrada extends Error {
@@ -32,6 +33,10 @@ let ultimoInstante = 0;
 function instanteEscritura(): number {
   ultimoInstante = Math.max(Date.now(), ultimoInstante + 0.001);
   return ultimoInstante;
+}
+
+function porPartes(registros: readonly FilaRegistro[] | PartesRegistros): registros is PartesRegistros {
+  return !Array.isArray(registros);
 }
 
 /** Each database's own queue, for the requests another page of the app sends through this one. */
@@ -76,10 +81,15 @@ export function crearBaseDatos(
       return respuesta;
     }
 
-    function encolar<T>(peticion: Peticion, siFalla: T, convertir: (r: unknown) => T): Promise<T> {
+    function encolar<T>(
+      peticion: Peticion,
+      siFalla: T,
+      convertir: (r: unknown) => T,
+      atender: () => unknown = () => atendedor.atender(peticion),
+    ): Promise<T> {
       return enTurno(async () => {
         if (cerrada) throw new Error("La base de datos está cerrada");
-        return convertir(await atendedor.atender(peticion));
+        return convertir(await atender());
       }).catch((e: unknown) => {
         ultimoError = peticion.op + ": " + (e instanceof Error ? e.message : String(e));
         return siFalla;
@@ -98,6 +108,21 @@ export function crearBaseDatos(
       if (hecha) void respuesta.then(hecha);
       return respuesta;
     }
+    /**
+     * A write whose records come in parts: it takes its turn now, and the parts are made in it, each taken in by
+     * the back end as it comes where the back end can, else all gathered first.
+     */
+    function escrituraPorPartes(peticion: PeticionEscritura, partes: PartesRegistros): Promise<boolean> {
+      return encolar(
+        peticion,
+        false,
+        () => true,
+        async () =>
+          atendedor.atenderPorPartes
+            ? atendedor.atenderPorPartes(peticion, partes)
+            : atendedor.atender({ ...peticion, registros: await reunirPartes(partes) }),
+      );
+    }
     const lectura = (peticion: Peticion) => encolar<unknown>(peticion, null, (r) => r ?? null);
     const lista = (peticion: Peticion) => encolar<unknown[] | null>(peticion, null, (r) => r as unknown[]);
 
@@ -108,8 +133,19 @@ export function crearBaseDatos(
       },
       guardarEvento: (evento: FilaEvento, registros: readonly FilaRegistro[]) =>
         escritura({ op: "guardarEvento", evento, registros, fallarTras: tomarFallo() }),
-      reemplazarEvento: (evento: FilaEvento, registros: readonly FilaRegistro[], conservar = []) =>
-        escritura({ op: "reemplazarEvento", evento, registros, conservar, fallarTras: tomarFallo() }),
+      reemplazarEvento: (
+        evento: FilaEvento,
+        registros: readonly FilaRegistro[] | PartesRegistros,
+        conservar: readonly string[] = [],
+      ) => {
+        const fallarTras = tomarFallo();
+        if (!porPartes(registros))
+          return escritura({ op: "reemplazarEvento", evento, registros, conservar, fallarTras });
+        return escrituraPorPartes(
+          { op: "reemplazarEvento", evento, registros: [], conservar, fallarTras },
+          registros,
+        );
+      },
       borrarEvento: (idEvento: number, conservar = []) =>
         escritura({ op: "borrarEvento", idEvento, conservar, fallarTras: tomarFallo() }),
       reemplazarTipo: (idEvento: number, tipo: string, registros: readonly FilaRegistro[]) =>

@@ -29,6 +29,13 @@ export interface FilaRegistro {
   indices?: Record<string, ValorIndice | readonly ValorIndice[] | null | undefined>;
 }
 
+/**
+ * The records of a large write in parts, each made while the back end takes in those before it: the page need
+ * not hold every record before the write starts. The write is still one transaction: a part that cannot be
+ * written, or a failure while the parts are made, leaves nothing of it stored.
+ */
+export type PartesRegistros = AsyncIterable<readonly FilaRegistro[]>;
+
 export interface ConsultaRegistros {
   idEvento: number;
   tipo: string;
@@ -76,11 +83,12 @@ export interface BaseDatos {
   guardarEvento(evento: FilaEvento, registros: readonly FilaRegistro[]): Promise<boolean>;
   /**
    * Deletes the stored event of that id with its records (but those of the kinds in `conservar`), and
-   * writes the new one, all in one transaction: after a failure the previous event is still stored.
+   * writes the new one, all in one transaction: after a failure the previous event is still stored. The
+   * records may come in parts.
    */
   reemplazarEvento(
     evento: FilaEvento,
-    registros: readonly FilaRegistro[],
+    registros: readonly FilaRegistro[] | PartesRegistros,
     conservar?: readonly string[],
   ): Promise<boolean>;
   /** Deletes the event of that id and its records, but those of the kinds in `conservar`. */

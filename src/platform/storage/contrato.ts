@@ -1,6 +1,13 @@
 // The behaviour both back ends of the local database promise, as one list of cases. The unit tests run it in
 // Node and the browser tests in Chromium, against each back end.
-import type { BaseDatos, FilaRegistro, FilaUsuario, LecturaLote, ReglaEscritura } from "./base-datos.ts";
+import type {
+  BaseDatos,
+  ConsultaRegistros,
+  FilaRegistro,
+  FilaUsuario,
+  LecturaLote,
+  ReglaEscritura,
+} from "./base-datos.ts";
 import { atenderEnTurno } from "./base-datos-en-cola.ts";
 
 export interface CasoContrato {
@@ -50,6 +57,14 @@ function evento(
       { tipo: "Area", id: 10, datos: { id: 10, nombre: "Sala " + version } },
     ],
   };
+}
+
+/** Records given part by part, each a moment after the one before. */
+async function* enPartes(partes: FilaRegistro[][]): AsyncGenerator<FilaRegistro[]> {
+  for (const parte of partes) {
+    await new Promise((seguir) => setTimeout(seguir, 0));
+    yield parte;
+  }
 }
 
 const ids = (filas: unknown[] | null) => (filas === null ? null : filas.map((f) => (f as { id: number }).id));
@@ -258,6 +273,64 @@ export const casosContrato: CasoContrato[] = [
       igual(await bd.guardarEvento(e, [...registros, roto]), false, "registro imposible");
       igual(await bd.leerEvento(7), null, "tampoco");
       igual(await bd.guardarEvento(e, registros), true, "el siguiente sí");
+    },
+  },
+  {
+    nombre: "replaces an event with its records given in parts, a record given again kept as given last",
+    async probar(bd) {
+      const viejo = evento(7, "1");
+      igual(await bd.guardarEvento(viejo.evento, viejo.registros), true, "guardado");
+      const nuevo = evento(7, "2");
+      // Session 3 comes again in a later part, in another area and category.
+      const otra = sesion(3, 11, 500, [4]);
+      const partes = [nuevo.registros.slice(0, 2), nuevo.registros.slice(2), [otra]];
+      igual(await bd.reemplazarEvento(nuevo.evento, enPartes(partes)), true, "reemplazo");
+      igual(await bd.leerEvento(7), nuevo.evento.datos, "el evento nuevo");
+      igual(await bd.leerRegistro("Sesion", 3, 7), otra.datos, "la sesión dada al final");
+      igual(await bd.leerRegistro("Area", 10, 7), nuevo.registros[5].datos, "el área nueva");
+      const sesiones = (c: Omit<ConsultaRegistros, "idEvento" | "tipo">) =>
+        bd.leerRegistros({ idEvento: 7, tipo: "Sesion", ...c }).then(ids);
+      for (const [consulta, esperado, que] of [
+        [{ ordenarPor: "fechaInicio" }, [3, 1, 2], "por inicio"],
+        [{ donde: { indice: "idArea", valor: 10 } }, [1], "sin su área de antes"],
+        [{ donde: { indice: "idArea", valor: 11 } }, [2, 3], "en su área nueva"],
+        [{ donde: { indice: "idsCategoriasSesiones", valor: 1 } }, [], "sin su categoría de antes"],
+        [{ donde: { indice: "idsCategoriasSesiones", valor: 4 } }, [3], "en su categoría nueva"],
+      ] as const)
+        igual(await sesiones(consulta), esperado, que);
+    },
+  },
+  {
+    nombre:
+      "a replacement in parts that fails in a part, or while its parts are made, leaves the previous event",
+    async probar(bd) {
+      const viejo = evento(7, "1");
+      igual(await bd.guardarEvento(viejo.evento, viejo.registros), true, "guardado");
+      const nuevo = evento(7, "2");
+      const partes = () => enPartes([nuevo.registros.slice(0, 3), nuevo.registros.slice(3)]);
+      const sigueElViejo = async (que: string) => {
+        igual(await bd.leerEvento(7), viejo.evento.datos, que + ": el evento anterior");
+        igual(await bd.leerRegistro("Area", 10, 7), viejo.registros[5].datos, que + ": sus registros");
+        igual(
+          await bd.leerRegistros({ idEvento: 7, tipo: "Sesion", ordenarPor: "fechaInicio" }).then(ids),
+          [1, 3, 2],
+          que + ": sus índices",
+        );
+      };
+      // The event's deletion, its own row and the first part's three records go through; the next part fails.
+      bd.simularFallo(5);
+      igual(await bd.reemplazarEvento(nuevo.evento, partes()), false, "una parte fallida");
+      if (!bd.ultimoError) throw new Error("sin motivo del fallo");
+      await sigueElViejo("tras una parte fallida");
+      async function* rotas(): AsyncGenerator<FilaRegistro[]> {
+        yield* partes();
+        throw new Error("sin más partes");
+      }
+      igual(await bd.reemplazarEvento(nuevo.evento, rotas()), false, "partes rotas");
+      await sigueElViejo("tras las partes rotas");
+      igual(await bd.reemplazarEvento(nuevo.evento, partes()), true, "reemplazo");
+      igual(await bd.leerEvento(7), nuevo.evento.datos, "el evento nuevo");
+      igual(await bd.leerRegistro("Area", 10, 7), nuevo.registros[5].datos, "sus registros");
     },
   },
   {

@@ -4,14 +4,13 @@ import type { Database, PreparedStatement, SqlValue } from "@sqlite.org/sqlite-w
 import type {
   ConsultaRegistros,
   ConsultaUsuario,
-  FilaEvento,
   FilaRegistro,
+  PartesRegistros,
   FilaUsuario,
 } from "./base-datos.ts";
 import {
   compararMenores,
   idsDeValor,
-  idsPorTipo,
   IndicesEvento,
   menoresValores,
   reunirEntradas,
@@ -27,6 +26,7 @@ import {
   usuarioAEscribir,
   type Motor,
   type Peticion,
+  type PeticionEscritura,
   type UsuarioAntes,
 } from "./peticiones.ts";
 
@@ -131,31 +131,15 @@ export class MotorSql implements Motor {
   atender(p: Peticion): unknown {
     switch (p.op) {
       case "guardarEvento":
-        return this.transaccion(() =>
-          this.escribirEvento(p.evento, p.registros, contadorFallo(p.fallarTras)),
-        );
       case "reemplazarEvento":
-        return this.transaccion(() => {
-          const contar = contadorFallo(p.fallarTras);
-          this.borrar(p.evento.id, p.conservar, contar);
-          this.escribirEvento(p.evento, p.registros, contar);
-        });
+      case "reemplazarTipo": {
+        const escritura = this.empezarEscritura(p);
+        escritura.anadir(p.registros);
+        escritura.terminar();
+        return undefined;
+      }
       case "borrarEvento":
         return this.transaccion(() => this.borrar(p.idEvento, p.conservar, contadorFallo(p.fallarTras)));
-      case "reemplazarTipo":
-        return this.transaccion(() => {
-          const contar = contadorFallo(p.fallarTras);
-          contar();
-          this.db.exec({
-            sql: "DELETE FROM registros WHERE idEvento = ? AND tipo = ?",
-            bind: [p.idEvento, p.tipo],
-          });
-          this.db.exec({
-            sql: "DELETE FROM indices_tipo WHERE idEvento = ? AND tipo = ?",
-            bind: [p.idEvento, p.tipo],
-          });
-          this.escribirRegistros(p.idEvento, p.registros, contar);
-        });
       case "leerEvento":
         return this.uno("SELECT datos FROM eventos WHERE id = ?", [p.idEvento]);
       case "leerRegistro":
@@ -200,6 +184,19 @@ export class MotorSql implements Motor {
     }
   }
 
+  /** In the page (Node), the parts go into the write's open transaction as they come, as in the worker. */
+  async atenderPorPartes(p: PeticionEscritura, partes: PartesRegistros): Promise<undefined> {
+    const escritura = this.empezarEscritura(p);
+    try {
+      for await (const parte of partes) escritura.anadir(parte);
+    } catch (e) {
+      escritura.abandonar();
+      throw e;
+    }
+    escritura.terminar();
+    return undefined;
+  }
+
   cerrar(): void {
     this.db.close();
   }
@@ -211,51 +208,58 @@ export class MotorSql implements Motor {
       this.db.exec("COMMIT");
     } catch (e) {
       // The reason of the failure is what the caller is told, even when sqlite has already rolled back.
-      try {
-        this.db.exec("ROLLBACK");
-      } catch {
-        // no transaction left open
-      }
+      this.deshacer();
       throw e;
     }
   }
 
-  private escribirEvento(evento: FilaEvento, registros: readonly FilaRegistro[], contar: () => void): void {
-    contar();
-    this.db.exec({
-      sql: "INSERT OR REPLACE INTO eventos (id, datos) VALUES (?, ?)",
-      bind: [evento.id, aJson(evento.datos)],
-    });
-    this.escribirRegistros(evento.id, registros, contar);
+  /**
+   * Opens the transaction of a write of records and does what comes before them (the rows it replaces deleted,
+   * the event's own row written); the records then go in part by part, and the transaction stays open until the
+   * write is ended or abandoned. A failure here leaves nothing open.
+   */
+  empezarEscritura(p: PeticionEscritura): EscrituraRegistros {
+    this.db.exec("BEGIN IMMEDIATE");
+    try {
+      const contar = contadorFallo(p.fallarTras);
+      const idEvento = p.op === "reemplazarTipo" ? p.idEvento : p.evento.id;
+      if (p.op === "reemplazarEvento") this.borrar(idEvento, p.conservar, contar);
+      if (p.op === "reemplazarTipo") {
+        contar();
+        this.db.exec({
+          sql: "DELETE FROM registros WHERE idEvento = ? AND tipo = ?",
+          bind: [p.idEvento, p.tipo],
+        });
+        this.db.exec({
+          sql: "DELETE FROM indices_tipo WHERE idEvento = ? AND tipo = ?",
+          bind: [p.idEvento, p.tipo],
+        });
+      } else {
+        contar();
+        this.db.exec({
+          sql: "INSERT OR REPLACE INTO eventos (id, datos) VALUES (?, ?)",
+          bind: [idEvento, aJson(p.evento.datos)],
+        });
+      }
+      return new EscrituraRegistros(this.db, idEvento, contar, {
+        guardados: (tipos) => this.indicesGuardados(idEvento, tipos),
+        escribir: (reunidos) => this.escribirIndices(reunidos),
+        terminar: () => this.db.exec("COMMIT"),
+        abandonar: () => this.deshacer(),
+      });
+    } catch (e) {
+      this.deshacer();
+      throw e;
+    }
   }
 
-  /**
-   * Rows in key order; the index values of the kinds written are gathered into one row per kind and name, from
-   * the rows stored before (but the values of the records written over) and the records written.
-   */
-  private escribirRegistros(idEvento: number, registros: readonly FilaRegistro[], contar: () => void): void {
-    const lote = loteEnOrden(registros, contar);
-    const reunidos = new IndicesEvento(idEvento);
-    reunidos.tomarGuardados(
-      this.indicesGuardados(
-        idEvento,
-        lote.map((g) => g.tipo),
-      ),
-      idsPorTipo(registros),
-    );
-    const fila = this.db.prepare(
-      "INSERT OR REPLACE INTO registros (idEvento, tipo, id, datos) VALUES (?, ?, ?, ?)",
-    );
+  /** Rolls the open transaction back; none may be left open when sqlite already rolled it back. */
+  private deshacer(): void {
     try {
-      for (const grupo of lote) {
-        for (let i = 0; i < grupo.ids.length; i++)
-          ejecutar(fila, [idEvento, grupo.tipo, grupo.ids[i], grupo.datos[i]]);
-        reunirEntradas(reunidos, grupo.registros);
-      }
-    } finally {
-      fila.finalize();
+      this.db.exec("ROLLBACK");
+    } catch {
+      // no transaction left open
     }
-    this.escribirIndices(reunidos);
   }
 
   private escribirIndices(reunidos: IndicesEvento): void {
@@ -457,6 +461,102 @@ export class MotorSql implements Motor {
       },
     });
     return filas;
+  }
+}
+
+/** What a write of records asks of its database besides the rows of the records. */
+interface PasosEscritura {
+  /** The stored index rows of the event's kinds given. */
+  guardados(tipos: readonly string[]): IndiceGuardado[];
+  escribir(reunidos: IndicesEvento): void;
+  terminar(): void;
+  abandonar(): void;
+}
+
+/**
+ * The records of one write, written part by part in its open transaction: each part's rows in key order (rows
+ * that arrive in key order are appended at the end of the table instead of being slotted in page by page), the
+ * later of two records of the same kind and id kept, as when they are written one after the other. At the end
+ * the index values of the kinds written are gathered into one row per kind and name, from the rows stored before
+ * (but the values of the records written over) and the records written.
+ */
+export class EscrituraRegistros {
+  private readonly fila: PreparedStatement;
+  private readonly reunidos: IndicesEvento;
+  /** The ids written, by kind. */
+  private readonly ids = new Map<string, Set<number>>();
+  /** Every record kept by its part, in the order written, for the index values when a later part wrote one again. */
+  private readonly escritos: FilaRegistro[] = [];
+  private repetido = false;
+  private abierta = true;
+
+  constructor(
+    db: Database,
+    private readonly idEvento: number,
+    private readonly contar: () => void,
+    private readonly pasos: PasosEscritura,
+  ) {
+    this.reunidos = new IndicesEvento(idEvento);
+    this.fila = db.prepare(
+      "INSERT OR REPLACE INTO registros (idEvento, tipo, id, datos) VALUES (?, ?, ?, ?)",
+    );
+  }
+
+  /** Writes a part; one that fails rolls the whole write back. */
+  anadir(registros: readonly FilaRegistro[]): void {
+    if (!this.abierta) throw new Error("La escritura ya terminó");
+    try {
+      this.escribir(registros);
+    } catch (e) {
+      this.abandonar();
+      throw e;
+    }
+  }
+
+  private escribir(registros: readonly FilaRegistro[]): void {
+    for (const grupo of loteEnOrden(registros, this.contar)) {
+      let delTipo = this.ids.get(grupo.tipo);
+      if (!delTipo) this.ids.set(grupo.tipo, (delTipo = new Set()));
+      for (let i = 0; i < grupo.ids.length; i++) {
+        if (delTipo.has(grupo.ids[i])) this.repetido = true;
+        else delTipo.add(grupo.ids[i]);
+        ejecutar(this.fila, [this.idEvento, grupo.tipo, grupo.ids[i], grupo.datos[i]]);
+      }
+      for (const r of grupo.registros) this.escritos.push(r);
+      if (!this.repetido) reunirEntradas(this.reunidos, grupo.registros);
+    }
+  }
+
+  /** The index rows written and the transaction committed; a failure rolls it back. */
+  terminar(): void {
+    this.cerrar();
+    try {
+      let reunidos = this.reunidos;
+      if (this.repetido) {
+        // A record written again by a later part drops the values the earlier one had.
+        reunidos = new IndicesEvento(this.idEvento);
+        for (const grupo of loteEnOrden(this.escritos, () => {})) reunirEntradas(reunidos, grupo.registros);
+      }
+      reunidos.tomarGuardados(this.pasos.guardados([...this.ids.keys()]), this.ids);
+      this.pasos.escribir(reunidos);
+      this.pasos.terminar();
+    } catch (e) {
+      this.pasos.abandonar();
+      throw e;
+    }
+  }
+
+  /** Nothing of the write is kept. */
+  abandonar(): void {
+    if (!this.abierta) return;
+    this.cerrar();
+    this.pasos.abandonar();
+  }
+
+  private cerrar(): void {
+    if (!this.abierta) throw new Error("La escritura ya terminó");
+    this.abierta = false;
+    this.fila.finalize();
   }
 }
 

@@ -6,6 +6,7 @@ import type {
   FilaRegistro,
   FilaUsuario,
   LecturaLote,
+  PartesRegistros,
   ValorIndice,
 } from "./base-datos.ts";
 
@@ -51,10 +52,25 @@ export type Peticion =
   | { op: "leerUsuarios"; consulta: ConsultaUsuario }
   | { op: "leerLote"; lecturas: readonly LecturaLote[] };
 
+/** A write of records: what may also come with its records in parts. */
+export type PeticionEscritura = Extract<Peticion, { registros: readonly FilaRegistro[] }>;
+
 /** A back end: answers one request at a time; may throw or reject on failure. */
 export interface Motor {
   atender(peticion: Peticion): unknown;
+  /**
+   * The write `peticion` (its own records left empty) with its records in `partes`, each taken in as it comes, in
+   * the write's one transaction. A back end without it is given the write whole once every part is made.
+   */
+  atenderPorPartes?(peticion: PeticionEscritura, partes: PartesRegistros): Promise<unknown>;
   cerrar(): unknown;
+}
+
+/** Every record of `partes`, in the order made. */
+export async function reunirPartes(partes: PartesRegistros): Promise<FilaRegistro[]> {
+  const registros: FilaRegistro[] = [];
+  for await (const parte of partes) for (const r of parte) registros.push(r);
+  return registros;
 }
 
 export const MENSAJE_FALLO_SIMULADO = "Fallo simulado de escritura";

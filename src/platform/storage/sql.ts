@@ -1,10 +1,10 @@
 // Opens the SQL back end of the local database: in a browser, a file of the opfs-sahpool file system kept by
 // the database worker of one page, which the app's other pages reach through it; where no such worker can run
 // (Node tests), an in-memory database in the page.
-import type { BaseDatos } from "./base-datos.ts";
+import type { BaseDatos, FilaRegistro, PartesRegistros } from "./base-datos.ts";
 import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
 import { cederAlNavegador } from "../ceder.ts";
-import { aJson, type Motor, type Peticion } from "./peticiones.ts";
+import { aJson, type Motor, type Peticion, type PeticionEscritura } from "./peticiones.ts";
 import { cerrojos, ESPERA_ANTES_DE_AVISAR_MS, reservar, type Cerrojos } from "./reserva.ts";
 import { crearDiario, type Diario } from "./diario.ts";
 import { crearMotorRemoto, servirOtrasPaginas, type CanalPaginas } from "./entre-paginas.ts";
@@ -12,6 +12,14 @@ import type { MensajeAlTrabajador, OrdenAlTrabajador, RespuestaDelTrabajador } f
 
 /** Records of a write copied to the worker in one message at most. */
 export const TROZO_REGISTROS = 1000;
+
+/** The records in parts of `TROZO_REGISTROS`, the page let answer between parts. */
+async function* trozos(registros: readonly FilaRegistro[]): AsyncGenerator<readonly FilaRegistro[]> {
+  for (let i = 0; i < registros.length; i += TROZO_REGISTROS) {
+    if (i > 0) await new Promise<void>((seguir) => cederAlNavegador(seguir));
+    yield registros.slice(i, i + TROZO_REGISTROS);
+  }
+}
 
 /** Whether this browser can keep the SQL database in its private file system. */
 export function existeSql(): boolean {
@@ -239,30 +247,47 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     trabajador.terminate();
     throw e;
   }
+  /**
+   * A large write goes over in parts: copying thousands of records into one message would hold the page for as
+   * long, and between parts the page answers taps. The worker opens the write's transaction first and writes each
+   * part as soon as it comes, while the page makes and sends the next; the write is committed only once every
+   * part is in. Each record's data goes as the JSON text the write stores: a text is copied at once, where an
+   * object is copied field by field, and the worker need not make the text itself. A part that fails, or a failure
+   * on the page while the parts are made, rolls the whole write back.
+   */
+  async function escribirPorPartes(peticion: PeticionEscritura, partes: PartesRegistros): Promise<unknown> {
+    const enviadas: Promise<unknown>[] = [];
+    let fallo: { error: unknown } | null = null;
+    const seguir = (respuesta: Promise<unknown>) => {
+      // Each answer is looked at once every part is sent; a failure meanwhile stops the parts.
+      respuesta.catch((error: unknown) => void (fallo ??= { error }));
+      enviadas.push(respuesta);
+    };
+    seguir(enviar({ tipo: "empezar", peticion: { ...peticion, registros: [] } }));
+    try {
+      for await (const parte of partes) {
+        if (fallo) break;
+        seguir(enviar({ tipo: "trozo", registros: parte.map((r) => ({ ...r, datos: aJson(r.datos) })) }));
+      }
+    } catch (error) {
+      fallo ??= { error };
+    }
+    await Promise.allSettled(enviadas);
+    const fallido = fallo as { error: unknown } | null;
+    if (fallido) {
+      await enviar({ tipo: "terminar", abandonar: true }).catch(() => undefined);
+      throw fallido.error;
+    }
+    return enviar({ tipo: "terminar" });
+  }
+
   return {
     async atender(peticion: Peticion) {
       if (!("registros" in peticion) || peticion.registros.length <= TROZO_REGISTROS)
         return enviar({ tipo: "peticion", peticion });
-      // A large write goes over in parts: copying thousands of records into one message would hold the page for
-      // as long, and between parts the page answers taps. The worker takes in a part while the page makes the
-      // next; the write is asked for only once every part is in. Each record's data goes as the JSON text the
-      // write stores: a text is copied at once, where an object is copied field by field, and the worker need
-      // not make the text itself.
-      const partes: Promise<unknown>[] = [];
-      for (let i = 0; i < peticion.registros.length; i += TROZO_REGISTROS) {
-        if (i > 0) await new Promise<void>((seguir) => cederAlNavegador(seguir));
-        partes.push(
-          enviar({
-            tipo: "trozo",
-            registros: peticion.registros
-              .slice(i, i + TROZO_REGISTROS)
-              .map((r) => ({ ...r, datos: aJson(r.datos) })),
-          }),
-        );
-      }
-      await Promise.all(partes);
-      return enviar({ tipo: "peticion", peticion: { ...peticion, registros: [] }, conTrozos: true });
+      return escribirPorPartes(peticion, trozos(peticion.registros));
     },
+    atenderPorPartes: escribirPorPartes,
     async cerrar() {
       try {
         await enviar({ tipo: "cerrar" });

@@ -2,19 +2,22 @@
 // synchronous file handles. It answers each request message with a message of the same number.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { DatosEnTexto } from "./lote-sql.ts";
-import { MotorSql } from "./motor-sql.ts";
+import { MotorSql, type EscrituraRegistros } from "./motor-sql.ts";
 import type { FilaRegistro } from "./base-datos.ts";
-import type { Peticion } from "./peticiones.ts";
+import type { Peticion, PeticionEscritura } from "./peticiones.ts";
 
 export type OrdenAlTrabajador =
   | { tipo: "abrir"; nombre: string }
   /**
-   * A part of the records of the next write, sent ahead so that no one message takes long to copy; each
-   * record's data comes as its JSON text, which is what the write stores.
+   * A large write sent in parts, so that no one message takes long to copy: `empezar` opens its transaction
+   * (its own records left empty), each `trozo` writes a part of its records as soon as it comes, and `terminar`
+   * commits it, or with `abandonar` rolls it back. Each record's data comes as its JSON text, which is what the
+   * write stores.
    */
+  | { tipo: "empezar"; peticion: PeticionEscritura }
   | { tipo: "trozo"; registros: FilaRegistro[] }
-  /** With `conTrozos`, the write takes the records of the parts sent before it. */
-  | { tipo: "peticion"; peticion: Peticion; conTrozos?: boolean }
+  | { tipo: "terminar"; abandonar?: boolean }
+  | { tipo: "peticion"; peticion: Peticion }
   | { tipo: "cerrar" };
 
 export type MensajeAlTrabajador = OrdenAlTrabajador & { n: number };
@@ -46,7 +49,9 @@ cargarModulo().catch(() => {
 });
 
 let motor: MotorSql | null = null;
-let trozos: FilaRegistro[] = [];
+/** The write sent in parts that is open; after a part failed, why, for its later parts and its end. */
+let escritura: EscrituraRegistros | null = null;
+let falloEscritura: unknown = null;
 // Messages arrive while the database is still opening: each waits for the previous one.
 let turno: Promise<void> = Promise.resolve();
 
@@ -77,22 +82,47 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
       motor = new MotorSql(new pool.OpfsSAHPoolDb("/" + mensaje.nombre + ".sqlite3"));
       return true;
     }
-    case "trozo":
-      for (const r of mensaje.registros) {
-        r.datos = new DatosEnTexto(r.datos as string);
-        trozos.push(r);
+    case "empezar":
+      // A write left open by a page that gave up on it keeps nothing.
+      escritura?.abandonar();
+      escritura = null;
+      falloEscritura = null;
+      if (!motor) throw new Error("La base de datos no está abierta");
+      escritura = motor.empezarEscritura(mensaje.peticion);
+      return true;
+    case "trozo": {
+      if (!escritura) throw falloEscritura ?? new Error("Ninguna escritura empezada");
+      for (const r of mensaje.registros) r.datos = new DatosEnTexto(r.datos as string);
+      try {
+        escritura.anadir(mensaje.registros);
+      } catch (error) {
+        // Rolled back: the later parts and the end are told why.
+        escritura = null;
+        falloEscritura = error;
+        throw error;
       }
       return true;
+    }
+    case "terminar": {
+      const abierta = escritura;
+      escritura = null;
+      if (!abierta) throw falloEscritura ?? new Error("Ninguna escritura empezada");
+      if (mensaje.abandonar) {
+        abierta.abandonar();
+        return false;
+      }
+      abierta.terminar();
+      return undefined;
+    }
     case "peticion": {
-      const peticion = mensaje.peticion;
-      const registros = trozos;
-      trozos = [];
       if (!motor) throw new Error("La base de datos no está abierta");
-      if (mensaje.conTrozos && "registros" in peticion) return motor.atender({ ...peticion, registros });
+      const peticion = mensaje.peticion;
       const texto = motor.atenderEnTexto(peticion);
       return texto === null ? motor.atender(peticion) : new EnTexto(texto);
     }
     case "cerrar":
+      escritura?.abandonar();
+      escritura = null;
       motor?.cerrar();
       motor = null;
       return true;
