@@ -6,7 +6,7 @@ import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { refrescarFooterAvisos } from "../shell_gen12/ayudas.ts";
-import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
+import { paginasAdicionalesDelArranque } from "../shell_gen12/paginas-adicionales.ts";
 import { pintarMenuInicioEvento } from "./menu.ts";
 import { insertarPaginasAdicionalesEnHtml, pintarPaginasAdicionales } from "./paginas-adicionales.ts";
 import { pintarFooterAvisos } from "./avisos.ts";
@@ -25,7 +25,7 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
   }
   globales.alturaVentana = window.innerHeight || document.documentElement.clientHeight;
   if (existePropiedad(PROP_EVENTO_CLAVE)) globales.aplicacionDesbloqueada = true;
-  recuperarPaginasAdicionalesBD((paginas) => {
+  paginasAdicionalesDelArranque((paginas) => {
     PaginaAdicional.cache = paginas;
     insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
       pintarMenuInicioEvento(insertadas, (pintadas) =>

@@ -6,7 +6,7 @@ import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { ejecutarEntrada } from "../shell/entradas.ts";
-import { recuperarPaginasAdicionalesBD } from "../shell_gen12/paginas-adicionales.ts";
+import { paginasAdicionalesDelArranque } from "../shell_gen12/paginas-adicionales.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { estadoGen2 } from "./estado.ts";
 import { pintarMenuInicioEvento } from "./menu.ts";
@@ -37,7 +37,7 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
   }
   globales.alturaVentana = window.innerHeight || document.documentElement.clientHeight;
   if (existePropiedad(PROP_EVENTO_CLAVE)) globales.aplicacionDesbloqueada = true;
-  recuperarPaginasAdicionalesBD((paginas) =>
+  paginasAdicionalesDelArranque((paginas) =>
     insertarPaginasEnHtml(() =>
       insertarPaginasAdicionalesEnHtml(paginas, (insertadas) =>
         pintarMenuInicioEvento(insertadas, (pintadas) =>

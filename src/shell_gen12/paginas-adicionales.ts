@@ -38,6 +38,16 @@ export function recuperarPaginasAdicionalesBD(callback: ListaPaginas): void {
   leerPaginas(null, callback);
 }
 
+/**
+ * Every additional page of the selected event for the start's paint: those the cache has just read from the
+ * database when it holds the event, else a read of them.
+ */
+export function paginasAdicionalesDelArranque(callback: ListaPaginas): void {
+  const leidas = CacheBD.paginasAdicionalesLeidas(idEventoSeleccionado());
+  if (leidas) callback(leidas);
+  else recuperarPaginasAdicionalesBD(callback);
+}
+
 /** The pages listed under the sub-menu page `idPaginaAdicionalSuperior`. */
 export function recuperarPaginasAdicionalesInferioresBD(
   idPaginaAdicionalSuperior: number | string | null,

@@ -5,7 +5,8 @@ import type { BaseDatos, FilaRegistro } from "../../platform/storage/base-datos.
 import { abrirBaseDatosSql } from "../../platform/storage/sql.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { traza } from "../../platform/trazas.ts";
-import { filasDeEvento } from "../almacen/filas.ts";
+import { filasDeEvento, registrosDeFilas } from "../almacen/filas.ts";
+import { getPaginasAdicionalesBD } from "../buscadores/paginas-encuestas.ts";
 import { leerEventoDeTexto } from "../lector-evento.ts";
 import { Aviso } from "../modelo/aviso.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
@@ -247,6 +248,25 @@ describe("filling the cache", () => {
       await base.cerrar();
     },
   );
+
+  it("gives the additional pages its database fill read, as the finder reads them, for that event only", async () => {
+    const base = await abrirBaseDatosSql("BDCachePaginas");
+    if (!base) throw new Error("no se abrió");
+    await base.guardarEvento({ id: 727, datos: {} }, [
+      fila("PaginaAdicional", 5, 727, 1),
+      fila("PaginaAdicional", 3, 727, 0),
+    ]);
+    await llenarDeBD(base, (tipo, datos) => registrosDeFilas<object>(tipo, datos));
+    const leidas = CacheBD.paginasAdicionalesLeidas(727);
+    const delBuscador = await new Promise((fin) => getPaginasAdicionalesBD(base, 727, null, true, fin));
+    expect([leidas?.map((p) => p.id), CacheBD.paginasAdicionalesLeidas(728)]).toEqual([[3, 5], null]);
+    expect(leidas).toEqual(delBuscador);
+    leidas?.pop();
+    expect(CacheBD.paginasAdicionalesLeidas(727)).toHaveLength(2);
+    llenar(evento([1]));
+    expect(CacheBD.paginasAdicionalesLeidas(727)).toBeNull();
+    await base.cerrar();
+  });
 
   it("names the event it holds whole once a fill is over, none while one is under way or after one failed", async () => {
     const base = await abrirBaseDatosSql("BDCacheLlena");

@@ -77,6 +77,8 @@ let llenado = 0;
 
 /** The event whose records the tables hold: none while a fill is under way or after one failed. */
 let idEventoLleno: number | null = null;
+/** The additional pages the last fill read from the database, in their stored order; null after any other fill. */
+let paginasLeidas: PaginaAdicional[] | null = null;
 
 export class CacheBD {
   static readonly sesiones = new TablaCache<Sesion>();
@@ -131,6 +133,7 @@ export class CacheBD {
       else if (listas) {
         CacheBD.llenar((campo) => listas.get(campo) ?? []);
         idEventoLleno = idEvento;
+        paginasLeidas = PaginaAdicional.cache;
       } else traza("Error al leer de BD el evento " + idEvento + " para la caché", true);
       callback();
     });
@@ -196,12 +199,22 @@ export class CacheBD {
     return CacheBD.textosHtml.get(id);
   }
   /** Every notice of the event, in force or not: a new array, never null. */
+  /**
+   * A copy of the additional pages of event `idEvento` as the last fill read them from the database (the rows a
+   * read of every page of the event gives, in the same order); null when that fill was of another event, from a
+   * graph, or failed.
+   */
+  static paginasAdicionalesLeidas(idEvento: number | null): PaginaAdicional[] | null {
+    return paginasLeidas && idEvento !== null && idEventoLleno === idEvento ? [...paginasLeidas] : null;
+  }
+
   static getAvisos(): Aviso[] {
     return [...CacheBD.avisos];
   }
 
   private static vaciar(): void {
     idEventoLleno = null;
+    paginasLeidas = null;
     for (const [, , tabla] of clases()) tabla.vaciar();
     CacheBD.avisos = [];
     PaginaAdicional.cache = null;
