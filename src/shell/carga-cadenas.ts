@@ -73,9 +73,7 @@ export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean)
           " cadenas" +
           (resultado.deGuardado ? " (lectura guardada)" : ""),
       );
-    performance.mark("m:catalogo");
     callback?.(resultado.ok);
-    performance.mark("m:trasCatalogo");
     terminarLectura();
   });
 }
