@@ -198,7 +198,6 @@ export class CacheBD {
   static getTextoHtml(id: IdCache): TextoHtml | null {
     return CacheBD.textosHtml.get(id);
   }
-  /** Every notice of the event, in force or not: a new array, never null. */
   /**
    * A copy of the additional pages of event `idEvento` as the last fill read them from the database (the rows a
    * read of every page of the event gives, in the same order); null when that fill was of another event, from a
@@ -208,6 +207,7 @@ export class CacheBD {
     return paginasLeidas && idEvento !== null && idEventoLleno === idEvento ? [...paginasLeidas] : null;
   }
 
+  /** Every notice of the event, in force or not: a new array, never null. */
   static getAvisos(): Aviso[] {
     return [...CacheBD.avisos];
   }
