@@ -51,7 +51,7 @@ export function itemListadoLogosExpositores(pagina: string, expositor: Expositor
   // A linked logo is named by the exhibitor; a logo beside its name says nothing more.
   const alt = web ? escaparHtml(expositor.nombre ?? "") : "";
   const imagen = url
-    ? comoHtml(`<img class="logo_expositor" src="${escaparHtml(url)}" alt="${alt}">`)
+    ? comoHtml(`<img class="logo_expositor" src="${escaparHtml(url)}" alt="${alt}" loading="lazy">`)
     : comoHtml("");
   const titulo = web
     ? `<h3 aria-level="2">${enlaceUrlPlataforma(web, nombre, "enlace_web")}</h3>` +
