@@ -1,18 +1,19 @@
 // The programme screens: loading this module registers their page and detail entries with the dispatcher.
-import { registrarEntrada } from "../../shell/entradas.ts";
+import { registrarAdelanto, registrarEntrada } from "../../shell/entradas.ts";
 import { ejecutarPaginaAreas, ejecutarPaginaDetalleArea } from "./areas/areas.ts";
 import "./agenda/agenda.css";
 import { ejecutarPaginaDetalleSesion } from "./agenda/detalle-sesion.ts";
 import { ejecutarPaginaSesiones } from "./agenda/sesiones.ts";
 import "./ponentes/ponentes.css";
 import { ejecutarPaginaDetallePonente } from "./ponentes/detalle-ponente.ts";
-import { ejecutarPaginaPonentes } from "./ponentes/ponentes.ts";
+import { adelantarPaginaPonentes, ejecutarPaginaPonentes } from "./ponentes/ponentes.ts";
 import { ejecutarPaginaComunicaciones } from "./comunicaciones/comunicaciones.ts";
 import { ejecutarPaginaDetalleComunicacion } from "./comunicaciones/detalle-comunicacion.ts";
 
 registrarEntrada("ejecutarPaginaSesiones", ejecutarPaginaSesiones);
 registrarEntrada("ejecutarPaginaDetalleSesion", ejecutarPaginaDetalleSesion);
 registrarEntrada("ejecutarPaginaPonentes", ejecutarPaginaPonentes);
+registrarAdelanto("ejecutarPaginaPonentes", adelantarPaginaPonentes);
 registrarEntrada("ejecutarPaginaDetallePonente", ejecutarPaginaDetallePonente);
 registrarEntrada("ejecutarPaginaComunicaciones", ejecutarPaginaComunicaciones);
 registrarEntrada("ejecutarPaginaDetalleComunicacion", ejecutarPaginaDetalleComunicacion);
