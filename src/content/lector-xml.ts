@@ -149,9 +149,28 @@ export function idReferencia(padre: Element, nombre: string): number | null {
  * the first one is kept, as in memory.
  */
 export function lista<T>(padre: Element, nombre: string, item: string, leer: (e: Element) => T): T[] {
+  const e = hijo(padre, nombre);
+  if (!e) return [];
+  const vistos = new Set<number>();
   const registros: T[] = [];
-  for (const parte of listaPorPartes(padre, nombre, item, leer, Infinity)) registros.push(...parte);
+  for (const hijoLista of hijosElemento(e, item)) {
+    const registro = leer(hijoLista);
+    if (!esNuevo(registro, vistos, nombre, item)) continue;
+    registros.push(registro);
+  }
   return registros;
+}
+
+/** Whether the record's id (if it has one) was not yet seen in its list; a repeated one is traced and left out. */
+function esNuevo(registro: unknown, vistos: Set<number>, nombre: string, item: string): boolean {
+  const id = (registro as { id?: unknown } | null)?.id;
+  if (typeof id !== "number") return true;
+  if (vistos.has(id)) {
+    traza("Registro repetido en la lista " + nombre + ": " + item + " con id " + id + " se omite");
+    return false;
+  }
+  vistos.add(id);
+  return true;
 }
 
 /**
@@ -172,14 +191,7 @@ export function* listaPorPartes<T>(
   let limite = cuantos;
   for (const hijoLista of hijosElemento(e, item)) {
     const registro = leer(hijoLista);
-    const id = (registro as { id?: unknown } | null)?.id;
-    if (typeof id === "number") {
-      if (vistos.has(id)) {
-        traza("Registro repetido en la lista " + nombre + ": " + item + " con id " + id + " se omite");
-        continue;
-      }
-      vistos.add(id);
-    }
+    if (!esNuevo(registro, vistos, nombre, item)) continue;
     parte.push(registro);
     if (parte.length < limite) continue;
     // The caller may ask for fewer next time: as many as its own part still takes.

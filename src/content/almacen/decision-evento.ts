@@ -90,17 +90,11 @@ export function reemplazarEventoDeElemento(
   callback: Fin,
   alGuardar: () => void = () => {},
 ): void {
-  const lector = LectorEvento.empezar(elemento);
   const rechazado = () => {
     traza("El documento del evento no se puede leer: se sigue como si no se hubiera descargado", true);
     pasos.progreso(40, () => siRechazado(callback));
   };
-  if (!lector) {
-    rechazado();
-    return;
-  }
-  const evento = lector.evento;
-  const guardado = (ok: boolean | null) => {
+  const trasGuardar = (evento: Evento) => (ok: boolean | null) => {
     if (ok === null) {
       rechazado();
       return;
@@ -121,18 +115,24 @@ export function reemplazarEventoDeElemento(
   const ceder = pasos.ceder ?? ((continuar: () => void) => continuar());
   const progreso5060 = (seguir: () => void) => pasos.progreso(50, () => pasos.progreso(60, seguir));
   if (pasos.bd?.escribePorPartes) {
+    const lector = LectorEvento.empezar(elemento);
+    if (!lector) {
+      rechazado();
+      return;
+    }
     // The parse and the reader of the event's own fields ran in one callback; its lists are read in tasks of
     // their own, each part stored while the next is read.
-    ceder(() => guardarEventoLeyendoBD(pasos.bd, lector, progreso5060, guardado, ceder));
+    ceder(() => guardarEventoLeyendoBD(pasos.bd, lector, progreso5060, trasGuardar(lector.evento), ceder));
     return;
   }
   // A back end that gathers a write's parts before writing gains nothing from reading ahead: the document is
   // read whole in the parse's callback, and the storing goes on in tasks of its own.
-  if (!lector.terminar()) {
+  const evento = Evento.deserializarDeXML(elemento);
+  if (!evento) {
     rechazado();
     return;
   }
-  ceder(() => progreso5060(() => guardarEventoBD(pasos.bd, evento, guardado, pasos.ceder)));
+  ceder(() => progreso5060(() => guardarEventoBD(pasos.bd, evento, trasGuardar(evento), pasos.ceder)));
 }
 
 const ningunEvento: Alternativa = (callback) => callback(null);
