@@ -22,8 +22,8 @@ import {
   recuperarPonentesBD,
   recuperarSesionesBD,
 } from "../shell_gen12/cargadores-listas.ts";
+import { bloquePaginaAdicionalHtml } from "../shell_gen12/bloque-pagina-adicional.ts";
 import {
-  bloquePaginaAdicionalHtml,
   clasesPaginaAdicional,
   idPaginaAdicionalDePagina,
   idPaginaAdicionalEnHtml,
