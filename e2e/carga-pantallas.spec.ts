@@ -61,7 +61,18 @@ test("a screen that cannot arrive is told, the menu stays, and the next tap with
   await expect(agenda(page).locator(".listado_pag_3 li").first()).toBeVisible();
 });
 
-// Generations 2 and 1 carry their start and main menu only, and their screens come the same way.
+// Generations 2 and 1 carry their start and main menu only, and their screens come the same way on a start with
+// the event stored (a visit that downloads the document asks for them with the start, and its menu waits for them).
+async function abrirDeNuevoConPantallasRetenidas(
+  page: Page,
+  urlBase: string,
+  inicio: string,
+): Promise<Route[]> {
+  await page.goto(urlBase + inicio);
+  await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+  return abrirConPantallasRetenidas(page, urlBase, inicio);
+}
+
 for (const { generacion, inicio } of [
   { generacion: 2, inicio: "/index_movil_2_729.html" },
   { generacion: 1, inicio: "/index_movil_1_729.html" },
@@ -72,7 +83,7 @@ for (const { generacion, inicio } of [
     page,
     urlBase,
   }) => {
-    const [retenida] = await abrirConPantallasRetenidas(page, urlBase, inicio);
+    const [retenida] = await abrirDeNuevoConPantallasRetenidas(page, urlBase, inicio);
     await page.locator("#menu_principal_evento a[href='#agenda']").first().click();
     await expect(bloqueo(page)).toHaveCount(1);
     await expect(activa(page)).toHaveId("menu_principal_evento");
@@ -84,14 +95,15 @@ for (const { generacion, inicio } of [
     await expect(activa(page)).toHaveId("menu_principal_evento");
   });
 
-  test(`generation ${generacion}: screens that cannot arrive are told, the menu stays, the next tap online opens the agenda`, async ({
+  test(`generation ${generacion}: screens that cannot arrive are told, the menu stays, the next tap opens the agenda`, async ({
     page,
     urlBase,
   }) => {
-    const [retenida] = await abrirConPantallasRetenidas(page, urlBase, inicio);
-    await page.context().setOffline(true);
-    await retenida.abort("internetdisconnected");
-    await page.unroute(PANTALLAS);
+    await page.goto(urlBase + inicio);
+    await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
+    await page.route(PANTALLAS, (ruta) => ruta.abort("internetdisconnected"));
+    await page.goto(urlBase + inicio);
+    await expect(activa(page)).toHaveId("menu_principal_evento", { timeout: 15_000 });
     await page.locator("#menu_principal_evento a[href='#agenda']").first().click();
     const alerta = page.getByRole("alertdialog");
     await expect(alerta).toContainText("No se ha podido abrir esta sección");
@@ -99,7 +111,7 @@ for (const { generacion, inicio } of [
     await expect(bloqueo(page)).toHaveCount(0);
     await alerta.getByRole("button").click();
 
-    await page.context().setOffline(false);
+    await page.unroute(PANTALLAS);
     await page.locator("#menu_principal_evento a[href='#agenda']").first().click();
     await expect(activa(page)).toHaveId("agenda");
     await expect(sesiones(page).first()).toBeVisible();

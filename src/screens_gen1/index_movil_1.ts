@@ -10,11 +10,15 @@ import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
-import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
+import { adelantarArranqueWeb, isDescargaEnArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
 import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
-import { pedirEntradasDiferidasEnReposo, registrarEntradasDiferidas } from "../shell/entradas.ts";
+import {
+  pedirEntradasDiferidasConArranque,
+  pedirEntradasDiferidasEnReposo,
+  registrarEntradasDiferidas,
+} from "../shell/entradas.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
@@ -38,6 +42,9 @@ usarPuenteTelefono(puente);
 iniciarConmutadoresGen1();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
 adelantarArranqueWeb();
+// A visit that downloads the event's document asks for the screens with the start, and its menu waits for them:
+// the browser then holds them before the menu is shown, and the visit may go offline right after it.
+if (isDescargaEnArranqueWeb()) pedirEntradasDiferidasConArranque();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();

@@ -20,6 +20,8 @@ import "./noticias.ts";
 import "./lugares.ts";
 import "./detalle-lugar.ts";
 import "./galeria-lugares.ts";
+// The rich texts of the additional pages, which their page imports when it is first painted.
+import "../shell_gen12/bloque-pagina-adicional.ts";
 import { registrarAcercaDe } from "./acerca-de.ts";
 import { registrarAjustes } from "./ajustes.ts";
 import { registrarContacto } from "./contacto.ts";

@@ -129,3 +129,21 @@ export function ejecutarEntradaAlCargar(
   trasCargarDiferidas.push(() => ejecutarEntradaSiExiste(nombre, argumentosDespues));
   return false;
 }
+
+let cargaConArranque: Promise<void> | null = null;
+
+/**
+ * Asks for the screens not carried by the start page now, with the start, whose paint then waits for them
+ * (`trasEntradasDelArranque`): for a start that downloads the event's document, so that the browser holds the
+ * screens before the first page is shown and the visit may go offline right after.
+ */
+export function pedirEntradasDiferidasConArranque(): void {
+  if (!hayEntradasDiferidas()) return;
+  cargaConArranque ??= cargarEntradasDiferidas().catch(() => undefined);
+}
+
+/** Runs `seguir` once the screens asked for with the start have come (or failed); at once when none were. */
+export function trasEntradasDelArranque(seguir: () => void): void {
+  if (!cargaConArranque || !hayEntradasDiferidas()) seguir();
+  else void cargaConArranque.then(seguir);
+}
