@@ -74,10 +74,26 @@ export function crearBaseDatos(
   /** One queue of requests: the page's own, or that of a task run apart from it. */
   function conCola(): { bd: BaseDatos; enTurno: <T>(trabajo: () => Promise<T>) => Promise<T> } {
     let cola: Promise<unknown> = Promise.resolve();
+    let enCurso = 0;
 
     function enTurno<T>(trabajo: () => Promise<T>): Promise<T> {
-      const respuesta = cola.then(trabajo);
-      cola = respuesta.catch(() => undefined);
+      // With nothing ahead of it, a request goes to the back end at once: a turn of the page's queue would hold
+      // it behind the rest of the task that issued it (a tap's page change) while the back end could be reading.
+      let respuesta: Promise<T>;
+      if (enCurso > 0) respuesta = cola.then(trabajo);
+      else {
+        try {
+          respuesta = trabajo();
+        } catch (e) {
+          respuesta = Promise.reject(e);
+        }
+      }
+      enCurso++;
+      cola = respuesta
+        .catch(() => undefined)
+        .then(() => {
+          enCurso--;
+        });
       return respuesta;
     }
 
