@@ -145,7 +145,10 @@ function hallarControles(raiz: ParentNode): HalladosControles {
  * faster than a list of selectors over a page of thousands of items; the buttons by role, the icons and the
  * groups come from `hallados` when the caller walked the subtree already.
  */
-export function mejorarControles(raiz: ParentNode, hallados: HalladosControles = hallarControles(raiz)): void {
+export function mejorarControles(
+  raiz: ParentNode,
+  hallados: HalladosControles = hallarControles(raiz),
+): void {
   const controles: HTMLElement[] = [];
   for (const etiqueta of ETIQUETAS_CONTROL)
     for (const control of raiz.querySelectorAll<HTMLElement>(etiqueta)) controles.push(control);
