@@ -2,7 +2,7 @@
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { pintarBloqueVacioEnPagina } from "./constructores/bloques.ts";
-import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
+import { adelantarEntrada, ejecutarEntrada, existeEntrada } from "./entradas.ts";
 import { textoApp } from "./texto-app.ts";
 import type { TransicionPagina } from "./transiciones.ts";
 import { traza } from "../platform/trazas.ts";
@@ -170,6 +170,19 @@ export function despacharPagina(
   const elemento = ElementoMenu.getElementoMenu(estado.estructura, idPagina);
   if (elemento && elemento.tipo !== ElementoMenu.TIPO_RAIZ) pintarPaginaSinPantalla(elemento);
   return llamada;
+}
+
+/**
+ * Starts ahead what the entry of the page `idPagina` reads for its first paint (`registrarAdelanto`); nothing for
+ * a page painted already, whose entry reads nothing.
+ */
+export function adelantarPagina(
+  idPagina: string,
+  estado: Omit<EstadoDespacho, "pintar" | "alTerminar">,
+): void {
+  if (paginasPintadas.has(idPagina)) return;
+  const llamada = entradaDePagina(idPagina, { ...estado, pintar: true, alTerminar: () => undefined });
+  if (llamada) adelantarEntrada(llamada.nombre, llamada.argumentos);
 }
 
 /** A menu element whose screen this build does not carry: its title and a kind notice, never a blank page. */

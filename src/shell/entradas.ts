@@ -15,6 +15,27 @@ export function quitarEntrada(nombre: string): void {
   entradas.delete(nombre);
 }
 
+const adelantos = new Map<string, EntradaPagina>();
+
+/**
+ * Registers what the entry `nombre` starts ahead of its page's change, given the entry's own arguments: the reads
+ * of its first paint, asked as the link to the page is tapped, before the history step and the lock.
+ */
+export function registrarAdelanto(nombre: string, adelanto: EntradaPagina): void {
+  adelantos.set(nombre, adelanto);
+}
+
+/** Runs the ahead part of the entry `nombre`, when it has one; a failure there leaves the entry to do it all. */
+export function adelantarEntrada(nombre: string, argumentos: readonly unknown[]): void {
+  const adelanto = adelantos.get(nombre) as ((...a: unknown[]) => unknown) | undefined;
+  if (!adelanto) return;
+  try {
+    adelanto(...argumentos);
+  } catch (error) {
+    traza("Error al adelantar " + nombre + ": " + String(error), true);
+  }
+}
+
 export function existeEntrada(nombre: string): boolean {
   return entradas.has(nombre);
 }

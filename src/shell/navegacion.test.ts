@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { leerEstructuraApp } from "../content/menu/estructura.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { abrirPanel, cerrarPanel, iniciarMarco, paginaActualMarco } from "../platform/framework/marco.ts";
-import { registrarEntrada } from "./entradas.ts";
+import { registrarAdelanto, registrarEntrada } from "./entradas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { cambiarPagina, desbloquearAplicacion, iniciarNavegacion, retrocederEnApp } from "./navegacion.ts";
 import { insertarPaginasFijasEnHtml, pintarContenidoAplicacion } from "./paginas.ts";
@@ -51,6 +51,12 @@ describe("navigation", () => {
         },
         {
           id: "pag_4",
+          idPadre: "0",
+          tipo: 2,
+          parametros: { tipoSeccionEstandar: SeccionEstandar.MODULO_AGENDA },
+        },
+        {
+          id: "pag_6",
           idPadre: "0",
           tipo: 2,
           parametros: { tipoSeccionEstandar: SeccionEstandar.MODULO_AGENDA },
@@ -135,6 +141,28 @@ describe("navigation", () => {
     expect(paginaActualMarco()).toBe("detalle");
     expect(getTransicionActual()).toEqual({ hash: "#detalle", idObjeto: 8, tipoObjeto: "3" });
     expect(llamadas.at(-1)).toBe("ejecutarPaginaDetalleSesion 8");
+  });
+
+  it("a tap on a link to a page starts its entry's reads ahead, before the change, until the page is painted", () => {
+    registrarAdelanto("ejecutarPaginaSesiones", (_elemento: unknown, pintar: boolean) =>
+      llamadas.push(`adelanto ${pintar} desde ${paginaActualMarco()} ${location.hash}`),
+    );
+    const enlace = document.createElement("a");
+    enlace.href = "#pag_6";
+    document.getElementById("menu_principal_evento")?.append(enlace);
+    try {
+      enlace.click();
+      cambiarPagina("menu_principal_evento");
+      enlace.click();
+      expect(llamadas.filter((l) => l.includes("Sesiones") || l.startsWith("adelanto"))).toEqual([
+        "adelanto true desde menu_principal_evento #menu_principal_evento",
+        "ejecutarPaginaSesiones true",
+        "ejecutarPaginaSesiones false",
+      ]);
+    } finally {
+      registrarAdelanto("ejecutarPaginaSesiones", () => undefined);
+      enlace.remove();
+    }
   });
 
   it("a list page paints on its first show and again after an unlock; the hooks get the page and run once", () => {

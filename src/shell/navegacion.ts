@@ -14,10 +14,12 @@ import {
   cambiarPaginaMarco,
   cerrarCapaAbierta,
   paginaActualMarco,
+  paginaDeFragmento,
 } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { abrirEnlacePaginaAdicional, CLASE_CAMBIAR_PAGINA } from "./constructores/enlaces.ts";
 import {
+  adelantarPagina,
   despacharPagina,
   entradaDePagina,
   olvidarPaginasPintadas,
@@ -96,6 +98,27 @@ function alPulsarDocumento(evento: MouseEvent): void {
     tipoObjeto: enlace.getAttribute("tipo-objeto"),
     funcionObjeto: enlace.getAttribute("funcion-objeto"),
     idObjetoPadre: enlace.getAttribute("id-objeto-padre"),
+  });
+}
+
+/**
+ * A tap on a link to a page of the app starts the reads of that page's first paint at once. The framework follows
+ * the link from the window, after this listener on the document: the reads asked here go to the database before
+ * its history step, the lock and the page change, which they no longer wait behind.
+ */
+function adelantarPaginaDelEnlace(evento: MouseEvent): void {
+  if (evento.defaultPrevented || evento.button !== 0 || evento.metaKey || evento.ctrlKey || evento.shiftKey)
+    return;
+  const enlace = evento.target instanceof Element ? evento.target.closest("a") : null;
+  const href = enlace?.getAttribute("href") ?? "";
+  if (href.length < 2 || !href.startsWith("#")) return;
+  const hacia = paginaDeFragmento(href.slice(1));
+  if (hacia === PAGINA_DETALLE || isBloqueoAppEnVigor()) return;
+  if (document.getElementById(hacia)?.getAttribute("data-role") !== "page") return;
+  adelantarPagina(hacia, {
+    estructura: globales.estructura,
+    aplicacionDesbloqueada: globales.aplicacionDesbloqueada,
+    transicion: getTransicionActual(),
   });
 }
 
@@ -227,6 +250,7 @@ export function iniciarNavegacion(): void {
   if (iniciada) return;
   iniciada = true;
   document.addEventListener("click", alPulsarDocumento);
+  document.addEventListener("click", adelantarPaginaDelEnlace);
   alAntesDeCambiarPagina(alAntesDeCambiar);
   alAntesDeCambiarPagina(() => cerrarGaleria());
   alOcultarPagina((cambio) => alOcultar(cambio.desde));

@@ -74,25 +74,31 @@ export function crearBaseDatos(
   /** One queue of requests: the page's own, or that of a task run apart from it. */
   function conCola(): { bd: BaseDatos; enTurno: <T>(trabajo: () => Promise<T>) => Promise<T> } {
     let cola: Promise<unknown> = Promise.resolve();
+    /** Work taken and not over yet: none means the queue is idle. */
     let enCurso = 0;
 
     function enTurno<T>(trabajo: () => Promise<T>): Promise<T> {
-      // With nothing ahead of it, a request goes to the back end at once: a turn of the page's queue would hold
-      // it behind the rest of the task that issued it (a tap's page change) while the back end could be reading.
-      let respuesta: Promise<T>;
-      if (enCurso > 0) respuesta = cola.then(trabajo);
-      else {
-        try {
-          respuesta = trabajo();
-        } catch (e) {
-          respuesta = Promise.reject(e);
-        }
+      if (enCurso++ > 0) {
+        const respuesta = cola.then(trabajo);
+        cola = respuesta.catch(() => undefined).then(() => void enCurso--);
+        return respuesta;
       }
-      enCurso++;
-      cola = respuesta
+      // An idle queue starts the work at once: its requests reach the back end in the task that asked them (a
+      // tap's reads go out before the page change the tap starts), not once that task is over. Work asked
+      // meanwhile, from inside this one too, waits behind it.
+      let soltar = () => {};
+      cola = new Promise<void>((listo) => (soltar = listo));
+      let respuesta: Promise<T>;
+      try {
+        respuesta = trabajo();
+      } catch (e) {
+        respuesta = Promise.reject(e);
+      }
+      void respuesta
         .catch(() => undefined)
         .then(() => {
           enCurso--;
+          soltar();
         });
       return respuesta;
     }

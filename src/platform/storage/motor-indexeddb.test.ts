@@ -30,6 +30,16 @@ describe("a read on IndexedDB", () => {
       ["respuesta", "fin"],
     ],
     [
+      "of all the records of a kind, in an order of theirs, with the categories, as soon as all have succeeded",
+      (b) =>
+        b.leerLote([
+          { registros: { idEvento: 7, tipo: "Sesion", ordenarPor: "inicio" } },
+          { registros: { idEvento: 7, tipo: "Area" } },
+        ]),
+      [[{ id: 3 }, { id: 2 }, { id: 1 }], []],
+      ["respuesta", "fin"],
+    ],
+    [
       "of records, which may ask further as answers come, once its transaction is over",
       (b) => b.leerRegistros(SESIONES),
       [{ id: 3 }, { id: 1 }],

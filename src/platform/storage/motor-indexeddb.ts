@@ -437,7 +437,16 @@ function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): PedidoLectura
   else {
     const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
     if (!deOrden) return pedidoLeidoAlLlegar(peticion);
-    filas = () => peticion.result as RegistroGuardado[];
+    // Everything this read needs is asked here: its answer is whole once both requests have succeeded.
+    return {
+      responder: () =>
+        datosOrdenados(
+          peticion.result as RegistroGuardado[],
+          deOrden.result as IndiceGuardado | undefined,
+          c.descendente,
+        ),
+      ultimas: [peticion, deOrden],
+    };
   }
   return {
     responder: () => datosOrdenados(filas(), deOrden?.result as IndiceGuardado | undefined, c.descendente),
@@ -446,8 +455,8 @@ function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): PedidoLectura
 }
 
 /**
- * The data of one kind's rows in id order, parsed as soon as they arrive: a batch of reads on one transaction is
- * answered at its end, and the rows of the requests still being read come meanwhile.
+ * The data of one kind's rows in id order, parsed as soon as they arrive, while the other reads of a batch on the
+ * same transaction are still being read; the answer is whole once its one request has succeeded.
  */
 function pedidoLeidoAlLlegar(peticion: IDBRequest): PedidoLectura<unknown[]> {
   let leido: { datos: unknown[] } | { fallo: unknown } | null = null;
@@ -464,7 +473,7 @@ function pedidoLeidoAlLlegar(peticion: IDBRequest): PedidoLectura<unknown[]> {
       if ("fallo" in leido) throw leido.fallo;
       return leido.datos;
     },
-    ultimas: null,
+    ultimas: [peticion],
   };
 }
 

@@ -59,6 +59,10 @@ export const {
 export function ejecutarPaginaExpositores(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloExpositores.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaExpositores(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloExpositores.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarCategoriasExpositoresBD(callback: (categorias: CategoriaExpositor[]) => void): void {
   moduloExpositores.recuperarCategoriasBD(callback);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { setPropiedadSesion } from "../../content/propiedades.ts";
 import { eventoRegistradoAplicacion, EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
@@ -21,6 +22,7 @@ import {
 } from "./directorio.pruebas.ts";
 import { itemListadoNoticias } from "./item-noticia.ts";
 import {
+  adelantarPaginaNoticias,
   ejecutarPaginaNoticias,
   moduloNoticias,
   pintarNoticiasOrdenadas,
@@ -239,6 +241,26 @@ describe("the news page", () => {
       Array.from(orden.querySelectorAll("a[orden-id]"), (a) => a.getAttribute("orden-id")).slice(0, 3),
     ).toEqual(["-1", "1", "2"]);
   });
+
+  it.each<[string, (elemento: ElementoMenu) => Promise<void> | void, number, string]>([
+    ["in the task of the tap, for the order in force", () => undefined, 1, "Abierta la acreditación"],
+    ["after the order changed", () => setPropiedadSesion("PROP_NOTICIAS_ORDEN", "2"), 2, "De otra sección"],
+    ["in a later task", () => new Promise((listo) => setTimeout(listo, 5)), 2, "Abierta la acreditación"],
+  ])(
+    "the reads asked ahead by the tap are taken by the entry run %s, else read again",
+    async (_caso, entre, lotes, primero) => {
+      await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION, PROGRAMA] });
+      const lote = vi.spyOn(globales.bd!, "leerLote");
+      const elemento = elementoNoticias({ conOrden: true });
+      paginas(elemento.id);
+      adelantarPaginaNoticias(elemento, true);
+      await entre(elemento);
+      ejecutarPaginaNoticias(elemento, true);
+      await vi.waitFor(() => expect(vi.mocked(eventoRegistradoAplicacion)).toHaveBeenCalled());
+      expect(lote).toHaveBeenCalledTimes(lotes);
+      expect(lecturaBloque()[0]).toBe(primero);
+    },
+  );
 
   it("switching from newest to oldest first gives the same list reversed", async () => {
     await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });

@@ -103,6 +103,10 @@ function pintorDeOrdenNoticias(orden: number | string | null): PintorNoticias {
 export function ejecutarPaginaNoticias(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloNoticias.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaNoticias(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloNoticias.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarNoticiasBD(callback: (noticias: Noticia[]) => void): void {
   moduloNoticias.recuperarBD(callback);
 }

@@ -232,6 +232,10 @@ function pintorDeOrdenRecursos(orden: number | string | null): PintorRecursos {
 export function ejecutarPaginaRecursos(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloRecursos.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaRecursos(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloRecursos.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarRecursosBD(callback: (recursos: Recurso[]) => void): void {
   moduloRecursos.recuperarBD(callback);
 }

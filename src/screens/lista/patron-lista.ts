@@ -22,7 +22,7 @@ import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { agruparLecturas } from "../../platform/storage/lecturas-agrupadas.ts";
-import { leerYa } from "../../shell/lectura-inmediata.ts";
+import { leerYa, type LecturaYa } from "../../shell/lectura-inmediata.ts";
 import { textoApp } from "../../shell/texto-app.ts";
 import { traza } from "../../platform/trazas.ts";
 import { bloqueListado, bloqueVacio, idsLista } from "./bloques-lista.ts";
@@ -113,6 +113,11 @@ export interface ModuloLista<R, C> {
   orden: number | null;
   idCategoria: number | null;
   ejecutarPagina(elemento: ElementoMenu, pintar: boolean): void;
+  /**
+   * Asks now the reads that `ejecutarPagina(elemento, true)` would ask (the entry's ahead part): the entry run in
+   * the same task, for the same order and category, takes them instead of asking again.
+   */
+  adelantarLectura(elemento: ElementoMenu, pintar: boolean): void;
   recuperarBD(callback: (registros: R[]) => void): void;
   /**
    * Every record of the event, of no category and in the finder's default order, whatever the module's order and
@@ -198,6 +203,16 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       callback(categorias ?? []);
     });
 
+  const conBuscador = (elemento: ElementoMenu) =>
+    d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
+  /** The reads asked ahead by the tap on the link to a page of the module, until its entry takes them. */
+  let adelantada: {
+    id: string;
+    orden: number | null;
+    idCategoria: number | null;
+    leidos: LecturaYa<[R[], C[]]>;
+  } | null = null;
+
   const modulo: ModuloLista<R, C> = {
     definicion,
     orden: null,
@@ -219,13 +234,18 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         registrarAcceso();
         return;
       }
-      const conBuscador = d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
-      // The records and categories are asked first, so the database reads them while the lock and the page
-      // change are drawn. The paint waits for them alone, past the current task (the page is shown by then even
-      // when the records come at once), and is never held a fixed time behind them.
-      const leidos = conBuscador
+      // The records and categories are asked first (or were, as the link was tapped), so the database reads them
+      // while the lock and the page change are drawn. The paint waits for them alone, past the current task (the
+      // page is shown by then even when the records come at once), and is never held a fixed time behind them.
+      const previa = adelantada;
+      adelantada = null;
+      const leidos = conBuscador(elemento)
         ? null
-        : leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias((r, c) => listo([r, c])));
+        : previa?.id === elemento.id &&
+            previa.orden === modulo.orden &&
+            previa.idCategoria === modulo.idCategoria
+          ? previa.leidos
+          : leerAlPintar(modulo.orden, modulo.idCategoria);
       bloquearInterfaz("");
       const trasPintar = (conPasos: boolean) => {
         desbloquearInterfaz();
@@ -243,6 +263,18 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         return;
       }
       diferir(() => modulo.pintarBuscador(elemento, () => trasPintar(false)));
+    },
+
+    adelantarLectura(elemento, pintar) {
+      if (!pintar || conBuscador(elemento)) return;
+      const orden = getOrdenFiltroSesion(d.claveOrden);
+      const idCategoria = pinnedDe(elemento) ?? getOrdenFiltroSesion(d.claveFiltro);
+      const esta = { id: elemento.id, orden, idCategoria, leidos: leerAlPintar(orden, idCategoria) };
+      adelantada = esta;
+      // Only the entry of this tap takes it: a change held or refused meanwhile reads afresh when it comes.
+      setTimeout(() => {
+        if (adelantada === esta) adelantada = null;
+      });
     },
 
     recuperarBD(callback) {
@@ -355,7 +387,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       bloquearInterfaz("");
       const fijada = pinnedDe(elemento);
       if (fijada !== null) modulo.idCategoria = fijada;
-      leerRegistrosYCategorias((registros, categorias) =>
+      leerRegistrosYCategorias(modulo.orden, modulo.idCategoria, (registros, categorias) =>
         modulo.pintarOrdenados(elemento, registros, categorias, () => {
           marcoPaginasAplicarEstilo(idsLista.bloqueListado(elemento.id));
           if (d.actualizarIntereses) diferir(() => d.actualizarIntereses?.(elemento.id));
@@ -396,17 +428,20 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
    * The records and the categories (and the marks, for an order that groups by them) in one read of the
    * database: the list does not wait for one answer before it asks the next.
    */
-  function leerRegistrosYCategorias(callback: (registros: R[], categorias: C[]) => void): void {
+  function leerRegistrosYCategorias(
+    orden: number | null,
+    idCategoria: number | null,
+    callback: (registros: R[], categorias: C[]) => void,
+  ): void {
     let registros: R[] | null = null;
     let categorias: C[] | null = null;
     const siAmbos = () => {
       if (registros && categorias) callback(registros, categorias);
     };
-    const orden = modulo.orden;
     const marcas = d.marcasAdelantadas;
     agruparLecturas(globales.bd, (lote) => {
       const darMarcas = marcas?.ordenes.some((o) => mismoId(o, orden)) ? marcas.adelantar(lote) : null;
-      leerRegistrosBD(lote, modulo.idCategoria, orden, (leidos) => {
+      leerRegistrosBD(lote, idCategoria, orden, (leidos) => {
         darMarcas?.(leidos);
         registros = leidos;
         siAmbos();
@@ -417,6 +452,10 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       });
     });
   }
+
+  /** The reads of a first paint in the order `orden` and category `idCategoria`, asked now. */
+  const leerAlPintar = (orden: number | null, idCategoria: number | null) =>
+    leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias(orden, idCategoria, (r, c) => listo([r, c])));
 
   function buscar(elemento: ElementoMenu, b: BuscadorModulo): void {
     const aviso = document.getElementById(b.idNotificacion);

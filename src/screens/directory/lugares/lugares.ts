@@ -92,6 +92,10 @@ export const {
 export function ejecutarPaginaLugares(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloLugares.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaLugares(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloLugares.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarLugaresBD(callback: (lugares: Lugar[]) => void): void {
   moduloLugares.recuperarBD(callback);
 }

@@ -77,6 +77,10 @@ export const {
 export function ejecutarPaginaSesiones(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloSesiones.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaSesiones(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloSesiones.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarSesionesBD(callback: (sesiones: Sesion[]) => void): void {
   moduloSesiones.recuperarBD(callback);
 }

@@ -83,6 +83,10 @@ export const {
 export function ejecutarPaginaComunicaciones(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloComunicaciones.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaComunicaciones(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloComunicaciones.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarComunicacionesBD(callback: (comunicaciones: Comunicacion[]) => void): void {
   moduloComunicaciones.recuperarBD(callback);
 }

@@ -47,6 +47,10 @@ export const {
 export function ejecutarPaginaPonentes(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloPonentes.ejecutarPagina(elementoMenu, pintar);
 }
+/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
+export function adelantarPaginaPonentes(elementoMenu: ElementoMenu, pintar: boolean): void {
+  moduloPonentes.adelantarLectura(elementoMenu, pintar);
+}
 export function recuperarPonentesBD(callback: (ponentes: Ponente[]) => void): void {
   moduloPonentes.recuperarBD(callback);
 }
