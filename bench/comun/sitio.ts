@@ -9,6 +9,7 @@ import { JSDOM } from "jsdom";
 import { construirPaginasAparte } from "../../dev/construccion/paginas-aparte.ts";
 import { escribirEventoGenerado } from "../../dev/sample/escribir.ts";
 import { generarEventoSintetico } from "../../dev/sample/sintetico.ts";
+import { escribirCopiaBrotli } from "../../dev/standin/ficheros.ts";
 import { RAIZ_DIST } from "../../dev/standin/server.ts";
 import { leerEventoDeTexto } from "../../src/content/lector-evento.ts";
 import type { Evento } from "../../src/content/modelo/evento.ts";
@@ -76,6 +77,15 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
   const plantillaGen2 = readFileSync(join(raiz, `index_movil_2_${ID_DEMO}.html`), "utf8");
   const plantillaGen1 = readFileSync(join(raiz, `index_movil_1_${ID_DEMO}.html`), "utf8");
   const eventos: EventoServido[] = [];
+  /**
+   * The generated documents' forms, kept compressed beside them as a server keeps the static copies of what it
+   * publishes: the first start of each event would otherwise wait for their compression, and its floor not.
+   */
+  const copias: Promise<void>[] = [];
+  const comprimirFormas = (id: number) => {
+    const datos = join(raiz, "apps", "dynamic", String(id), "data");
+    copias.push(escribirCopiaBrotli(join(datos, `${id}.xml`)), escribirCopiaBrotli(join(datos, `${id}.js`)));
+  };
 
   const anotar = (id: number, sesiones: number | null, xml: string, evento: Evento, forma?: string) => {
     const registros = registrosDeEvento(evento);
@@ -104,6 +114,7 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
     writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
     writeFileSync(join(raiz, `index_movil_1_${id}.html`), paginaInicioDe(plantillaGen1, id));
+    comprimirFormas(id);
     anotar(id, sesiones, xml, generado.evento);
   }
   // A real conference's shape: half as many speakers as sessions, seventy rooms, seven categories of each kind.
@@ -121,8 +132,9 @@ export async function prepararSitio(tamanos: number[]): Promise<Sitio> {
     writeFileSync(join(raiz, `index_${id}.html`), paginaInicioDe(plantilla, id));
     writeFileSync(join(raiz, `index_movil_2_${id}.html`), paginaInicioDe(plantillaGen2, id));
     writeFileSync(join(raiz, `index_movil_1_${id}.html`), paginaInicioDe(plantillaGen1, id));
+    comprimirFormas(id);
     anotar(id, 1000, xml, generado.evento, "500 speakers, 70 rooms, 7 categories");
   }
-  await construirPaginaSuelo(suelo);
+  await Promise.all([construirPaginaSuelo(suelo), ...copias]);
   return { raiz, eventos, borrar: () => rmSync(carpeta, { recursive: true, force: true }) };
 }

@@ -38,13 +38,14 @@ function veces(e: EventoServido): number {
 }
 /**
  * Warm starts after a run's cold start, each against the floor measured after it: a warm start is cheaper to
- * repeat (the same profile relaunched) than a cold one, and the noisier. The first round takes several where
- * they are cheap, the largest event one; every further round one, so that the cold starts get their runs too.
+ * repeat (the same profile relaunched) than a cold one, and the noisier. The first round takes three at the
+ * size with targets; every other run one, so that the cold starts get their runs too.
  */
 function calientes(e: EventoServido, ronda: number): number {
-  const sesiones = e.sesiones ?? 0;
-  return ronda > 0 || sesiones >= 20000 ? 1 : sesiones >= 5000 ? 3 : 2;
+  return ronda === 0 && e.sesiones === SESIONES_OBJETIVO ? 3 : 1;
 }
+/** The size whose starts have targets: after the first round its runs come first. */
+const SESIONES_OBJETIVO = 5000;
 /**
  * Every event, back end and generation gets one run; further runs go round by round while they fit in this
  * time, so that the whole bench ends within a quarter of an hour also on a busy machine.
@@ -81,8 +82,14 @@ export default async function (): Promise<FilaBench[]> {
   try {
     filas.push(...sitio.eventos.map(filaDocumento));
     const rondas = Math.max(...sitio.eventos.map(veces));
+    // Once every pair has had its first run, the pairs of the size with targets go first in each round, on
+    // both back ends, so that the time budget never leaves them at one cold start.
+    const objetivoPrimero = [
+      ...pares.filter((p) => p.e.sesiones === SESIONES_OBJETIVO),
+      ...pares.filter((p) => p.e.sesiones !== SESIONES_OBJETIVO),
+    ];
     for (let ronda = 0; ronda < rondas; ronda++) {
-      for (const par of pares) {
+      for (const par of ronda === 0 ? pares : objetivoPrimero) {
         if (par.motivo || ronda >= veces(par.e)) continue;
         // When the demo event does not start, the larger ones are not tried on that back end and generation.
         const demo = pares.find(

@@ -2,11 +2,17 @@
 // be kept for a year without asking again; every other file (start pages, the string catalogue, event documents
 // and their script form, pictures) carries validators, and a conditional request for an unchanged file gets a
 // 304 with no body. Text (and the SQL back end's wasm) is sent compressed when the browser accepts it; brotli from
-// the copy the build made beside a large file when there is one.
-import { createReadStream, readFileSync, statSync, type Stats } from "node:fs";
+// the copy the build made beside a large file when there is one. Compressing a large file on the fly takes
+// hundreds of milliseconds: it runs off the server's thread, so that the answers asked for meanwhile are not held
+// behind it, and once per file (every request that comes meanwhile waits for the same body).
+import { createReadStream, readFileSync, statSync, writeFileSync, type Stats } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, sep } from "node:path";
-import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlib, gzip } from "node:zlib";
+
+const comprimirBrotli = promisify(brotliCompress);
+const comprimirGzip = promisify(gzip);
 
 const TIPOS: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -72,12 +78,12 @@ export function codificacionAceptada(cabecera: string | string[] | undefined): C
 
 interface Comprimido {
   clave: string;
-  cuerpo: Buffer;
+  cuerpo: Promise<Buffer>;
 }
 /** Compressed bodies by file and encoding, for as long as the file keeps its size and date. */
 const comprimidos = new Map<string, Comprimido>();
 
-/** The build's brotli copy of the file (name.br, at the highest quality), when it is not older than the file. */
+/** The brotli copy made beside the file (name.br; the build's at the highest quality), when not older than it. */
 function precomprimido(ruta: string, estado: Stats): Buffer | null {
   try {
     const previo = statSync(ruta + ".br");
@@ -87,18 +93,37 @@ function precomprimido(ruta: string, estado: Stats): Buffer | null {
   }
 }
 
-function comprimir(ruta: string, estado: Stats, codificacion: "br" | "gzip"): Buffer {
+/** Brotli as the stand-in makes it on the fly: a quality that takes a large document well under a second. */
+function brotliAlVuelo(datos: Buffer): Promise<Buffer> {
+  return comprimirBrotli(datos, {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: datos.length },
+  });
+}
+
+/**
+ * Writes name.br beside the file at `ruta`, as a web server's static copy of a file it publishes: for files
+ * written after the build (generated events), which would otherwise be compressed on their first request.
+ */
+export async function escribirCopiaBrotli(ruta: string): Promise<void> {
+  writeFileSync(ruta + ".br", await brotliAlVuelo(readFileSync(ruta)));
+}
+
+function comprimir(ruta: string, estado: Stats, codificacion: "br" | "gzip"): Promise<Buffer> {
   const clave = `${estado.size}-${estado.mtimeMs}`;
   const guardado = comprimidos.get(codificacion + sep + ruta);
   if (guardado && guardado.clave === clave) return guardado.cuerpo;
-  const cuerpo =
-    codificacion === "gzip"
-      ? gzipSync(readFileSync(ruta), { level: 9 })
-      : (precomprimido(ruta, estado) ??
-        brotliCompressSync(readFileSync(ruta), {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: estado.size },
-        }));
-  comprimidos.set(codificacion + sep + ruta, { clave, cuerpo });
+  const copia = codificacion === "br" ? precomprimido(ruta, estado) : null;
+  const cuerpo = copia
+    ? Promise.resolve(copia)
+    : codificacion === "gzip"
+      ? comprimirGzip(readFileSync(ruta), { level: 9 })
+      : brotliAlVuelo(readFileSync(ruta));
+  const entrada = { clave, cuerpo };
+  comprimidos.set(codificacion + sep + ruta, entrada);
+  // A failed compression is not kept: the next request tries again.
+  cuerpo.catch(() => {
+    if (comprimidos.get(codificacion + sep + ruta) === entrada) comprimidos.delete(codificacion + sep + ruta);
+  });
   return cuerpo;
 }
 
@@ -144,11 +169,15 @@ export function servirFichero(
   const codificacion = comprimible ? codificacionAceptada(peticion.headers["accept-encoding"]) : null;
   const soloCabeceras = peticion.method === "HEAD";
   if (codificacion) {
-    const cuerpo = comprimir(ruta, estado, codificacion);
-    cabeceras["content-encoding"] = codificacion;
-    cabeceras["content-length"] = String(cuerpo.length);
-    respuesta.writeHead(200, cabeceras);
-    respuesta.end(soloCabeceras ? undefined : cuerpo);
+    comprimir(ruta, estado, codificacion).then(
+      (cuerpo) => {
+        cabeceras["content-encoding"] = codificacion;
+        cabeceras["content-length"] = String(cuerpo.length);
+        respuesta.writeHead(200, cabeceras);
+        respuesta.end(soloCabeceras ? undefined : cuerpo);
+      },
+      () => respuesta.writeHead(500, { "content-type": "text/plain" }).end("compression failed"),
+    );
     return;
   }
   cabeceras["content-length"] = String(estado.size);

@@ -149,10 +149,27 @@ export function idReferencia(padre: Element, nombre: string): number | null {
  * the first one is kept, as in memory.
  */
 export function lista<T>(padre: Element, nombre: string, item: string, leer: (e: Element) => T): T[] {
-  const e = hijo(padre, nombre);
-  if (!e) return [];
-  const vistos = new Set<number>();
   const registros: T[] = [];
+  for (const parte of listaPorPartes(padre, nombre, item, leer, Infinity)) registros.push(...parte);
+  return registros;
+}
+
+/**
+ * The records of `lista`, read at most `cuantos` at a time, each part only when it is asked for: the same
+ * records in the same order, an id repeated anywhere in the list left out as there.
+ */
+export function* listaPorPartes<T>(
+  padre: Element,
+  nombre: string,
+  item: string,
+  leer: (e: Element) => T,
+  cuantos: number,
+): Generator<T[], void, number | undefined> {
+  const e = hijo(padre, nombre);
+  if (!e) return;
+  const vistos = new Set<number>();
+  let parte: T[] = [];
+  let limite = cuantos;
   for (const hijoLista of hijosElemento(e, item)) {
     const registro = leer(hijoLista);
     const id = (registro as { id?: unknown } | null)?.id;
@@ -163,7 +180,11 @@ export function lista<T>(padre: Element, nombre: string, item: string, leer: (e:
       }
       vistos.add(id);
     }
-    registros.push(registro);
+    parte.push(registro);
+    if (parte.length < limite) continue;
+    // The caller may ask for fewer next time: as many as its own part still takes.
+    limite = (yield parte) ?? cuantos;
+    parte = [];
   }
-  return registros;
+  if (parte.length) yield parte;
 }

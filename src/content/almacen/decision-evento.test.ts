@@ -459,6 +459,23 @@ describe.each(MOTORES_PRUEBA)("event storage on %s", (_motor, abrir) => {
     await probar(mundo);
   });
 
+  // A large document: on a loaded machine its making and reading take seconds.
+  it("a large document refused in its last session, after its first records are written, keeps the stored event", async () => {
+    const m = mundo;
+    m.ficheros.set(URL_SERVIDOR, doc("Primero", D1));
+    await m.nativa();
+    const roto = documentoEvento({ nombre: "Roto", fecha: D2, minutos: 15, sesiones: 1500 }).replace(
+      /<s id="\d+">(?![\s\S]*<s id="\d+">)/,
+      '<s id="x">',
+    );
+    expect((await m.web(roto))?.evento.nombre).toBe("Primero");
+    expect(m.progreso).toEqual([20, 40]);
+    expect(await m.guardado()).toBe("Primero");
+    expect(fecha()).toBe(String(D1));
+    const sesiones = await m.bd.leerRegistros({ idEvento: 727, tipo: "Sesion" });
+    expect(sesiones?.length).toBe(4);
+  }, 30_000);
+
   /** The same database, whose replacement of an event never ends: the page went while the event was storing. */
   function cerradaAlGuardar(bd: BaseDatos): { bd: BaseDatos; guardando: Promise<void> } {
     let empezado = () => {};

@@ -4,9 +4,9 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
-import { Evento } from "../modelo/evento.ts";
+import { Evento, LectorEvento } from "../modelo/evento.ts";
 import { existePropiedad, getPropiedad, PROP_EVENTO_CLAVE, PROP_INSTALACION_ID } from "../propiedades.ts";
-import { getEventoBD, guardarEventoBD } from "./evento-bd.ts";
+import { getEventoBD, guardarEventoBD, guardarEventoLeyendoBD } from "./evento-bd.ts";
 import {
   descargarYLeerFicheroPG,
   elementoEventoDeTexto,
@@ -90,37 +90,43 @@ export function reemplazarEventoDeElemento(
   callback: Fin,
   alGuardar: () => void = () => {},
 ): void {
-  const evento = Evento.deserializarDeXML(elemento);
-  if (!evento) {
+  const lector = LectorEvento.empezar(elemento);
+  const rechazado = () => {
     traza("El documento del evento no se puede leer: se sigue como si no se hubiera descargado", true);
     pasos.progreso(40, () => siRechazado(callback));
+  };
+  if (!lector) {
+    rechazado();
     return;
   }
-  // The parse and the reader ran in one callback; the storing goes on in tasks of its own.
+  const evento = lector.evento;
+  // The parse and the reader of the event's own fields ran in one callback; its lists are read in tasks of
+  // their own, each part stored while the next is read.
   const ceder = pasos.ceder ?? ((continuar: () => void) => continuar());
   ceder(() =>
-    pasos.progreso(50, () =>
-      pasos.progreso(60, () =>
-        guardarEventoBD(
-          pasos.bd,
-          evento,
-          (ok) => {
-            if (!ok) {
-              traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
-              seleccionarEventoGuardado(pasos, (cargado) =>
-                cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
-              );
-              return;
-            }
-            usar(pasos, evento, evento, (cargado) => {
-              if (guardarFecha) guardarFechaGeneracion(elemento);
-              alGuardar();
-              callback(cargado);
-            });
-          },
-          pasos.ceder,
-        ),
-      ),
+    guardarEventoLeyendoBD(
+      pasos.bd,
+      lector,
+      (seguir) => pasos.progreso(50, () => pasos.progreso(60, seguir)),
+      (ok) => {
+        if (ok === null) {
+          rechazado();
+          return;
+        }
+        if (!ok) {
+          traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
+          seleccionarEventoGuardado(pasos, (cargado) =>
+            cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
+          );
+          return;
+        }
+        usar(pasos, evento, evento, (cargado) => {
+          if (guardarFecha) guardarFechaGeneracion(elemento);
+          alGuardar();
+          callback(cargado);
+        });
+      },
+      ceder,
     ),
   );
 }

@@ -1,9 +1,15 @@
 // The stored event of one id: read, delete, and the bulk save of a whole graph. A save replaces the stored
 // event of the same id in the same transaction, so a save that fails leaves the previous event stored.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
-import { Evento } from "../modelo/evento.ts";
+import { Evento, type LectorEvento } from "../modelo/evento.ts";
 import { trazaBD } from "./abrir-bd.ts";
-import { eventoDeFila, filasDeEvento, filasDeEventoPorPartes, TIPOS_FUERA_DEL_DOCUMENTO } from "./filas.ts";
+import {
+  eventoDeFila,
+  filasDeEvento,
+  filasDeEventoLeyendo,
+  filasDeEventoPorPartes,
+  TIPOS_FUERA_DEL_DOCUMENTO,
+} from "./filas.ts";
 
 declare module "../modelo/evento.ts" {
   interface Evento {
@@ -78,6 +84,46 @@ export function guardarEventoBD(
     if (ok) trazaBD("Guardado el evento " + fila.id + " con " + cuantos + " registros");
     else trazaBD("Error al guardar el evento " + fila.id + ": " + bd.ultimoError, true);
     callback(ok);
+  });
+}
+
+/**
+ * Stores the event `lector` reads as `guardarEventoBD` does, in one transaction, reading the document as it
+ * goes: each part of records is written while the next one is read, with `ceder` between parts. `alLeer` runs
+ * once the whole document is read, before the callback. Calls back with null when the reader refused the
+ * document (the write, if begun, rolled back: the previous event stays stored), else with whether it was stored.
+ */
+export function guardarEventoLeyendoBD(
+  bd: BaseDatos | null,
+  lector: LectorEvento,
+  alLeer: (continuar: () => void) => void,
+  callback: (ok: boolean | null) => void,
+  ceder: (continuar: () => void) => void,
+): void {
+  let leido = false;
+  const trasLeer = (continuar: () => void) => {
+    leido = true;
+    alLeer(continuar);
+  };
+  // A write that stops early leaves the rest of the document unread: it is read whole before going on.
+  const acabar = (ok: boolean) => {
+    if (!lector.terminar()) callback(null);
+    else if (leido) callback(ok);
+    else trasLeer(() => callback(ok));
+  };
+  if (!bd || lector.evento.id === null) {
+    acabar(false);
+    return;
+  }
+  const filas = filasDeEventoLeyendo(lector, ceder, trasLeer);
+  void bd.reemplazarEvento(filas.evento, filas.partes, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
+    if (lector.rechazado) {
+      callback(null);
+      return;
+    }
+    if (ok) trazaBD("Guardado el evento " + filas.evento.id + " con " + filas.hechas + " registros");
+    else trazaBD("Error al guardar el evento " + filas.evento.id + ": " + bd.ultimoError, true);
+    acabar(ok);
   });
 }
 

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { eventoDemo727 } from "../../../dev/sample/demo.ts";
+import { serializarEvento } from "../../../dev/sample/serializar.ts";
 import { generarEventoSintetico } from "../../../dev/sample/sintetico.ts";
 import { CadenaMultiidioma } from "../../strings/cadenas.ts";
 import { Anuncio } from "../modelo/anuncio.ts";
-import { Evento } from "../modelo/evento.ts";
+import { Evento, LectorEvento } from "../modelo/evento.ts";
+import { convertirXMLADom, getElementoEvento } from "../xml.ts";
 import { Expositor } from "../modelo/expositor.ts";
 import { Noticia } from "../modelo/noticia.ts";
 import { Sesion } from "../modelo/sesion.ts";
@@ -11,6 +13,7 @@ import {
   eventoDeFila,
   filaDeRegistro,
   filasDeEvento,
+  filasDeEventoLeyendo,
   filasDeEventoPorPartes,
   LISTAS_EVENTO,
   registroDeFila,
@@ -131,6 +134,80 @@ describe("the rows of a large event made in parts", () => {
       }
       expect(JSON.stringify({ evento: fila, registros })).toBe(JSON.stringify(filasDeEvento(evento)));
       expect(numero).toBeGreaterThan(2);
+    },
+    PESADO,
+  );
+});
+
+describe("the rows of a document made as it is read", () => {
+  const g = generarEventoSintetico({ id: 932, sesiones: 1100, semilla: 5 });
+  const xml = serializarEvento(g.evento, g.datos);
+  const lector = (texto: string) => LectorEvento.empezar(getElementoEvento(convertirXMLADom(texto)));
+
+  it(
+    "are the rows of the document read whole, each part read after the page answered, the reading over last",
+    async () => {
+      const leyendo = lector(xml);
+      if (!leyendo) throw new Error("refused");
+      const pasos: string[] = [];
+      const { evento: fila, partes } = filasDeEventoLeyendo(
+        leyendo,
+        (seguir) => {
+          pasos.push("ceder");
+          seguir();
+        },
+        (seguir) => {
+          pasos.push("leido");
+          seguir();
+        },
+      );
+      const registros: FilaRegistro[] = [];
+      for await (const parte of partes) {
+        expect(parte.length).toBeLessThanOrEqual(TROZO_FILAS);
+        pasos.push("parte");
+        registros.push(...parte);
+      }
+      const entero = filasDeEvento(Evento.deserializarDeXML(getElementoEvento(convertirXMLADom(xml)))!);
+      expect(JSON.stringify({ evento: fila, registros })).toBe(JSON.stringify(entero));
+      expect(JSON.stringify(leyendo.evento)).toBe(JSON.stringify(g.evento));
+      const n = pasos.filter((p) => p === "parte").length;
+      expect(n).toBeGreaterThan(2);
+      expect(pasos).toEqual([
+        ...Array.from({ length: n }, (_, i) => (i ? ["ceder", "parte"] : ["parte"])).flat(),
+        "leido",
+      ]);
+    },
+    PESADO,
+  );
+
+  it.each([
+    ["in its first session", (t: string) => t.replace(/<s id="\d+">/, '<s id="x">'), false],
+    [
+      "in its last session",
+      (t: string) => t.replace(/<s id="\d+">(?![\s\S]*<s id="\d+">)/, '<s id="x">'),
+      true,
+    ],
+  ])(
+    "a document refused %s gives no further part, and is not read on",
+    async (_caso, estropear, conPartes) => {
+      const leyendo = lector(estropear(xml));
+      if (!leyendo) throw new Error("refused at once");
+      const { partes } = filasDeEventoLeyendo(
+        leyendo,
+        (seguir) => seguir(),
+        () => {
+          throw new Error("read whole");
+        },
+      );
+      const recibidas: number[] = [];
+      await expect(
+        (async () => {
+          for await (const parte of partes) recibidas.push(parte.length);
+        })(),
+      ).rejects.toThrow();
+      expect(recibidas.length > 0).toBe(conPartes);
+      expect(leyendo.rechazado).toBe(true);
+      expect(leyendo.terminar()).toBe(false);
     },
     PESADO,
   );

@@ -18,7 +18,7 @@ import { CategoriaPonente } from "../modelo/categoria-ponente.ts";
 import { CategoriaRecurso } from "../modelo/categoria-recurso.ts";
 import { CategoriaSesion } from "../modelo/categoria-sesion.ts";
 import { Comunicacion } from "../modelo/comunicacion.ts";
-import { Evento } from "../modelo/evento.ts";
+import { Evento, type LectorEvento, type ListaEvento } from "../modelo/evento.ts";
 import { Expositor } from "../modelo/expositor.ts";
 import { GrupoEventos } from "../modelo/grupo-eventos.ts";
 import { Lugar } from "../modelo/lugar.ts";
@@ -316,6 +316,52 @@ export function filasDeEventoPorPartes(
     evento: filaPropiaDeEvento(evento),
     partes: partes(),
     /** The rows of records made so far. */
+    get hechas() {
+      return hechas;
+    },
+  };
+}
+
+const TIPO_DE_LISTA = new Map<ListaEvento, string>(LISTAS_EVENTO);
+
+/**
+ * The rows of the event `lector` reads, made as it reads it: the event's own row at once, the records' in parts
+ * of at most `TROZO_FILAS`, each read and made only when it is asked for, with `ceder` called before each but
+ * the first; once the whole document is read, `alLeer` runs before the parts end. A write can take in a part
+ * while the next one is read. The rows are those of `filasDeEvento` of the event read whole; a part the reader
+ * refuses throws, and no further part comes.
+ */
+export function filasDeEventoLeyendo(
+  lector: LectorEvento,
+  ceder: (continuar: () => void) => void,
+  alLeer: (continuar: () => void) => void,
+): { evento: FilaEvento; partes: AsyncGenerator<FilaRegistro[]>; readonly hechas: number } {
+  let hechas = 0;
+  async function* partes(): AsyncGenerator<FilaRegistro[]> {
+    let parte: FilaRegistro[] = [];
+    for (;;) {
+      const leida = lector.siguiente(TROZO_FILAS - parte.length);
+      if (leida) {
+        const tipo = TIPO_DE_LISTA.get(leida.campo) as string;
+        leida.registros.forEach((r, i) => {
+          const fila = filaDeRegistro(tipo, r as { id: number | null }, leida.desde + i);
+          if (fila) parte.push(fila);
+        });
+        if (parte.length < TROZO_FILAS) continue;
+      }
+      if (parte.length) {
+        hechas += parte.length;
+        yield parte;
+        parte = [];
+      }
+      if (!leida) break;
+      await new Promise<void>((seguir) => ceder(seguir));
+    }
+    await new Promise<void>((seguir) => alLeer(seguir));
+  }
+  return {
+    evento: filaPropiaDeEvento(lector.evento),
+    partes: partes(),
     get hechas() {
       return hechas;
     },

@@ -3,7 +3,7 @@ import { traza } from "../../platform/trazas.ts";
 import type { CadenaMultiidioma } from "../../strings/cadenas.ts";
 import { cadenaMultiidioma } from "../lector-cadenas.ts";
 import { isEstructuraAppLegible } from "../menu/estructura.ts";
-import { decimal, ErrorLectura, hijo, idDe, instante, lista, texto } from "../lector-xml.ts";
+import { decimal, ErrorLectura, hijo, idDe, instante, lista, listaPorPartes, texto } from "../lector-xml.ts";
 import { AdministracionEvento } from "./administracion-evento.ts";
 import { Area } from "./area.ts";
 import type { Asistente } from "./asistente.ts";
@@ -138,7 +138,8 @@ const CAMPOS_TEXTO = [
   ["estilo_dinamico_app", "estiloDinamicoApp"],
 ] as const;
 
-function leerEvento(e: Element): Evento {
+/** The event's own fields and administration block, all the document holds but its lists. */
+function leerCabecera(e: Element): Evento {
   const ev = new Evento();
   ev.id = idDe(e);
   for (const [elemento, campo] of CAMPOS_TEXTO) ev[campo] = texto(e, elemento);
@@ -153,29 +154,130 @@ function leerEvento(e: Element): Evento {
   const administracion = hijo(e, "administracion");
   if (!administracion) throw new ErrorLectura("el evento no tiene bloque de administración");
   ev.administracion = AdministracionEvento.deserializarDeXML(administracion);
-  ev.avisos = lista(e, "avisos", "a", Aviso.deserializarDeXML);
-  ev.areas = lista(e, "areas", "a", Area.deserializarDeXML);
-  ev.categoriasSesiones = lista(e, "categorias_sesiones", "cs", CategoriaSesion.deserializarDeXML);
-  ev.categoriasPonentes = lista(e, "categorias_ponentes", "cp", CategoriaPonente.deserializarDeXML);
-  ev.categoriasComunicaciones = lista(
-    e,
-    "categorias_comunicaciones",
-    "cc",
-    CategoriaComunicacion.deserializarDeXML,
-  );
-  ev.categoriasExpositores = lista(e, "categorias_expositores", "ce", CategoriaExpositor.deserializarDeXML);
-  ev.categoriasNoticias = lista(e, "categorias_noticias", "cn", CategoriaNoticia.deserializarDeXML);
-  ev.categoriasLugares = lista(e, "categorias_lugares", "cl", CategoriaLugar.deserializarDeXML);
-  ev.categoriasRecursos = lista(e, "categorias_recursos", "cr", CategoriaRecurso.deserializarDeXML);
-  ev.categoriasAsistentes = lista(e, "categorias_asistentes", "ca", CategoriaAsistente.deserializarDeXML);
-  ev.ponentes = lista(e, "ponentes", "p", Ponente.deserializarDeXML);
-  ev.sesiones = lista(e, "sesiones", "s", Sesion.deserializarDeXML);
-  ev.comunicaciones = lista(e, "comunicaciones", "c", Comunicacion.deserializarDeXML);
-  ev.expositores = lista(e, "expositores", "e", Expositor.deserializarDeXML);
-  ev.noticias = lista(e, "noticias", "n", Noticia.deserializarDeXML);
-  ev.lugares = lista(e, "lugares", "l", Lugar.deserializarDeXML);
-  ev.recursos = lista(e, "recursos", "r", Recurso.deserializarDeXML);
-  ev.textosHtml = lista(e, "textos_html", "th", TextoHtml.deserializarDeXML);
-  ev.paginasAdicionales = lista(e, "paginas_adicionales", "pa", PaginaAdicional.deserializarDeXML);
   return ev;
+}
+
+/** The event's lists in the document's order: the field, its element, the element of each record, its reader. */
+const LISTAS = [
+  ["avisos", "avisos", "a", Aviso.deserializarDeXML],
+  ["areas", "areas", "a", Area.deserializarDeXML],
+  ["categoriasSesiones", "categorias_sesiones", "cs", CategoriaSesion.deserializarDeXML],
+  ["categoriasPonentes", "categorias_ponentes", "cp", CategoriaPonente.deserializarDeXML],
+  ["categoriasComunicaciones", "categorias_comunicaciones", "cc", CategoriaComunicacion.deserializarDeXML],
+  ["categoriasExpositores", "categorias_expositores", "ce", CategoriaExpositor.deserializarDeXML],
+  ["categoriasNoticias", "categorias_noticias", "cn", CategoriaNoticia.deserializarDeXML],
+  ["categoriasLugares", "categorias_lugares", "cl", CategoriaLugar.deserializarDeXML],
+  ["categoriasRecursos", "categorias_recursos", "cr", CategoriaRecurso.deserializarDeXML],
+  ["categoriasAsistentes", "categorias_asistentes", "ca", CategoriaAsistente.deserializarDeXML],
+  ["ponentes", "ponentes", "p", Ponente.deserializarDeXML],
+  ["sesiones", "sesiones", "s", Sesion.deserializarDeXML],
+  ["comunicaciones", "comunicaciones", "c", Comunicacion.deserializarDeXML],
+  ["expositores", "expositores", "e", Expositor.deserializarDeXML],
+  ["noticias", "noticias", "n", Noticia.deserializarDeXML],
+  ["lugares", "lugares", "l", Lugar.deserializarDeXML],
+  ["recursos", "recursos", "r", Recurso.deserializarDeXML],
+  ["textosHtml", "textos_html", "th", TextoHtml.deserializarDeXML],
+  ["paginasAdicionales", "paginas_adicionales", "pa", PaginaAdicional.deserializarDeXML],
+] as const satisfies readonly (readonly [keyof Evento, string, string, (e: Element) => object])[];
+
+/** A list of the event's records. */
+export type ListaEvento = (typeof LISTAS)[number][0];
+
+function leerEvento(e: Element): Evento {
+  const ev = leerCabecera(e);
+  for (const [campo, nombre, item, leer] of LISTAS)
+    (ev[campo] as object[]) = lista<object>(e, nombre, item, leer);
+  return ev;
+}
+
+function trazarError(e: unknown): void {
+  traza("Error al leer el XML del evento. " + (e instanceof Error ? e.message : String(e)), true);
+}
+
+/** Records of one list just read into the event, with the place of the first of them in the whole list. */
+export interface ParteLeida {
+  campo: ListaEvento;
+  registros: readonly object[];
+  desde: number;
+}
+
+/**
+ * The reader in steps, for a document whose records are stored as they are read: the event's own fields at
+ * once, then its lists in order, a part at a time, each read into the event when it is asked for. The records
+ * and the refusals are those of `Evento.deserializarDeXML`; once a part is refused no more are read, and the
+ * event must not be used.
+ */
+export class LectorEvento {
+  private partes: Generator<ParteLeida, void, number> | null = null;
+  private conRechazo = false;
+  private hecho = false;
+
+  private constructor(
+    readonly evento: Evento,
+    private readonly elemento: Element,
+  ) {}
+
+  /** The reader of the root element `evento` with its own fields read; null, traced, when they are refused. */
+  static empezar(elementoEvento: Element | null): LectorEvento | null {
+    try {
+      if (!elementoEvento || elementoEvento.tagName !== "evento")
+        throw new ErrorLectura("no es un elemento evento: " + String(elementoEvento?.tagName));
+      const evento = medirTramo(TRAMO_LECTOR_EVENTO, () => leerCabecera(elementoEvento));
+      return new LectorEvento(evento, elementoEvento);
+    } catch (e) {
+      trazarError(e);
+      return null;
+    }
+  }
+
+  /** Whether a part was refused (traced): the event is then half read. */
+  get rechazado(): boolean {
+    return this.conRechazo;
+  }
+
+  /**
+   * The next part, of at most `cuantos` records of one list, or null once every list is read. A refused part
+   * throws its error, traced.
+   */
+  siguiente(cuantos: number): ParteLeida | null {
+    if (this.conRechazo) throw new ErrorLectura("el documento ya se ha rechazado");
+    if (this.hecho) return null;
+    try {
+      const paso = medirTramo(TRAMO_LECTOR_EVENTO, () => {
+        this.partes ??= leerListas(this.evento, this.elemento, cuantos);
+        return this.partes.next(cuantos);
+      });
+      if (paso.done) this.hecho = true;
+      return paso.done ? null : paso.value;
+    } catch (e) {
+      this.conRechazo = true;
+      trazarError(e);
+      throw e;
+    }
+  }
+
+  /** Reads all that is left in one go; false when it is refused. */
+  terminar(): boolean {
+    try {
+      while (this.siguiente(Infinity));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The lists read into `ev`, a part of at most `cuantos` records at a time (each `next` may ask for another size). */
+function* leerListas(ev: Evento, e: Element, primera: number): Generator<ParteLeida, void, number> {
+  let cuantos = primera;
+  for (const [campo, nombre, item, leer] of LISTAS) {
+    const registros: object[] = [];
+    (ev[campo] as object[]) = registros;
+    const partes = listaPorPartes<object>(e, nombre, item, leer, cuantos);
+    for (let paso = partes.next(); !paso.done; paso = partes.next(cuantos)) {
+      const desde = registros.length;
+      for (const r of paso.value) registros.push(r);
+      cuantos = yield { campo, registros: paso.value, desde };
+    }
+  }
 }
