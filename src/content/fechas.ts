@@ -56,6 +56,15 @@ function formateador(zonaHoraria: string): Intl.DateTimeFormat {
 }
 
 /**
+ * Makes the page's first date formatter: the browser loads its calendar data for it, a long task (tens of
+ * milliseconds of a phone's time) that the first date shown would otherwise pay. A formatter for any other zone
+ * is cheap after it.
+ */
+export function cargarDatosCalendario(): void {
+  formateador("UTC").formatToParts(0);
+}
+
+/**
  * The instant `fecha` as a date value holding its wall-clock date and time in `zonaHoraria` (an IANA name).
  * An unknown zone, or an invalid date, gives the date as it came (shown in the device's zone).
  */

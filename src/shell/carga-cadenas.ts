@@ -54,7 +54,8 @@ function bytesCatalogo(url: string, callback: (bytes: Uint8Array | null) => void
 /**
  * Fetches the catalogue at `url` and builds its context into `contextosCadenas`; calls back with true when the
  * context is complete. A failure leaves the list as it was and every lookup gives its alias. Bytes already read
- * by an earlier start are not read again: their reading is kept in the persistent store.
+ * by an earlier start are not read again: their reading is kept in the persistent store. A first reading goes in
+ * short steps, each a task of its own.
  */
 export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean) => void): void {
   bytesCatalogo(url, (bytes) => {
@@ -64,16 +65,17 @@ export function cargarCatalogoCadenas(url: string, callback?: (cargado: boolean)
       terminarLectura();
       return;
     }
-    const resultado = leerBytesCatalogoGuardado(bytes, contextosCadenasPagina(), getAlmacenPersistente());
-    if (!resultado.ok) traza("El catálogo de cadenas no se ha podido leer: " + resultado.error, true);
-    else
-      traza(
-        "Catálogo de cadenas cargado: " +
-          resultado.cadenas +
-          " cadenas" +
-          (resultado.deGuardado ? " (lectura guardada)" : ""),
-      );
-    callback?.(resultado.ok);
-    terminarLectura();
+    leerBytesCatalogoGuardado(bytes, contextosCadenasPagina(), getAlmacenPersistente(), (resultado) => {
+      if (!resultado.ok) traza("El catálogo de cadenas no se ha podido leer: " + resultado.error, true);
+      else
+        traza(
+          "Catálogo de cadenas cargado: " +
+            resultado.cadenas +
+            " cadenas" +
+            (resultado.deGuardado ? " (lectura guardada)" : ""),
+        );
+      callback?.(resultado.ok);
+      terminarLectura();
+    });
   });
 }

@@ -17,7 +17,8 @@ import { marcoPaginasAplicarEstilo, parteDePagina } from "./escritura.ts";
 import { llamarGanchoAdicional } from "./ganchos.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
-import { trasPintar } from "../platform/ceder.ts";
+import { cederAlNavegador, trasPintar } from "../platform/ceder.ts";
+import { cargarDatosCalendario } from "../content/fechas.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 /** The padding above and below a slide of the exhibitors' slider, besides its height. */
@@ -184,8 +185,12 @@ export function pintarMenuInicio(callback: (resultado: null) => void): void {
   trasPintar(() => {
     if (opciones?.mostrarSliderExpositores && existeEntrada("ejecutarSliderExpositores"))
       ejecutarEntrada("ejecutarSliderExpositores", []);
-    if (avisos && existeEntrada("refrescarFooterAvisos"))
+    if (avisos && existeEntrada("refrescarFooterAvisos")) {
       ejecutarEntrada("refrescarFooterAvisos", [avisos, () => undefined]);
+      // The notices' dates need the calendar data, a long load of its own: it is made while the notices are
+      // read, in a task of its own before the bar's.
+      cederAlNavegador(cargarDatosCalendario);
+    }
   });
   terminar();
 }

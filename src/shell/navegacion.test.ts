@@ -39,7 +39,7 @@ for (const nombre of [
 const ventana = globalThis as Record<string, unknown>;
 
 describe("navigation", () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     leerEstructuraApp(
       JSON.stringify([
         { id: "0", idPadre: "#", tipo: 0 },
@@ -72,7 +72,7 @@ describe("navigation", () => {
     globales.eventoSeleccionado = { id: 1 };
     insertarPaginasFijasEnHtml();
     iniciarNavegacion();
-    pintarContenidoAplicacion();
+    await new Promise<void>((hecho) => pintarContenidoAplicacion(hecho));
     iniciarMarco({ paginaInicial: "menu_principal_evento" });
   });
 

@@ -16,10 +16,10 @@ describe("painting step", () => {
     expect(document.getElementById("body")).toBeNull();
   });
 
-  it("with an event but no main-menu entry yet still calls back", () => {
+  it("with an event but no main-menu entry yet still calls back", async () => {
     globales.eventoSeleccionado = { id: 1 };
     const callback = vi.fn();
     pintarContenidoAplicacion(callback);
-    expect(callback).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
   });
 });

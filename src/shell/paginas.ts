@@ -8,6 +8,7 @@ import { PAGINA_DETALLE, PAGINA_MENU_PRINCIPAL, PIE_DETALLE } from "./despachado
 import { ejecutarEntrada, existeEntrada } from "./entradas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "./texto-app.ts";
+import { cederAlNavegador } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 
 export { contenedorPaginas, ID_CONTENEDOR_PAGINAS } from "./contenedor-paginas.ts";
@@ -95,17 +96,23 @@ export function pintarContenidoAplicacion(callback?: () => void): void {
   }
   globales.alturaVentana = window.innerHeight;
   if (existePropiedad(PROP_EVENTO_CLAVE)) globales.aplicacionDesbloqueada = true;
-  insertarPaginasEnHtml(() => {
-    const terminar = () => {
-      trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
-      callback?.();
-    };
-    const raiz = globales.estructura?.find((e) => e.tipo === ElementoMenu.TIPO_RAIZ) ?? null;
-    if (existeEntrada("ejecutarPaginaMenuInicio"))
-      ejecutarEntrada("ejecutarPaginaMenuInicio", [raiz, terminar]);
-    else {
-      traza("No existe la entrada ejecutarPaginaMenuInicio: el menú principal se muestra vacío");
-      terminar();
-    }
-  });
+  // The pages, hidden, and the main menu are made in tasks of their own: each is long on a phone, and the page
+  // answers between them.
+  cederAlNavegador(() =>
+    insertarPaginasEnHtml(() =>
+      cederAlNavegador(() => {
+        const terminar = () => {
+          trazaTiempoRespuesta("pintarContenidoAplicacion", inicio);
+          callback?.();
+        };
+        const raiz = globales.estructura?.find((e) => e.tipo === ElementoMenu.TIPO_RAIZ) ?? null;
+        if (existeEntrada("ejecutarPaginaMenuInicio"))
+          ejecutarEntrada("ejecutarPaginaMenuInicio", [raiz, terminar]);
+        else {
+          traza("No existe la entrada ejecutarPaginaMenuInicio: el menú principal se muestra vacío");
+          terminar();
+        }
+      }),
+    ),
+  );
 }

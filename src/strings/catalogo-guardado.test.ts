@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { crearAlmacenMemoria } from "../platform/storage/clave-valor.ts";
 import { ContextoCadenas } from "./cadenas.ts";
-import { CLAVE_CATALOGO_LEIDO, huellaBytes, leerBytesCatalogoGuardado } from "./catalogo-guardado.ts";
+import {
+  CLAVE_CATALOGO_LEIDO,
+  huellaBytes,
+  leerBytesCatalogoGuardado,
+  type ResultadoGuardado,
+} from "./catalogo-guardado.ts";
 import { leerTextoCatalogo } from "./catalogo.ts";
 import { codificarLatin1 } from "./latin1.ts";
 
@@ -41,9 +46,12 @@ function listaPagina(): ContextoCadenas[] {
 function cargar(bytes: Uint8Array, almacen = crearAlmacenMemoria()) {
   const contextos = listaPagina();
   const pendientes: (() => void)[] = [];
-  const resultado = leerBytesCatalogoGuardado(bytes, contextos, almacen, (t) => pendientes.push(t));
-  for (const t of pendientes) t();
-  return { contextos, resultado, almacen };
+  let resultado: ResultadoGuardado | null = null;
+  // The steps and the deferred write run in the order they were asked for, as tasks would.
+  const encolar = (tarea: () => void) => pendientes.push(tarea);
+  leerBytesCatalogoGuardado(bytes, contextos, almacen, (r) => (resultado = r), encolar, encolar);
+  while (pendientes.length) pendientes.shift()!();
+  return { contextos, resultado: resultado!, almacen };
 }
 
 describe("kept catalogue reading", () => {

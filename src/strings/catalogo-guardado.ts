@@ -3,10 +3,13 @@
 // context list instead of decoding and reading the whole file, which gives the same contexts.
 import type { AlmacenClaveValor } from "../platform/storage/clave-valor.ts";
 import { CadenaMultiidioma, CadenaTexto, ContextoCadenas } from "./cadenas.ts";
+import { cederAlNavegador } from "../platform/ceder.ts";
 import {
   aplicarCambiosCatalogo,
-  leerCambiosCatalogo,
+  empezarLecturaCatalogo,
   type CambioLista,
+  type CatalogoLeido,
+  type LecturaCatalogo,
   type ResultadoCatalogo,
 } from "./catalogo.ts";
 import { decodificarLatin1 } from "./latin1.ts";
@@ -117,27 +120,73 @@ export function leerGuardado(
   }
 }
 
-/**
- * Performs the catalogue's bytes (ISO-8859-1) on `contextosCadenas`, from the reading kept in `almacen` when the
- * bytes are the same. A new reading is kept through `diferir`, in a task after the start's own work; a file
- * that does not read performs nothing and keeps nothing.
- */
-export function leerBytesCatalogoGuardado(
-  bytes: Uint8Array,
+export type ResultadoGuardado = ResultadoCatalogo & { deGuardado?: boolean };
+
+/** The reading kept for these bytes, made on the context list; null when none is kept for them. */
+function hacerGuardado(
+  huella: string,
   contextosCadenas: ContextoCadenas[],
   almacen: AlmacenClaveValor,
-  diferir: (trabajo: () => void) => void = (trabajo) => setTimeout(trabajo, 0),
-): ResultadoCatalogo & { deGuardado?: boolean } {
-  const huella = huellaBytes(bytes);
+): ResultadoGuardado | null {
   const guardado = leerGuardado(almacen.leer(CLAVE_CATALOGO_LEIDO), huella);
-  if (guardado) {
-    aplicarCambiosCatalogo(guardado.cambios, contextosCadenas);
-    return { ok: true, cadenas: guardado.cadenas, deGuardado: true };
-  }
-  const leido = leerCambiosCatalogo(decodificarLatin1(bytes));
+  if (!guardado) return null;
+  aplicarCambiosCatalogo(guardado.cambios, contextosCadenas);
+  return { ok: true, cadenas: guardado.cadenas, deGuardado: true };
+}
+
+/** A new reading made on the context list and kept through `diferir`; a file that did not read does neither. */
+function hacerLeido(
+  leido: CatalogoLeido,
+  huella: string,
+  contextosCadenas: ContextoCadenas[],
+  almacen: AlmacenClaveValor,
+  diferir: (trabajo: () => void) => void,
+): ResultadoGuardado {
   if (!leido.ok) return leido;
   const texto = textoGuardado(huella, leido.cadenas, leido.cambios);
   aplicarCambiosCatalogo(leido.cambios, contextosCadenas);
   diferir(() => almacen.escribir(CLAVE_CATALOGO_LEIDO, texto));
   return { ok: true, cadenas: leido.cadenas };
+}
+
+const diferirTrasArranque = (trabajo: () => void) => setTimeout(trabajo, 0);
+
+/** The longest one step of a new reading keeps the page's thread. */
+export const MILLIS_POR_PASO = 6;
+
+/**
+ * Performs the catalogue's bytes (ISO-8859-1) on `contextosCadenas` and gives the result to `callback`: from the
+ * reading kept in `almacen` when the bytes are the same, at once. A new reading (the whole file takes a phone a
+ * good part of a second) goes in steps of a few milliseconds, each in a task of its own through `ceder`, so
+ * that the page answers and the database's opening goes on between them; `callback` runs in a task after the
+ * last one. The new reading is kept through `diferir`, in a task after the start's own work; a file that does
+ * not read performs nothing and keeps nothing.
+ */
+export function leerBytesCatalogoGuardado(
+  bytes: Uint8Array,
+  contextosCadenas: ContextoCadenas[],
+  almacen: AlmacenClaveValor,
+  callback: (resultado: ResultadoGuardado) => void,
+  ceder: (continuar: () => void) => void = cederAlNavegador,
+  diferir: (trabajo: () => void) => void = diferirTrasArranque,
+): void {
+  const huella = huellaBytes(bytes);
+  const guardado = hacerGuardado(huella, contextosCadenas, almacen);
+  if (guardado) {
+    callback(guardado);
+    return;
+  }
+  let lectura: LecturaCatalogo | null = null;
+  const paso = () => {
+    const hasta = performance.now() + MILLIS_POR_PASO;
+    lectura ??= empezarLecturaCatalogo(decodificarLatin1(bytes));
+    const leido = lectura.seguir(() => performance.now() >= hasta);
+    if (!leido) {
+      ceder(paso);
+      return;
+    }
+    const resultado = hacerLeido(leido, huella, contextosCadenas, almacen, diferir);
+    ceder(() => callback(resultado));
+  };
+  ceder(paso);
 }

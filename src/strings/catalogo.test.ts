@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ContextoCadenas } from "./cadenas.ts";
-import { leerCambiosCatalogo, leerTextoCatalogo } from "./catalogo.ts";
+import { empezarLecturaCatalogo, leerCambiosCatalogo, leerTextoCatalogo } from "./catalogo.ts";
 import { decodificarLatin1 } from "./latin1.ts";
 
 const CABECERA = [
@@ -73,6 +73,22 @@ describe("catalogue reader", () => {
       error: `línea ${CABECERA.length + 1}: sentencia desconocida`,
     });
   });
+
+  it.each([
+    ["reads", (n: number) => `cadt0000000001.id = ${n};`],
+    ["fails after its first steps", (n: number) => (n === 900 ? "alert(1);" : `cadt0000000001.id = ${n};`)],
+  ])(
+    "a file read in steps, stopped at every question, gives what one reading gives: one that %s",
+    (_, linea) => {
+      const texto = [...CABECERA, ...Array.from({ length: 1000 }, (_, n) => linea(n))].join("\r\n");
+      const lectura = empezarLecturaCatalogo(texto);
+      let pasos = 1;
+      let leido;
+      while (!(leido = lectura.seguir(() => true))) pasos++;
+      expect(pasos).toBeGreaterThan(2);
+      expect(leido).toEqual(leerCambiosCatalogo(texto));
+    },
+  );
 
   it("refuses fields the types do not have", () => {
     expect(cargar("cadt0000000001.constructor = 'x';").ok).toBe(false);

@@ -67,14 +67,28 @@ export type CambioLista = { quitar: number } | { anadir: ContextoCadenas };
 export type CatalogoLeido =
   { ok: true; cadenas: number; cambios: CambioLista[] } | { ok: false; error: string };
 
+/** A reading of a catalogue text that goes on in steps, each from where the last one stopped. */
+export interface LecturaCatalogo {
+  /**
+   * Reads statements until the text ends, giving what it read, or until `parar` says so (asked every few hundred
+   * statements), giving null: the next call goes on from there.
+   */
+  seguir(parar: () => boolean): CatalogoLeido | null;
+}
+
+/** How many statements a step reads between two questions to its `parar`. */
+const SENTENCIAS_POR_PREGUNTA = 256;
+
 /**
- * Reads the text line by line and performs each statement as it is read, on objects of its own; the changes of
- * the context list are given back, to be made once the last line has read, so a file with a fault changes nothing.
+ * A reading of the text line by line that performs each statement as it is read, on objects of its own; the
+ * changes of the context list are given back, to be made once the last line has read, so a file with a fault
+ * changes nothing.
  */
-export function leerCambiosCatalogo(texto: string): CatalogoLeido {
+export function empezarLecturaCatalogo(texto: string): LecturaCatalogo {
   const variables = new Map<string, Objeto>();
   const cambios: CambioLista[] = [];
   let cadenas = 0;
+  let desde = 0;
   const obtener = (nombre: string): Objeto => {
     const objeto = variables.get(nombre);
     if (!objeto) throw new Error(`variable sin definir ${nombre}`);
@@ -104,34 +118,43 @@ export function leerCambiosCatalogo(texto: string): CatalogoLeido {
       throw new Error(`${nombreElemento} no cabe en ${variable}.${lista}`);
     }
   };
-  try {
-    for (let desde = 0; desde < texto.length; desde = SENTENCIA.lastIndex) {
-      SENTENCIA.lastIndex = desde;
-      const m = SENTENCIA.exec(texto);
-      if (!m) return { ok: false, error: `línea ${numeroDeLinea(texto, desde)}: sentencia desconocida` };
-      if (m[1] !== undefined) {
-        const clase = m[2];
-        variables.set(
-          m[1],
-          clase === "ContextoCadenas"
-            ? new ContextoCadenas()
-            : clase === "CadenaMultiidioma"
-              ? new CadenaMultiidioma()
-              : new CadenaTexto(),
-        );
-      } else if (m[3] !== undefined) asignar(m[3], m[4]!, m[5]!);
-      else if (m[6] !== undefined) anadir(m[6], m[7]!, m[8]!);
-      else if (m[9] !== undefined) cambios.push({ quitar: Number(m[9]) });
-      else if (m[10] !== undefined) {
-        const contexto = obtener(m[10]);
-        if (!(contexto instanceof ContextoCadenas)) throw new Error(`${m[10]} no es un contexto`);
-        cambios.push({ anadir: contexto });
+  const seguir = (parar: () => boolean): CatalogoLeido | null => {
+    try {
+      for (let leidas = 1; desde < texto.length; desde = SENTENCIA.lastIndex, leidas++) {
+        if (leidas % SENTENCIAS_POR_PREGUNTA === 0 && parar()) return null;
+        SENTENCIA.lastIndex = desde;
+        const m = SENTENCIA.exec(texto);
+        if (!m) return { ok: false, error: `línea ${numeroDeLinea(texto, desde)}: sentencia desconocida` };
+        if (m[1] !== undefined) {
+          const clase = m[2];
+          variables.set(
+            m[1],
+            clase === "ContextoCadenas"
+              ? new ContextoCadenas()
+              : clase === "CadenaMultiidioma"
+                ? new CadenaMultiidioma()
+                : new CadenaTexto(),
+          );
+        } else if (m[3] !== undefined) asignar(m[3], m[4]!, m[5]!);
+        else if (m[6] !== undefined) anadir(m[6], m[7]!, m[8]!);
+        else if (m[9] !== undefined) cambios.push({ quitar: Number(m[9]) });
+        else if (m[10] !== undefined) {
+          const contexto = obtener(m[10]);
+          if (!(contexto instanceof ContextoCadenas)) throw new Error(`${m[10]} no es un contexto`);
+          cambios.push({ anadir: contexto });
+        }
       }
+    } catch (e) {
+      return { ok: false, error: e instanceof Error ? e.message : String(e) };
     }
-  } catch (e) {
-    return { ok: false, error: e instanceof Error ? e.message : String(e) };
-  }
-  return { ok: true, cadenas, cambios };
+    return { ok: true, cadenas, cambios };
+  };
+  return { seguir };
+}
+
+/** The whole text read in one go (see `empezarLecturaCatalogo`). */
+export function leerCambiosCatalogo(texto: string): CatalogoLeido {
+  return empezarLecturaCatalogo(texto).seguir(() => false)!;
 }
 
 /** Makes the changes of a catalogue on the page's context list, in their order. */
