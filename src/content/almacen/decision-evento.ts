@@ -100,35 +100,39 @@ export function reemplazarEventoDeElemento(
     return;
   }
   const evento = lector.evento;
-  // The parse and the reader of the event's own fields ran in one callback; its lists are read in tasks of
-  // their own, each part stored while the next is read.
+  const guardado = (ok: boolean | null) => {
+    if (ok === null) {
+      rechazado();
+      return;
+    }
+    if (!ok) {
+      traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
+      seleccionarEventoGuardado(pasos, (cargado) =>
+        cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
+      );
+      return;
+    }
+    usar(pasos, evento, evento, (cargado) => {
+      if (guardarFecha) guardarFechaGeneracion(elemento);
+      alGuardar();
+      callback(cargado);
+    });
+  };
   const ceder = pasos.ceder ?? ((continuar: () => void) => continuar());
-  ceder(() =>
-    guardarEventoLeyendoBD(
-      pasos.bd,
-      lector,
-      (seguir) => pasos.progreso(50, () => pasos.progreso(60, seguir)),
-      (ok) => {
-        if (ok === null) {
-          rechazado();
-          return;
-        }
-        if (!ok) {
-          traza("No se ha podido guardar el evento nuevo; se mantiene el guardado", true);
-          seleccionarEventoGuardado(pasos, (cargado) =>
-            cargado ? callback(cargado) : usar(pasos, evento, evento, callback),
-          );
-          return;
-        }
-        usar(pasos, evento, evento, (cargado) => {
-          if (guardarFecha) guardarFechaGeneracion(elemento);
-          alGuardar();
-          callback(cargado);
-        });
-      },
-      ceder,
-    ),
-  );
+  const progreso5060 = (seguir: () => void) => pasos.progreso(50, () => pasos.progreso(60, seguir));
+  if (pasos.bd?.escribePorPartes) {
+    // The parse and the reader of the event's own fields ran in one callback; its lists are read in tasks of
+    // their own, each part stored while the next is read.
+    ceder(() => guardarEventoLeyendoBD(pasos.bd, lector, progreso5060, guardado, ceder));
+    return;
+  }
+  // A back end that gathers a write's parts before writing gains nothing from reading ahead: the document is
+  // read whole in the parse's callback, and the storing goes on in tasks of its own.
+  if (!lector.terminar()) {
+    rechazado();
+    return;
+  }
+  ceder(() => progreso5060(() => guardarEventoBD(pasos.bd, evento, guardado, pasos.ceder)));
 }
 
 const ningunEvento: Alternativa = (callback) => callback(null);

@@ -150,6 +150,7 @@ export function crearBaseDatos(
 
     const bd: BaseDatos = {
       motor,
+      escribePorPartes: atendedor.atenderPorPartes !== undefined,
       get ultimoError() {
         return ultimoError;
       },

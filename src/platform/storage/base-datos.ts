@@ -76,6 +76,8 @@ export type NombreMotor = "sql" | "indexeddb";
 
 export interface BaseDatos {
   readonly motor: NombreMotor;
+  /** Whether a write whose records come in parts takes each in as it comes; else it gathers them all first. */
+  readonly escribePorPartes?: boolean;
   /** Why the last operation that failed failed; null while none has. */
   readonly ultimoError: string | null;
 
