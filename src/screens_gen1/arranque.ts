@@ -4,6 +4,7 @@ import type { PuenteTelefono } from "../platform/bridge/puente.ts";
 import { globales } from "../nucleo/globales.ts";
 import { usarGeneracionArranque, type GeneracionArranque } from "../shell/arranque-comun.ts";
 import { iniciarArranque } from "../shell/arranque.ts";
+import { trasEntradasDelArranque } from "../shell/entradas.ts";
 import { MARGEN_LOGO_CARGA_GEN1, mostrarBarraProgreso } from "../shell_gen12/carga.ts";
 import { personalizarInterfaz } from "../shell_gen12/personalizar.ts";
 import { pintarContenidoAplicacion } from "./contenido.ts";
@@ -15,7 +16,8 @@ export const GENERACION_1: GeneracionArranque = {
   mostrarBarraProgreso: (pagina) => mostrarBarraProgreso(pagina, MARGEN_LOGO_CARGA_GEN1),
   // The layer's menu comes from the event's administration flags: nothing more is read at selection.
   leerEventoSeleccionado: () => {},
-  pintarContenidoAplicacion: (callback) => pintarContenidoAplicacion(callback),
+  // A start that asked for the screens with it paints once they have come.
+  pintarContenidoAplicacion: (callback) => trasEntradasDelArranque(() => pintarContenidoAplicacion(callback)),
   personalizarInterfaz,
   cambiarAPaginaInicio: (pagina) => cambiarPagina(pagina, "reemplazar"),
   retrocederEnApp,

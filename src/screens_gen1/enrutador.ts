@@ -14,7 +14,11 @@ import {
 import { comoHtml } from "../platform/markup/html.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
+import { PAGINA_CARGA } from "../shell/despachador.ts";
+import { hayEntradasDiferidas } from "../shell/entradas.ts";
+import { esperarEntradasDiferidas } from "../shell/espera-pantallas.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import {
   estadoEnVivo,
@@ -22,7 +26,7 @@ import {
   recuperarPreguntasVotacionMensajeria,
 } from "../shell_gen12/en-vivo.ts";
 import { sinConexionAInternet } from "../shell_gen12/sin-conexion.ts";
-import { soltarVisorGaleria } from "../shell_gen12/visor.ts";
+import { cerrarGaleria as soltarVisorGaleria } from "../shell/visor-galeria.ts";
 import {
   construirAreaDinamica,
   construirAsistenteDinamico,
@@ -284,6 +288,7 @@ function enrutar(bloque: BloqueRuta, cambio: AntesDeCambiarPagina): void {
 
 /** The before-change handler: the viewer goes, and a change to a routed page is built first. */
 export function antesDeCambiarPaginaGen1(cambio: AntesDeCambiarPagina): void {
+  if (esperarPantallas(cambio)) return;
   const inicio = new Date();
   // The router's own change names its page with the routed address and goes through, keeping the viewer its
   // builder has just attached to the page it shows; every other change lets the viewer go.
@@ -294,6 +299,17 @@ export function antesDeCambiarPaginaGen1(cambio: AntesDeCambiarPagina): void {
     else cambioActual++;
   }
   trazaTiempoRespuesta("comprobación de página dinámica", inicio);
+}
+
+/**
+ * Every page but the loading page and the start page is painted by the content screens, or routed to them: a
+ * change to one before those screens have come is held until they have (the router runs when it is made again).
+ */
+function esperarPantallas(cambio: AntesDeCambiarPagina): boolean {
+  if (!hayEntradasDiferidas() || cambio.hacia === PAGINA_CARGA || cambio.hacia === globales.paginaInicioApp)
+    return false;
+  esperarEntradasDiferidas(cambio, { bloquear: bloquearInterfaz, desbloquear: desbloquearInterfaz });
+  return true;
 }
 
 /** The pages that get a fixed back button, and where it leads. */

@@ -1,5 +1,6 @@
 // Generation-1 start page bundle: the layer's top level. Platform detection and switches, the phone bridge, the
-// string catalogue, the page wiring and the framework, then the start handlers.
+// string catalogue, the page wiring and the framework, then the start handlers. The content screens come in a
+// file of their own once the main menu is shown.
 import "../shell/carga.css";
 import "./index_movil_1.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
@@ -9,53 +10,29 @@ import { dirigirTrazas } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
-import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
+import { adelantarArranqueWeb, isDescargaEnArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
 import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
+import {
+  pedirEntradasDiferidasConArranque,
+  pedirEntradasDiferidasEnReposo,
+  registrarEntradasDiferidas,
+} from "../shell/entradas.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
-import { registrarAcercaDe } from "./acerca-de.ts";
-import { registrarAjustes } from "./ajustes.ts";
 import { iniciarArranqueGen1 } from "./arranque.ts";
-// The content screens register their painters by name as they load.
-import "./asistentes.ts";
-import "./aviso-inicio-sesion.ts";
-import "./chat.ts";
-import "./encuestas.ts";
-import "./detalle-asistente.ts";
 import { iniciarConmutadoresGen1 } from "./conmutadores.ts";
-import { registrarContacto } from "./contacto.ts";
 import { registrarEnrutador } from "./enrutador.ts";
-import { registrarEnvioEmail } from "./envio-email.ts";
-import { registrarExtras } from "./extras.ts";
 import { registrarMuestrasPaginas } from "./muestras.ts";
-import { registrarMuros } from "./muros.ts";
 import { registrarInicioSesion } from "./inicio-sesion.ts";
-import "./mis-datos.ts";
-import { registrarRegistro } from "./registro.ts";
 import { registrarTablaPaginas } from "./paginas.ts";
-import { registrarVotaciones } from "./votaciones.ts";
-import { registrarSeleccionEvento } from "./seleccion-evento.ts";
-import { registrarEvento } from "./evento.ts";
-import { registrarUbicacion } from "./ubicacion.ts";
 import { registrarVentanas } from "./ventanas.ts";
-// The content screens: each registers its painters by name as it loads.
-import "./sesiones.ts";
-import "./comunicaciones.ts";
-import "./detalle-comunicacion.ts";
-import "./recursos.ts";
-import "./detalle-sesion.ts";
-import "./ponentes.ts";
-import "./areas.ts";
-import "./expositores.ts";
-import "./detalle-expositor.ts";
-import "./noticias.ts";
-import "./lugares.ts";
-import "./detalle-lugar.ts";
-import "./galeria-lugares.ts";
 
 document.documentElement.dataset.generacion = "1";
+// The content screens register their painters by name as they load: the start page carries none of them, they
+// are loaded once the main menu is shown.
+registrarEntradasDiferidas(() => import("./pantallas-diferidas.ts"));
 // Tracing reads its switches from the load's state, and its errors become reports.
 dirigirTrazas(globales);
 instalarInformadorErrores();
@@ -65,6 +42,9 @@ usarPuenteTelefono(puente);
 iniciarConmutadoresGen1();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
 adelantarArranqueWeb();
+// A visit that downloads the event's document asks for the screens with the start, and its menu waits for them:
+// the browser then holds them before the menu is shown, and the visit may go offline right after it.
+if (isDescargaEnArranqueWeb()) pedirEntradasDiferidasConArranque();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();
@@ -73,22 +53,14 @@ cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   instalarEnlacesAdicionales(document, abrirEnlacePaginaAdicional);
   // Before the first page is shown: the re-check after every page change (the server is asked for a newer
   // event or attendee list), the page table, then the popup wiring.
-  alMostrarPagina(({ hacia }) => programarRecomprobacionEvento(hacia));
+  alMostrarPagina(({ hacia }) => {
+    programarRecomprobacionEvento(hacia);
+    if (hacia !== PAGINA_CARGA) pedirEntradasDiferidasEnReposo();
+  });
   registrarEnrutador();
   registrarTablaPaginas();
   registrarMuestrasPaginas();
   registrarInicioSesion();
-  registrarMuros();
-  registrarVotaciones();
-  registrarExtras();
-  registrarEnvioEmail();
-  registrarAjustes();
-  registrarAcercaDe();
-  registrarSeleccionEvento();
-  registrarContacto();
-  registrarUbicacion();
-  registrarEvento();
-  registrarRegistro();
   registrarVentanas();
   iniciarArranqueGen1(puente);
   // After the common start, which sends a deep link of the web app to the loading page.

@@ -23,7 +23,6 @@ import {
   recuperarSesionesBD,
 } from "../shell_gen12/cargadores-listas.ts";
 import {
-  bloquePaginaAdicionalHtml,
   clasesPaginaAdicional,
   idPaginaAdicionalDePagina,
   idPaginaAdicionalEnHtml,
@@ -115,7 +114,16 @@ function barraTitulo(tituloPagina: Html | null): Html {
   return tituloPaginaGen1(tituloPagina || textoApp("sin_titulo"));
 }
 
-/** Fills a rich-text page: its title, then its rich texts in their order, sanitised; the hook; the callback. */
+/**
+ * The block of the rich texts, with the sanitiser: they come with the screens loaded after the start (which import
+ * them too, so that a later start offline has them), not with the start page.
+ */
+const bloqueRico = () => import("../shell_gen12/bloque-pagina-adicional.ts");
+
+/**
+ * Fills a rich-text page: its title, then its rich texts in their order, sanitised; the hook; the callback. When
+ * the sanitiser cannot be loaded, the title alone.
+ */
 export function pintarPaginaAdicionalTipoHtml(
   pagina: string,
   paginaAdicional: PaginaAdicional,
@@ -124,10 +132,19 @@ export function pintarPaginaAdicionalTipoHtml(
 ): void {
   traza("Pintando la página adicional de tipo html " + pagina);
   const inicio = new Date();
-  escribirListaGen1(pagina, comoHtml(barraTitulo(tituloPagina) + bloquePaginaAdicionalHtml(paginaAdicional)));
-  llamarGanchoAdicional("pintarPaginaAdicionalTipoHtmlAdicional", pagina);
-  trazaTiempoRespuesta("pintarPaginaAdicionalTipoHtml", inicio);
-  callback?.();
+  const pintar = (bloque: Html) => {
+    escribirListaGen1(pagina, comoHtml(barraTitulo(tituloPagina) + bloque));
+    llamarGanchoAdicional("pintarPaginaAdicionalTipoHtmlAdicional", pagina);
+    trazaTiempoRespuesta("pintarPaginaAdicionalTipoHtml", inicio);
+    callback?.();
+  };
+  bloqueRico().then(
+    ({ bloquePaginaAdicionalHtml }) => pintar(bloquePaginaAdicionalHtml(paginaAdicional)),
+    (error: unknown) => {
+      traza("No se ha podido cargar el texto de la página " + pagina + ": " + String(error));
+      pintar(comoHtml(""));
+    },
+  );
 }
 
 /**

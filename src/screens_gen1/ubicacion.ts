@@ -9,6 +9,7 @@ import { mejorarElemento } from "../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { enlaceDocumentoPlataforma } from "../shell/constructores/enlaces.ts";
+import { registrarEntrada } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { textoDireccionEvento } from "../shell/ubicacion-evento.ts";
 import { pintarCabecera } from "../shell_gen12/ayudas.ts";
@@ -19,6 +20,7 @@ import {
   PAGINA_UBICACION,
 } from "../shell_gen12/mapa-ubicacion.ts";
 import { getUrlFicheroLocalOServidor } from "../shell_gen12/servicios.ts";
+import { PASO_MAPA_UBICACION } from "./contenido.ts";
 import { tituloPaginaGen1 } from "./listas.ts";
 import { registrarPintorPagina } from "./paginas.ts";
 import "./ubicacion.css";
@@ -116,6 +118,7 @@ export function mostrarUbicacionGen1(): void {
 }
 
 export function registrarUbicacion(): void {
+  registrarEntrada(PASO_MAPA_UBICACION, pintarMapaUbicacion);
   registrarPintorPagina(PAGINA_UBICACION, {
     pintar: (callback) => {
       mostrarUbicacionGen1();

@@ -5,7 +5,7 @@ import { existePropiedad, PROP_EVENTO_CLAVE } from "../content/propiedades.ts";
 import { trasPintar } from "../platform/ceder.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
-import { ejecutarEntrada } from "../shell/entradas.ts";
+import { ejecutarEntradaAlCargar } from "../shell/entradas.ts";
 import { paginasAdicionalesDelArranque } from "../shell_gen12/paginas-adicionales.ts";
 import { marcoPaginasAplicarEstilo } from "./constructores/estilo.ts";
 import { estadoGen2 } from "./estado.ts";
@@ -16,12 +16,15 @@ import {
   pintarPaginasAdicionales,
 } from "./paginas.ts";
 
-/** The steps whose screens register them (the notices bar, the location page); until then they call back at once. */
+/**
+ * The steps whose screens register them (the notices bar, the location page): the start calls back at once and
+ * the step runs when its screen has come, after the main menu is shown.
+ */
 export const PASO_FOOTER_AVISOS = "refrescarFooterAvisos";
 export const PASO_MAPA_UBICACION = "pintarMapaUbicacion";
 
 function pasoRegistrado(nombre: string, callback: () => void): void {
-  if (!ejecutarEntrada(nombre, [callback])) callback();
+  if (!ejecutarEntradaAlCargar(nombre, [callback], [])) callback();
 }
 
 /**

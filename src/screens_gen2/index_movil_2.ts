@@ -1,5 +1,6 @@
 // Generation-2 start page bundle: the layer's top level. Platform detection and switches, the phone bridge,
-// the string catalogue, the page framework and the outside links, then the start handlers.
+// the string catalogue, the page framework and the outside links, then the start handlers. The screens come in a
+// file of their own once the main menu is shown.
 import "../shell/carga.css";
 import "../shell_gen12/casillas-interes.css";
 import "./index_movil_2.css";
@@ -11,54 +12,22 @@ import { globales } from "../nucleo/globales.ts";
 import { usarPuenteTelefono } from "../nucleo/conexion.ts";
 import { iniciarConmutadores } from "../nucleo/conmutadores.ts";
 import { instalarInformadorErrores } from "../mensajeria/index.ts";
-import { adelantarArranqueWeb } from "../shell/arranque-web.ts";
+import { adelantarArranqueWeb, isDescargaEnArranqueWeb } from "../shell/arranque-web.ts";
 import { cargarCatalogoCadenas, RUTA_CATALOGO } from "../shell/carga-cadenas.ts";
 import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
+import { pedirEntradasDiferidasConArranque, registrarEntradasDiferidas } from "../shell/entradas.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
 import { iniciarArranqueGen2 } from "./arranque.ts";
 import { instalarBuscadoresListas } from "./constructores/buscador.ts";
 import { iniciarNavegacionGen2 } from "./navegacion.ts";
-// The screens register their page entries as they load.
-import "./extras.ts";
-import "./inicio-sesion.ts";
-import "./envio-email.ts";
-import "./ajustes.ts";
-import "./acerca-de.ts";
-import "./seleccion-evento.ts";
-import "./asistentes.ts";
-import "./detalle-asistente.ts";
-import "./registro.ts";
-import "./mis-datos.ts";
-import "./muros.ts";
-import "./mensajes-muro.ts";
-import "./nuevo-mensaje-muro.ts";
-import "./votaciones.ts";
-import "./detalle-pregunta.ts";
-import "./chat.ts";
-import "./encuestas.ts";
-import "./sesiones.ts";
-import "./recursos.ts";
-import "./detalle-sesion.ts";
-import "./ponentes.ts";
-import "./areas.ts";
-import "./noticias.ts";
-import "./lugares.ts";
-import "./detalle-lugar.ts";
-import "./galeria-lugares.ts";
-import "./ubicacion.ts";
-import "./comunicaciones.ts";
-import "./detalle-comunicacion.ts";
-import "./expositores.ts";
-import "./logos-expositores.ts";
-import "./detalle-expositor.ts";
+// The notices bar below the main menu comes with the start, as the menu does.
 import "./avisos.ts";
-import "./informacion.ts";
-import "./contacto.ts";
-import "./mis-favoritos.ts";
-import "./paginas-adicionales.ts";
 
 document.documentElement.dataset.generacion = "2";
+// The screens register their page entries as they load: the start page carries none of them but the notices bar
+// (the start paints the loading page, the skeleton pages and the main menu), they are loaded once the menu is shown.
+registrarEntradasDiferidas(() => import("./pantallas-diferidas.ts"));
 // Tracing reads its switches from the load's state, and its errors become reports.
 dirigirTrazas(globales);
 instalarInformadorErrores();
@@ -68,6 +37,9 @@ usarPuenteTelefono(puente);
 iniciarConmutadores();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
 adelantarArranqueWeb();
+// A visit that downloads the event's document asks for the screens with the start, and its menu waits for them:
+// the browser then holds them before the menu is shown, and the visit may go offline right after it.
+if (isDescargaEnArranqueWeb()) pedirEntradasDiferidasConArranque();
 
 cargarCatalogoCadenas(RUTA_CATALOGO, () => {
   cargarIdioma();

@@ -10,7 +10,7 @@ import { comoHtml, textoPlanoAHtml, type Html } from "../platform/markup/html.ts
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
-import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
+import { ejecutarEntradaAlCargar } from "../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import { getOrden } from "../shell_gen12/ayudas.ts";
 import {
@@ -219,7 +219,7 @@ export function opcionesMenu(paginasAdicionales: readonly PaginaAdicional[] | nu
     aplicacionDesbloqueada: c.aplicacionDesbloqueada,
     alEncontrarSlider: (pagina) => {
       if (PaginaAdicional.cache !== null)
-        trasPintar(() => ejecutarEntradaSiExiste(ENTRADA_PAGINA_ADICIONAL, [pagina.id]));
+        trasPintar(() => ejecutarEntradaAlCargar(ENTRADA_PAGINA_ADICIONAL, [pagina.id]));
     },
   });
 }

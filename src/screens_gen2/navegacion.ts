@@ -8,6 +8,7 @@ import {
   alOcultarPagina,
   cambiarPaginaMarco,
   mejorarElemento,
+  type AntesDeCambiarPagina,
   type CambioPagina,
   type ModoHistorial,
 } from "../platform/framework/marco.ts";
@@ -17,7 +18,14 @@ import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { atributoDeHtml } from "../shell/constructores/listas.ts";
-import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
+import { PAGINA_CARGA } from "../shell/despachador.ts";
+import {
+  ejecutarEntradaSiExiste,
+  existeEntrada,
+  hayEntradasDiferidas,
+  pedirEntradasDiferidasEnReposo,
+} from "../shell/entradas.ts";
+import { esperarEntradasDiferidas } from "../shell/espera-pantallas.ts";
 import { llamarGanchoAdicional } from "../shell/ganchos.ts";
 import {
   apilarTransicionEnlace,
@@ -28,12 +36,13 @@ import {
   registrarPaginaMostrada,
   vaciarPilaTransiciones,
 } from "../shell/transiciones.ts";
+import { bloquearInterfaz, desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { programarRecomprobacionEvento } from "../shell_gen12/recomprobacion.ts";
-import { soltarVisorGaleria } from "../shell_gen12/visor.ts";
+import { cerrarGaleria as soltarVisorGaleria } from "../shell/visor-galeria.ts";
 import { mostrarBotonesInicio, pintarCabeceraGlobal } from "./cabecera.ts";
 import { ATRIBUTO_ID_OBJETO, CLASE_CAMBIAR_PAGINA } from "./constructores/listas.ts";
 import { CLASE_BOTON_VOLVER, PANEL_GLOBAL } from "./constructores/titulos.ts";
-import { despacharPagina } from "./despachador.ts";
+import { despachoDePagina, despacharPagina, ENTRADA_PAGINA_ADICIONAL } from "./despachador.ts";
 import { estadoGen2 } from "./estado.ts";
 import { contenedorPaginas } from "./paginas.ts";
 import { limitarFotosPopup, medirVentana, prepararVentanasLista } from "./ventanas-listas.ts";
@@ -162,8 +171,23 @@ function alAntesDeMostrar(cambio: CambioPagina): void {
   programarRecomprobacionEvento(cambio.hacia);
 }
 
+/** True when the show of `hacia` runs an entry of the screens that are still to load. */
+function necesitaPantallaDiferida(hacia: string): boolean {
+  const despacho = despachoDePagina(hacia);
+  if (!despacho) return false;
+  return !existeEntrada(despacho.tipo === "entrada" ? despacho.nombre : ENTRADA_PAGINA_ADICIONAL);
+}
+
+/** A page whose screen has not come yet is shown once it has; the page shown stays meanwhile. */
+function esperarPantalla(cambio: AntesDeCambiarPagina): void {
+  if (!hayEntradasDiferidas() || !necesitaPantallaDiferida(cambio.hacia)) return;
+  esperarEntradasDiferidas(cambio, { bloquear: bloquearInterfaz, desbloquear: desbloquearInterfaz });
+}
+
 /** Completes or pushes the shown page's entry and points the back buttons at the entry below it. */
 function alMostrar(cambio: CambioPagina): void {
+  // The screens are asked for once the first page after the loading page is shown.
+  if (cambio.hacia !== PAGINA_CARGA) pedirEntradasDiferidasEnReposo();
   if (!cambio.desde) return;
   const hash = "#" + cambio.hacia;
   const actual = getTransicionActual();
@@ -194,6 +218,7 @@ export function iniciarNavegacionGen2(): void {
     traza("Retrocediendo");
     getAlmacenSesion().escribir(CLAVE_RETROCEDIENDO, "true");
   });
+  alAntesDeCambiarPagina(esperarPantalla);
   alAntesDeCambiarPagina((cambio) => {
     soltarVisorGaleria();
     llamarGanchoAdicional("navegarPaginaAdicional", cambio);

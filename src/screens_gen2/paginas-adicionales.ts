@@ -41,8 +41,8 @@ import { actualizarInteresesComunicaciones } from "../shell_gen12/intereses-comu
 import { actualizarInteresesExpositores } from "../shell_gen12/intereses-expositores.ts";
 import { actualizarInteresesLugares } from "../shell_gen12/intereses-lugares.ts";
 import { actualizarInteresesSesiones } from "../shell_gen12/intereses-sesiones.ts";
+import { bloquePaginaAdicionalHtml } from "../shell_gen12/bloque-pagina-adicional.ts";
 import {
-  bloquePaginaAdicionalHtml,
   idPaginaAdicionalEnHtml,
   recuperarPaginasAdicionalesInferioresBD,
   textoMenuPaginaAdicional,

@@ -124,6 +124,17 @@ export function olvidarAperturaBD(): void {
   apertura = null;
 }
 
+/** The event of this start in the browser, and whether the start downloads its document (none stored, or due). */
+function descargaDelArranqueWeb(): { id: number | null; debida: boolean } {
+  const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
+  return { id, debida: id === null || isDescargaDebidaPorTiempo(id) };
+}
+
+/** True when this start, in the browser, downloads the event's document: a first visit, or one due by time. */
+export function isDescargaEnArranqueWeb(): boolean {
+  return !globales.isAppNativa && !globales.isAppPruebas && descargaDelArranqueWeb().debida;
+}
+
 /**
  * What the web start may do before the string catalogue is read, since nothing of it shows: open the database,
  * and, when the time rule alone says a fetch of the document is due, ask for the document script at once (a
@@ -133,8 +144,7 @@ export function olvidarAperturaBD(): void {
  */
 export function adelantarArranqueWeb(alAbrirBD: () => void = () => {}): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
-  const id = getIdEventoUrl(direccionActual()) ?? idEventoActual();
-  const debida = id === null || isDescargaDebidaPorTiempo(id);
+  const { id, debida } = descargaDelArranqueWeb();
   conBDAbierta((bd) => {
     // Not due by time: the stored event, when there is one, is what the start paints; its records are read now.
     if (bd && id !== null && !debida) CacheBD.adelantarLectura(bd, id);

@@ -1,5 +1,6 @@
 // The page entries of the screens, registered by name when each screen module loads, so that the page
 // dispatcher finds them without knowing the screens.
+import { trasPintarEnReposo } from "../platform/ceder.ts";
 import { traza } from "../platform/trazas.ts";
 
 export type EntradaPagina = (...argumentos: never[]) => unknown;
@@ -77,6 +78,8 @@ export function ejecutarEntradaSiExiste(nombre: string, argumentos: readonly unk
 }
 
 let cargarDiferidas: (() => Promise<unknown>) | null = null;
+/** What waits for the screens to have come, without asking for them. */
+const trasCargarDiferidas: (() => void)[] = [];
 let cargaDiferidas: Promise<void> | null = null;
 let diferidasCargadas = false;
 
@@ -107,6 +110,7 @@ export function cargarEntradasDiferidas(): Promise<void> {
     () => {
       diferidasCargadas = true;
       traza("Pantallas cargadas");
+      for (const tarea of trasCargarDiferidas.splice(0)) tarea();
     },
     (error: unknown) => {
       cargaDiferidas = null;
@@ -115,4 +119,52 @@ export function cargarEntradasDiferidas(): Promise<void> {
     },
   );
   return cargaDiferidas;
+}
+
+let diferidasPedidas = false;
+
+/**
+ * Asks once for the screens not carried by the start page, after the next paint and in idle time, so that they
+ * never share the network or the page with what is being shown, and a later start without a connection still
+ * finds them in the browser's cache.
+ */
+export function pedirEntradasDiferidasEnReposo(): void {
+  if (diferidasPedidas || !hayEntradasDiferidas()) return;
+  diferidasPedidas = true;
+  trasPintarEnReposo(() => {
+    cargarEntradasDiferidas().catch(() => undefined);
+  });
+}
+
+/**
+ * Runs the entry `nombre` when it is registered (true). While the screens not carried by the start page are still
+ * to load, it runs once they have come, with `argumentosDespues`; it does not ask for them, so that a step of the
+ * start neither waits for a screen nor brings its file in before the start page is shown.
+ */
+export function ejecutarEntradaAlCargar(
+  nombre: string,
+  argumentos: readonly unknown[],
+  argumentosDespues: readonly unknown[] = argumentos,
+): boolean {
+  if (entradas.has(nombre) || !hayEntradasDiferidas()) return ejecutarEntrada(nombre, argumentos);
+  trasCargarDiferidas.push(() => ejecutarEntradaSiExiste(nombre, argumentosDespues));
+  return false;
+}
+
+let cargaConArranque: Promise<void> | null = null;
+
+/**
+ * Asks for the screens not carried by the start page now, with the start, whose paint then waits for them
+ * (`trasEntradasDelArranque`): for a start that downloads the event's document, so that the browser holds the
+ * screens before the first page is shown and the visit may go offline right after.
+ */
+export function pedirEntradasDiferidasConArranque(): void {
+  if (!hayEntradasDiferidas()) return;
+  cargaConArranque ??= cargarEntradasDiferidas().catch(() => undefined);
+}
+
+/** Runs `seguir` once the screens asked for with the start have come (or failed); at once when none were. */
+export function trasEntradasDelArranque(seguir: () => void): void {
+  if (!cargaConArranque || !hayEntradasDiferidas()) seguir();
+  else void cargaConArranque.then(seguir);
 }

@@ -28,13 +28,14 @@ import {
   PAGINA_LOGIN,
 } from "./despachador.ts";
 import {
-  cargarEntradasDiferidas,
   ejecutarEntrada,
   ejecutarEntradaSiExiste,
   existeEntrada,
   hayEntradasDiferidas,
+  pedirEntradasDiferidasEnReposo,
   reiniciarPintadoPantallas,
 } from "./entradas.ts";
+import { esperarEntradasDiferidas } from "./espera-pantallas.ts";
 import {
   apuntarBotonesVolver,
   CLASE_BOTON_VOLVER,
@@ -54,11 +55,7 @@ import {
   vaciarPilaTransiciones,
 } from "./transiciones.ts";
 import { traza } from "../platform/trazas.ts";
-import { trasPintarEnReposo } from "../platform/ceder.ts";
-import { comoHtml } from "../platform/markup/html.ts";
-import { mostrarAlerta } from "../platform/widgets/alerta.ts";
 import { bloquearInterfaz, desbloquearInterfaz } from "./bloqueo.ts";
-import { textoApp } from "./texto-app.ts";
 
 export const PANEL_INICIO_SESION = "panel_inicio_sesion";
 export const PIE_MENU_PRINCIPAL = "footer_menu_principal";
@@ -193,44 +190,18 @@ function necesitaPantallaDiferida(hacia: string): boolean {
   return llamada !== null && !existeEntrada(llamada.nombre);
 }
 
-/** The alias of what the user is told when a screen could not be loaded. */
-export const ALIAS_SECCION_NO_DESCARGADA = "seccion_no_descargada";
-
 /**
  * A page whose screen is not loaded yet is shown once it is: the interface is locked meanwhile and the page shown
  * stays. When the screen cannot be loaded (offline, on a first visit) the user is told and the page shown stays.
  */
 function esperarPantalla(cambio: AntesDeCambiarPagina): void {
   if (!hayEntradasDiferidas() || !necesitaPantallaDiferida(cambio.hacia)) return;
-  traza("La página " + cambio.hacia + " espera a que se carguen las pantallas");
-  bloquearInterfaz(textoApp("mensaje_cargando"));
-  const carga = cargarEntradasDiferidas();
-  cambio.esperar(carga);
-  carga.then(
-    () => desbloquearInterfaz(),
-    () => {
-      desbloquearInterfaz();
-      mostrarAlerta({
-        mensaje: comoHtml(`<p>${textoApp(ALIAS_SECCION_NO_DESCARGADA)}</p>`),
-        boton: textoApp("aceptar"),
-      });
-    },
-  );
+  esperarEntradasDiferidas(cambio, { bloquear: bloquearInterfaz, desbloquear: desbloquearInterfaz });
 }
 
-let pantallasPedidas = false;
-
-/**
- * The screens not carried by the start page are asked for once the first page after the loading page is painted
- * and the browser is idle, so that they never share the network or the page with what is being shown, and a later
- * start without a connection still finds them in the browser's cache.
- */
+/** The screens not carried by the start page are asked for once the first page after the loading page is shown. */
 function pedirPantallasEnReposo(hacia: string): void {
-  if (pantallasPedidas || hacia === PAGINA_CARGA || !hayEntradasDiferidas()) return;
-  pantallasPedidas = true;
-  trasPintarEnReposo(() => {
-    cargarEntradasDiferidas().catch(() => undefined);
-  });
+  if (hacia !== PAGINA_CARGA) pedirEntradasDiferidasEnReposo();
 }
 
 /** The page shown runs its entry again, without a new history entry; the loading page has none to run. */

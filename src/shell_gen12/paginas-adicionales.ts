@@ -4,8 +4,7 @@ import "../content/buscadores/instalar.ts";
 import { OpcionMenu } from "../content/modelo/opcion-menu.ts";
 import { PaginaAdicional } from "../content/modelo/pagina-adicional.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
-import { comoHtml, textoPlanoAHtml, unirHtml, type Html } from "../platform/markup/html.ts";
-import { sanitizarHtml } from "../platform/markup/sanitizar.ts";
+import { textoPlanoAHtml } from "../platform/markup/html.ts";
 import { traza } from "../platform/trazas.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
@@ -198,16 +197,4 @@ export function tituloPaginaAdicional(pagina: PaginaAdicional): string | null {
 /** A page's menu text in the chosen language, Spanish as fallback; null when it has none. */
 export function textoMenuPaginaAdicional(pagina: PaginaAdicional): string | null {
   return textoDePagina(pagina.textoMenu);
-}
-
-/**
- * The block of a rich-text page: its rich texts in their order, each in the chosen language (Spanish as
- * fallback), sanitised; a text missing from the cache or without text adds nothing.
- */
-export function bloquePaginaAdicionalHtml(pagina: PaginaAdicional): Html {
-  const textos = (pagina.idsTextosHtml ?? []).flatMap((id) => {
-    const html = CacheBD.getTextoHtml(id)?.html?.getTexto(globales.codigoIdioma, "es");
-    return html ? [sanitizarHtml(html)] : [];
-  });
-  return comoHtml(`<div class="bloque_pagina_adicional">${unirHtml(textos)}</div>`);
 }

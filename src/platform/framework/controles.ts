@@ -120,11 +120,41 @@ export function refrescarInterruptor(selector: HTMLSelectElement): void {
 
 const TIPOS_TEXTO = new Set(["text", "search", "email", "password", "tel", "number", "url", "date", "time"]);
 
-/** Form controls and buttons inside `raiz`. */
-export function mejorarControles(raiz: ParentNode): void {
-  for (const control of raiz.querySelectorAll<HTMLElement>(
-    "input, select, textarea, button, [data-role='button']",
-  )) {
+/**
+ * What a walk of the subtree found before the controls are enhanced: the elements of a role and those with an
+ * icon, in document order, `raiz` itself left out.
+ */
+export interface HalladosControles {
+  conRol(rol: string): readonly HTMLElement[];
+  iconos: readonly HTMLElement[];
+}
+
+const ETIQUETAS_CONTROL = ["input", "select", "textarea", "button"] as const;
+
+function hallarControles(raiz: ParentNode): HalladosControles {
+  const botones = Array.from(raiz.querySelectorAll<HTMLElement>("[data-role='button']"));
+  const grupos = Array.from(raiz.querySelectorAll<HTMLElement>("[data-role='controlgroup']"));
+  return {
+    conRol: (rol) => (rol === "button" ? botones : rol === "controlgroup" ? grupos : []),
+    iconos: Array.from(raiz.querySelectorAll<HTMLElement>("[data-icon]")),
+  };
+}
+
+/**
+ * Form controls and buttons inside `raiz`. The controls are found by their tag, which the browser looks up far
+ * faster than a list of selectors over a page of thousands of items; the buttons by role, the icons and the
+ * groups come from `hallados` when the caller walked the subtree already.
+ */
+export function mejorarControles(
+  raiz: ParentNode,
+  hallados: HalladosControles = hallarControles(raiz),
+): void {
+  const controles: HTMLElement[] = [];
+  for (const etiqueta of ETIQUETAS_CONTROL)
+    for (const control of raiz.querySelectorAll<HTMLElement>(etiqueta)) controles.push(control);
+  for (const boton of hallados.conRol("button"))
+    if (!(ETIQUETAS_CONTROL as readonly string[]).includes(boton.localName)) controles.push(boton);
+  for (const control of controles) {
     const rol = control.getAttribute("data-role");
     if (control instanceof HTMLSelectElement) {
       if (rol === "flipswitch" || rol === "slider") mejorarInterruptorSelect(control);
@@ -150,14 +180,13 @@ export function mejorarControles(raiz: ParentNode): void {
     if (control.getAttribute("data-mini") === "true") control.classList.add("ui-mini");
     if (control.getAttribute("data-inline") === "true") control.classList.add("ui-btn-inline");
   }
-  for (const boton of raiz.querySelectorAll<HTMLElement>("[data-icon]")) {
+  for (const boton of hallados.iconos) {
     const icono = boton.getAttribute("data-icon");
     if (!icono || icono === "false" || boton.tagName === "LI" || boton.closest("[data-role='listview']"))
       continue;
     boton.classList.add("ui-icon-" + icono, "ui-btn-icon-" + (boton.getAttribute("data-iconpos") ?? "left"));
   }
-  for (const grupo of raiz.querySelectorAll<HTMLElement>("[data-role='controlgroup']"))
-    hacerGrupoControles(grupo);
+  for (const grupo of hallados.conRol("controlgroup")) hacerGrupoControles(grupo);
 }
 
 /** A block of controls drawn as one group, vertical unless it says horizontal. */

@@ -9,24 +9,36 @@ import { mejorarPopup } from "./ventanas.ts";
 /** The class of an enhanced field container (a label and its control drawn as one row). */
 export const CLASE_CONTENEDOR_CAMPO = "ui-field-contain";
 
-/** The elements of `raiz` (itself included) by their role, found with one search of the subtree. */
-type PorRol = (rol: string) => HTMLElement[];
+/**
+ * The elements of `raiz` (itself included) by their role, and those with an icon, found with one search of the
+ * subtree.
+ */
+interface Hallados {
+  conRol(rol: string): HTMLElement[];
+  /** The elements with an icon, `raiz` left out. */
+  iconos: HTMLElement[];
+}
 
 // A list's dividers are enhanced with their list, never by their role: a long list holds thousands of them, and
 // the search leaves them out.
-const CON_ROL = '[data-role]:not([data-role="list-divider"])';
+const CON_ROL_O_ICONO = '[data-role]:not([data-role="list-divider"]), [data-icon]';
 
-function porRol(raiz: HTMLElement): PorRol {
+function hallar(raiz: HTMLElement): Hallados {
   const grupos = new Map<string, HTMLElement[]>();
-  const anotar = (elemento: HTMLElement) => {
-    const rol = elemento.getAttribute("data-role") ?? "";
+  const iconos: HTMLElement[] = [];
+  const anotar = (elemento: HTMLElement, rol: string) => {
     const grupo = grupos.get(rol);
     if (grupo) grupo.push(elemento);
     else grupos.set(rol, [elemento]);
   };
-  if (raiz.hasAttribute("data-role")) anotar(raiz);
-  for (const elemento of raiz.querySelectorAll<HTMLElement>(CON_ROL)) anotar(elemento);
-  return (rol) => grupos.get(rol) ?? [];
+  const propio = raiz.getAttribute("data-role");
+  if (propio !== null) anotar(raiz, propio);
+  for (const elemento of raiz.querySelectorAll<HTMLElement>(CON_ROL_O_ICONO)) {
+    const rol = elemento.getAttribute("data-role");
+    if (rol !== null && rol !== "list-divider") anotar(elemento, rol);
+    if (elemento.hasAttribute("data-icon")) iconos.push(elemento);
+  }
+  return { conRol: (rol) => grupos.get(rol) ?? [], iconos };
 }
 
 /** Header, content and footer of a page (not of a panel or a popup) are its landmarks. */
@@ -34,7 +46,7 @@ function enPagina(region: HTMLElement): boolean {
   return region.parentElement?.getAttribute("data-role") === "page";
 }
 
-function mejorarRegiones(conRol: PorRol): void {
+function mejorarRegiones(conRol: Hallados["conRol"]): void {
   for (const pagina of conRol("page")) pagina.classList.add(CLASE_PAGINA);
   for (const cabecera of conRol("header")) {
     cabecera.classList.add("ui-header", "ui-bar-inherit");
@@ -58,7 +70,8 @@ function mejorarRegiones(conRol: PorRol): void {
  * markup, and after part of it was written anew: nothing is added twice.
  */
 export function mejorarElemento(raiz: HTMLElement): void {
-  const conRol = porRol(raiz);
+  const hallados = hallar(raiz);
+  const conRol = hallados.conRol;
   mejorarRegiones(conRol);
   conRol("listview").forEach(mejorarLista);
   conRol("collapsible").forEach(mejorarPlegable);
@@ -75,7 +88,11 @@ export function mejorarElemento(raiz: HTMLElement): void {
     if (bloque && numeros.length > 0 && !lista.hasAttribute("role"))
       iniciarPestanias(bloque, Math.min(...numeros));
   }
-  mejorarControles(raiz);
+  // The controls' own pass finds the buttons, icons and groups in the same walk, `raiz` left out as its search would.
+  mejorarControles(raiz, {
+    conRol: (rol) => conRol(rol).filter((elemento) => elemento !== raiz),
+    iconos: hallados.iconos,
+  });
   conRol("popup").forEach(mejorarPopup);
 }
 

@@ -63,6 +63,11 @@ let fragmentoActual: string | null = null;
 let inicial: string | null = null;
 let numeroCambio = 0;
 const posiciones = new Map<string, number>();
+/**
+ * Whether the page shown was shown at the top and has not scrolled since: its position is then 0, and leaving it
+ * does not read the document's (a read that lays out the whole document before the next page is shown).
+ */
+let arribaSinDesplazar = false;
 let alPrepararPagina: (pagina: HTMLElement) => void = () => {};
 
 /** The id of the page shown, null before the first show. */
@@ -245,7 +250,7 @@ function cambiar(
   if (anterior) {
     alOcultar.emitir(cambio);
     if (esteCambio !== numeroCambio) return true;
-    posiciones.set(actual as string, window.scrollY);
+    posiciones.set(actual as string, arribaSinDesplazar ? 0 : window.scrollY);
   }
   alPrepararPagina(pagina);
   antesDeMostrar.emitir(cambio);
@@ -256,7 +261,11 @@ function cambiar(
   pagina.style.removeProperty("display");
   actual = id;
   // Going back finds the page where it was left; going forward starts at the top.
-  if (anterior !== pagina) window.scrollTo(0, porHistorial ? (posiciones.get(id) ?? 0) : 0);
+  if (anterior !== pagina) {
+    const posicion = porHistorial ? (posiciones.get(id) ?? 0) : 0;
+    window.scrollTo(0, posicion);
+    arribaSinDesplazar = posicion === 0;
+  }
   alMostrar.emitir(cambio);
   return true;
 }
@@ -299,6 +308,7 @@ export function iniciarPaginas(
   if (!iniciado) {
     iniciado = true;
     window.addEventListener("popstate", alNavegarHistorial);
+    window.addEventListener("scroll", () => (arribaSinDesplazar = false), { passive: true });
     // A fragment typed by hand or set by a script without a history entry of ours.
     window.addEventListener("hashchange", () => {
       if (fragmentoDeDireccion() !== fragmentoActual) alNavegarHistorial();

@@ -1,5 +1,6 @@
 // Pieces of markup that every list screen builds its lists from: the list options, the dividers, the empty
 // item, the category pass, and the one write of a finished list into its block.
+import "./listas.css";
 import { CLASES_DIVISOR, CLASES_ITEM_ESTATICO } from "../../platform/framework/marco.ts";
 import { comoHtml, escaparHtml, type Html } from "../../platform/markup/html.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";

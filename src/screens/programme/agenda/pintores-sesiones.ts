@@ -39,6 +39,21 @@ export interface EstadoCategoria {
   idCategoria: number | null;
 }
 
+/**
+ * The date text of each session's start in the event's zone, looked up once per run of sessions that start at
+ * the same instant: the finder gives them by start, and a slot holds many.
+ */
+function fechaPorInicio(): (sesion: Sesion) => string {
+  let instante: number | null = null;
+  let texto = "";
+  return (sesion) => {
+    const t = sesion.fechaInicio?.getTime() ?? null;
+    if (t === null || t !== instante) texto = textoFecha(sesion.fechaInicio);
+    instante = t;
+    return texto;
+  };
+}
+
 function selectorId(id: string): string {
   return `[id="${id.replace(/["\\]/g, "\\$&")}"]`;
 }
@@ -55,9 +70,10 @@ export function crearPintoresSesiones(estado: EstadoCategoria): PintoresSesiones
   return {
     pintarSesionesOrdenadasPorFecha(elemento, sesiones, _categorias, callback) {
       const partes: Html[] = [];
+      const fechaDe = fechaPorInicio();
       let anterior = "";
       for (const sesion of sesiones) {
-        const fecha = textoFecha(sesion.fechaInicio);
+        const fecha = fechaDe(sesion);
         // Every date of the answer opens its divider, also when none of its sessions passes.
         if (fecha !== anterior) partes.push(divisorLista("lista_fecha", ICONO_FECHA, textoPlanoAHtml(fecha)));
         if (pasa(sesion)) partes.push(itemListadoSesiones(elemento, sesion));
@@ -102,9 +118,10 @@ export function crearPintoresSesiones(estado: EstadoCategoria): PintoresSesiones
       if (bloque) bloque.innerHTML = "";
       const fechas: string[] = [];
       const items: Html[][] = [];
+      const fechaDe = fechaPorInicio();
       let anterior = "";
       for (const sesion of sesiones) {
-        const fecha = textoFecha(sesion.fechaInicio);
+        const fecha = fechaDe(sesion);
         if (fecha !== anterior || fechas.length === 0) {
           fechas.push(fecha);
           items.push([]);

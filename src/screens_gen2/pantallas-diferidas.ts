@@ -1,0 +1,39 @@
+// The generation-2 screens that the start page does not carry, loaded once the main menu is shown (see
+// `index_movil_2.ts`). Each module registers its page entries by name as it loads; a page change that needs one
+// before this file has come waits for it.
+import "./extras.ts";
+import "./inicio-sesion.ts";
+import "./envio-email.ts";
+import "./ajustes.ts";
+import "./acerca-de.ts";
+import "./seleccion-evento.ts";
+import "./asistentes.ts";
+import "./detalle-asistente.ts";
+import "./registro.ts";
+import "./mis-datos.ts";
+import "./muros.ts";
+import "./mensajes-muro.ts";
+import "./nuevo-mensaje-muro.ts";
+import "./votaciones.ts";
+import "./detalle-pregunta.ts";
+import "./chat.ts";
+import "./encuestas.ts";
+import "./sesiones.ts";
+import "./recursos.ts";
+import "./detalle-sesion.ts";
+import "./ponentes.ts";
+import "./areas.ts";
+import "./noticias.ts";
+import "./lugares.ts";
+import "./detalle-lugar.ts";
+import "./galeria-lugares.ts";
+import "./ubicacion.ts";
+import "./comunicaciones.ts";
+import "./detalle-comunicacion.ts";
+import "./expositores.ts";
+import "./logos-expositores.ts";
+import "./detalle-expositor.ts";
+import "./informacion.ts";
+import "./contacto.ts";
+import "./mis-favoritos.ts";
+import "./paginas-adicionales.ts";
