@@ -31,7 +31,7 @@ import {
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
 // the events instead); one entry fewer for every record written.
 // 3: the records' index values leave the records for one row per event, kind and name (`indices`).
-const VERSION = 3;
+export const VERSION_INDEXEDDB = 3;
 const EVENTOS = "eventos";
 const REGISTROS = "registros";
 const INDICES = "indices";
@@ -90,7 +90,7 @@ function pasarIndicesAFilas(registros: IDBObjectStore, indices: IDBObjectStore):
 
 export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolver, rechazar) => {
-    const peticion = fabrica.open(nombre, VERSION);
+    const peticion = fabrica.open(nombre, VERSION_INDEXEDDB);
     peticion.onupgradeneeded = (e) => {
       const db = peticion.result;
       if (e.oldVersion >= 1) {
