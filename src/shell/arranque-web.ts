@@ -147,11 +147,12 @@ export function adelantarArranqueWeb(alAbrirBD: () => void = () => {}): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
   const { id, debida } = descargaDelArranqueWeb();
   conBDAbierta((bd) => {
-    // Not due by time: the stored event, when there is one, is what the start paints. Its own row is read first,
-    // which the start's decision takes while the batch of its records is still being read.
+    // Not due by time: the stored event, when there is one, is what the start paints. The batch of its records
+    // goes first, since the page is still busy with the catalogue and the framework when an early opening ends;
+    // its own row right after, read once for both of the start's questions (is it stored, then the row).
     if (bd && id !== null && !debida) {
-      adelantarLecturaEvento(bd, id);
       CacheBD.adelantarLectura(bd, id);
+      adelantarLecturaEvento(bd, id);
     }
     alAbrirBD();
   });

@@ -1,6 +1,6 @@
-// The stored event's own row as the start reads it: once, asked for as soon as the database is open and ahead of
-// the batch of its records, so that the start's decision (is it stored, then its row) need not wait behind that
-// batch. Any write of events drops it, and so does the end of the start: every later read goes to the database.
+// The stored event's own row as the start reads it: once, asked for as soon as the database is open, for both of
+// the start's questions (is it stored, then its row), which each read it before. Any write of events drops it,
+// and so does the end of the start: every later read goes to the database.
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 
 let leida: { bd: BaseDatos; idEvento: number; datos: Promise<unknown> } | null = null;
