@@ -38,11 +38,12 @@ function veces(e: EventoServido): number {
 }
 /**
  * Warm starts after a run's cold start, each against the floor measured after it: a warm start is cheaper to
- * repeat (the same profile relaunched) than a cold one, and the noisier. The first round takes three at the
- * size with targets; every other run one, so that the cold starts get their runs too.
+ * repeat (the same profile relaunched) than a cold one, and the noisier. Every run at the size with targets
+ * takes three, so that its warm rows are medians of six or more; every other run one, so that the cold starts
+ * get their runs too.
  */
-function calientes(e: EventoServido, ronda: number): number {
-  return ronda === 0 && e.sesiones === SESIONES_OBJETIVO ? 3 : 1;
+function calientes(e: EventoServido): number {
+  return e.sesiones === SESIONES_OBJETIVO ? 3 : 1;
 }
 /** The size whose starts have targets: after the first round its runs come first. */
 const SESIONES_OBJETIVO = 5000;
@@ -50,7 +51,7 @@ const SESIONES_OBJETIVO = 5000;
  * Every event, back end and generation gets one run; further runs go round by round while they fit in this
  * time, so that the whole bench ends within a quarter of an hour also on a busy machine.
  */
-const PRESUPUESTO_MS = 9 * 60_000;
+const PRESUPUESTO_MS = 12 * 60_000;
 
 interface Par {
   e: EventoServido;
@@ -108,7 +109,7 @@ export default async function (): Promise<FilaBench[]> {
           par.motor,
           pagina,
           par.generacion.agenda,
-          calientes(par.e, ronda),
+          calientes(par.e),
         );
         par.ultimaMs = Date.now() - t;
         if ("motivo" in v) {
