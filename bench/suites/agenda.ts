@@ -198,6 +198,21 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
 }
 
 /**
+ * Script text that resolves once the page has been idle for about a quarter of a second (five idle periods in a
+ * row, each with the most an idle period may hold, 50 ms, left), or after 20 s.
+ */
+const HASTA_EL_REPOSO = `new Promise((hecho) => {
+  const hasta = performance.now() + 20000;
+  let seguidos = 0;
+  const mirar = (plazo) => {
+    seguidos = plazo.timeRemaining() >= 45 ? seguidos + 1 : 0;
+    if (seguidos >= 5 || performance.now() > hasta) hecho();
+    else requestIdleCallback(mirar);
+  };
+  requestIdleCallback(mirar);
+})`;
+
+/**
  * A page of the event `id` that taps only the speakers' and the news lists, each once and in that order, each
  * against its floors as in `medirUnaVez`.
  */
@@ -210,7 +225,9 @@ async function medirListasSolas(
   const page: Page = await contexto.newPage();
   await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
   await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  await page.waitForTimeout(300);
+  // In the other pages these lists come after the agenda's measures, with the start's background work (the
+  // screens fetched in idle time, the user's data) long done: so here too.
+  await page.evaluate(HASTA_EL_REPOSO);
   const ponentes = await medirPonentes(page, id);
   const noticias = await medirNoticias(page, id);
   await contexto.close();
