@@ -1,6 +1,3 @@
-// The browser opens its database store at a load's first request, which takes a while: asking it now for
-// the names of its databases (nothing is created or changed) has it open by the time the start opens the
-// app's own, when that is the IndexedDB one (the one kept, or the only one this load may use).
 try {
   var motorGuardado = localStorage.getItem("PROP_BD_MOTOR");
   var conmutador = function (nombre) {
@@ -8,11 +5,37 @@ try {
   };
   var sinSql =
     conmutador("websql") || !(window.Worker && navigator.storage && navigator.storage.getDirectory);
-  if (
-    indexedDB.databases &&
-    !conmutador("indexeddb") &&
-    (motorGuardado === "indexeddb" || (motorGuardado !== "sql" && sinSql))
-  )
+  var conIndexedDB = !conmutador("indexeddb") && typeof indexedDB !== "undefined";
+  // The version the app opens its IndexedDB database at; the build writes it.
+  var versionIndexedDB = Number("{{VERSION_INDEXEDDB}}");
+  if (conIndexedDB && motorGuardado === "indexeddb" && versionIndexedDB > 0) {
+    // The app's IndexedDB database, the one kept, opened now: it opens while the bundle loads, and the start
+    // takes the connection. Only at the version the app is at: a database to create or to upgrade is left to
+    // the start (the upgrade is refused here, which changes nothing), and the start then opens it itself.
+    window.bdIndexedDBTemprana = new Promise(function (resolver) {
+      var apertura = indexedDB.open("BDEventoMovil", versionIndexedDB);
+      apertura.onupgradeneeded = function () {
+        apertura.transaction.abort();
+      };
+      apertura.onsuccess = function () {
+        var bd = apertura.result;
+        // A newer version opened elsewhere must not wait for this page to go away.
+        bd.onversionchange = function () {
+          bd.close();
+        };
+        resolver(bd);
+      };
+      apertura.onerror = function () {
+        resolver(null);
+      };
+      apertura.onblocked = function () {
+        resolver(null);
+      };
+    });
+  } else if (indexedDB.databases && conIndexedDB && motorGuardado !== "sql" && sinSql)
+    // The browser opens its database store at a load's first request, which takes a while: asking it now for
+    // the names of its databases (nothing is created or changed) has it open by the time the start creates the
+    // app's own, when that is the only back end this load may use.
     indexedDB.databases().catch(function () {});
   // The SQL back end's database worker, started now when the start opens that back end first (the one kept, or
   // the first tried where none is kept): its engine loads while the bundle does. The start takes it over; in a

@@ -4,16 +4,17 @@
 // `tsx dev/paginas-inicio/generar.ts` runs it by hand.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { VERSION_INDEXEDDB } from "../../src/platform/storage/motor-indexeddb.ts";
 import { conHashesRenovados, conPoliticaSeguridad } from "./politica.ts";
 
 const PLANTILLA = resolve(import.meta.dirname, "plantilla.html");
 const MARCA_ID = "{{ID_EVENTO}}";
 /** The line of a template that takes the head's early start script, which every generation's page runs alike. */
 const MARCA_ARRANQUE = /^([ \t]*)\{\{ARRANQUE_TEMPRANO\}\}$/m;
-const ARRANQUE_TEMPRANO = readFileSync(
-  resolve(import.meta.dirname, "arranque-temprano.js"),
-  "utf8",
-).trimEnd();
+/** The early start script opens the app's IndexedDB database at the version the app opens it at. */
+const ARRANQUE_TEMPRANO = readFileSync(resolve(import.meta.dirname, "arranque-temprano.js"), "utf8")
+  .trimEnd()
+  .replaceAll("{{VERSION_INDEXEDDB}}", String(VERSION_INDEXEDDB));
 
 /** The mark of the early start script that the build replaces with the database worker's file. */
 export const MARCA_TRABAJADOR_SQL = "{{TRABAJADOR_SQL}}";

@@ -2,6 +2,7 @@
 // the start page, and what the loading page shows when no event can be had.
 import type { OpcionesBD } from "../content/almacen/abrir-bd.ts";
 import type { EventoCargado, PasosInicio } from "../content/almacen/decision-evento.ts";
+import { olvidarLecturaEvento } from "../content/almacen/fila-evento.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import { esNombreFicheroSimple } from "../content/ficheros.ts";
 import { leerEstructuraApp } from "../content/menu/estructura.ts";
@@ -244,6 +245,8 @@ function prepararDatosDelUsuario(): void {
 
 /** The tail of every path: cache, painting, look and start page; or the message when there is no event. */
 export function terminarArranque(cargado: EventoCargado | null): void {
+  // The event is chosen: later reads of its row go to the database.
+  olvidarLecturaEvento();
   if (!cargado) {
     mostrarErrorCarga("sin evento guardado ni documento legible");
     return;

@@ -7,6 +7,7 @@ import {
   procesarEventoJS,
   seleccionarEventoGuardado,
 } from "../content/almacen/decision-evento.ts";
+import { adelantarLecturaEvento } from "../content/almacen/fila-evento.ts";
 import { inicioAplicacion, isDescargaDebidaPorTiempo } from "../content/almacen/sincronizacion.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
 import { idEventoActual } from "../content/assets/cache-assets.ts";
@@ -146,8 +147,12 @@ export function adelantarArranqueWeb(alAbrirBD: () => void = () => {}): void {
   if (globales.isAppNativa || globales.isAppPruebas) return;
   const { id, debida } = descargaDelArranqueWeb();
   conBDAbierta((bd) => {
-    // Not due by time: the stored event, when there is one, is what the start paints; its records are read now.
-    if (bd && id !== null && !debida) CacheBD.adelantarLectura(bd, id);
+    // Not due by time: the stored event, when there is one, is what the start paints. Its own row is read first,
+    // which the start's decision takes while the batch of its records is still being read.
+    if (bd && id !== null && !debida) {
+      adelantarLecturaEvento(bd, id);
+      CacheBD.adelantarLectura(bd, id);
+    }
     alAbrirBD();
   });
   if (id === null || !debida) return;

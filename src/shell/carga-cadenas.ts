@@ -1,4 +1,5 @@
 // Loads the UI string catalogue into the start page's context list.
+import { cederAlNavegador } from "../platform/ceder.ts";
 import { descargarBytes } from "../platform/descarga-bytes.ts";
 import { getAlmacenPersistente } from "../platform/storage/clave-valor.ts";
 import { leerBytesCatalogoGuardado } from "../strings/catalogo-guardado.ts";
@@ -45,8 +46,10 @@ function bytesCatalogo(url: string, callback: (bytes: Uint8Array | null) => void
     return;
   }
   ventana.catalogoTemprano = undefined;
+  // The bytes are often there when the bundle runs: they are read in a task of their own, so that what the
+  // bundle's first task set going (the database's opening and its first reads) is asked for before.
   temprano.then(
-    (datos) => callback(datos ? new Uint8Array(datos) : null),
+    (datos) => cederAlNavegador(() => callback(datos ? new Uint8Array(datos) : null)),
     () => callback(null),
   );
 }

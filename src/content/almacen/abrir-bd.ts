@@ -3,7 +3,11 @@
 // browser cannot pass messages between tabs, the start waits for it) instead of writing marks and notes into the
 // other store, where the next start would never see them.
 import type { BaseDatos, NombreMotor } from "../../platform/storage/base-datos.ts";
-import { abrirBaseDatosIndexedDB, existeIndexedDB } from "../../platform/storage/indexeddb.ts";
+import {
+  abrirBaseDatosIndexedDB,
+  descartarBDTemprana,
+  existeIndexedDB,
+} from "../../platform/storage/indexeddb.ts";
 import { abrirBaseDatosSql, descartarTrabajadorAdelantado } from "../../platform/storage/sql.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { traza } from "../../platform/trazas.ts";
@@ -92,6 +96,7 @@ export function abrirBD(
       if (recordado === null) setPropiedad(PROP_BD_MOTOR, bd.motor);
     } else traza("No se ha podido abrir la base de datos " + nombreBD, true);
     if (bd?.motor !== "sql") descartarTrabajadorAdelantado();
+    if (bd?.motor !== "indexeddb") descartarBDTemprana();
     callback(bd);
   })();
 }

@@ -3,6 +3,7 @@
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { Evento, type LectorEvento } from "../modelo/evento.ts";
 import { trazaBD } from "./abrir-bd.ts";
+import { leerFilaEvento, olvidarLecturaEvento } from "./fila-evento.ts";
 import {
   eventoDeFila,
   filasDeEvento,
@@ -37,7 +38,7 @@ function getEventoBDImpl(
     callback(null);
     return;
   }
-  void bd.leerEvento(id).then((datos) => {
+  void leerFilaEvento(bd, id).then((datos) => {
     if (datos === null && bd.ultimoError)
       trazaBD("Error al leer el evento " + id + ": " + bd.ultimoError, true);
     callback(eventoDeFila(datos));
@@ -54,6 +55,7 @@ export function borrarEventoExistenteBD(
     callback(false);
     return;
   }
+  olvidarLecturaEvento();
   void bd.borrarEvento(idEvento, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
     if (!ok) trazaBD("Error al borrar el evento " + idEvento + ": " + bd.ultimoError, true);
     callback(ok);
@@ -79,6 +81,7 @@ export function guardarEventoBD(
   const filas = ceder ? filasDeEventoPorPartes(evento, ceder) : filasDeEvento(evento);
   const fila = filas.evento;
   const registros = "partes" in filas ? filas.partes : filas.registros;
+  olvidarLecturaEvento();
   void bd.reemplazarEvento(fila, registros, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
     const cuantos = "partes" in filas ? filas.hechas : filas.registros.length;
     if (ok) trazaBD("Guardado el evento " + fila.id + " con " + cuantos + " registros");
@@ -116,6 +119,7 @@ export function guardarEventoLeyendoBD(
     return;
   }
   const filas = filasDeEventoLeyendo(lector, ceder, trasLeer);
+  olvidarLecturaEvento();
   void bd.reemplazarEvento(filas.evento, filas.partes, TIPOS_FUERA_DEL_DOCUMENTO).then((ok) => {
     if (lector.rechazado) {
       callback(null);

@@ -3,6 +3,7 @@ import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { traza } from "../../platform/trazas.ts";
 import { idEventoActual } from "../assets/cache-assets.ts";
 import { getFechaGeneracion, getMinutosDescarga } from "../lector-evento.ts";
+import { leerFilaEvento } from "./fila-evento.ts";
 import {
   borrarPropiedad,
   getPropiedad,
@@ -150,7 +151,7 @@ function hayEventoGuardado(
     callback(false);
     return;
   }
-  void bd.leerEvento(idEvento).then((datos) => callback(datos !== null));
+  void leerFilaEvento(bd, idEvento).then((datos) => callback(datos !== null));
 }
 
 /**

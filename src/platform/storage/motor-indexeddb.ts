@@ -31,7 +31,7 @@ import {
 // 2: records are no longer indexed by kind and id across events (a look-up of the first stored steps over
 // the events instead); one entry fewer for every record written.
 // 3: the records' index values leave the records for one row per event, kind and name (`indices`).
-const VERSION = 3;
+export const VERSION_INDEXEDDB = 3;
 const EVENTOS = "eventos";
 const REGISTROS = "registros";
 const INDICES = "indices";
@@ -90,7 +90,7 @@ function pasarIndicesAFilas(registros: IDBObjectStore, indices: IDBObjectStore):
 
 export function abrirIndexedDB(nombre: string, fabrica: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolver, rechazar) => {
-    const peticion = fabrica.open(nombre, VERSION);
+    const peticion = fabrica.open(nombre, VERSION_INDEXEDDB);
     peticion.onupgradeneeded = (e) => {
       const db = peticion.result;
       if (e.oldVersion >= 1) {
@@ -436,12 +436,15 @@ function pedirRegistros(tx: IDBTransaction, c: ConsultaRegistros): PedidoLectura
   } else if (c.ids !== undefined) filas = pedirPorIds(almacen, c.idEvento, c.tipo, c.ids);
   else {
     const peticion = almacen.getAll(rangoPrefijo([c.idEvento, c.tipo]));
-    if (!deOrden) return pedidoLeidoAlLlegar(peticion);
-    // Everything this read needs is asked here: its answer is whole once both requests have succeeded.
+    const leido = pedidoLeidoAlLlegar(peticion);
+    if (!deOrden) return leido;
+    // Everything this read needs is asked here: its answer is whole once both requests have succeeded. The rows
+    // are parsed as they arrive, as those of a read in id order are, and put in the index's order at the end.
     return {
       responder: () =>
-        datosOrdenados(
-          peticion.result as RegistroGuardado[],
+        enOrden(
+          (peticion.result as RegistroGuardado[]).map((f) => f.id),
+          leido.responder(),
           deOrden.result as IndiceGuardado | undefined,
           c.descendente,
         ),
@@ -475,6 +478,23 @@ function pedidoLeidoAlLlegar(peticion: IDBRequest): PedidoLectura<unknown[]> {
     },
     ultimas: [peticion],
   };
+}
+
+/**
+ * The data of rows of ids `ids`, parsed in the same order (id order), put in the order of the index row `orden`
+ * as `datosOrdenados` puts the rows.
+ */
+function enOrden(
+  ids: readonly number[],
+  datos: unknown[],
+  orden: IndiceGuardado | undefined,
+  descendente: boolean | undefined,
+): unknown[] {
+  if (!orden) return datos;
+  const menores = menoresValores(orden);
+  const lugares = ids.map((_, i) => i);
+  lugares.sort((a, b) => compararMenores(menores.get(ids[a]), menores.get(ids[b]), descendente));
+  return lugares.map((i) => datos[i]);
 }
 
 /** The rows in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
