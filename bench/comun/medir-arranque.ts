@@ -54,8 +54,10 @@ export type Arranque =
   | { llegado: false; motivo: string };
 
 /**
- * Runs before the page's own scripts: notes the first frame in which the main menu page holds the active class.
- * A class observer catches the change as it happens; a frame loop covers a page created already active.
+ * Runs before the page's own scripts: notes the first frame in which the main menu page holds the active class,
+ * once that frame has laid the page out (as a list's tap ends). A class observer catches the change as it happens;
+ * a frame loop covers a page created already active. The frame's callback runs before its style and layout: taken
+ * there, the time left out the menu's first layout, which the floor's paint of the menu counts.
  */
 const VIGIA_MENU = `(() => {
   window.__bancoTareas = [];
@@ -81,7 +83,10 @@ const VIGIA_MENU = `(() => {
   const marcar = () => {
     if (visto || !activo()) return;
     visto = true;
-    requestAnimationFrame(() => { window.__bancoMenuMostrado = performance.now(); });
+    requestAnimationFrame(() => {
+      void document.body.offsetHeight;
+      window.__bancoMenuMostrado = performance.now();
+    });
   };
   new MutationObserver(marcar).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
   const vuelta = () => { marcar(); if (!visto) requestAnimationFrame(vuelta); };

@@ -44,6 +44,13 @@ const TAMANOS = [1000, 5000];
  * each floor run three times, made the suite take twice as long as the run's time allows.
  */
 const PAGINAS = 3;
+/**
+ * Pages per size, two after each of the PAGINAS, in which only the speakers' and the news lists are tapped once
+ * the app has started; their ratios are taken over these and the PAGINAS together. The news list is shown in
+ * about two frames and its floor in about one: the frame a tap or a floor fell in moved a page's ratio between
+ * about 1.0 and 2.5, and the median of three pages to 1.39 in one quiet run and 2.56 in the next.
+ */
+const PAGINAS_LISTAS = 2;
 const PAGINA = "index_727.html";
 /** The generation-2 start page the generated events' own are made from. */
 const PAGINA_GEN2 = "index_movil_2_727.html";
@@ -188,6 +195,43 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     favoritos,
     asistentes,
   };
+}
+
+/**
+ * Script text that resolves once the page has been idle for about a quarter of a second (five idle periods in a
+ * row, each with the most an idle period may hold, 50 ms, left), or after 20 s.
+ */
+const HASTA_EL_REPOSO = `new Promise((hecho) => {
+  const hasta = performance.now() + 20000;
+  let seguidos = 0;
+  const mirar = (plazo) => {
+    seguidos = plazo.timeRemaining() >= 45 ? seguidos + 1 : 0;
+    if (seguidos >= 5 || performance.now() > hasta) hecho();
+    else requestIdleCallback(mirar);
+  };
+  requestIdleCallback(mirar);
+})`;
+
+/**
+ * A page of the event `id` that taps only the speakers' and the news lists, each once and in that order, each
+ * against its floors as in `medirUnaVez`.
+ */
+async function medirListasSolas(
+  navegador: Browser,
+  urlBase: string,
+  id: number,
+): Promise<{ ponentes: MedidaPonentes; noticias: MedidaNoticias }> {
+  const contexto = await navegador.newContext();
+  const page: Page = await contexto.newPage();
+  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+  // In the other pages these lists come after the agenda's measures, with the start's background work (the
+  // screens fetched in idle time, the user's data) long done: so here too.
+  await page.evaluate(HASTA_EL_REPOSO);
+  const ponentes = await medirPonentes(page, id);
+  const noticias = await medirNoticias(page, id);
+  await contexto.close();
+  return { ponentes, noticias };
 }
 
 /** A row of a list's measures: the median of the runs, with the list's note. */
@@ -347,15 +391,17 @@ interface ListaFrenteAgenda {
 
 /**
  * A list's rows, its time over its floor; with `conAgenda`, the agenda's ratio of the same pages right before its
- * own, once per size for every list's ratio to be read beside.
+ * own, once per size for every list's ratio to be read beside. `mas` are the list's measures in the pages that
+ * tapped it alone (`medirListasSolas`), taken with those of `medidas`.
  */
 function filasFrenteAgenda(
   sesiones: number,
   medidas: Medida[],
   l: ListaFrenteAgenda,
   conAgenda = false,
+  mas: { tapMs: number; sueloMs: number }[] = [],
 ): FilaBench[] {
-  const v = medidas.map((m) => l.medida(m));
+  const v = [...medidas.map((m) => l.medida(m)), ...mas];
   const fila = filaDeLista(l.nota);
   return [
     fila(
@@ -409,29 +455,40 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
+/** "median of 9 (3 + 6 with this list and the news alone)" */
+const deLasPaginas = (medidas: Medida[], solas: unknown[]) =>
+  `median of ${medidas.length + solas.length} (${medidas.length} + ${solas.length} with the speakers and news alone)`;
+
 /** The first list after the agenda's own rows: the agenda's ratio is printed beside it. */
-const filasPonentes = (sesiones: number, medidas: Medida[]) =>
+const filasPonentes = (sesiones: number, medidas: Medida[], solas: MedidaPonentes[]) =>
   filasFrenteAgenda(
     sesiones,
     medidas,
     {
       nombre: "speakers",
-      nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, median of ${medidas.length}`,
+      nota: `${sesiones} sessions, ${medidas[0].ponentes.items} items with the index, ${deLasPaginas(medidas, solas)}`,
       tap: "tap on the speakers entry to list and index shown",
       suelo: "bare read of the speakers + bare write of the list",
       medida: (m) => m.ponentes,
     },
     true,
+    solas,
   );
 
-const filasNoticias = (sesiones: number, medidas: Medida[]) =>
-  filasFrenteAgenda(sesiones, medidas, {
-    nombre: "news",
-    nota: `${sesiones} sessions, ${medidas[0].noticias.items} news, median of ${medidas.length}`,
-    tap: "tap on the news entry to list shown",
-    suelo: "bare read of the news + bare write of the list",
-    medida: (m) => m.noticias,
-  });
+const filasNoticias = (sesiones: number, medidas: Medida[], solas: MedidaNoticias[]) =>
+  filasFrenteAgenda(
+    sesiones,
+    medidas,
+    {
+      nombre: "news",
+      nota: `${sesiones} sessions, ${medidas[0].noticias.items} news, ${deLasPaginas(medidas, solas)}`,
+      tap: "tap on the news entry to list shown",
+      suelo: "bare read of the news + bare write of the list",
+      medida: (m) => m.noticias,
+    },
+    false,
+    solas,
+  );
 
 const filasAsistentes = (sesiones: number, medidas: Medida[]) =>
   filasFrenteAgenda(sesiones, medidas, {
@@ -453,10 +510,13 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       const gen2: MedidaAgendaGen2[] = [];
       const gen1: MedidaAgendaGen1[] = [];
+      const solas: { ponentes: MedidaPonentes; noticias: MedidaNoticias }[] = [];
       for (let i = 0; i < PAGINAS; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
         gen1.push(await medirAgendaGen1(navegador, servidor.urlBase, paginaGen1(id), id, FAVORITAS));
+        for (let j = 0; j < PAGINAS_LISTAS; j++)
+          solas.push(await medirListasSolas(navegador, servidor.urlBase, id));
       }
       const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${medidas.length}`;
       const m = (
@@ -486,14 +546,26 @@ export default async function (): Promise<FilaBench[]> {
         ),
         objetivo: OBJETIVO,
       });
-      filas.push(...filasPonentes(sesiones, medidas));
+      filas.push(
+        ...filasPonentes(
+          sesiones,
+          medidas,
+          solas.map((x) => x.ponentes),
+        ),
+      );
       filas.push(...filasAgendaGen2(sesiones, gen2));
       filas.push(...filasAgendaGen1(sesiones, gen1));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
       filas.push(...filasFavoritos(sesiones, medidas));
       filas.push(...filasAsistentes(sesiones, medidas));
-      filas.push(...filasNoticias(sesiones, medidas));
+      filas.push(
+        ...filasNoticias(
+          sesiones,
+          medidas,
+          solas.map((x) => x.noticias),
+        ),
+      );
     }
   } finally {
     await navegador.close();

@@ -1,5 +1,6 @@
 // Usage events: what the attendee did, recorded at once and delivered when the server can be reached.
 
+import { enReposo } from "../platform/ceder.ts";
 import { generarIdentificadorUnico } from "../platform/http/identificador.ts";
 import { globales } from "../nucleo/globales.ts";
 import { traza } from "../platform/trazas.ts";
@@ -91,10 +92,17 @@ export function eventoRegistradoAplicacion(
     if (entregaPlanificada) return;
     entregaPlanificada = true;
     const destino = urlBase ?? globales.urlBase;
-    setTimeout(() => {
-      entregaPlanificada = false;
-      getColaEventos().entregar(destino);
-    }, MILLIS_AGRUPAR_EVENTOS);
+    // The access event of a page comes as the page is painted, and the next tap often comes about a second
+    // later: the delivery (its request and then its reply) waits for a moment the page has nothing to do, so
+    // that it does not fall inside that tap.
+    setTimeout(
+      () =>
+        enReposo(() => {
+          entregaPlanificada = false;
+          getColaEventos().entregar(destino);
+        }),
+      MILLIS_AGRUPAR_EVENTOS,
+    );
   } catch (e) {
     traza("No se pudo registrar el evento " + codigo + ": " + (e instanceof Error ? e.message : String(e)));
   }

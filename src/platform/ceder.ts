@@ -42,14 +42,20 @@ type ConOcio = typeof globalThis & {
 const MILLIS_MAXIMO_OCIO = 2000;
 
 /**
+ * Runs `tarea` when the browser has nothing more urgent (at the latest MILLIS_MAXIMO_OCIO later), at once where it
+ * cannot tell: work that no one waits for, kept out of a tap's page change and its first frame.
+ */
+export function enReposo(tarea: () => void): void {
+  const ambito = globalThis as ConOcio;
+  if (typeof ambito.requestIdleCallback === "function")
+    ambito.requestIdleCallback(tarea, { timeout: MILLIS_MAXIMO_OCIO });
+  else tarea();
+}
+
+/**
  * Runs `tarea` once the next frame is painted and the browser has nothing more urgent: work in the background
  * (uploads, files asked for ahead) that should not take the network or the page from what is being shown.
  */
 export function trasPintarEnReposo(tarea: () => void): void {
-  trasPintar(() => {
-    const ambito = globalThis as ConOcio;
-    if (typeof ambito.requestIdleCallback === "function")
-      ambito.requestIdleCallback(tarea, { timeout: MILLIS_MAXIMO_OCIO });
-    else tarea();
-  });
+  trasPintar(() => enReposo(tarea));
 }
