@@ -497,17 +497,21 @@ function enOrden(
   return lugares.map((i) => datos[i]);
 }
 
-/** The rows in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
+/** The rows' data in the order of the index row `orden`: they come in id order, and a stable sort keeps it among equals. */
 function datosOrdenados(
   filas: RegistroGuardado[],
   orden: IndiceGuardado | undefined,
   descendente: boolean | undefined,
 ): unknown[] {
-  if (orden) {
-    const menores = menoresValores(orden);
-    filas.sort((a, b) => compararMenores(menores.get(a.id), menores.get(b.id), descendente));
-  }
-  return filas.map((f) => JSON.parse(f.datos));
+  const datos = filas.map((f) => JSON.parse(f.datos) as unknown);
+  return orden
+    ? enOrden(
+        filas.map((f) => f.id),
+        datos,
+        orden,
+        descendente,
+      )
+    : datos;
 }
 
 /**
