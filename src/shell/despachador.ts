@@ -2,7 +2,7 @@
 import { ElementoMenu } from "../content/menu/elemento-menu.ts";
 import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { pintarBloqueVacioEnPagina } from "./constructores/bloques.ts";
-import { adelantarEntrada, ejecutarEntrada, existeEntrada } from "./entradas.ts";
+import { adelantarEntrada, ejecutarEntrada, existeEntrada, type LlegadaLecturas } from "./entradas.ts";
 import { textoApp } from "./texto-app.ts";
 import type { TransicionPagina } from "./transiciones.ts";
 import { traza } from "../platform/trazas.ts";
@@ -174,15 +174,15 @@ export function despacharPagina(
 
 /**
  * Starts ahead what the entry of the page `idPagina` reads for its first paint (`registrarAdelanto`); nothing for
- * a page painted already, whose entry reads nothing.
+ * a page painted already, whose entry reads nothing. When those reads come, if the entry gave that back.
  */
 export function adelantarPagina(
   idPagina: string,
   estado: Omit<EstadoDespacho, "pintar" | "alTerminar">,
-): void {
-  if (paginasPintadas.has(idPagina)) return;
+): LlegadaLecturas | null {
+  if (paginasPintadas.has(idPagina)) return null;
   const llamada = entradaDePagina(idPagina, { ...estado, pintar: true, alTerminar: () => undefined });
-  if (llamada) adelantarEntrada(llamada.nombre, llamada.argumentos);
+  return llamada ? adelantarEntrada(llamada.nombre, llamada.argumentos) : null;
 }
 
 /** A menu element whose screen this build does not carry: its title and a kind notice, never a blank page. */

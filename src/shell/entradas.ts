@@ -18,22 +18,31 @@ export function quitarEntrada(nombre: string): void {
 
 const adelantos = new Map<string, EntradaPagina>();
 
+/** `llegada(avisar)` runs `avisar` once the reads an entry asked ahead have come (at once when they have). */
+export type LlegadaLecturas = (avisar: () => void) => void;
+
 /**
  * Registers what the entry `nombre` starts ahead of its page's change, given the entry's own arguments: the reads
- * of its first paint, asked as the link to the page is tapped, before the history step and the lock.
+ * of its first paint, asked as the link to the page is tapped, before the history step and the lock. It may give
+ * back when those reads have come (`LlegadaLecturas`), which the page change may wait for.
  */
 export function registrarAdelanto(nombre: string, adelanto: EntradaPagina): void {
   adelantos.set(nombre, adelanto);
 }
 
-/** Runs the ahead part of the entry `nombre`, when it has one; a failure there leaves the entry to do it all. */
-export function adelantarEntrada(nombre: string, argumentos: readonly unknown[]): void {
+/**
+ * Runs the ahead part of the entry `nombre`, when it has one; a failure there leaves the entry to do it all. When
+ * its reads come, if it gave that back, else null.
+ */
+export function adelantarEntrada(nombre: string, argumentos: readonly unknown[]): LlegadaLecturas | null {
   const adelanto = adelantos.get(nombre) as ((...a: unknown[]) => unknown) | undefined;
-  if (!adelanto) return;
+  if (!adelanto) return null;
   try {
-    adelanto(...argumentos);
+    const llegada = adelanto(...argumentos);
+    return typeof llegada === "function" ? (llegada as LlegadaLecturas) : null;
   } catch (error) {
     traza("Error al adelantar " + nombre + ": " + String(error), true);
+    return null;
   }
 }
 

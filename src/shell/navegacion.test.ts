@@ -4,7 +4,13 @@ import { SeccionEstandar } from "../content/menu/seccion-estandar.ts";
 import { abrirPanel, cerrarPanel, iniciarMarco, paginaActualMarco } from "../platform/framework/marco.ts";
 import { registrarAdelanto, registrarEntrada } from "./entradas.ts";
 import { globales } from "../nucleo/globales.ts";
-import { cambiarPagina, desbloquearAplicacion, iniciarNavegacion, retrocederEnApp } from "./navegacion.ts";
+import {
+  cambiarPagina,
+  desbloquearAplicacion,
+  iniciarNavegacion,
+  MILLIS_ESPERA_LECTURAS,
+  retrocederEnApp,
+} from "./navegacion.ts";
 import { insertarPaginasFijasEnHtml, pintarContenidoAplicacion } from "./paginas.ts";
 import { getTransicionActual, pilaTransiciones } from "./transiciones.ts";
 
@@ -212,6 +218,35 @@ describe("navigation", () => {
         paginaInicioApp: "menu_principal_evento",
         aplicacionDesbloqueada: false,
       });
+    }
+  });
+
+  it.each<[string, number]>([
+    ["until they come", 1],
+    ["no longer than about a frame", MILLIS_ESPERA_LECTURAS + 10],
+  ])("the change of a tap waits for the reads its page asked ahead %s", async (_caso, llegan) => {
+    registrarAdelanto(
+      "ejecutarPaginaSesiones",
+      () => (avisar: () => void) => setTimeout(avisar, llegan > MILLIS_ESPERA_LECTURAS ? 1000 : llegan),
+    );
+    desbloquearAplicacion("menu_principal_evento");
+    // The address events of the steps before come first.
+    await new Promise((listo) => setTimeout(listo));
+    llamadas.length = 0;
+    const enlace = document.createElement("a");
+    enlace.href = "#pag_6";
+    document.getElementById("menu_principal_evento")?.append(enlace);
+    try {
+      enlace.click();
+      expect(paginaActualMarco()).toBe("menu_principal_evento");
+      expect(llamadas).toEqual([]);
+      await new Promise((listo) => setTimeout(listo, llegan + 2));
+      expect(paginaActualMarco()).toBe("pag_6");
+      expect(location.hash).toBe("#pag_6");
+      expect(llamadas).toEqual(["ejecutarPaginaSesiones true"]);
+    } finally {
+      registrarAdelanto("ejecutarPaginaSesiones", () => undefined);
+      enlace.remove();
     }
   });
 

@@ -32,6 +32,7 @@ import {
   ejecutarEntradaSiExiste,
   existeEntrada,
   hayEntradasDiferidas,
+  type LlegadaLecturas,
   pedirEntradasDiferidasEnReposo,
   reiniciarPintadoPantallas,
 } from "./entradas.ts";
@@ -99,6 +100,16 @@ function alPulsarDocumento(evento: MouseEvent): void {
 }
 
 /**
+ * The longest a page change waits for the reads its tap asked ahead, about one frame: come by then, the page is
+ * shown with its list in one frame, where it was first shown empty under the lock and then again with the list.
+ * When they take longer the change goes on, and the list shows when they come, as before.
+ */
+export const MILLIS_ESPERA_LECTURAS = 16;
+
+/** The reads asked ahead by the tap on a link to `hacia`, for the page change of that same tap. */
+let adelantoDelToque: { hacia: string; llegada: LlegadaLecturas } | null = null;
+
+/**
  * A tap on a link to a page of the app starts the reads of that page's first paint at once. The framework follows
  * the link from the window, after this listener on the document: the reads asked here go to the database before
  * its history step, the lock and the page change, which they no longer wait behind.
@@ -112,11 +123,31 @@ function adelantarPaginaDelEnlace(evento: MouseEvent): void {
   const hacia = paginaDeFragmento(href.slice(1));
   if (hacia === PAGINA_DETALLE || isBloqueoAppEnVigor()) return;
   if (document.getElementById(hacia)?.getAttribute("data-role") !== "page") return;
-  adelantarPagina(hacia, {
+  const llegada = adelantarPagina(hacia, {
     estructura: globales.estructura,
     aplicacionDesbloqueada: globales.aplicacionDesbloqueada,
     transicion: getTransicionActual(),
   });
+  if (!llegada) return;
+  const este = { hacia, llegada };
+  adelantoDelToque = este;
+  // Only the change of this tap waits for them.
+  setTimeout(() => {
+    if (adelantoDelToque === este) adelantoDelToque = null;
+  });
+}
+
+/** The change of a tap whose page's reads were asked ahead waits for them, up to MILLIS_ESPERA_LECTURAS. */
+function esperarLecturasDelToque(cambio: AntesDeCambiarPagina): void {
+  const adelanto = adelantoDelToque;
+  adelantoDelToque = null;
+  if (!adelanto || adelanto.hacia !== cambio.hacia || cambio.porHistorial) return;
+  cambio.esperar(
+    new Promise((seguir) => {
+      setTimeout(seguir, MILLIS_ESPERA_LECTURAS);
+      adelanto.llegada(() => seguir(undefined));
+    }),
+  );
 }
 
 function esPaginaDeChat(idPagina: string): boolean {
@@ -168,7 +199,7 @@ export function isBloqueoAppEnVigor(): boolean {
 function alAntesDeCambiar(cambio: AntesDeCambiarPagina): void {
   const { hacia } = cambio;
   if (hacia === PAGINA_LOGIN || !isBloqueoAppEnVigor()) {
-    esperarPantalla(cambio);
+    if (!esperarPantalla(cambio)) esperarLecturasDelToque(cambio);
     return;
   }
   traza("La aplicación está bloqueada: se vuelve a la pantalla de bloqueo en lugar de " + hacia);
@@ -193,10 +224,12 @@ function necesitaPantallaDiferida(hacia: string): boolean {
 /**
  * A page whose screen is not loaded yet is shown once it is: the interface is locked meanwhile and the page shown
  * stays. When the screen cannot be loaded (offline, on a first visit) the user is told and the page shown stays.
+ * True when the change waits so.
  */
-function esperarPantalla(cambio: AntesDeCambiarPagina): void {
-  if (!hayEntradasDiferidas() || !necesitaPantallaDiferida(cambio.hacia)) return;
+function esperarPantalla(cambio: AntesDeCambiarPagina): boolean {
+  if (!hayEntradasDiferidas() || !necesitaPantallaDiferida(cambio.hacia)) return false;
   esperarEntradasDiferidas(cambio, { bloquear: bloquearInterfaz, desbloquear: desbloquearInterfaz });
+  return true;
 }
 
 /** The screens not carried by the start page are asked for once the first page after the loading page is shown. */

@@ -1,5 +1,6 @@
 // The exhibitors section: the list-screen pattern with five orders, a logo wall, and the visited mark that the star
 // binding fills in each item (also in lists without stars).
+import type { LlegadaLecturas } from "../../shell/entradas.ts";
 import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import type { CategoriaExpositor } from "../../content/modelo/categoria-expositor.ts";
 import { Expositor } from "../../content/modelo/expositor.ts";
@@ -59,9 +60,15 @@ export const {
 export function ejecutarPaginaExpositores(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloExpositores.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaExpositores(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloExpositores.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaExpositores(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloExpositores.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarCategoriasExpositoresBD(callback: (categorias: CategoriaExpositor[]) => void): void {
   moduloExpositores.recuperarCategoriasBD(callback);

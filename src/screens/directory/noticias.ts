@@ -1,5 +1,6 @@
 // The news section: the list-screen pattern with the newest-first, oldest-first and category orders; no stars, no
 // search page. The finder sorts; both date orders are the one plain painter over what it returns.
+import type { LlegadaLecturas } from "../../shell/entradas.ts";
 import { getCategoriasNoticiasBD } from "../../content/buscadores/categorias.ts";
 import { getNoticiasBD } from "../../content/buscadores/noticias.ts";
 import { CacheBD } from "../../content/cache/cache-bd.ts";
@@ -103,9 +104,15 @@ function pintorDeOrdenNoticias(orden: number | string | null): PintorNoticias {
 export function ejecutarPaginaNoticias(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloNoticias.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaNoticias(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloNoticias.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaNoticias(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloNoticias.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarNoticiasBD(callback: (noticias: Noticia[]) => void): void {
   moduloNoticias.recuperarBD(callback);

@@ -1,6 +1,7 @@
 // The resources section: the list-screen pattern over the event's documents, pictures and links, shown as an
 // accordion of resource items, as a photo gallery when the element asks for it, or grouped by category. Private
 // resources stay out of the markup until the event key is entered; a log-in prompt stands in for them.
+import type { LlegadaLecturas } from "../../shell/entradas.ts";
 import { getCategoriasRecursosBD } from "../../content/buscadores/categorias.ts";
 import { getRecursosBD } from "../../content/buscadores/recursos.ts";
 import { getUrlFicheroLocalOServidor } from "../../content/assets/url-fichero.ts";
@@ -232,9 +233,15 @@ function pintorDeOrdenRecursos(orden: number | string | null): PintorRecursos {
 export function ejecutarPaginaRecursos(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloRecursos.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaRecursos(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloRecursos.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaRecursos(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloRecursos.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarRecursosBD(callback: (recursos: Recurso[]) => void): void {
   moduloRecursos.recuperarBD(callback);

@@ -18,6 +18,7 @@ import { bloquearInterfaz, desbloquearInterfaz } from "../../shell/bloqueo.ts";
 import { cabeceraPagina } from "../../shell/cabeceras.ts";
 import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
+import type { LlegadaLecturas } from "../../shell/entradas.ts";
 import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
@@ -114,10 +115,11 @@ export interface ModuloLista<R, C> {
   idCategoria: number | null;
   ejecutarPagina(elemento: ElementoMenu, pintar: boolean): void;
   /**
-   * Asks now the reads that `ejecutarPagina(elemento, true)` would ask (the entry's ahead part): the entry run in
-   * the same task, for the same order and category, takes them instead of asking again.
+   * Asks now the reads that `ejecutarPagina(elemento, true)` would ask (the entry's ahead part): the entry run for
+   * the same order and category before they have come, or in the task they come in, takes them instead of asking
+   * again. What it gives back tells when they have come (nothing when nothing was asked).
    */
-  adelantarLectura(elemento: ElementoMenu, pintar: boolean): void;
+  adelantarLectura(elemento: ElementoMenu, pintar: boolean): LlegadaLecturas | undefined;
   recuperarBD(callback: (registros: R[]) => void): void;
   /**
    * Every record of the event, of no category and in the finder's default order, whatever the module's order and
@@ -211,6 +213,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     orden: number | null;
     idCategoria: number | null;
     leidos: LecturaYa<[R[], C[]]>;
+    /** True once they have come. */
+    llegados: boolean;
   } | null = null;
 
   const modulo: ModuloLista<R, C> = {
@@ -235,18 +239,23 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         return;
       }
       // The records and categories are asked first (or were, as the link was tapped), so the database reads them
-      // while the lock and the page change are drawn. The paint waits for them alone, past the current task (the
-      // page is shown by then even when the records come at once), and is never held a fixed time behind them.
+      // while the lock and the page change are drawn. The paint waits for them alone, past the page change that
+      // runs this entry (the page is shown by then even when the records come at once), and is never held a fixed
+      // time behind them.
       const previa = adelantada;
       adelantada = null;
+      const tomada =
+        !conBuscador(elemento) &&
+        previa?.id === elemento.id &&
+        previa.orden === modulo.orden &&
+        previa.idCategoria === modulo.idCategoria
+          ? previa
+          : null;
       const leidos = conBuscador(elemento)
         ? null
-        : previa?.id === elemento.id &&
-            previa.orden === modulo.orden &&
-            previa.idCategoria === modulo.idCategoria
-          ? previa.leidos
-          : leerAlPintar(modulo.orden, modulo.idCategoria);
-      bloquearInterfaz("");
+        : (tomada?.leidos ?? leerAlPintar(modulo.orden, modulo.idCategoria));
+      // Records already come are painted in this task, before the page is drawn: no lock would ever show.
+      if (!tomada?.llegados) bloquearInterfaz("");
       const trasPintar = (conPasos: boolean) => {
         desbloquearInterfaz();
         marcoPaginasAplicarEstilo(elemento.id);
@@ -255,7 +264,9 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         registrarAcceso();
       };
       if (leidos) {
-        setTimeout(() =>
+        // Records already come (the change waited for them) are painted in the same task: the page and its list
+        // are drawn in one frame.
+        queueMicrotask(() =>
           leidos(([registros, categorias]) =>
             modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
           ),
@@ -266,15 +277,30 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     },
 
     adelantarLectura(elemento, pintar) {
-      if (!pintar || conBuscador(elemento)) return;
+      if (!pintar || conBuscador(elemento)) return undefined;
       const orden = getOrdenFiltroSesion(d.claveOrden);
       const idCategoria = pinnedDe(elemento) ?? getOrdenFiltroSesion(d.claveFiltro);
-      const esta = { id: elemento.id, orden, idCategoria, leidos: leerAlPintar(orden, idCategoria) };
+      const avisos: (() => void)[] = [];
+      const esta: NonNullable<typeof adelantada> = {
+        id: elemento.id,
+        orden,
+        idCategoria,
+        leidos: () => {},
+        llegados: false,
+      };
       adelantada = esta;
-      // Only the entry of this tap takes it: a change held or refused meanwhile reads afresh when it comes.
-      setTimeout(() => {
-        if (adelantada === esta) adelantada = null;
+      esta.leidos = leerAlPintar(orden, idCategoria, () => {
+        esta.llegados = true;
+        for (const avisar of avisos.splice(0)) avisar();
+        // Only the entry of this tap takes them: a change that comes later reads afresh.
+        setTimeout(() => {
+          if (adelantada === esta) adelantada = null;
+        });
       });
+      return (avisar) => {
+        if (esta.llegados) avisar();
+        else avisos.push(avisar);
+      };
     },
 
     recuperarBD(callback) {
@@ -453,9 +479,17 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     });
   }
 
-  /** The reads of a first paint in the order `orden` and category `idCategoria`, asked now. */
-  const leerAlPintar = (orden: number | null, idCategoria: number | null) =>
-    leerYa<[R[], C[]]>((listo) => leerRegistrosYCategorias(orden, idCategoria, (r, c) => listo([r, c])));
+  /**
+   * The reads of a first paint in the order `orden` and category `idCategoria`, asked now; `alLlegar` runs once
+   * they have come, after what uses them when that was given before.
+   */
+  const leerAlPintar = (orden: number | null, idCategoria: number | null, alLlegar?: () => void) =>
+    leerYa<[R[], C[]]>((listo) =>
+      leerRegistrosYCategorias(orden, idCategoria, (r, c) => {
+        listo([r, c]);
+        alLlegar?.();
+      }),
+    );
 
   function buscar(elemento: ElementoMenu, b: BuscadorModulo): void {
     const aviso = document.getElementById(b.idNotificacion);

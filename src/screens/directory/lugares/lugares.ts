@@ -1,5 +1,6 @@
 // The places section: the list-screen pattern with three orders (name, category, interest) and favourite stars,
 // in a tab beside a map of the located places.
+import type { LlegadaLecturas } from "../../../shell/entradas.ts";
 import { getCategoriaLugarBD, getCategoriasLugaresBD } from "../../../content/buscadores/categorias.ts";
 import { getLugarBD, getLugaresBD } from "../../../content/buscadores/lugares.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
@@ -92,9 +93,15 @@ export const {
 export function ejecutarPaginaLugares(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloLugares.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaLugares(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloLugares.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaLugares(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloLugares.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarLugaresBD(callback: (lugares: Lugar[]) => void): void {
   moduloLugares.recuperarBD(callback);

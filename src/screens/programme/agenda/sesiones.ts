@@ -1,4 +1,5 @@
 // The agenda section: the list-screen pattern with the agenda's orders, day tabs, search page and running session.
+import type { LlegadaLecturas } from "../../../shell/entradas.ts";
 import { textoPlanoAHtml } from "../../../platform/markup/html.ts";
 import { getCategoriasSesionesBD } from "../../../content/buscadores/categorias.ts";
 import { getSesionesBD } from "../../../content/buscadores/sesiones.ts";
@@ -77,9 +78,15 @@ export const {
 export function ejecutarPaginaSesiones(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloSesiones.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaSesiones(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloSesiones.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaSesiones(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloSesiones.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarSesionesBD(callback: (sesiones: Sesion[]) => void): void {
   moduloSesiones.recuperarBD(callback);

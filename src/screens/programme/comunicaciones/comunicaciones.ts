@@ -1,5 +1,6 @@
 // The communications section: the list-screen pattern with four orders (reference, name, category, interest),
 // a search page and favourite stars.
+import type { LlegadaLecturas } from "../../../shell/entradas.ts";
 import { textoPlanoAHtml } from "../../../platform/markup/html.ts";
 import { traza } from "../../../platform/trazas.ts";
 import {
@@ -83,9 +84,15 @@ export const {
 export function ejecutarPaginaComunicaciones(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloComunicaciones.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaComunicaciones(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloComunicaciones.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaComunicaciones(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloComunicaciones.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarComunicacionesBD(callback: (comunicaciones: Comunicacion[]) => void): void {
   moduloComunicaciones.recuperarBD(callback);

@@ -1,4 +1,5 @@
 // The speakers section: the list-screen pattern with the speakers' orders and the alphabet index; no stars.
+import type { LlegadaLecturas } from "../../../shell/entradas.ts";
 import { getCategoriasPonentesBD } from "../../../content/buscadores/categorias.ts";
 import { getPonentesBD } from "../../../content/buscadores/ponentes.ts";
 import type { ElementoMenu } from "../../../content/menu/elemento-menu.ts";
@@ -47,9 +48,15 @@ export const {
 export function ejecutarPaginaPonentes(elementoMenu: ElementoMenu, pintar: boolean): void {
   moduloPonentes.ejecutarPagina(elementoMenu, pintar);
 }
-/** The entry's ahead part: the reads of the first paint, asked as the link is tapped. */
-export function adelantarPaginaPonentes(elementoMenu: ElementoMenu, pintar: boolean): void {
-  moduloPonentes.adelantarLectura(elementoMenu, pintar);
+/**
+ * The entry's ahead part: the reads of the first paint, asked as the link is tapped; what it gives back tells
+ * when they have come.
+ */
+export function adelantarPaginaPonentes(
+  elementoMenu: ElementoMenu,
+  pintar: boolean,
+): LlegadaLecturas | undefined {
+  return moduloPonentes.adelantarLectura(elementoMenu, pintar);
 }
 export function recuperarPonentesBD(callback: (ponentes: Ponente[]) => void): void {
   moduloPonentes.recuperarBD(callback);
