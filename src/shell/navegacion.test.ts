@@ -223,7 +223,7 @@ describe("navigation", () => {
 
   it.each<[string, number]>([
     ["until they come", 1],
-    ["no longer than the next frame", MILLIS_ESPERA_LECTURAS + 10],
+    ["no longer than about a frame", MILLIS_ESPERA_LECTURAS + 10],
   ])("the change of a tap waits for the reads its page asked ahead %s", async (_caso, llegan) => {
     registrarAdelanto(
       "ejecutarPaginaSesiones",

@@ -100,12 +100,12 @@ function alPulsarDocumento(evento: MouseEvent): void {
 }
 
 /**
- * A page change waits for the reads its tap asked ahead until the next frame at most: come by then, the page is
+ * The longest a page change waits for the reads its tap asked ahead, about one frame: come by then, the page is
  * shown with its list in one frame, where it was first shown empty under the lock and then again with the list.
- * When they take longer the change goes on in that frame, the one it would have been drawn in, and the list shows
- * when they come, as before. A page that draws no frames (hidden) waits this long at most.
+ * When they take longer the change goes on, and the list shows when they come, as before. (Until the next frame
+ * only, the reads of a short list missed it about half the time: they come some 5 to 8 ms after the tap.)
  */
-export const MILLIS_ESPERA_LECTURAS = 100;
+export const MILLIS_ESPERA_LECTURAS = 16;
 
 /** The reads asked ahead by the tap on a link to `hacia`, for the page change of that same tap. */
 let adelantoDelToque: { hacia: string; llegada: LlegadaLecturas } | null = null;
@@ -138,14 +138,13 @@ function adelantarPaginaDelEnlace(evento: MouseEvent): void {
   });
 }
 
-/** The change of a tap whose page's reads were asked ahead waits for them, up to the next frame. */
+/** The change of a tap whose page's reads were asked ahead waits for them, up to MILLIS_ESPERA_LECTURAS. */
 function esperarLecturasDelToque(cambio: AntesDeCambiarPagina): void {
   const adelanto = adelantoDelToque;
   adelantoDelToque = null;
   if (!adelanto || adelanto.hacia !== cambio.hacia || cambio.porHistorial) return;
   cambio.esperar(
     new Promise((seguir) => {
-      if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => seguir(undefined));
       setTimeout(seguir, MILLIS_ESPERA_LECTURAS);
       adelanto.llegada(() => seguir(undefined));
     }),
