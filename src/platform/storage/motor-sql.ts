@@ -366,8 +366,8 @@ export class MotorSql implements Motor {
 
   /**
    * The answer of a list read as JSON text, the stored data texts joined as they are: the database worker sends
-   * the page one string, which the page parses in one go, instead of parsing every row and copying the objects.
-   * Null for any other request.
+   * the page one string, which the page parses in one go, instead of parsing every row and copying the objects
+   * (a batch goes read by read, each one's text from `textoLectura`). Null for any other request.
    */
   atenderEnTexto(p: Peticion): string | null {
     if (p.op === "leerRegistros") return this.textoRegistros(p.consulta);
@@ -375,7 +375,8 @@ export class MotorSql implements Motor {
     return null;
   }
 
-  private textoLectura(l: LecturaLote): string {
+  /** One read of a batch, as the JSON text of its list. */
+  textoLectura(l: LecturaLote): string {
     return "registros" in l ? this.textoRegistros(l.registros) : this.textoUsuarios(l.usuarios);
   }
 
