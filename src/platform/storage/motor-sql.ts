@@ -566,7 +566,7 @@ export class EscrituraRegistros {
   }
 }
 
-/** JSON texts as the text of the list of their values. */
+/** Runs a prepared statement once with `valores` and makes it ready for the next. */
 function ejecutar(sentencia: PreparedStatement, valores: SqlValue[]): void {
   sentencia.bind(valores).stepReset();
 }
