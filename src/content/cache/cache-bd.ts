@@ -288,7 +288,7 @@ let lecturaAdelantada: {
 } | null = null;
 
 /**
- * Every kind's records of the event, in one batched read (one transaction, one answer); null when it failed.
+ * Every kind's records of the event, in one batched read (one transaction); null when it failed.
  * Notices and additional pages come in their order in the document, as the screens list them whole.
  */
 async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLista, object[]> | null> {
@@ -298,11 +298,21 @@ async function leerListas(bd: BaseDatos, idEvento: number): Promise<Map<CampoLis
     registros: EN_DOCUMENTO.has(campo) ? { idEvento, tipo, ordenarPor: "posicion" } : { idEvento, tipo },
   }));
   try {
-    const leidas = await bd.leerLote(lecturas);
+    // Each kind's records are made as its rows come, while the database reads the next kinds.
+    const hechos: (object[] | null)[] = [];
+    const fallos: unknown[] = [];
+    const leidas = await bd.leerLote(lecturas, (i, filas) => {
+      try {
+        if (!fallos.length) hechos[i] = CacheBD.registrosDeFilas(tipos[i][1], filas);
+      } catch (e) {
+        fallos.push(e);
+      }
+    });
+    if (fallos.length) throw fallos[0];
     if (!leidas) return null;
     const listas = new Map<CampoLista, object[]>();
-    for (const [i, [campo, tipo]] of tipos.entries()) {
-      const registros = CacheBD.registrosDeFilas(tipo, leidas[i] ?? null);
+    for (const [i, [campo]] of tipos.entries()) {
+      const registros = hechos[i];
       if (!registros) return null;
       listas.set(campo, registros);
     }

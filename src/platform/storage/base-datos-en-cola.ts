@@ -1,6 +1,7 @@
 // Puts a back end behind the BaseDatos interface: one request at a time, in the order issued, so that a read
 // sees every earlier write and answers arrive in the order asked; failures become null or false.
 import type {
+  AlLeerLote,
   BaseDatos,
   CambioUsuario,
   ConsultaRegistros,
@@ -15,7 +16,13 @@ import type {
   ValorIndice,
 } from "./base-datos.ts";
 import type { Diario } from "./diario.ts";
-import { reunirPartes, type Motor, type Peticion, type PeticionEscritura } from "./peticiones.ts";
+import {
+  reunirPartes,
+  type Motor,
+  type Peticion,
+  type PeticionEscritura,
+  type PeticionLote,
+} from "./peticiones.ts";
 
 /** The failure of a request that reached a database already closed on its page. */
 export class BaseDatosCerrada extends Error {
@@ -202,8 +209,20 @@ export function crearBaseDatos(
         escritura({ op: "borrarUsuario", tipo, clave, fallarTras: tomarFallo() }),
       leerUsuario: (tipo: string, clave: ValorIndice) => lectura({ op: "leerUsuario", tipo, clave }),
       leerUsuarios: (consulta: ConsultaUsuario) => lista({ op: "leerUsuarios", consulta }),
-      leerLote: (lecturas: readonly LecturaLote[]) =>
-        encolar<unknown[][] | null>({ op: "leerLote", lecturas }, null, (r) => r as unknown[][]),
+      leerLote: (lecturas: readonly LecturaLote[], alLeer?: AlLeerLote) => {
+        const peticion: PeticionLote = { op: "leerLote", lecturas };
+        return encolar<unknown[][] | null>(
+          peticion,
+          null,
+          (r) => r as unknown[][],
+          async () => {
+            if (alLeer && atendedor.leerLotePorPartes) return atendedor.leerLotePorPartes(peticion, alLeer);
+            const leidas = (await atendedor.atender(peticion)) as unknown[][];
+            if (alLeer) leidas.forEach((filas, i) => alLeer(i, filas));
+            return leidas;
+          },
+        );
+      },
       // The task's requests go through a queue of their own, taken in this queue's turn: nothing issued here
       // meanwhile comes between them.
       enExclusiva: <T>(tarea: (apartada: BaseDatos) => Promise<T>) =>

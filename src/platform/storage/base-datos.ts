@@ -70,6 +70,9 @@ export interface ConsultaUsuario {
 }
 
 /** One read of a batch: the records that match a query, or the owner's rows that match one. */
+/** Takes the rows of the read at `indice` of a batch. */
+export type AlLeerLote = (indice: number, filas: unknown[]) => void;
+
 export type LecturaLote = { registros: ConsultaRegistros } | { usuarios: ConsultaUsuario };
 
 export type NombreMotor = "sql" | "indexeddb";
@@ -127,9 +130,12 @@ export interface BaseDatos {
   leerUsuarios(consulta: ConsultaUsuario): Promise<unknown[] | null>;
   /**
    * Several reads answered in one go, on one transaction: each one's `datos` as `leerRegistros` or `leerUsuarios`
-   * gives them, in the order asked; null when the reads failed.
+   * gives them, in the order asked; null when the reads failed. `alLeer` is given each read's rows, the same the
+   * answer holds at that index, read by read in the order asked: as soon as each comes where the back end answers
+   * read by read, else all of them just before the answer. After a failure what it was given counts for nothing;
+   * when it throws, the reads fail.
    */
-  leerLote(lecturas: readonly LecturaLote[]): Promise<unknown[][] | null>;
+  leerLote(lecturas: readonly LecturaLote[], alLeer?: AlLeerLote): Promise<unknown[][] | null>;
 
   /**
    * Runs `tarea` with no other request of this database between its own: it is handed a database whose requests

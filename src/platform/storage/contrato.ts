@@ -155,6 +155,13 @@ export const casosContrato: CasoContrato[] = [
         solas.push(await ("registros" in l ? bd.leerRegistros(l.registros) : bd.leerUsuarios(l.usuarios)));
       igual(await bd.leerLote(lecturas), solas, "lote");
       igual(await bd.leerLote([]), [], "lote vacío");
+      const llegadas: unknown[] = [];
+      const porPartes = await bd.leerLote(lecturas, (i, filas) => llegadas.push([i, filas]));
+      igual([porPartes, llegadas], [solas, solas.map((s, i) => [i, s])], "lote, cada lectura según llega");
+      const rota = () => {
+        throw new Error("roto");
+      };
+      igual(await bd.leerLote(lecturas, rota), null, "lote con quien lo toma roto");
     },
   },
   {

@@ -7,6 +7,7 @@ import type {
   FilaRegistro,
   PartesRegistros,
   FilaUsuario,
+  LecturaLote,
 } from "./base-datos.ts";
 import {
   compararMenores,
@@ -176,9 +177,7 @@ export class MotorSql implements Motor {
       case "leerUsuario":
         return this.uno("SELECT datos FROM usuario WHERE tipo = ? AND clave = ?", [p.tipo, p.clave]);
       case "leerLote":
-        return p.lecturas.map((l) =>
-          "registros" in l ? this.leerRegistros(l.registros) : this.leerUsuarios(l.usuarios),
-        );
+        return p.lecturas.map((l) => JSON.parse(this.textoLectura(l)) as unknown);
       case "leerUsuarios":
         return this.leerUsuarios(p.consulta);
     }
@@ -367,29 +366,30 @@ export class MotorSql implements Motor {
 
   /**
    * The answer of a list read as JSON text, the stored data texts joined as they are: the database worker sends
-   * the page one string, which the page parses in one go, instead of parsing every row and copying the objects.
-   * Null for any other request.
+   * the page one string, which the page parses in one go, instead of parsing every row and copying the objects
+   * (a batch goes read by read, each one's text from `textoLectura`). Null for any other request.
    */
   atenderEnTexto(p: Peticion): string | null {
-    if (p.op === "leerRegistros") return enLista(this.datosRegistros(p.consulta));
-    if (p.op === "leerLote")
-      return enLista(
-        p.lecturas.map((l) =>
-          enLista("registros" in l ? this.datosRegistros(l.registros) : this.datosUsuarios(l.usuarios)),
-        ),
-      );
+    if (p.op === "leerRegistros") return this.textoRegistros(p.consulta);
+    if (p.op === "leerLote") return "[" + p.lecturas.map((l) => this.textoLectura(l)).join(",") + "]";
     return null;
   }
 
+  /** One read of a batch, as the JSON text of its list. */
+  textoLectura(l: LecturaLote): string {
+    return "registros" in l ? this.textoRegistros(l.registros) : this.textoUsuarios(l.usuarios);
+  }
+
   private leerRegistros(c: ConsultaRegistros): unknown[] {
-    return this.datosRegistros(c).map((datos) => JSON.parse(datos));
+    return JSON.parse(this.textoRegistros(c)) as unknown[];
   }
 
   /**
-   * The data texts of the records of the value asked (their ids from the kind's index row), of the ids asked, or
-   * the whole kind, in id order; then sorted in memory by the index row of the order asked.
+   * The records of the value asked (their ids from the kind's index row), of the ids asked, or the whole kind, as
+   * the JSON text of their list: in id order, or sorted in memory by the index row of the order asked (a stable
+   * sort keeps id order among equal values).
    */
-  private datosRegistros(c: ConsultaRegistros): string[] {
+  private textoRegistros(c: ConsultaRegistros): string {
     const fila = (nombre: string) => this.indicesGuardados(c.idEvento, [c.tipo], nombre)[0];
     let ids = c.ids;
     if (c.donde) {
@@ -397,52 +397,58 @@ export class MotorSql implements Motor {
       const buscados = c.ids && new Set(c.ids);
       ids = buscados ? deValor.filter((id) => buscados.has(id)) : deValor;
     }
-    let sql = "SELECT id, datos FROM registros WHERE idEvento = ? AND tipo = ?";
+    let donde = "idEvento = ? AND tipo = ?";
     const bind: SqlValue[] = [c.idEvento, c.tipo];
     if (ids !== undefined) {
-      sql += " AND id IN (SELECT value FROM json_each(?))";
+      donde += " AND id IN (SELECT value FROM json_each(?))";
       bind.push(JSON.stringify(ids));
     }
-    const filas: [number, string][] = [];
-    this.db.exec({
-      sql: sql + " ORDER BY id",
-      bind,
-      rowMode: "array",
-      callback: (f) => {
-        filas.push(f as [number, string]);
-      },
-    });
-    // Id order; a stable sort keeps it among equal values.
-    if (c.ordenarPor !== undefined) {
-      const menores = menoresValores(fila(c.ordenarPor));
-      filas.sort(([a], [b]) => compararMenores(menores.get(a), menores.get(b), c.descendente));
-    }
-    return filas.map(([, datos]) => datos);
+    if (c.ordenarPor === undefined)
+      return this.textoUnido(
+        `SELECT group_concat(datos, ',' ORDER BY id) FROM registros WHERE ${donde}`,
+        bind,
+      );
+    const enOrden = JSON.parse(
+      this.textoUnido(`SELECT group_concat(id, ',' ORDER BY id) FROM registros WHERE ${donde}`, bind),
+    ) as number[];
+    const menores = menoresValores(fila(c.ordenarPor));
+    enOrden.sort((a, b) => compararMenores(menores.get(a), menores.get(b), c.descendente));
+    // The ids' list drives the join (CROSS JOIN keeps it outside), each record found by its key.
+    return this.textoUnido(
+      "SELECT group_concat(r.datos, ',' ORDER BY j.key) FROM json_each(?) j CROSS JOIN registros r" +
+        " ON r.idEvento = ? AND r.tipo = ? AND r.id = j.value",
+      [JSON.stringify(enOrden), c.idEvento, c.tipo],
+    );
   }
 
   private leerUsuarios(c: ConsultaUsuario): unknown[] {
-    return this.datosUsuarios(c).map((datos) => JSON.parse(datos));
+    return JSON.parse(this.textoUsuarios(c)) as unknown[];
   }
 
-  private datosUsuarios(c: ConsultaUsuario): string[] {
-    let sql = "SELECT datos FROM usuario WHERE tipo = ?";
+  private textoUsuarios(c: ConsultaUsuario): string {
+    let donde = "tipo = ?";
     const bind: SqlValue[] = [c.tipo];
     if (c.grupo !== undefined) {
-      sql += " AND grupo = ?";
+      donde += " AND grupo = ?";
       bind.push(c.grupo);
     }
     if (c.sincronizacion !== undefined) {
-      sql += " AND sincronizacion = ?";
+      donde += " AND sincronizacion = ?";
       bind.push(c.sincronizacion);
     }
-    const filas: string[] = [];
-    this.db.exec({
-      sql: sql + " ORDER BY clave",
+    return this.textoUnido(
+      `SELECT group_concat(datos, ',' ORDER BY clave) FROM usuario WHERE ${donde}`,
       bind,
-      rowMode: "array",
-      callback: (fila) => void filas.push((fila as SqlValue[])[0] as string),
-    });
-    return filas;
+    );
+  }
+
+  /**
+   * The JSON list of the data texts that `sql` joins (one value: their group_concat, in the order it names).
+   * sqlite joins them itself: one text leaves the engine instead of one per row, which takes most of a read.
+   */
+  private textoUnido(sql: string, bind: SqlValue[]): string {
+    const unidos = this.db.selectValue(sql, bind);
+    return "[" + (typeof unidos === "string" ? unidos : "") + "]";
   }
 
   private uno(sql: string, bind: SqlValue[]): unknown {
@@ -560,11 +566,7 @@ export class EscrituraRegistros {
   }
 }
 
-/** JSON texts as the text of the list of their values. */
-function enLista(textos: readonly string[]): string {
-  return "[" + textos.join(",") + "]";
-}
-
+/** Runs a prepared statement once with `valores` and makes it ready for the next. */
 function ejecutar(sentencia: PreparedStatement, valores: SqlValue[]): void {
   sentencia.bind(valores).stepReset();
 }

@@ -1,5 +1,6 @@
 // The requests a back end answers, as plain data: the SQL back end sends them to its worker as they stand.
 import type {
+  AlLeerLote,
   ConsultaRegistros,
   ConsultaUsuario,
   FilaEvento,
@@ -50,7 +51,12 @@ export type Peticion =
   | { op: "borrarUsuario"; tipo: string; clave: ValorIndice; fallarTras: number | null }
   | { op: "leerUsuario"; tipo: string; clave: ValorIndice }
   | { op: "leerUsuarios"; consulta: ConsultaUsuario }
-  | { op: "leerLote"; lecturas: readonly LecturaLote[] };
+  | PeticionLote;
+
+export interface PeticionLote {
+  op: "leerLote";
+  lecturas: readonly LecturaLote[];
+}
 
 /** A write of records: what may also come with its records in parts. */
 export type PeticionEscritura = Extract<Peticion, { registros: readonly FilaRegistro[] }>;
@@ -63,6 +69,11 @@ export interface Motor {
    * the write's one transaction. A back end without it is given the write whole once every part is made.
    */
   atenderPorPartes?(peticion: PeticionEscritura, partes: PartesRegistros): Promise<unknown>;
+  /**
+   * The batch read `peticion`, each read's rows handed to `alLeer` as soon as they come, then the whole answer. A
+   * back end without it answers the batch whole.
+   */
+  leerLotePorPartes?(peticion: PeticionLote, alLeer: AlLeerLote): Promise<unknown[][]>;
   cerrar(): unknown;
 }
 

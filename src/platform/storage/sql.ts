@@ -1,7 +1,7 @@
 // Opens the SQL back end of the local database: in a browser, a file of the opfs-sahpool file system kept by
 // the database worker of one page, which the app's other pages reach through it; where no such worker can run
 // (Node tests), an in-memory database in the page.
-import type { BaseDatos, FilaRegistro, PartesRegistros } from "./base-datos.ts";
+import type { AlLeerLote, BaseDatos, FilaRegistro, PartesRegistros } from "./base-datos.ts";
 import { atenderEnTurno, crearBaseDatos } from "./base-datos-en-cola.ts";
 import { cederAlNavegador } from "../ceder.ts";
 import { aJson, type Motor, type Peticion, type PeticionEscritura } from "./peticiones.ts";
@@ -202,9 +202,35 @@ function tomarTrabajador(): TrabajadorAdelantado {
   return tomado;
 }
 
+/** A request sent to the worker and not yet answered; a batch read gathers its reads as they come. */
+interface Pendiente {
+  resolver: (r: unknown) => void;
+  rechazar: (e: Error) => void;
+  partes: unknown[];
+  alLeer: AlLeerLote | undefined;
+  /** Why a read of the batch could not be taken in: the batch fails once its answer comes. */
+  fallo: Error | null;
+}
+
+function comoError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** A batch's read, parsed and handed on as it comes, while the worker reads the next. */
+function tomarParte(pendiente: Pendiente, texto: string): void {
+  if (pendiente.fallo) return;
+  try {
+    const filas = JSON.parse(texto) as unknown[];
+    pendiente.partes.push(filas);
+    pendiente.alLeer?.(pendiente.partes.length - 1, filas);
+  } catch (error) {
+    pendiente.fallo = comoError(error);
+  }
+}
+
 async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Motor> {
   const { trabajador, fallo } = tomarTrabajador();
-  const pendientes = new Map<number, { resolver: (r: unknown) => void; rechazar: (e: Error) => void }>();
+  const pendientes = new Map<number, Pendiente>();
   let siguiente = 0;
   let caido: Error | null =
     fallo === null ? null : new Error("El trabajador de la base de datos falló: " + fallo);
@@ -212,14 +238,18 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
   trabajador.onmessage = (e: MessageEvent<RespuestaDelTrabajador>) => {
     const pendiente = pendientes.get(e.data.n);
     if (!pendiente) return;
+    if (e.data.parte !== undefined) return tomarParte(pendiente, e.data.parte);
     pendientes.delete(e.data.n);
     if (e.data.error !== undefined) pendiente.rechazar(new Error(e.data.error));
-    else if (e.data.texto === undefined) pendiente.resolver(e.data.resultado);
+    else if (e.data.enPartes) {
+      if (pendiente.fallo) pendiente.rechazar(pendiente.fallo);
+      else pendiente.resolver(pendiente.partes);
+    } else if (e.data.texto === undefined) pendiente.resolver(e.data.resultado);
     else {
       try {
         pendiente.resolver(JSON.parse(e.data.texto));
       } catch (error) {
-        pendiente.rechazar(error instanceof Error ? error : new Error(String(error)));
+        pendiente.rechazar(comoError(error));
       }
     }
   };
@@ -231,11 +261,11 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
     pendientes.clear();
   };
 
-  function enviar(orden: OrdenAlTrabajador): Promise<unknown> {
+  function enviar(orden: OrdenAlTrabajador, alLeer?: AlLeerLote): Promise<unknown> {
     if (caido) return Promise.reject(caido);
     const n = siguiente++;
     return new Promise((resolver, rechazar) => {
-      pendientes.set(n, { resolver, rechazar });
+      pendientes.set(n, { resolver, rechazar, partes: [], alLeer, fallo: null });
       const mensaje: MensajeAlTrabajador = { ...orden, n };
       trabajador.postMessage(mensaje);
     });
@@ -288,6 +318,8 @@ async function abrirEnTrabajador(nombre: string, soltar: () => void): Promise<Mo
       return escribirPorPartes(peticion, trozos(peticion.registros));
     },
     atenderPorPartes: escribirPorPartes,
+    leerLotePorPartes: (peticion, alLeer) =>
+      enviar({ tipo: "peticion", peticion }, alLeer) as Promise<unknown[][]>,
     async cerrar() {
       try {
         await enviar({ tipo: "cerrar" });

@@ -27,6 +27,12 @@ export interface RespuestaDelTrabajador {
   resultado?: unknown;
   /** The result as JSON text, for the page to parse (list reads). */
   texto?: string;
+  /**
+   * One read of a batch as JSON text, sent as soon as it is read: the page takes it in while the next is read.
+   * The batch's answer, after its last read, is `enPartes`: the list of what came.
+   */
+  parte?: string;
+  enPartes?: true;
   error?: string;
 }
 
@@ -60,13 +66,20 @@ class EnTexto {
   constructor(readonly texto: string) {}
 }
 
+/** A result already sent to the page in parts. */
+const EN_PARTES = Symbol("en partes");
+
 ambito.onmessage = (e) => {
   const mensaje = e.data;
   turno = turno.then(async () => {
     try {
       const resultado = await atender(mensaje);
       ambito.postMessage(
-        resultado instanceof EnTexto ? { n: mensaje.n, texto: resultado.texto } : { n: mensaje.n, resultado },
+        resultado === EN_PARTES
+          ? { n: mensaje.n, enPartes: true }
+          : resultado instanceof EnTexto
+            ? { n: mensaje.n, texto: resultado.texto }
+            : { n: mensaje.n, resultado },
       );
     } catch (error) {
       ambito.postMessage({ n: mensaje.n, error: error instanceof Error ? error.message : String(error) });
@@ -74,7 +87,7 @@ ambito.onmessage = (e) => {
   });
 };
 
-async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
+async function atender(mensaje: MensajeAlTrabajador): Promise<unknown> {
   switch (mensaje.tipo) {
     case "abrir": {
       const sqlite3 = await cargarModulo();
@@ -117,6 +130,11 @@ async function atender(mensaje: OrdenAlTrabajador): Promise<unknown> {
     case "peticion": {
       if (!motor) throw new Error("La base de datos no está abierta");
       const peticion = mensaje.peticion;
+      if (peticion.op === "leerLote") {
+        for (const lectura of peticion.lecturas)
+          ambito.postMessage({ n: mensaje.n, parte: motor.textoLectura(lectura) });
+        return EN_PARTES;
+      }
       const texto = motor.atenderEnTexto(peticion);
       return texto === null ? motor.atender(peticion) : new EnTexto(texto);
     }
