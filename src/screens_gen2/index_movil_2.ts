@@ -5,6 +5,7 @@ import "../shell/carga.css";
 import "../shell_gen12/casillas-interes.css";
 import "./index_movil_2.css";
 import { puenteTelefono } from "../platform/bridge/instalar.ts";
+import { adelantarFuentesIconos } from "../platform/framework/fuentes-iconos.ts";
 import { iniciarMarco } from "../platform/framework/marco.ts";
 import { instalarEnlacesAdicionales } from "../platform/markup/enlaces-adicionales.ts";
 import { dirigirTrazas } from "../platform/trazas.ts";
@@ -18,7 +19,6 @@ import { abrirEnlacePaginaAdicional } from "../shell/constructores/enlaces.ts";
 import { PAGINA_CARGA } from "../shell/despachador.ts";
 import { pedirEntradasDiferidasConArranque, registrarEntradasDiferidas } from "../shell/entradas.ts";
 import { cargarIdioma } from "../shell/idioma.ts";
-import { adelantarCarasMenu } from "../shell_gen12/caras-menu.ts";
 import { iniciarArranqueGen2 } from "./arranque.ts";
 import { instalarBuscadoresListas } from "./constructores/buscador.ts";
 import { iniciarNavegacionGen2 } from "./navegacion.ts";
@@ -38,9 +38,8 @@ usarPuenteTelefono(puente);
 iniciarConmutadores();
 // Opening the database (and asking for a due event document) shows nothing: it goes on while the catalogue loads.
 // The icon font of the main menu's entries is asked for once the database is open: asked for by the menu's own
-// layout, it held that first frame's layout and the icons came a frame or more after the menu. Once it has come,
-// the menu's faces are set up in idle time, out of that layout too.
-adelantarArranqueWeb(adelantarCarasMenu);
+// layout, it held that first frame's layout and the icons came a frame or more after the menu.
+adelantarArranqueWeb(adelantarFuentesIconos);
 // A visit that downloads the event's document asks for the screens with the start, and its menu waits for them:
 // the browser then holds them before the menu is shown, and the visit may go offline right after it.
 if (isDescargaEnArranqueWeb()) pedirEntradasDiferidasConArranque();

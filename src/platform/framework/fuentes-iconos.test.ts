@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { comoHtml } from "../markup/html.ts";
-import { adelantarFuentesIconos, cubreRango, prepararCarasEnReposo } from "./fuentes-iconos.ts";
+import { adelantarFuentesIconos, cubreRango } from "./fuentes-iconos.ts";
 
 describe("a unicode-range value", () => {
   it.each([
@@ -33,36 +32,11 @@ describe("the icon fonts asked for ahead", () => {
       cara('"FontAwesome"', "U+0-10FFFF"),
       cara("Lato", "U+0-10FFFF"),
     ];
-    void adelantarFuentesIconos(caras);
+    adelantarFuentesIconos(caras);
     expect(caras.map((c) => c.load.mock.calls.length)).toEqual([1, 0, 1, 1, 0, 0, 0]);
   });
 
   it("does nothing where the page has no font set", () => {
     expect(() => adelantarFuentesIconos(undefined)).not.toThrow();
-  });
-});
-
-describe("the faces of a page still to come", () => {
-  it("are laid out once the icon fonts have come, unseen, and leave nothing in the page", async () => {
-    let llegadas = () => {};
-    const cargadas = new Promise<void>((resolver) => (llegadas = resolver));
-    const vistas: { oculta: string | null; texto: string }[] = [];
-    const observador = new MutationObserver((cambios) => {
-      for (const c of cambios)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement)
-            vistas.push({ oculta: n.getAttribute("aria-hidden"), texto: n.innerHTML });
-    });
-    observador.observe(document.body, { childList: true });
-    const antes = document.body.innerHTML;
-    const tarea = () => new Promise((hecho) => setTimeout(hecho, 0));
-    prepararCarasEnReposo(comoHtml('<p class="muestra">Información</p>'), cargadas);
-    await tarea();
-    expect(vistas).toEqual([]);
-    llegadas();
-    await tarea();
-    observador.disconnect();
-    expect(vistas).toEqual([{ oculta: "true", texto: '<p class="muestra">Información</p>' }]);
-    expect(document.body.innerHTML).toBe(antes);
   });
 });

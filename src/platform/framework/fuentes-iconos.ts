@@ -3,8 +3,6 @@
 // the start goes on. The build cuts each font in two by code point, each part with its own `unicode-range`: the
 // part holding the icons that documents name in the older `fa fa-*` form is asked for ahead, the other one only
 // when a page shows one of its icons. Unbuilt, each font is one face and is asked for whole.
-import { enReposo } from "../ceder.ts";
-import type { Html } from "../markup/html.ts";
 
 /** The icon set's own families; the compatibility sheet's older names point at the same files. */
 const FAMILIAS = /^["']?Font Awesome 7 (Free|Brands)["']?$/;
@@ -23,43 +21,15 @@ export function cubreRango(rango: string, punto: number): boolean {
   });
 }
 
-/**
- * Asks now for the part of each icon font that holds the older icons, once per page; the promise is fulfilled once
- * every face asked for has come or failed.
- */
-export function adelantarFuentesIconos(
-  fuentes: Iterable<FontFace> | undefined = document.fonts,
-): Promise<void> {
-  if (!fuentes) return Promise.resolve();
-  const cargas: Promise<unknown>[] = [];
+/** Asks now for the part of each icon font that holds the older icons, once per page. */
+export function adelantarFuentesIconos(fuentes: Iterable<FontFace> | undefined = document.fonts): void {
+  if (!fuentes) return;
   for (const cara of fuentes) {
     if (
       cara.status === "unloaded" &&
       FAMILIAS.test(cara.family) &&
       cubreRango(cara.unicodeRange, PRIMER_ICONO_ANTIGUO)
     )
-      cargas.push(cara.load().catch(() => {}));
+      cara.load().catch(() => {});
   }
-  return Promise.all(cargas).then(() => {});
-}
-
-/**
- * The first layout that draws text with a face sets the face up, and that costs about as much again as laying out
- * a whole main menu of generation 1 or 2 (10 to 20 ms over a 4 ms layout, the menu's few faces: its text's weights
- * and the icon font). `muestra`, markup in the classes of a page still to come, is laid out once, unseen, off
- * screen and taken away in the same task, so that the page's own first layout finds those faces set up: once the
- * icon fonts asked for ahead (`cargadas`) have come, when the page is idle. Nothing of it is painted.
- */
-export function prepararCarasEnReposo(muestra: Html, cargadas: Promise<void>, documento = document): void {
-  void cargadas.then(() =>
-    enReposo(() => {
-      const caja = documento.createElement("div");
-      caja.setAttribute("aria-hidden", "true");
-      caja.style.cssText = "position:absolute;top:0;left:-10000px;width:20em;visibility:hidden";
-      caja.innerHTML = muestra;
-      documento.body.append(caja);
-      void caja.getBoundingClientRect();
-      caja.remove();
-    }),
-  );
 }
