@@ -70,10 +70,10 @@ export interface ConsultaUsuario {
 }
 
 /** One read of a batch: the records that match a query, or the owner's rows that match one. */
+export type LecturaLote = { registros: ConsultaRegistros } | { usuarios: ConsultaUsuario };
+
 /** Takes the rows of the read at `indice` of a batch. */
 export type AlLeerLote = (indice: number, filas: unknown[]) => void;
-
-export type LecturaLote = { registros: ConsultaRegistros } | { usuarios: ConsultaUsuario };
 
 export type NombreMotor = "sql" | "indexeddb";
 
