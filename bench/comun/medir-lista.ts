@@ -159,3 +159,18 @@ export async function medirSuelo(page: Page, script: string): Promise<number> {
   for (let i = 0; i < VECES_SUELO; i++) ms.push(await page.evaluate<number>(script));
   return mediana(ms);
 }
+
+/**
+ * Script text that resolves once the page has been idle for about a quarter of a second (five idle periods in a
+ * row, each with the most an idle period may hold, 50 ms, left), or after 20 s.
+ */
+export const HASTA_EL_REPOSO = `new Promise((hecho) => {
+  const hasta = performance.now() + 20000;
+  let seguidos = 0;
+  const mirar = (plazo) => {
+    seguidos = plazo.timeRemaining() >= 45 ? seguidos + 1 : 0;
+    if (seguidos >= 5 || performance.now() > hasta) hecho();
+    else requestIdleCallback(mirar);
+  };
+  requestIdleCallback(mirar);
+})`;

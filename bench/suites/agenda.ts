@@ -28,6 +28,7 @@ import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../com
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import {
   bloqueListado,
+  HASTA_EL_REPOSO,
   medirSuelo,
   scriptEsperaLista,
   scriptSuelo,
@@ -35,7 +36,12 @@ import {
   scriptTecla,
 } from "../comun/medir-lista.ts";
 import { paginaInicioDe } from "../comun/pagina-inicio.ts";
-import { medirAgendaGen2, type MedidaAgendaGen2 } from "../comun/medir-agenda-gen2.ts";
+import {
+  medirAgendaGen2,
+  medirPonentesGen2Solos,
+  type MedidaAgendaGen2,
+  type MedidaPonentesGen2,
+} from "../comun/medir-agenda-gen2.ts";
 import { medirAgendaGen1, type MedidaAgendaGen1 } from "../comun/medir-agenda-gen1.ts";
 
 const TAMANOS = [1000, 5000];
@@ -46,7 +52,8 @@ const TAMANOS = [1000, 5000];
 const PAGINAS = 3;
 /**
  * Pages per size, two after each of the PAGINAS, in which only the speakers' and the news lists are tapped once
- * the app has started; their ratios are taken over these and the PAGINAS together. The news list is shown in
+ * the app has started (and as many of generation 2 with only its speakers' list); their ratios are taken over
+ * these and the PAGINAS together. The news list is shown in
  * about two frames and its floor in about one: the frame a tap or a floor fell in moved a page's ratio between
  * about 1.0 and 2.5, and the median of three pages to 1.39 in one quiet run and 2.56 in the next.
  */
@@ -107,12 +114,24 @@ const paginaGen2 = (id: number) => `index_movil_2_${id}.html`;
 /** The generation-1 start page of the generated event `id`. */
 const paginaGen1 = (id: number) => `index_movil_1_${id}.html`;
 
+/**
+ * Times the interest order is chosen in each page, each time against the floor run once right after it. It is a
+ * refresh of a list already shown, so it can be repeated in the same state: the header button hides the blocks
+ * again, which drops the order and refreshes the list in the default order, as before the first choice.
+ */
+const VECES_INTERES = 3;
+
+/** One choice of the interest order and the floor run right after it. */
+interface MedidaInteres {
+  interesMs: number;
+  sueloInteresMs: number;
+}
+
 interface Medida {
   tapMs: number;
   sueloTapMs: number;
   teclaMs: number;
-  interesMs: number;
-  sueloInteresMs: number;
+  interes: MedidaInteres[];
   items: number;
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
@@ -152,6 +171,19 @@ const MEDIR_INTERES = `new Promise((hecho, fallo) => {
   esperar(inicio, hecho, fallo);
 })`;
 
+const SUELO_INTERES = (id: number) =>
+  scriptSuelo("pag_3", id, "Sesion", "InteresSesion", bloqueListado("pag_3"));
+
+/** Hides the blocks again (the order dropped, the list refreshed in the default order) and waits for that list. */
+const QUITAR_INTERES = `new Promise((hecho, fallo) => {
+  const esperar = ${scriptEsperaLista(
+    `document.querySelector("#pag_3 .listado_pag_3 > li") && !document.querySelector("#pag_3 .listado_pag_3 > li.lista_interes")`,
+    "the list in the default order again",
+  )};
+  document.getElementById("boton_orden_filtros_pag_3").click();
+  esperar(performance.now(), hecho, fallo);
+})`;
+
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
 async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
   const contexto = await navegador.newContext();
@@ -167,12 +199,17 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   await page.evaluate(VACIAR_BUSQUEDA);
   await page.evaluate(MARCAR_FAVORITAS);
-  const interesMs = await page.evaluate<number>(MEDIR_INTERES);
-  await page.waitForTimeout(300);
-  const sueloInteresMs = await medirSuelo(
-    page,
-    scriptSuelo("pag_3", id, "Sesion", "InteresSesion", bloqueListado("pag_3")),
-  );
+  const interes: MedidaInteres[] = [];
+  for (let i = 0; i < VECES_INTERES; i++) {
+    if (i > 0) {
+      await page.evaluate(QUITAR_INTERES);
+      await page.waitForTimeout(300);
+    }
+    const interesMs = await page.evaluate<number>(MEDIR_INTERES);
+    await page.waitForTimeout(300);
+    const sueloInteresMs = await page.evaluate<number>(SUELO_INTERES(id));
+    interes.push({ interesMs, sueloInteresMs });
+  }
   const ponentes = await medirPonentes(page, id);
   const comunicaciones = await medirComunicaciones(page, id);
   const expositores = await medirExpositores(page, id);
@@ -185,8 +222,7 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     tapMs,
     sueloTapMs,
     teclaMs,
-    interesMs,
-    sueloInteresMs,
+    interes,
     items,
     ponentes,
     comunicaciones,
@@ -196,21 +232,6 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
     asistentes,
   };
 }
-
-/**
- * Script text that resolves once the page has been idle for about a quarter of a second (five idle periods in a
- * row, each with the most an idle period may hold, 50 ms, left), or after 20 s.
- */
-const HASTA_EL_REPOSO = `new Promise((hecho) => {
-  const hasta = performance.now() + 20000;
-  let seguidos = 0;
-  const mirar = (plazo) => {
-    seguidos = plazo.timeRemaining() >= 45 ? seguidos + 1 : 0;
-    if (seguidos >= 5 || performance.now() > hasta) hecho();
-    else requestIdleCallback(mirar);
-  };
-  requestIdleCallback(mirar);
-})`;
 
 /**
  * A page of the event `id` that taps only the speakers' and the news lists, each once and in that order, each
@@ -283,8 +304,15 @@ function filasComunicaciones(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** Generation 2's agenda: its tap and keystroke, its floor and its ratio, and its speakers' list the same way. */
-function filasAgendaGen2(sesiones: number, gen2: MedidaAgendaGen2[]): FilaBench[] {
+/**
+ * Generation 2's agenda: its tap and keystroke, its floor and its ratio, and its speakers' list the same way, over
+ * these pages and `ponentesSolos`, the pages that tapped it alone.
+ */
+function filasAgendaGen2(
+  sesiones: number,
+  gen2: MedidaAgendaGen2[],
+  ponentesSolos: MedidaPonentesGen2[],
+): FilaBench[] {
   const nota = `${sesiones} sessions, ${gen2[0].items} items by date, median of ${gen2.length}`;
   const fila = filaDeLista(nota);
   const cociente = cocienteDeLista(nota);
@@ -308,17 +336,32 @@ function filasAgendaGen2(sesiones: number, gen2: MedidaAgendaGen2[]): FilaBench[
       ),
       objetivo: OBJETIVO,
     },
+    ...filasPonentesGen2(sesiones, gen2, ponentesSolos),
+  ];
+}
+
+function filasPonentesGen2(
+  sesiones: number,
+  gen2: MedidaAgendaGen2[],
+  ponentesSolos: MedidaPonentesGen2[],
+): FilaBench[] {
+  const p = [...gen2.map((x) => x.ponentes), ...ponentesSolos];
+  const nota =
+    `${sesiones} sessions, ${gen2[0].items} items by date, median of ${p.length} ` +
+    `(${gen2.length} + ${ponentesSolos.length} with the speakers alone)`;
+  const fila = filaDeLista(nota);
+  return [
     fila(
       `generation 2: tap on the speakers entry to list shown, ${sesiones}`,
-      gen2.map((x) => x.ponentes.tapMs),
+      p.map((x) => x.tapMs),
     ),
     fila(
       `generation 2 floor: bare read of the speakers + bare write of the page, ${sesiones}`,
-      gen2.map((x) => x.ponentes.sueloMs),
+      p.map((x) => x.sueloMs),
     ),
-    cociente(
-      `generation 2: ratio to floor, speakers (${gen2[0].ponentes.items} items), ${sesiones}`,
-      gen2.map((x) => ({ medida: x.ponentes.tapMs, suelo: x.ponentes.sueloMs })),
+    cocienteDeLista(nota)(
+      `generation 2: ratio to floor, speakers (${p[0].items} items), ${sesiones}`,
+      p.map((x) => ({ medida: x.tapMs, suelo: x.sueloMs })),
     ),
   ];
 }
@@ -510,10 +553,15 @@ export default async function (): Promise<FilaBench[]> {
       const medidas: Medida[] = [];
       const gen2: MedidaAgendaGen2[] = [];
       const gen1: MedidaAgendaGen1[] = [];
+      const ponentesGen2Solos: MedidaPonentesGen2[] = [];
       const solas: { ponentes: MedidaPonentes; noticias: MedidaNoticias }[] = [];
       for (let i = 0; i < PAGINAS; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
+        for (let j = 0; j < PAGINAS_LISTAS; j++)
+          ponentesGen2Solos.push(
+            await medirPonentesGen2Solos(navegador, servidor.urlBase, paginaGen2(id), id),
+          );
         gen1.push(await medirAgendaGen1(navegador, servidor.urlBase, paginaGen1(id), id, FAVORITAS));
         for (let j = 0; j < PAGINAS_LISTAS; j++)
           solas.push(await medirListasSolas(navegador, servidor.urlBase, id));
@@ -522,7 +570,7 @@ export default async function (): Promise<FilaBench[]> {
       const m = (
         clave: Exclude<
           keyof Medida,
-          "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos" | "asistentes"
+          "interes" | "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos" | "asistentes"
         >,
       ) => mediana(medidas.map((x) => x[clave]));
       const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
@@ -534,18 +582,30 @@ export default async function (): Promise<FilaBench[]> {
         objetivo: OBJETIVO,
       });
       fila(`one keystroke in the search, ${sesiones}`, m("teclaMs"));
-      fila(`order by interest chosen to list shown, ${sesiones}`, m("interesMs"));
-      fila(
-        `floor: bare read of the sessions and marks + bare write of the list, ${sesiones}`,
-        m("sueloInteresMs"),
-      );
-      filas.push({
-        ...cocienteDeLista(nota)(
-          `interest order shown / floor, ${sesiones}`,
-          medidas.map((x) => ({ medida: x.interesMs, suelo: x.sueloInteresMs })),
+      const interes = medidas.flatMap((x) => x.interes);
+      const notaInteres = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${interes.length} (${VECES_INTERES} choices in each of ${medidas.length} pages)`;
+      const filaInteres = filaDeLista(notaInteres);
+      filas.push(
+        filaInteres(
+          `order by interest chosen to list shown, ${sesiones}`,
+          interes.map((x) => x.interesMs),
         ),
-        objetivo: OBJETIVO,
-      });
+        filaInteres(
+          `floor: bare read of the sessions and marks + bare write of the list, ${sesiones}`,
+          interes.map((x) => x.sueloInteresMs),
+        ),
+        {
+          suite: "agenda",
+          medida: `interest order shown / floor, ${sesiones}`,
+          ...valorCociente(
+            notaInteres,
+            interes.map((x) => x.interesMs),
+            interes.map((x) => x.sueloInteresMs),
+            "choice",
+          ),
+          objetivo: OBJETIVO,
+        },
+      );
       filas.push(
         ...filasPonentes(
           sesiones,
@@ -553,7 +613,7 @@ export default async function (): Promise<FilaBench[]> {
           solas.map((x) => x.ponentes),
         ),
       );
-      filas.push(...filasAgendaGen2(sesiones, gen2));
+      filas.push(...filasAgendaGen2(sesiones, gen2, ponentesGen2Solos));
       filas.push(...filasAgendaGen1(sesiones, gen1));
       filas.push(...filasComunicaciones(sesiones, medidas));
       filas.push(...filasExpositores(sesiones, medidas));
