@@ -127,12 +127,17 @@ interface MedidaInteres {
   sueloInteresMs: number;
 }
 
-interface Medida {
+/** The agenda's tap to its list shown and that page's floor of it. */
+interface TapAgenda {
   tapMs: number;
   sueloTapMs: number;
+  /** Items of the list. */
+  items: number;
+}
+
+interface Medida extends TapAgenda {
   teclaMs: number;
   interes: MedidaInteres[];
-  items: number;
   ponentes: MedidaPonentes;
   comunicaciones: MedidaComunicaciones;
   expositores: MedidaExpositores;
@@ -184,18 +189,24 @@ const QUITAR_INTERES = `new Promise((hecho, fallo) => {
   esperar(performance.now(), hecho, fallo);
 })`;
 
-/** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
-async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
-  const contexto = await navegador.newContext();
-  const page: Page = await contexto.newPage();
-  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+/** The agenda's tap, 300 ms after the main menu of a page just started is shown, and its floor right after it. */
+async function medirTapAgenda(page: Page, id: number): Promise<TapAgenda> {
   await page.waitForTimeout(300);
   // Scripts as text: the runner's compiler would wrap functions passed to the page with helpers it lacks.
   const tapMs = await page.evaluate<number>(MEDIR_TAP);
   const items = await page.locator("#pag_3 .listado_pag_3 > li").count();
   await page.waitForTimeout(300);
   const sueloTapMs = await medirSuelo(page, scriptSuelo("pag_3", id, "Sesion", null));
+  return { tapMs, sueloTapMs, items };
+}
+
+/** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
+async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
+  const contexto = await navegador.newContext();
+  const page: Page = await contexto.newPage();
+  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
+  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+  const agenda = await medirTapAgenda(page, id);
   const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
   await page.evaluate(VACIAR_BUSQUEDA);
   await page.evaluate(MARCAR_FAVORITAS);
@@ -219,11 +230,9 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   const asistentes = await medirAsistentes(page, id, CLAVE);
   await contexto.close();
   return {
-    tapMs,
-    sueloTapMs,
+    ...agenda,
     teclaMs,
     interes,
-    items,
     ponentes,
     comunicaciones,
     expositores,
@@ -233,26 +242,31 @@ async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Pro
   };
 }
 
+/** The measures of a page that taps only the agenda, the speakers' and the news lists. */
+interface MedidaListas {
+  agenda: TapAgenda;
+  ponentes: MedidaPonentes;
+  noticias: MedidaNoticias;
+}
+
 /**
- * A page of the event `id` that taps only the speakers' and the news lists, each once and in that order, each
- * against its floors as in `medirUnaVez`.
+ * A page of the event `id` that taps only the agenda (as `medirUnaVez` does, 300 ms after the main menu is shown),
+ * then the speakers' and the news lists, each once and in that order, each against its floors as in
+ * `medirUnaVez`.
  */
-async function medirListasSolas(
-  navegador: Browser,
-  urlBase: string,
-  id: number,
-): Promise<{ ponentes: MedidaPonentes; noticias: MedidaNoticias }> {
+async function medirListasSolas(navegador: Browser, urlBase: string, id: number): Promise<MedidaListas> {
   const contexto = await navegador.newContext();
   const page: Page = await contexto.newPage();
   await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
   await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+  const agenda = await medirTapAgenda(page, id);
   // In the other pages these lists come after the agenda's measures, with the start's background work (the
   // screens fetched in idle time, the user's data) long done: so here too.
   await page.evaluate(HASTA_EL_REPOSO);
   const ponentes = await medirPonentes(page, id);
   const noticias = await medirNoticias(page, id);
   await contexto.close();
-  return { ponentes, noticias };
+  return { agenda, ponentes, noticias };
 }
 
 /** A row of a list's measures: the median of the runs, with the list's note. */
@@ -419,7 +433,7 @@ function filasAgendaGen1(sesiones: number, gen1: MedidaAgendaGen1[]): FilaBench[
 }
 
 /** The agenda's tap and its floor, of one page. */
-const agendaFrenteSuelo = (m: Medida) => ({ medida: m.tapMs, suelo: m.sueloTapMs });
+const agendaFrenteSuelo = (m: TapAgenda) => ({ medida: m.tapMs, suelo: m.sueloTapMs });
 
 /** A list measured as the agenda is: the tap to the list shown and its floor. */
 interface ListaFrenteAgenda {
@@ -433,7 +447,7 @@ interface ListaFrenteAgenda {
 }
 
 /**
- * A list's rows, its time over its floor; with `conAgenda`, the agenda's ratio of the same pages right before its
+ * A list's rows, its time over its floor; with `agenda`, the agenda's ratio of the same pages right before its
  * own, once per size for every list's ratio to be read beside. `mas` are the list's measures in the pages that
  * tapped it alone (`medirListasSolas`), taken with those of `medidas`.
  */
@@ -441,7 +455,7 @@ function filasFrenteAgenda(
   sesiones: number,
   medidas: Medida[],
   l: ListaFrenteAgenda,
-  conAgenda = false,
+  agenda: TapAgenda[] | null = null,
   mas: { tapMs: number; sueloMs: number }[] = [],
 ): FilaBench[] {
   const v = [...medidas.map((m) => l.medida(m)), ...mas];
@@ -455,11 +469,11 @@ function filasFrenteAgenda(
       `floor: ${l.suelo}, ${sesiones}`,
       v.map((x) => x.sueloMs),
     ),
-    ...(conAgenda
+    ...(agenda
       ? [
           cocienteDeLista(`the agenda's tap to list shown / floor, ${sesiones}, of the same pages`)(
             `ratio to floor: agenda, beside the lists', ${sesiones}`,
-            medidas.map(agendaFrenteSuelo),
+            agenda.map(agendaFrenteSuelo),
           ),
         ]
       : []),
@@ -498,12 +512,12 @@ function filasFavoritos(sesiones: number, medidas: Medida[]): FilaBench[] {
   ];
 }
 
-/** "median of 9 (3 + 6 with this list and the news alone)" */
+/** "median of 9 (3 + 6 with the agenda, the speakers and the news alone)" */
 const deLasPaginas = (medidas: Medida[], solas: unknown[]) =>
-  `median of ${medidas.length + solas.length} (${medidas.length} + ${solas.length} with the speakers and news alone)`;
+  `median of ${medidas.length + solas.length} (${medidas.length} + ${solas.length} with the agenda, the speakers and the news alone)`;
 
 /** The first list after the agenda's own rows: the agenda's ratio is printed beside it. */
-const filasPonentes = (sesiones: number, medidas: Medida[], solas: MedidaPonentes[]) =>
+const filasPonentes = (sesiones: number, medidas: Medida[], solas: MedidaPonentes[], agenda: TapAgenda[]) =>
   filasFrenteAgenda(
     sesiones,
     medidas,
@@ -514,7 +528,7 @@ const filasPonentes = (sesiones: number, medidas: Medida[], solas: MedidaPonente
       suelo: "bare read of the speakers + bare write of the list",
       medida: (m) => m.ponentes,
     },
-    true,
+    agenda,
     solas,
   );
 
@@ -529,7 +543,7 @@ const filasNoticias = (sesiones: number, medidas: Medida[], solas: MedidaNoticia
       suelo: "bare read of the news + bare write of the list",
       medida: (m) => m.noticias,
     },
-    false,
+    null,
     solas,
   );
 
@@ -554,7 +568,7 @@ export default async function (): Promise<FilaBench[]> {
       const gen2: MedidaAgendaGen2[] = [];
       const gen1: MedidaAgendaGen1[] = [];
       const ponentesGen2Solos: MedidaPonentesGen2[] = [];
-      const solas: { ponentes: MedidaPonentes; noticias: MedidaNoticias }[] = [];
+      const solas: MedidaListas[] = [];
       for (let i = 0; i < PAGINAS; i++) {
         medidas.push(await medirUnaVez(navegador, servidor.urlBase, id));
         gen2.push(await medirAgendaGen2(navegador, servidor.urlBase, paginaGen2(id), id));
@@ -566,24 +580,33 @@ export default async function (): Promise<FilaBench[]> {
         for (let j = 0; j < PAGINAS_LISTAS; j++)
           solas.push(await medirListasSolas(navegador, servidor.urlBase, id));
       }
-      const nota = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${medidas.length}`;
-      const m = (
-        clave: Exclude<
-          keyof Medida,
-          "interes" | "ponentes" | "comunicaciones" | "expositores" | "noticias" | "favoritos" | "asistentes"
-        >,
-      ) => mediana(medidas.map((x) => x[clave]));
-      const fila = (medida: string, valor: number, unidad = "ms", extra: Partial<FilaBench> = {}) =>
-        filas.push({ suite: "agenda", medida, valor, unidad, nota, ...extra });
-      fila(`tap on the agenda entry to list shown, ${sesiones}`, m("tapMs"));
-      fila(`floor: bare read of the sessions + bare write of the list, ${sesiones}`, m("sueloTapMs"));
-      filas.push({
-        ...cocienteDeLista(nota)(`tap to list shown / floor, ${sesiones}`, medidas.map(agendaFrenteSuelo)),
-        objetivo: OBJETIVO,
-      });
-      fila(`one keystroke in the search, ${sesiones}`, m("teclaMs"));
+      const lista = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB`;
+      const agenda = [...medidas, ...solas.map((x) => x.agenda)];
+      const notaTap = `${lista}, ${deLasPaginas(medidas, solas)}`;
+      const filaTap = filaDeLista(notaTap);
+      filas.push(
+        filaTap(
+          `tap on the agenda entry to list shown, ${sesiones}`,
+          agenda.map((x) => x.tapMs),
+        ),
+        filaTap(
+          `floor: bare read of the sessions + bare write of the list, ${sesiones}`,
+          agenda.map((x) => x.sueloTapMs),
+        ),
+        {
+          ...cocienteDeLista(notaTap)(
+            `tap to list shown / floor, ${sesiones}`,
+            agenda.map(agendaFrenteSuelo),
+          ),
+          objetivo: OBJETIVO,
+        },
+        filaDeLista(`${lista}, median of ${medidas.length}`)(
+          `one keystroke in the search, ${sesiones}`,
+          medidas.map((x) => x.teclaMs),
+        ),
+      );
       const interes = medidas.flatMap((x) => x.interes);
-      const notaInteres = `${sesiones} sessions, ${medidas[0].items} items in the day tabs, IndexedDB, median of ${interes.length} (${VECES_INTERES} choices in each of ${medidas.length} pages)`;
+      const notaInteres = `${lista}, median of ${interes.length} (${VECES_INTERES} choices in each of ${medidas.length} pages)`;
       const filaInteres = filaDeLista(notaInteres);
       filas.push(
         filaInteres(
@@ -611,6 +634,7 @@ export default async function (): Promise<FilaBench[]> {
           sesiones,
           medidas,
           solas.map((x) => x.ponentes),
+          agenda,
         ),
       );
       filas.push(...filasAgendaGen2(sesiones, gen2, ponentesGen2Solos));
