@@ -3,7 +3,14 @@
 // read of the sessions and the bare write of the page's content (navbar, popups and list) as it stands; then the
 // speakers list of the same page, likewise. The speakers list is also measured alone, in a page that taps nothing else.
 import type { Browser, Page } from "@playwright/test";
-import { HASTA_EL_REPOSO, medirSuelo, scriptSuelo, scriptTap, scriptTecla } from "./medir-lista.ts";
+import {
+  enPaginaNueva,
+  HASTA_EL_REPOSO,
+  medirSuelo,
+  scriptSuelo,
+  scriptTap,
+  scriptTecla,
+} from "./medir-lista.ts";
 
 export interface MedidaAgendaGen2 {
   tapMs: number;
@@ -72,23 +79,6 @@ export function medirPonentesGen2Solos(
     await page.evaluate(HASTA_EL_REPOSO);
     return medirPonentesGen2(page, idEvento);
   });
-}
-
-/** Runs `medir` on the page `url` opened in a new context, once its main menu is shown. */
-async function enPaginaNueva<T>(
-  navegador: Browser,
-  url: string,
-  medir: (page: Page) => Promise<T>,
-): Promise<T> {
-  const contexto = await navegador.newContext();
-  try {
-    const page = await contexto.newPage();
-    await page.goto(url);
-    await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-    return await medir(page);
-  } finally {
-    await contexto.close();
-  }
 }
 
 /** Goes back to the main menu and measures the speakers list from there against its floor. */

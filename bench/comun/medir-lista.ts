@@ -1,6 +1,6 @@
 // Scripts that time a list screen against the page's own clock; they go to the page as text, since the runner's
 // compiler would wrap functions passed to the page with helpers it lacks.
-import type { Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { mediana } from "./estadistica.ts";
 
 /**
@@ -174,3 +174,20 @@ export const HASTA_EL_REPOSO = `new Promise((hecho) => {
   };
   requestIdleCallback(mirar);
 })`;
+
+/** Runs `medir` on the page `url` opened in a new context, once its main menu is shown. */
+export async function enPaginaNueva<T>(
+  navegador: Browser,
+  url: string,
+  medir: (page: Page) => Promise<T>,
+): Promise<T> {
+  const contexto = await navegador.newContext();
+  try {
+    const page = await contexto.newPage();
+    await page.goto(url);
+    await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
+    return await medir(page);
+  } finally {
+    await contexto.close();
+  }
+}

@@ -28,6 +28,7 @@ import { FAVORITOS_POR_TIPO, medirFavoritos, type MedidaFavoritos } from "../com
 import { medirAsistentes, type MedidaAsistentes } from "../comun/medir-asistentes.ts";
 import {
   bloqueListado,
+  enPaginaNueva,
   HASTA_EL_REPOSO,
   medirSuelo,
   scriptEsperaLista,
@@ -189,6 +190,10 @@ const QUITAR_INTERES = `new Promise((hecho, fallo) => {
   esperar(performance.now(), hecho, fallo);
 })`;
 
+/** The generation-3 start page of the generated event `id`, on IndexedDB. */
+const urlPagina = (urlBase: string, id: number) =>
+  `${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`;
+
 /** The agenda's tap, 300 ms after the main menu of a page just started is shown, and its floor right after it. */
 async function medirTapAgenda(page: Page, id: number): Promise<TapAgenda> {
   await page.waitForTimeout(300);
@@ -201,46 +206,42 @@ async function medirTapAgenda(page: Page, id: number): Promise<TapAgenda> {
 }
 
 /** Times in the page against its own clock: each ends at the first frame after the change, with layout done. */
-async function medirUnaVez(navegador: Browser, urlBase: string, id: number): Promise<Medida> {
-  const contexto = await navegador.newContext();
-  const page: Page = await contexto.newPage();
-  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  const agenda = await medirTapAgenda(page, id);
-  const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
-  await page.evaluate(VACIAR_BUSQUEDA);
-  await page.evaluate(MARCAR_FAVORITAS);
-  const interes: MedidaInteres[] = [];
-  for (let i = 0; i < VECES_INTERES; i++) {
-    if (i > 0) {
-      await page.evaluate(QUITAR_INTERES);
+const medirUnaVez = (navegador: Browser, urlBase: string, id: number): Promise<Medida> =>
+  enPaginaNueva(navegador, urlPagina(urlBase, id), async (page) => {
+    const agenda = await medirTapAgenda(page, id);
+    const teclaMs = await page.evaluate<number>(MEDIR_TECLA);
+    await page.evaluate(VACIAR_BUSQUEDA);
+    await page.evaluate(MARCAR_FAVORITAS);
+    const interes: MedidaInteres[] = [];
+    for (let i = 0; i < VECES_INTERES; i++) {
+      if (i > 0) {
+        await page.evaluate(QUITAR_INTERES);
+        await page.waitForTimeout(300);
+      }
+      const interesMs = await page.evaluate<number>(MEDIR_INTERES);
       await page.waitForTimeout(300);
+      const sueloInteresMs = await page.evaluate<number>(SUELO_INTERES(id));
+      interes.push({ interesMs, sueloInteresMs });
     }
-    const interesMs = await page.evaluate<number>(MEDIR_INTERES);
-    await page.waitForTimeout(300);
-    const sueloInteresMs = await page.evaluate<number>(SUELO_INTERES(id));
-    interes.push({ interesMs, sueloInteresMs });
-  }
-  const ponentes = await medirPonentes(page, id);
-  const comunicaciones = await medirComunicaciones(page, id);
-  const expositores = await medirExpositores(page, id);
-  const noticias = await medirNoticias(page, id);
-  const favoritos = await medirFavoritos(page, id);
-  // Last: the key it enters changes what later visits would show.
-  const asistentes = await medirAsistentes(page, id, CLAVE);
-  await contexto.close();
-  return {
-    ...agenda,
-    teclaMs,
-    interes,
-    ponentes,
-    comunicaciones,
-    expositores,
-    noticias,
-    favoritos,
-    asistentes,
-  };
-}
+    const ponentes = await medirPonentes(page, id);
+    const comunicaciones = await medirComunicaciones(page, id);
+    const expositores = await medirExpositores(page, id);
+    const noticias = await medirNoticias(page, id);
+    const favoritos = await medirFavoritos(page, id);
+    // Last: the key it enters changes what later visits would show.
+    const asistentes = await medirAsistentes(page, id, CLAVE);
+    return {
+      ...agenda,
+      teclaMs,
+      interes,
+      ponentes,
+      comunicaciones,
+      expositores,
+      noticias,
+      favoritos,
+      asistentes,
+    };
+  });
 
 /** The measures of a page that taps only the agenda, the speakers' and the news lists. */
 interface MedidaListas {
@@ -254,20 +255,16 @@ interface MedidaListas {
  * then the speakers' and the news lists, each once and in that order, each against its floors as in
  * `medirUnaVez`.
  */
-async function medirListasSolas(navegador: Browser, urlBase: string, id: number): Promise<MedidaListas> {
-  const contexto = await navegador.newContext();
-  const page: Page = await contexto.newPage();
-  await page.goto(`${urlBase}/${PAGINA.replace(".html", `_${id}.html`)}?websql=no`);
-  await page.locator("#menu_principal_evento.ui-page-active").waitFor({ timeout: 120_000 });
-  const agenda = await medirTapAgenda(page, id);
-  // In the other pages these lists come after the agenda's measures, with the start's background work (the
-  // screens fetched in idle time, the user's data) long done: so here too.
-  await page.evaluate(HASTA_EL_REPOSO);
-  const ponentes = await medirPonentes(page, id);
-  const noticias = await medirNoticias(page, id);
-  await contexto.close();
-  return { agenda, ponentes, noticias };
-}
+const medirListasSolas = (navegador: Browser, urlBase: string, id: number): Promise<MedidaListas> =>
+  enPaginaNueva(navegador, urlPagina(urlBase, id), async (page) => {
+    const agenda = await medirTapAgenda(page, id);
+    // In the other pages these lists come after the agenda's measures, with the start's background work (the
+    // screens fetched in idle time, the user's data) long done: so here too.
+    await page.evaluate(HASTA_EL_REPOSO);
+    const ponentes = await medirPonentes(page, id);
+    const noticias = await medirNoticias(page, id);
+    return { agenda, ponentes, noticias };
+  });
 
 /** A row of a list's measures: the median of the runs, with the list's note. */
 function filaDeLista(nota: string) {
