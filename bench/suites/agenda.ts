@@ -116,13 +116,13 @@ const paginaGen2 = (id: number) => `index_movil_2_${id}.html`;
 const paginaGen1 = (id: number) => `index_movil_1_${id}.html`;
 
 /**
- * Times the interest order is chosen in each page, each time against the floor run once right after it. It is a
+ * Times the interest order is chosen in each page, each time against its floors run right after it. It is a
  * refresh of a list already shown, so it can be repeated in the same state: the header button hides the blocks
  * again, which drops the order and refreshes the list in the default order, as before the first choice.
  */
 const VECES_INTERES = 3;
 
-/** One choice of the interest order and the floor run right after it. */
+/** One choice of the interest order and its floors run right after it. */
 interface MedidaInteres {
   interesMs: number;
   sueloInteresMs: number;
@@ -220,7 +220,7 @@ const medirUnaVez = (navegador: Browser, urlBase: string, id: number): Promise<M
       }
       const interesMs = await page.evaluate<number>(MEDIR_INTERES);
       await page.waitForTimeout(300);
-      const sueloInteresMs = await page.evaluate<number>(SUELO_INTERES(id));
+      const sueloInteresMs = await medirSuelo(page, SUELO_INTERES(id));
       interes.push({ interesMs, sueloInteresMs });
     }
     const ponentes = await medirPonentes(page, id);
