@@ -262,6 +262,26 @@ describe("the news page", () => {
     },
   );
 
+  it("the header button used before the page's first frame shows the blocks, built with the paint's order", async () => {
+    await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });
+    setPropiedadSesion("PROP_NOTICIAS_ORDEN", "2");
+    // No frame comes: what waits for one never runs.
+    const fotograma = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+    try {
+      const elemento = elementoNoticias({ conOrden: true, conFiltros: true });
+      paginas(elemento.id);
+      ejecutarPaginaNoticias(elemento, true);
+      await vi.waitFor(() => expect(lecturaBloque()).toHaveLength(4));
+      expect(document.getElementById("orden_pag_7")).toBeNull();
+      document.getElementById("boton_orden_filtros_pag_7")!.click();
+      expect(document.getElementById("bloque_orden_filtros_pag_7")!.hidden).toBe(false);
+      expect(document.querySelector("#orden_pag_7 a.seleccionada")?.getAttribute("orden-id")).toBe("2");
+      expect(document.querySelectorAll("#filtro_pag_7 a[filtro-id]")).toHaveLength(2);
+    } finally {
+      fotograma.mockRestore();
+    }
+  });
+
   it("switching from newest to oldest first gives the same list reversed", async () => {
     await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });
     await abrir({ conOrden: true });
