@@ -14,11 +14,12 @@ import {
   PROP_ASISTENTE_ID,
   PROP_EVENTO_CLAVE,
 } from "../content/propiedades.ts";
-import { cederAlNavegador, trasPintarEnReposo } from "../platform/ceder.ts";
+import { cederAlNavegador, enReposo, trasPintarEnReposo } from "../platform/ceder.ts";
 import { prepararFechasEvento } from "./fechas-evento.ts";
 import { aplicarEstiloDinamico } from "../platform/estilo.ts";
 import { cambiarPaginaMarco } from "../platform/framework/marco.ts";
 import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import { getAlmacenSesion } from "../platform/storage/clave-valor.ts";
 import {
   cargarAsistentesGuardados,
   descargarAsistentesDeServidor,
@@ -234,10 +235,12 @@ function cambiarAPaginaInicio(pagina: string): void {
  * Once the app is shown, after the frame that paints its start page, so that nothing of it delays that paint
  * (the upload's first request, the installation's registration, among them): the attendee list stored by an
  * earlier run, when this start downloaded none (the chat looks people up in it), the upload of the owner's
- * records that wait for the server, and with a key the survey questions.
+ * records that wait for the server, and with a key the survey questions. The session store is opened in idle
+ * time: the browser's first use of it in a page costs a millisecond or two, which the first list opened would pay.
  */
 function prepararDatosDelUsuario(): void {
   setTimeout(prepararFechasEvento, 0);
+  enReposo(getAlmacenSesion);
   if (Asistente.cache === null) cargarAsistentesGuardados(() => {});
   ejecutarYPlanificarSincronizacion(true);
   if (existePropiedad(PROP_EVENTO_CLAVE)) actualizarPreguntasEncuestas();

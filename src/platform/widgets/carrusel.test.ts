@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { diapositivasVisibles, PAUSA_AUTOPLAY_MS, pausaAutoPlay } from "./carrusel.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { diapositivasVisibles, iniciarCarrusel, PAUSA_AUTOPLAY_MS, pausaAutoPlay } from "./carrusel.ts";
+
+const siguiente = vi.hoisted(() => vi.fn());
+vi.mock("embla-carousel", () => ({
+  default: () => ({ scrollNext: siguiente, on: () => {}, destroy: () => {} }),
+}));
 
 describe("automatic play", () => {
   it.each([
@@ -13,6 +18,35 @@ describe("automatic play", () => {
     ["sí", null],
   ])("%j pauses %j", (valor, pausa) => {
     expect(pausaAutoPlay(valor)).toBe(pausa);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = "";
+  });
+
+  it("plays only while the carousel is shown and the app is in front", () => {
+    vi.useFakeTimers();
+    siguiente.mockClear();
+    const elemento = document.createElement("div");
+    document.body.append(elemento);
+    let ancho = 300;
+    let oculta = false;
+    Object.defineProperty(elemento, "clientWidth", { get: () => ancho });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => oculta });
+    iniciarCarrusel(elemento, { autoPlay: 1000 });
+    vi.advanceTimersByTime(1000);
+    expect(siguiente).toHaveBeenCalledTimes(1);
+    ancho = 0; // its page left
+    vi.advanceTimersByTime(3000);
+    oculta = true;
+    ancho = 300;
+    vi.advanceTimersByTime(3000);
+    expect(siguiente).toHaveBeenCalledTimes(1);
+    oculta = false;
+    vi.advanceTimersByTime(1000);
+    expect(siguiente).toHaveBeenCalledTimes(2);
+    delete (document as { hidden?: boolean }).hidden;
   });
 });
 

@@ -105,7 +105,8 @@ export function iniciarCarrusel(elemento: HTMLElement, opciones: OpcionesCarruse
   if (pausa !== null) {
     temporizador = setInterval(() => {
       if (!elemento.isConnected) parar();
-      else embla.scrollNext();
+      // Its page left or the app in the background: it waits where it is, playing no slide nobody sees.
+      else if (!document.hidden && seMide(elemento)) embla.scrollNext();
     }, pausa);
     // A person who takes the carousel in hand stops the automatic play.
     embla.on("pointerDown", parar);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ElementoMenu } from "../../content/menu/elemento-menu.ts";
 import { setPropiedadSesion } from "../../content/propiedades.ts";
 import { eventoRegistradoAplicacion, EventoRegistrado } from "../../mensajeria/eventos-registrados.ts";
 import { globales } from "../../nucleo/globales.ts";
 import { abrirGaleria } from "../../platform/widgets/galeria.ts";
+import type { LlegadaLecturas } from "../../shell/entradas.ts";
 import { paginas } from "../programme/agenda/agenda.pruebas.ts";
 import {
   ejecutarPaginaDetalleNoticia,
@@ -242,10 +242,15 @@ describe("the news page", () => {
     ).toEqual(["-1", "1", "2"]);
   });
 
-  it.each<[string, (elemento: ElementoMenu) => Promise<void> | void, number, string]>([
+  it.each<[string, (llegada: LlegadaLecturas) => Promise<void> | void, number, string]>([
     ["in the task of the tap, for the order in force", () => undefined, 1, "Abierta la acreditación"],
     ["after the order changed", () => setPropiedadSesion("PROP_NOTICIAS_ORDEN", "2"), 2, "De otra sección"],
-    ["in a later task", () => new Promise((listo) => setTimeout(listo, 5)), 2, "Abierta la acreditación"],
+    [
+      "in a later task than the one they came in",
+      (llegada) => new Promise((listo) => llegada(() => setTimeout(() => setTimeout(listo)))),
+      2,
+      "Abierta la acreditación",
+    ],
   ])(
     "the reads asked ahead by the tap are taken by the entry run %s, else read again",
     async (_caso, entre, lotes, primero) => {
@@ -253,14 +258,33 @@ describe("the news page", () => {
       const lote = vi.spyOn(globales.bd!, "leerLote");
       const elemento = elementoNoticias({ conOrden: true });
       paginas(elemento.id);
-      adelantarPaginaNoticias(elemento, true);
-      await entre(elemento);
+      await entre(adelantarPaginaNoticias(elemento, true)!);
       ejecutarPaginaNoticias(elemento, true);
       await vi.waitFor(() => expect(vi.mocked(eventoRegistradoAplicacion)).toHaveBeenCalled());
       expect(lote).toHaveBeenCalledTimes(lotes);
       expect(lecturaBloque()[0]).toBe(primero);
     },
   );
+
+  it("the header button used before the page's first frame shows the blocks, built with the paint's order", async () => {
+    await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });
+    setPropiedadSesion("PROP_NOTICIAS_ORDEN", "2");
+    // No frame comes: what waits for one never runs.
+    const fotograma = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
+    try {
+      const elemento = elementoNoticias({ conOrden: true, conFiltros: true });
+      paginas(elemento.id);
+      ejecutarPaginaNoticias(elemento, true);
+      await vi.waitFor(() => expect(lecturaBloque()).toHaveLength(4));
+      expect(document.getElementById("orden_pag_7")).toBeNull();
+      document.getElementById("boton_orden_filtros_pag_7")!.click();
+      expect(document.getElementById("bloque_orden_filtros_pag_7")!.hidden).toBe(false);
+      expect(document.querySelector("#orden_pag_7 a.seleccionada")?.getAttribute("orden-id")).toBe("2");
+      expect(document.querySelectorAll("#filtro_pag_7 a[filtro-id]")).toHaveLength(2);
+    } finally {
+      fotograma.mockRestore();
+    }
+  });
 
   it("switching from newest to oldest first gives the same list reversed", async () => {
     await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });

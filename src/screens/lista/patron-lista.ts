@@ -19,8 +19,9 @@ import { cabeceraPagina } from "../../shell/cabeceras.ts";
 import { atributoDeHtml, insertarEnLista, ParametrosLista } from "../../shell/constructores/listas.ts";
 import { escribirPagina, marcoPaginasAplicarEstilo, parteDePagina } from "../../shell/escritura.ts";
 import type { LlegadaLecturas } from "../../shell/entradas.ts";
-import { llamarGanchoAdicional } from "../../shell/ganchos.ts";
+import { getGanchoAdicional, llamarGanchoAdicional } from "../../shell/ganchos.ts";
 import { globales } from "../../nucleo/globales.ts";
+import { trasPintar as trasElFotograma } from "../../platform/ceder.ts";
 import type { BaseDatos } from "../../platform/storage/base-datos.ts";
 import { agruparLecturas } from "../../platform/storage/lecturas-agrupadas.ts";
 import { leerYa, type LecturaYa } from "../../shell/lectura-inmediata.ts";
@@ -207,6 +208,8 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
 
   const conBuscador = (elemento: ElementoMenu) =>
     d.buscador !== undefined && elemento.parametros?.[d.buscador.parametro] === true;
+  /** The order and filter blocks of a painted page not built yet, by the page's id. */
+  const bloquesPendientes = new Map<string, () => void>();
   /** The reads asked ahead by the tap on the link to a page of the module, until its entry takes them. */
   let adelantada: {
     id: string;
@@ -228,8 +231,11 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       // A stored -1 is removed by the read itself, and counts as none.
       modulo.idCategoria = pinnedDe(elemento) ?? getOrdenFiltroSesion(d.claveFiltro);
       const conFavoritos = elemento.parametros?.conFavoritos === true;
+      // Logged once the page is drawn: nothing of it is needed for the frame that shows the page.
       const registrarAcceso = () =>
-        eventoRegistradoAplicacion(globales.urlBase, d.eventoAcceso, null, null, inicio, false, null);
+        trasElFotograma(() =>
+          eventoRegistradoAplicacion(globales.urlBase, d.eventoAcceso, null, null, inicio, false, null),
+        );
       if (!pintar) {
         // A page painted before is shown as it stands, with nothing to wait for and so no lock; its marks are
         // refreshed once it is shown.
@@ -338,13 +344,27 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       );
       escribirPagina(id, cabeceraPagina(elemento), esqueleto);
       d.trasEscribirPagina?.(elemento);
+      const gancho = "pintar" + d.nombre + "Adicional";
       const p = elemento.parametros;
       if (p?.conOrden || p?.conFiltros) {
+        // The blocks are hidden until the header button shows them: they are built after the frame that shows
+        // the list, or at once when the button is used first or the page's hook is to see them, with the order
+        // and category of this paint.
+        const orden = modulo.orden;
+        const idCategoria = modulo.idCategoria;
+        const construir = () => {
+          if (bloquesPendientes.get(id) !== construir) return;
+          bloquesPendientes.delete(id);
+          if (p.conOrden) escribirBloqueOrden(elemento, categorias, orden);
+          if (p.conFiltros) escribirBloqueFiltros(elemento, categorias, idCategoria);
+          marcoPaginasAplicarEstilo(idsLista.ordenFiltros(id));
+        };
+        bloquesPendientes.set(id, construir);
         enlazarBotonOrdenFiltros(elemento);
-        if (p.conOrden) modulo.pintarBloqueOrden(elemento, registros, categorias);
-        if (p.conFiltros) modulo.pintarBloqueFiltros(elemento, registros, categorias);
+        if (getGanchoAdicional(gancho)) construir();
+        else trasElFotograma(construir);
       }
-      llamarGanchoAdicional("pintar" + d.nombre + "Adicional", document.getElementById(id));
+      llamarGanchoAdicional(gancho, document.getElementById(id));
       if (registros.length > 0) {
         modulo.pintarOrdenados(elemento, registros, categorias, callback);
         return;
@@ -358,55 +378,11 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     },
 
     pintarBloqueOrden(elemento, _registros, categorias) {
-      const id = elemento.id;
-      const bloque = document.getElementById(idsLista.bloqueOrden(id));
-      if (!bloque) return;
-      const entradas = [
-        entradaBloque(id, "orden-id", ID_TODOS, textoApp(d.aliasSinOrden), modulo.orden === null),
-      ];
-      for (const orden of d.ordenes) {
-        if (orden.deCategoria && (categorias.length === 0 || pinnedDe(elemento) !== null)) continue;
-        entradas.push(
-          entradaBloque(id, "orden-id", orden.id, textoApp(orden.alias), modulo.orden === orden.id),
-        );
-      }
-      bloque.innerHTML = plegable(idsLista.orden(id), "ordenar", idsLista.seleccionOrden(id), entradas);
-      alElegirEntrada(bloque, "orden-id", (valor) => {
-        modulo.orden = valor;
-        bloquearInterfaz("");
-        setOrdenFiltroSesion(d.claveOrden, valor);
-        const elegido = d.ordenes.find((o) => o.id === valor);
-        escribirSeleccion(idsLista.seleccionOrden(id), elegido ? textoApp(elegido.alias) : null);
-        modulo.refrescarListado(elemento);
-      });
+      escribirBloqueOrden(elemento, categorias, modulo.orden);
     },
 
     pintarBloqueFiltros(elemento, _registros, categorias) {
-      const id = elemento.id;
-      const bloque = document.getElementById(idsLista.bloqueFiltros(id));
-      if (!bloque) return;
-      bloque.innerHTML = "";
-      if (categorias.length === 0) return;
-      const entradas = [
-        entradaBloque(id, "filtro-id", ID_TODOS, textoApp("todas"), modulo.idCategoria === null),
-      ];
-      for (const categoria of categorias) {
-        const idCategoria = d.idDeCategoria(categoria);
-        const elegida = modulo.idCategoria !== null && String(idCategoria) === String(modulo.idCategoria);
-        entradas.push(entradaBloque(id, "filtro-id", idCategoria, d.nombreCategoria(categoria), elegida));
-      }
-      bloque.innerHTML = plegable(idsLista.filtro(id), "filtrar", idsLista.seleccionFiltro(id), entradas);
-      alElegirEntrada(bloque, "filtro-id", (valor) => {
-        modulo.idCategoria = valor;
-        setOrdenFiltroSesion(d.claveFiltro, valor);
-        const categoria =
-          valor === null ? undefined : categorias.find((c) => String(d.idDeCategoria(c)) === String(valor));
-        escribirSeleccion(
-          idsLista.seleccionFiltro(id),
-          categoria ? d.nombreCategoria(categoria) : valor === null ? null : textoPlanoAHtml(String(valor)),
-        );
-        modulo.refrescarListado(elemento);
-      });
+      escribirBloqueFiltros(elemento, categorias, modulo.idCategoria);
     },
 
     refrescarListado(elemento) {
@@ -518,6 +494,58 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     );
   }
 
+  /** The order block of the page of `elemento`, its entry of `orden` (none = null) chosen. */
+  function escribirBloqueOrden(elemento: ElementoMenu, categorias: C[], ordenElegido: number | null): void {
+    const id = elemento.id;
+    const bloque = document.getElementById(idsLista.bloqueOrden(id));
+    if (!bloque) return;
+    const entradas = [
+      entradaBloque(id, "orden-id", ID_TODOS, textoApp(d.aliasSinOrden), ordenElegido === null),
+    ];
+    for (const orden of d.ordenes) {
+      if (orden.deCategoria && (categorias.length === 0 || pinnedDe(elemento) !== null)) continue;
+      entradas.push(
+        entradaBloque(id, "orden-id", orden.id, textoApp(orden.alias), ordenElegido === orden.id),
+      );
+    }
+    bloque.innerHTML = plegable(idsLista.orden(id), "ordenar", idsLista.seleccionOrden(id), entradas);
+    alElegirEntrada(bloque, "orden-id", (valor) => {
+      modulo.orden = valor;
+      bloquearInterfaz("");
+      setOrdenFiltroSesion(d.claveOrden, valor);
+      const elegido = d.ordenes.find((o) => o.id === valor);
+      escribirSeleccion(idsLista.seleccionOrden(id), elegido ? textoApp(elegido.alias) : null);
+      modulo.refrescarListado(elemento);
+    });
+  }
+
+  /** The filter block of the page of `elemento`, its entry of `idElegida` (all = null) chosen. */
+  function escribirBloqueFiltros(elemento: ElementoMenu, categorias: C[], idElegida: number | null): void {
+    const id = elemento.id;
+    const bloque = document.getElementById(idsLista.bloqueFiltros(id));
+    if (!bloque) return;
+    bloque.innerHTML = "";
+    if (categorias.length === 0) return;
+    const entradas = [entradaBloque(id, "filtro-id", ID_TODOS, textoApp("todas"), idElegida === null)];
+    for (const categoria of categorias) {
+      const idCategoria = d.idDeCategoria(categoria);
+      const elegida = idElegida !== null && String(idCategoria) === String(idElegida);
+      entradas.push(entradaBloque(id, "filtro-id", idCategoria, d.nombreCategoria(categoria), elegida));
+    }
+    bloque.innerHTML = plegable(idsLista.filtro(id), "filtrar", idsLista.seleccionFiltro(id), entradas);
+    alElegirEntrada(bloque, "filtro-id", (valor) => {
+      modulo.idCategoria = valor;
+      setOrdenFiltroSesion(d.claveFiltro, valor);
+      const categoria =
+        valor === null ? undefined : categorias.find((c) => String(d.idDeCategoria(c)) === String(valor));
+      escribirSeleccion(
+        idsLista.seleccionFiltro(id),
+        categoria ? d.nombreCategoria(categoria) : valor === null ? null : textoPlanoAHtml(String(valor)),
+      );
+      modulo.refrescarListado(elemento);
+    });
+  }
+
   /** The header button shows or hides the blocks; hiding them drops the order and the category. */
   function enlazarBotonOrdenFiltros(elemento: ElementoMenu): void {
     const boton = document.getElementById(idsLista.boton(elemento.id));
@@ -527,6 +555,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       evento.preventDefault();
       const bloque = document.getElementById(idsLista.ordenFiltros(elemento.id));
       if (!bloque) return;
+      bloquesPendientes.get(elemento.id)?.();
       bloque.hidden = !bloque.hidden;
       boton.setAttribute("aria-expanded", String(!bloque.hidden));
       if (!bloque.hidden) return;
