@@ -23,6 +23,7 @@ describe("automatic play", () => {
   afterEach(() => {
     vi.useRealTimers();
     document.body.innerHTML = "";
+    delete (document as { hidden?: boolean }).hidden;
   });
 
   it("plays only while the carousel is shown and the app is in front", () => {
@@ -46,7 +47,6 @@ describe("automatic play", () => {
     oculta = false;
     vi.advanceTimersByTime(1000);
     expect(siguiente).toHaveBeenCalledTimes(2);
-    delete (document as { hidden?: boolean }).hidden;
   });
 });
 
