@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import {
+  formatoReloj,
   getFechaFormateada,
   getFechaFormateadaSinHora,
   getFechaFormateadaSinSegundos,
@@ -94,5 +95,85 @@ describe("under a replaced clock", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe("the zone's wall clock around its changes", () => {
+  // The plain account the app's reading must agree with: each field looked up among the formatter's parts.
+  const relojDe = (zona: string) => {
+    const formato = formatoReloj(zona);
+    return (instante: number) => {
+      const partes = formato.formatToParts(instante);
+      const valor = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value);
+      const campos = new Date(
+        Date.UTC(
+          valor("year"),
+          valor("month") - 1,
+          valor("day"),
+          valor("hour"),
+          valor("minute"),
+          valor("second"),
+          ((instante % 1000) + 1000) % 1000,
+        ),
+      );
+      campos.setUTCFullYear(valor("year"));
+      return campos.getTime();
+    };
+  };
+  /** The instants at which the zone's offset changes within [desde, hasta), to the millisecond. */
+  const cambios = (reloj: (instante: number) => number, desde: number, hasta: number) => {
+    const desfase = (t: number) => reloj(t) - t;
+    const hallados: number[] = [];
+    const paso = 6 * 3600_000;
+    for (let t = desde; t < hasta; t += paso) {
+      if (desfase(t) === desfase(t + paso)) continue;
+      let [antes, despues] = [t, t + paso];
+      while (despues - antes > 1) {
+        const medio = Math.floor((antes + despues) / 2);
+        if (desfase(medio) === desfase(antes)) antes = medio;
+        else despues = medio;
+      }
+      hallados.push(despues);
+    }
+    return hallados;
+  };
+  const MINUTO = 60_000;
+  const alrededor = [-3600_000, -30 * MINUTO, -MINUTO, -1000, -1, 0, 1, 999, 1000, MINUTO, 45 * MINUTO];
+
+  it.each([
+    "Europe/Madrid",
+    "America/New_York",
+    "America/St_Johns",
+    "Asia/Kolkata",
+    "Asia/Kathmandu",
+    "Australia/Lord_Howe",
+    "Pacific/Chatham",
+    "Pacific/Apia",
+    "America/Santiago",
+    "Asia/Tehran",
+    "UTC",
+  ])("%s gives every instant's fields as its parts do", (zona) => {
+    const reloj = relojDe(zona);
+    const transiciones = [
+      ...cambios(reloj, Date.UTC(1985, 6, 1), Date.UTC(1986, 6, 1)),
+      ...cambios(reloj, Date.UTC(2011, 0, 1), Date.UTC(2012, 6, 1)),
+      ...cambios(reloj, Date.UTC(2023, 0, 1), Date.UTC(2025, 0, 1)),
+    ];
+    const instantes = [
+      ...transiciones.flatMap((t) => alrededor.map((d) => t + d)),
+      Date.UTC(2016, 10, 26, 3, 30, 15, 250),
+      // Years below 100, before the first, and the ends of the time range.
+      -6e13,
+      -62198755200001,
+      -1,
+      0,
+      8.64e15,
+      -8.64e15,
+    ];
+    for (const instante of instantes)
+      expect(getFechaPintarEnZonaHoraria(instante, zona).getTime(), `${zona} ${instante}`).toBe(
+        reloj(instante),
+      );
+    if (zona !== "UTC" && zona !== "Asia/Kolkata") expect(transiciones.length).toBeGreaterThan(0);
   });
 });

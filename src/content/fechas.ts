@@ -35,24 +35,57 @@ interface Campos {
   segundos: number;
 }
 
-const formateadores = new Map<string, Intl.DateTimeFormat>();
+interface Formateador {
+  formato: Intl.DateTimeFormat;
+  /**
+   * True when the formatter writes its fields as "month/day/year, hour:minute:second" and nothing else: a text
+   * of that shape is then read with one match, which costs a third of asking for its parts. The parts are the
+   * pieces of the same text, so both give the same fields; a text of any other shape is read from its parts.
+   */
+  conForma: boolean;
+}
 
-function formateador(zonaHoraria: string): Intl.DateTimeFormat {
+const formateadores = new Map<string, Formateador>();
+
+const FORMA = "month/day/year, hour:minute:second";
+const CAMPOS_FORMA = /^(\d+)\/(\d+)\/(\d+), (\d+):(\d+):(\d+)$/;
+
+/** A formatter of the wall-clock date and time (to the second, 24 hours) in `zonaHoraria`, digits only. */
+export function formatoReloj(zonaHoraria: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat("en-US", {
+    timeZone: zonaHoraria,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+  });
+}
+
+function formateador(zonaHoraria: string): Formateador {
   let f = formateadores.get(zonaHoraria);
   if (!f) {
-    f = new Intl.DateTimeFormat("en-US", {
-      timeZone: zonaHoraria,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-      hour: "numeric",
-      minute: "numeric",
-      second: "numeric",
-    });
+    const formato = formatoReloj(zonaHoraria);
+    const forma = formato
+      .formatToParts(0)
+      .map((p) => (p.type === "literal" ? p.value : p.type))
+      .join("");
+    f = { formato, conForma: forma === FORMA };
     formateadores.set(zonaHoraria, f);
   }
   return f;
+}
+
+/** The wall-clock fields of `instante` as `f` writes them: year, month, day, hour, minute, second. */
+function camposDe(f: Formateador, instante: number): number[] {
+  const hallados = f.conForma ? CAMPOS_FORMA.exec(f.formato.format(instante)) : null;
+  if (hallados)
+    return [hallados[3], hallados[1], hallados[2], hallados[4], hallados[5], hallados[6]].map(Number);
+  const partes = f.formato.formatToParts(instante);
+  const valor = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value ?? 0);
+  return [valor("year"), valor("month"), valor("day"), valor("hour"), valor("minute"), valor("second")];
 }
 
 /**
@@ -61,7 +94,7 @@ function formateador(zonaHoraria: string): Intl.DateTimeFormat {
  * is cheap after it.
  */
 export function cargarDatosCalendario(): void {
-  formateador("UTC").formatToParts(0);
+  formateador("UTC").formato.format(0);
 }
 
 /**
@@ -73,25 +106,18 @@ export function getFechaPintarEnZonaHoraria(fecha: Date | number, zonaHoraria: s
   if (typeof fecha !== "number" && esFechaEnZonaHoraria(fecha)) return fecha;
   const instante = typeof fecha === "number" ? fecha : fecha.getTime();
   if (!zonaHoraria || !Number.isFinite(instante)) return new Date(instante);
-  let partes: Intl.DateTimeFormatPart[];
+  let campos: number[];
   try {
-    partes = formateador(zonaHoraria).formatToParts(instante);
+    campos = camposDe(formateador(zonaHoraria), instante);
   } catch {
     return new Date(instante);
   }
-  const valor = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value ?? 0);
-  const campos = Date.UTC(
-    valor("year"),
-    valor("month") - 1,
-    valor("day"),
-    valor("hour"),
-    valor("minute"),
-    valor("second"),
-    ((instante % 1000) + 1000) % 1000,
+  const [anio, mes, dia, hora, minutos, segundos] = campos;
+  const fechaCampos = new Date(
+    Date.UTC(anio, mes - 1, dia, hora, minutos, segundos, ((instante % 1000) + 1000) % 1000),
   );
   // Years below 100 are not shifted by Date.UTC when set through setUTCFullYear.
-  const fechaCampos = new Date(campos);
-  fechaCampos.setUTCFullYear(valor("year"));
+  fechaCampos.setUTCFullYear(anio);
   return fechaEnZonaHoraria(fechaCampos.getTime(), zonaHoraria);
 }
 
