@@ -266,6 +266,36 @@ describe("the news page", () => {
     },
   );
 
+  it.each<[string, (elemento: ReturnType<typeof elementoNoticias>) => void]>([
+    ["as they were asked", () => undefined],
+    ["after the page's title changed", (elemento) => (elemento.titulo = { es: "Avisos" })],
+  ])(
+    "a page whose reads were asked ahead is left as it was until its paint, which writes what a paint without them does (%s)",
+    async (_caso, entre) => {
+      await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION, PROGRAMA] });
+      const pintada = async (adelantar: boolean) => {
+        vi.mocked(eventoRegistradoAplicacion).mockClear();
+        const elemento = elementoNoticias({ conOrden: true, conFiltros: true });
+        paginas(elemento.id);
+        const pagina = document.getElementById(elemento.id)!;
+        pagina.querySelector("[data-role=content]")!.innerHTML = "<p>antes</p>";
+        if (adelantar) {
+          const llegada = adelantarPaginaNoticias(elemento, true)!;
+          await new Promise<void>((listo) => llegada(listo));
+          expect(pagina.innerHTML).toBe(
+            `<div data-role="header"></div><div data-role="content"><p>antes</p></div>`,
+          );
+        }
+        entre(elemento);
+        ejecutarPaginaNoticias(elemento, true);
+        await vi.waitFor(() => expect(vi.mocked(eventoRegistradoAplicacion)).toHaveBeenCalled());
+        return pagina.innerHTML;
+      };
+      // The paint without them comes second: a later paint of the page writes it whole.
+      expect(await pintada(true)).toBe(await pintada(false));
+    },
+  );
+
   it("the header button used before the page's first frame shows the blocks, built with the paint's order", async () => {
     await prepararDirectorio({ noticias: NOTICIAS, categoriasNoticias: [ORGANIZACION] });
     setPropiedadSesion("PROP_NOTICIAS_ORDEN", "2");

@@ -180,6 +180,43 @@ function alElegirEntrada(
   });
 }
 
+/**
+ * A page's header and content markup parsed ahead into elements of their own, outside the document; each is of
+ * the same tag as the part it is for, so its markup parses as it would in place.
+ */
+interface PaginaPreparada {
+  id: string;
+  cabecera: Html;
+  contenido: Html;
+  fuera: readonly [HTMLElement, HTMLElement];
+}
+
+function prepararPagina(id: string, cabecera: Html, contenido: Html): PaginaPreparada | null {
+  const cabeza = parteDePagina(id, "header");
+  const cuerpo = parteDePagina(id, "content");
+  if (!cabeza || !cuerpo) return null;
+  const fuera = (parte: HTMLElement, html: Html) => {
+    const copia = document.createElement(parte.localName);
+    copia.innerHTML = html;
+    return copia;
+  };
+  return { id, cabecera, contenido, fuera: [fuera(cabeza, cabecera), fuera(cuerpo, contenido)] };
+}
+
+/**
+ * Puts the prepared header and content in place of the page's own when they were made for this page and hold
+ * the very markup that is to be written; false, with nothing done, when not.
+ */
+function ponerPreparada(p: PaginaPreparada | null, id: string, cabecera: Html, contenido: Html): boolean {
+  if (!p || p.id !== id || p.cabecera !== cabecera || p.contenido !== contenido) return false;
+  const cabeza = parteDePagina(id, "header");
+  const cuerpo = parteDePagina(id, "content");
+  if (!cabeza || !cuerpo) return false;
+  cabeza.replaceChildren(...p.fuera[0].childNodes);
+  cuerpo.replaceChildren(...p.fuera[1].childNodes);
+  return true;
+}
+
 function escribirSeleccion(id: string, texto: Html | null): void {
   const sufijo = document.getElementById(id);
   if (sufijo) sufijo.innerHTML = texto === null ? "" : ": " + texto;
@@ -218,7 +255,11 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     leidos: LecturaYa<[R[], C[]]>;
     /** True once they have come. */
     llegados: boolean;
+    /** The page's header and skeleton, made while the reads are on their way. */
+    preparada: PaginaPreparada | null;
   } | null = null;
+  /** What the paint run now by the entry may put in place instead of writing it; taken by that paint alone. */
+  let preparadaParaPintar: PaginaPreparada | null = null;
 
   const modulo: ModuloLista<R, C> = {
     definicion,
@@ -272,10 +313,12 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       if (leidos) {
         // Records already come (the change waited for them) are painted in the same task: the page and its list
         // are drawn in one frame.
+        const preparada = tomada?.preparada ?? null;
         queueMicrotask(() =>
-          leidos(([registros, categorias]) =>
-            modulo.pintar(elemento, registros, categorias, () => trasPintar(true)),
-          ),
+          leidos(([registros, categorias]) => {
+            preparadaParaPintar = preparada;
+            modulo.pintar(elemento, registros, categorias, () => trasPintar(true));
+          }),
         );
         return;
       }
@@ -293,6 +336,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         idCategoria,
         leidos: () => {},
         llegados: false,
+        preparada: null,
       };
       adelantada = esta;
       esta.leidos = leerAlPintar(orden, idCategoria, () => {
@@ -303,6 +347,10 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
           if (adelantada === esta) adelantada = null;
         });
       });
+      // The database answers a few ms later: the page's own markup is parsed meanwhile, off the document, so
+      // that its paint only puts it in place. The page itself is not touched before that paint.
+      const { cabecera, esqueleto } = marcadoPagina(elemento, idCategoria);
+      esta.preparada = prepararPagina(elemento.id, cabecera, esqueleto);
       return (avisar) => {
         if (esta.llegados) avisar();
         else avisos.push(avisar);
@@ -330,19 +378,10 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
 
     pintar(elemento, registros, categorias, callback) {
       const id = elemento.id;
-      const filtros =
-        modulo.idCategoria === null
-          ? `<div id="${escaparHtml(idsLista.bloqueFiltros(id))}" class="bloque_filtros"></div>`
-          : "";
-      const listado = comoHtml(
-        `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
-      );
-      const esqueleto = comoHtml(
-        `<div id="${escaparHtml(idsLista.ordenFiltros(id))}" class="bloque_orden_filtros" hidden>` +
-          `<div id="${escaparHtml(idsLista.bloqueOrden(id))}" class="bloque_orden"></div>${filtros}</div>` +
-          (d.contenedorListado ? d.contenedorListado(elemento, listado) : listado),
-      );
-      escribirPagina(id, cabeceraPagina(elemento), esqueleto);
+      const { cabecera, esqueleto } = marcadoPagina(elemento, modulo.idCategoria);
+      const preparada = preparadaParaPintar;
+      preparadaParaPintar = null;
+      if (!ponerPreparada(preparada, id, cabecera, esqueleto)) escribirPagina(id, cabecera, esqueleto);
       d.trasEscribirPagina?.(elemento);
       const gancho = "pintar" + d.nombre + "Adicional";
       const p = elemento.parametros;
@@ -425,6 +464,27 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       callback();
     },
   };
+
+  /** The header and the skeleton of the page of `elemento` painted in the category `idCategoria`. */
+  function marcadoPagina(
+    elemento: ElementoMenu,
+    idCategoria: number | null,
+  ): { cabecera: Html; esqueleto: Html } {
+    const id = elemento.id;
+    const filtros =
+      idCategoria === null
+        ? `<div id="${escaparHtml(idsLista.bloqueFiltros(id))}" class="bloque_filtros"></div>`
+        : "";
+    const listado = comoHtml(
+      `<div id="${escaparHtml(idsLista.bloqueListado(id))}" class="bloque_listado"></div>`,
+    );
+    const esqueleto = comoHtml(
+      `<div id="${escaparHtml(idsLista.ordenFiltros(id))}" class="bloque_orden_filtros" hidden>` +
+        `<div id="${escaparHtml(idsLista.bloqueOrden(id))}" class="bloque_orden"></div>${filtros}</div>` +
+        (d.contenedorListado ? d.contenedorListado(elemento, listado) : listado),
+    );
+    return { cabecera: cabeceraPagina(elemento), esqueleto };
+  }
 
   /**
    * The records and the categories (and the marks, for an order that groups by them) in one read of the
