@@ -2,6 +2,7 @@
 // The page table runs these behind its lock, deferral and paint-once flags; the painters of the content screens
 // register by name as they come, and until then a page shows its title and a short note.
 import type { AdministracionEvento } from "../content/modelo/administracion-evento.ts";
+import type { CategoriaSesion } from "../content/modelo/categoria-sesion.ts";
 import type { Evento } from "../content/modelo/evento.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import {
@@ -16,11 +17,13 @@ import {
   PROP_NOTICIAS_FILTRO_CATEGORIA,
 } from "../content/propiedades.ts";
 import { getAlmacenSesion } from "../platform/storage/clave-valor.ts";
+import { agruparLecturas } from "../platform/storage/lecturas-agrupadas.ts";
 import { traza } from "../platform/trazas.ts";
 import { isConexionInternetActiva } from "../nucleo/conexion.ts";
 import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { ejecutarEntradaSiExiste } from "../shell/entradas.ts";
+import { leerYa } from "../shell/lectura-inmediata.ts";
 import { desbloquearInterfaz } from "../shell_gen12/bloqueo.ts";
 import { recuperarMurosMensajeria, recuperarVotacionesMensajeria } from "../shell_gen12/en-vivo.ts";
 import {
@@ -177,11 +180,20 @@ export function registrarMuestrasPaginas(): void {
       const categoria = categoriaEnVigor(PROP_AGENDA_FILTRO_CATEGORIA_SESION, (id) =>
         CacheBD.getCategoriaSesion(id),
       );
-      recuperarSesionesBD(administracion()?.conSesiones ?? null, orden, categoria, (sesiones) =>
-        recuperarCategoriasSesionesBD((categorias) =>
-          pintarCon("agenda", "pintarSesiones", ["agenda", sesiones, categorias, true, true, true, null], cb),
-        ),
-      );
+      // The sessions and the categories in one batch read.
+      agruparLecturas(globales.bd, (lote) => {
+        const categorias = leerYa<CategoriaSesion[]>((listo) => recuperarCategoriasSesionesBD(listo, lote));
+        recuperarSesionesBD(
+          administracion()?.conSesiones ?? null,
+          orden,
+          categoria,
+          (sesiones) =>
+            categorias((leidas) =>
+              pintarCon("agenda", "pintarSesiones", ["agenda", sesiones, leidas, true, true, true, null], cb),
+            ),
+          lote,
+        );
+      });
     },
     repasar: repasarCon("actualizarInteresesSesiones", "agenda"),
   });

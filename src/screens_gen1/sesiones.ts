@@ -11,12 +11,14 @@ import {
   unirHtml,
   type Html,
 } from "../platform/markup/html.ts";
+import { agruparLecturas } from "../platform/storage/lecturas-agrupadas.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { CacheBD } from "../content/cache/cache-bd.ts";
 import type { CategoriaSesion } from "../content/modelo/categoria-sesion.ts";
 import type { Sesion } from "../content/modelo/sesion.ts";
 import { PROP_AGENDA_FILTRO_CATEGORIA_SESION, PROP_AGENDA_ORDEN } from "../content/propiedades.ts";
 import { quitarAcentos } from "../content/textos.ts";
+import { globales } from "../nucleo/globales.ts";
 import { textoApp } from "../nucleo/texto-app.ts";
 import { agruparPorTramos, separarFavoritos } from "../shell/agrupar-listas.ts";
 import { registrarEntrada } from "../shell/entradas.ts";
@@ -254,14 +256,22 @@ export function refrescarSesiones(
     if (sesiones !== undefined && categorias !== undefined)
       pintarSesiones(pagina, sesiones, categorias, conBarraOrdenacionFiltrado, true, true, null, callback);
   };
-  // The sessions and the categories are asked at once.
-  recuperarSesionesBD(true, orden, filtro, (leidas) => {
-    sesiones = leidas;
-    pintarSiListo();
-  });
-  recuperarCategoriasSesionesBD((leidas) => {
-    categorias = leidas;
-    pintarSiListo();
+  // The sessions and the categories are asked at once, in one batch read.
+  agruparLecturas(globales.bd, (lote) => {
+    recuperarSesionesBD(
+      true,
+      orden,
+      filtro,
+      (leidas) => {
+        sesiones = leidas;
+        pintarSiListo();
+      },
+      lote,
+    );
+    recuperarCategoriasSesionesBD((leidas) => {
+      categorias = leidas;
+      pintarSiListo();
+    }, lote);
   });
 }
 

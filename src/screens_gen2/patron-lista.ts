@@ -3,6 +3,8 @@
 // gives its values (`TablaLista`) and gets its page entries and painters; the agenda is the worked example.
 import { comoHtml, unirHtml, type Html } from "../platform/markup/html.ts";
 import { cerrarPopup, mejorarElemento } from "../platform/framework/marco.ts";
+import type { BaseDatos } from "../platform/storage/base-datos.ts";
+import { agruparLecturas } from "../platform/storage/lecturas-agrupadas.ts";
 import { traza, trazaTiempoRespuesta } from "../platform/trazas.ts";
 import { setOrdenFiltroSesion } from "../content/propiedades.ts";
 import { eventoRegistradoAplicacion, type CodigoEventoRegistrado } from "../mensajeria/index.ts";
@@ -33,7 +35,7 @@ import {
 } from "./constructores/navbar.ts";
 import { marcoPaginasTituloPopup } from "./constructores/titulos.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { leerYa } from "../shell/lectura-inmediata.ts";
+import { leerYa, type LecturaYa } from "../shell/lectura-inmediata.ts";
 import { debePintarse, estadoGen2, marcarPintado } from "./estado.ts";
 
 import "./listas.css";
@@ -72,13 +74,15 @@ export interface TablaLista<R, C, M> {
   /** The paint-once flag of the list page. */
   flag: string;
   permiso(): boolean | null | undefined;
+  /** The reads of a paint, asked together with `bd`, a batch of reads (a module may read with its own). */
   leerRegistros(
     permiso: boolean | null | undefined,
     orden: number | null,
     idCategoria: number | null,
     callback: (registros: R[] | null) => void,
+    bd?: BaseDatos | null,
   ): void;
-  leerCategorias(callback: (categorias: C[]) => void): void;
+  leerCategorias(callback: (categorias: C[]) => void, bd?: BaseDatos | null): void;
   claveOrden: string;
   claveFiltro: string;
   aliasTitulo: string;
@@ -358,8 +362,15 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     const esLista = pagina === t.pagina;
     const orden = esLista ? ordenGuardado() : null;
     const idCategoria = esLista ? categoriaGuardada() : null;
-    const registros = leerYa<R[] | null>((listo) => t.leerRegistros(t.permiso(), orden, idCategoria, listo));
-    const categorias = leerYa<C[]>((listo) => t.leerCategorias(listo));
+    let registros: LecturaYa<R[] | null> = () => undefined;
+    let categorias: LecturaYa<C[]> = () => undefined;
+    // One batch: the records and the categories go to the database together, neither waiting on the other.
+    agruparLecturas(globales.bd, (lote) => {
+      registros = leerYa<R[] | null>((listo) =>
+        t.leerRegistros(t.permiso(), orden, idCategoria, listo, lote),
+      );
+      categorias = leerYa<C[]>((listo) => t.leerCategorias(listo, lote));
+    });
     return (pintar) => registros((leidos) => categorias((leidas) => pintar(leidos, leidas)));
   }
 

@@ -93,8 +93,8 @@ const agenda = crearModuloListaGen2<Sesion, CategoriaSesion, InteresSesion>({
   pagina: PAGINA_AGENDA,
   flag: "pintarPaginaSesiones",
   permiso: permisoSesiones,
-  leerRegistros: (permiso, orden, idCategoria, callback) =>
-    recuperarSesionesBD(permiso ?? null, orden, idCategoria, callback),
+  leerRegistros: (permiso, orden, idCategoria, callback, bd) =>
+    recuperarSesionesBD(permiso ?? null, orden, idCategoria, callback, bd),
   leerCategorias: recuperarCategoriasSesionesBD,
   claveOrden: PROP_AGENDA_ORDEN,
   claveFiltro: PROP_AGENDA_FILTRO_CATEGORIA_SESION,

@@ -48,11 +48,18 @@ interface Lectura<T> {
   proceso?: string;
 }
 
-/** Reads through the finder and calls back once with a list: a failed read becomes an empty list. */
-export function cargarLista<T>(lectura: Lectura<T>, callback: Respuesta<T>): void {
+/**
+ * Reads through the finder with `bd` (the page's database, or a batch of reads asked together) and calls back once
+ * with a list: a failed read becomes an empty list.
+ */
+export function cargarLista<T>(
+  lectura: Lectura<T>,
+  callback: Respuesta<T>,
+  bd: BaseDatos | null = globales.bd,
+): void {
   traza(lectura.carga);
   const inicio = Date.now();
-  lectura.leer(globales.bd, idEventoSeleccionado(), (lista) => {
+  lectura.leer(bd, idEventoSeleccionado(), (lista) => {
     if (!lista) traza("Se ha producido algún error al recuperar " + lectura.nombre + " de BD", true);
     if (lectura.proceso) trazaTiempoRespuesta(lectura.proceso, inicio);
     callback(lista ?? []);
@@ -94,32 +101,40 @@ export function recuperarRecursosBD(
   );
 }
 
+/** The sessions in the order and category given; with `bd` a batch, the read goes with the batch's others. */
 export function recuperarSesionesBD(
   permisoConSesiones: boolean | null,
   orden: Orden,
   idCategoriaSesion: Id,
   callback: RespuestaGuardada<Sesion>,
+  bd: BaseDatos | null = globales.bd,
 ): void {
   conPermiso(permisoConSesiones, "sesiones", callback, () =>
     cargarLista<Sesion>(
       {
         carga: "Recuperando sesiones de bbdd",
         nombre: "las sesiones",
-        leer: (bd, id, cb) => Sesion.getSesionesBD(bd, id, true, idCategoriaSesion, null, orden, null, cb),
+        leer: (conBd, id, cb) =>
+          Sesion.getSesionesBD(conBd, id, true, idCategoriaSesion, null, orden, null, cb),
       },
       callback,
+      bd,
     ),
   );
 }
 
-export function recuperarCategoriasSesionesBD(callback: Respuesta<CategoriaSesion>): void {
+export function recuperarCategoriasSesionesBD(
+  callback: Respuesta<CategoriaSesion>,
+  bd: BaseDatos | null = globales.bd,
+): void {
   cargarLista<CategoriaSesion>(
     {
       carga: "Recuperando categorias sesiones de bbdd",
       nombre: "las categorías de sesiones",
-      leer: (bd, id, cb) => CategoriaSesion.getCategoriasSesionesBD(bd, id, cb),
+      leer: (conBd, id, cb) => CategoriaSesion.getCategoriasSesionesBD(conBd, id, cb),
     },
     callback,
+    bd,
   );
 }
 
