@@ -35,7 +35,7 @@ import {
 } from "./constructores/navbar.ts";
 import { marcoPaginasTituloPopup } from "./constructores/titulos.ts";
 import { escribirContenidoPagina, escribirTituloPagina } from "./escritura.ts";
-import { leerYa, type LecturaYa } from "../shell/lectura-inmediata.ts";
+import { leerYa } from "../shell/lectura-inmediata.ts";
 import { debePintarse, estadoGen2, marcarPintado } from "./estado.ts";
 
 import "./listas.css";
@@ -362,15 +362,15 @@ export function crearModuloListaGen2<R, C, M>(t: TablaLista<R, C, M>): ModuloLis
     const esLista = pagina === t.pagina;
     const orden = esLista ? ordenGuardado() : null;
     const idCategoria = esLista ? categoriaGuardada() : null;
-    let registros: LecturaYa<R[] | null> = () => undefined;
-    let categorias: LecturaYa<C[]> = () => undefined;
     // One batch: the records and the categories go to the database together, neither waiting on the other.
-    agruparLecturas(globales.bd, (lote) => {
-      registros = leerYa<R[] | null>((listo) =>
-        t.leerRegistros(t.permiso(), orden, idCategoria, listo, lote),
-      );
-      categorias = leerYa<C[]>((listo) => t.leerCategorias(listo, lote));
-    });
+    const [registros, categorias] = agruparLecturas(
+      globales.bd,
+      (lote) =>
+        [
+          leerYa<R[] | null>((listo) => t.leerRegistros(t.permiso(), orden, idCategoria, listo, lote)),
+          leerYa<C[]>((listo) => t.leerCategorias(listo, lote)),
+        ] as const,
+    );
     return (pintar) => registros((leidos) => categorias((leidas) => pintar(leidos, leidas)));
   }
 

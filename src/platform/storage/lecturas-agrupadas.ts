@@ -6,13 +6,10 @@ import type { BaseDatos, ConsultaRegistros, ConsultaUsuario, LecturaLote } from 
  * Runs `pedir` with a database whose list reads (`leerRegistros`, `leerUsuarios`) issued while it runs are
  * answered by one batch read of `bd` once it has returned, each as it would have been alone (null for all when
  * the batch failed); reads issued later, and every other request, go to `bd` as they stand. Without a database
- * `pedir` is given none.
+ * `pedir` is given none. Gives back what `pedir` returns.
  */
-export function agruparLecturas(bd: BaseDatos | null, pedir: (bd: BaseDatos | null) => void): void {
-  if (!bd) {
-    pedir(null);
-    return;
-  }
+export function agruparLecturas<T>(bd: BaseDatos | null, pedir: (bd: BaseDatos | null) => T): T {
+  if (!bd) return pedir(null);
   const base = bd;
   const pendientes: { lectura: LecturaLote; responder: (datos: unknown[] | null) => void }[] = [];
   let abierta = true;
@@ -25,7 +22,7 @@ export function agruparLecturas(bd: BaseDatos | null, pedir: (bd: BaseDatos | nu
       apuntar({ usuarios: consulta }, () => base.leerUsuarios(consulta)),
   });
   try {
-    pedir(agrupada);
+    return pedir(agrupada);
   } finally {
     abierta = false;
     if (pendientes.length === 1) {

@@ -258,8 +258,6 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     /** The page's header and skeleton, made while the reads are on their way. */
     preparada: PaginaPreparada | null;
   } | null = null;
-  /** What the paint run now by the entry may put in place instead of writing it; taken by that paint alone. */
-  let preparadaParaPintar: PaginaPreparada | null = null;
 
   const modulo: ModuloLista<R, C> = {
     definicion,
@@ -315,10 +313,9 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
         // are drawn in one frame.
         const preparada = tomada?.preparada ?? null;
         queueMicrotask(() =>
-          leidos(([registros, categorias]) => {
-            preparadaParaPintar = preparada;
-            modulo.pintar(elemento, registros, categorias, () => trasPintar(true));
-          }),
+          leidos(([registros, categorias]) =>
+            pintarPagina(elemento, registros, categorias, () => trasPintar(true), preparada),
+          ),
         );
         return;
       }
@@ -377,39 +374,7 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
     },
 
     pintar(elemento, registros, categorias, callback) {
-      const id = elemento.id;
-      const { cabecera, esqueleto } = marcadoPagina(elemento, modulo.idCategoria);
-      const preparada = preparadaParaPintar;
-      preparadaParaPintar = null;
-      if (!ponerPreparada(preparada, id, cabecera, esqueleto)) escribirPagina(id, cabecera, esqueleto);
-      d.trasEscribirPagina?.(elemento);
-      const gancho = "pintar" + d.nombre + "Adicional";
-      const p = elemento.parametros;
-      if (p?.conOrden || p?.conFiltros) {
-        // The blocks are hidden until the header button shows them: they are built after the frame that shows
-        // the list, or at once when the button is used first or the page's hook is to see them, with the order
-        // and category of this paint.
-        const orden = modulo.orden;
-        const idCategoria = modulo.idCategoria;
-        const construir = () => {
-          if (bloquesPendientes.get(id) !== construir) return;
-          bloquesPendientes.delete(id);
-          if (p.conOrden) escribirBloqueOrden(elemento, categorias, orden);
-          if (p.conFiltros) escribirBloqueFiltros(elemento, categorias, idCategoria);
-          marcoPaginasAplicarEstilo(idsLista.ordenFiltros(id));
-        };
-        bloquesPendientes.set(id, construir);
-        enlazarBotonOrdenFiltros(elemento);
-        if (getGanchoAdicional(gancho)) construir();
-        else trasElFotograma(construir);
-      }
-      llamarGanchoAdicional(gancho, document.getElementById(id));
-      if (registros.length > 0) {
-        modulo.pintarOrdenados(elemento, registros, categorias, callback);
-        return;
-      }
-      parteDePagina(id, "content")?.insertAdjacentHTML("beforeend", bloqueVacio(d.aliasVacio));
-      callback();
+      pintarPagina(elemento, registros, categorias, callback, null);
     },
 
     pintarOrdenados(elemento, registros, categorias, callback) {
@@ -464,6 +429,50 @@ export function crearModuloLista<R, C>(definicion: DefinicionModuloLista<R, C>):
       callback();
     },
   };
+
+  /**
+   * Writes the page of `elemento` with its records, put in place from `preparada` when that holds the very header
+   * and skeleton this paint writes (made as its reads were on their way), written afresh otherwise.
+   */
+  function pintarPagina(
+    elemento: ElementoMenu,
+    registros: R[],
+    categorias: C[],
+    callback: () => void,
+    preparada: PaginaPreparada | null,
+  ): void {
+    const id = elemento.id;
+    const { cabecera, esqueleto } = marcadoPagina(elemento, modulo.idCategoria);
+    if (!ponerPreparada(preparada, id, cabecera, esqueleto)) escribirPagina(id, cabecera, esqueleto);
+    d.trasEscribirPagina?.(elemento);
+    const gancho = "pintar" + d.nombre + "Adicional";
+    const p = elemento.parametros;
+    if (p?.conOrden || p?.conFiltros) {
+      // The blocks are hidden until the header button shows them: they are built after the frame that shows
+      // the list, or at once when the button is used first or the page's hook is to see them, with the order
+      // and category of this paint.
+      const orden = modulo.orden;
+      const idCategoria = modulo.idCategoria;
+      const construir = () => {
+        if (bloquesPendientes.get(id) !== construir) return;
+        bloquesPendientes.delete(id);
+        if (p.conOrden) escribirBloqueOrden(elemento, categorias, orden);
+        if (p.conFiltros) escribirBloqueFiltros(elemento, categorias, idCategoria);
+        marcoPaginasAplicarEstilo(idsLista.ordenFiltros(id));
+      };
+      bloquesPendientes.set(id, construir);
+      enlazarBotonOrdenFiltros(elemento);
+      if (getGanchoAdicional(gancho)) construir();
+      else trasElFotograma(construir);
+    }
+    llamarGanchoAdicional(gancho, document.getElementById(id));
+    if (registros.length > 0) {
+      modulo.pintarOrdenados(elemento, registros, categorias, callback);
+      return;
+    }
+    parteDePagina(id, "content")?.insertAdjacentHTML("beforeend", bloqueVacio(d.aliasVacio));
+    callback();
+  }
 
   /** The header and the skeleton of the page of `elemento` painted in the category `idCategoria`. */
   function marcadoPagina(
