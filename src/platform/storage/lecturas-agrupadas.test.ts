@@ -60,8 +60,7 @@ describe.each(motores)("reads issued together on %s", (_motor, abrir) => {
   ])("%s", async (_que, pedir, esperado) => {
     await preparar();
     const lote = vi.spyOn(bd, "leerLote");
-    let respuesta: Promise<unknown> | null = null;
-    agruparLecturas(bd, (agrupada) => (respuesta = pedir(agrupada!)));
+    const respuesta = agruparLecturas(bd, (agrupada) => pedir(agrupada!));
     expect(await respuesta).toEqual(esperado);
     expect(lote).not.toHaveBeenCalled();
   });
